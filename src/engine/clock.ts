@@ -22,7 +22,9 @@ export class Clock {
   frame = 0;
   /** Engine seconds (frozen while the director is paused). */
   engineTime = 0;
-  private hostMs = DEFAULT_EPOCH_MS;
+  /** Host time is kept as an epoch plus a small offset, so frame steps add up exactly enough. */
+  private epochMs = DEFAULT_EPOCH_MS;
+  private hostMs = 0;
   private timers = new Map<number, HostTimer>();
   private nextId = 1;
   private seq = 0;
@@ -30,16 +32,20 @@ export class Clock {
   reset(epochMs = DEFAULT_EPOCH_MS): void {
     this.frame = 0;
     this.engineTime = 0;
-    this.hostMs = epochMs;
+    this.epochMs = epochMs;
+    this.hostMs = 0;
     this.timers.clear();
     this.nextId = 1;
     this.seq = 0;
   }
 
-  /** The host's "now": milliseconds since the epoch. */
-  now(): number { return this.hostMs; }
+  /** The host's "now": whole milliseconds since the epoch, like Date.now(). */
+  now(): number { return Math.floor(this.epochMs + this.hostMs + 1e-6); }
   /** Moves the host's "now" without firing timers (a device clock change). */
-  setNow(ms: number): void { this.hostMs = ms; }
+  setNow(ms: number): void {
+    // Timers are due on the offset, so they keep their remaining delays.
+    this.epochMs = ms - this.hostMs;
+  }
 
   setTimeout(fn: () => void, ms = 0): TimerHandle {
     return this.addTimer(fn, ms, 0);
