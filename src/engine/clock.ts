@@ -71,13 +71,16 @@ export class Clock {
    */
   advanceHost(ms: number): void {
     const end = this.hostMs + Math.max(0, ms);
+    // Sixty frame steps add up to a hair under 1000 ms: a timer due within a
+    // microsecond of the end counts as due.
+    const limit = end + 1e-6;
     for (;;) {
       let next: HostTimer | undefined;
       for (const t of this.timers.values()) {
-        if (t.due <= end && (!next || t.due < next.due || (t.due === next.due && t.seq < next.seq))) next = t;
+        if (t.due <= limit && (!next || t.due < next.due || (t.due === next.due && t.seq < next.seq))) next = t;
       }
       if (!next) break;
-      if (next.due > this.hostMs) this.hostMs = next.due;
+      if (next.due > this.hostMs) this.hostMs = Math.min(next.due, end);
       if (next.interval > 0) {
         next.due += next.interval;
         next.seq = this.seq++;

@@ -138,3 +138,13 @@ describe('scenes and persistent nodes', () => {
     expect(first!.isValid).toBe(false);
   });
 });
+
+describe('host timers against frame steps', () => {
+  test('a 1000 ms timeout fires on frame 60 and a 5 s one on frame 300', () => {
+    const fired: number[] = [];
+    clock.setTimeout(() => fired.push(clock.frame), 1000);
+    clock.setTimeout(() => fired.push(clock.frame), 5000);
+    engine.step(300);
+    expect(fired).toEqual([60, 300]);
+  });
+});

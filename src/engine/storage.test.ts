@@ -1,0 +1,84 @@
+import { describe, expect, test } from 'vitest';
+import { engine } from './engine.js';
+import { log } from './log.js';
+import { MemoryStorage, StorageBackend, storage } from './storage.js';
+
+/** A backend whose writes fail the way a full localStorage does. */
+class FullStorage extends MemoryStorage {
+  override setItem(key: string): void {
+    const e = new Error(`Setting the value of '${key}' exceeded the quota.`);
+    e.name = 'QuotaExceededError';
+    throw e;
+  }
+}
+
+describe('storage', () => {
+  test('an absent key answers null, and values come back as strings', () => {
+    expect(storage.getItem('data2')).toBeNull();
+    expect(storage.setItem('data2', '{"coins":5}')).toBe(true);
+    expect(storage.getItem('data2')).toBe('{"coins":5}');
+    storage.removeItem('data2');
+    expect(storage.getItem('data2')).toBeNull();
+  });
+
+  test.each([
+    [12, '12'],
+    [0, '0'],
+    [true, 'true'],
+    [null, 'null'],
+    [undefined, 'undefined'],
+    [{ a: 1 }, '[object Object]'],
+    ['', ''],
+  ])('setItem(%j) stores %j', (value, stored) => {
+    storage.setItem('k', value);
+    expect(storage.getItem('k')).toBe(stored);
+  });
+
+  test('keys lists what is stored and clear empties it', () => {
+    storage.setItem('a', 1);
+    storage.setItem('b', 2);
+    expect(storage.keys().sort()).toEqual(['a', 'b']);
+    expect(storage.length).toBe(2);
+    storage.clear();
+    expect(storage.keys()).toEqual([]);
+  });
+
+  test('a write past the quota answers false and is logged with its key, and the old value stays', () => {
+    const full = new FullStorage();
+    full.getItem = () => 'old';
+    storage.setBackend(full);
+    expect(() => storage.setItem('NXRStorageInfo', 'x'.repeat(10))).not.toThrow();
+    expect(storage.setItem('NXRStorageInfo', 'new')).toBe(false);
+    expect(storage.getItem('NXRStorageInfo')).toBe('old');
+    expect(log.has('error', 'storage write of "NXRStorageInfo" failed (QuotaExceededError')).toBe(true);
+  });
+
+  test('a backend that throws on every call never takes the caller down', () => {
+    const broken: StorageBackend = {
+      getItem: () => { throw new Error('SecurityError'); },
+      setItem: () => { throw new Error('SecurityError'); },
+      removeItem: () => { throw new Error('SecurityError'); },
+      clear: () => { throw new Error('SecurityError'); },
+      keys: () => { throw new Error('SecurityError'); },
+    };
+    storage.setBackend(broken);
+    expect(storage.getItem('level')).toBeNull();
+    expect(storage.setItem('level', 3)).toBe(false);
+    expect(storage.removeItem('level')).toBe(false);
+    expect(storage.clear()).toBe(false);
+    expect(storage.keys()).toEqual([]);
+    expect(log.has('warn', 'storage read of "level" failed')).toBe(true);
+  });
+
+  test('a reset empties the memory store and drops an injected backend', () => {
+    storage.setItem('coins', 10);
+    const injected = new MemoryStorage();
+    storage.setBackend(injected);
+    storage.setItem('other', 1);
+    engine.reset();
+    expect(storage.backend).not.toBe(injected);
+    expect(storage.getItem('coins')).toBeNull();
+    expect(storage.getItem('other')).toBeNull();
+    expect(injected.getItem('other')).toBe('1');
+  });
+});
