@@ -11,6 +11,8 @@ import { scheduler, REPEAT_FOREVER } from './scheduler.js';
 export type ComponentClass<T extends Component = Component> = new () => T;
 /** A class, or the name a class was registered under. */
 export type ComponentRef<T extends Component = Component> = ComponentClass<T> | string;
+/** For lookups an abstract base class will do: every subclass matches. */
+export type ComponentQuery<T extends Component = Component> = (abstract new () => T) | string;
 
 const classesByName = new Map<string, ComponentClass>();
 const namesByClass = new Map<Function, string>();
@@ -59,9 +61,9 @@ export abstract class Component {
   /** Enabled, on a node that is active in the running scene. */
   get enabledInHierarchy(): boolean { return this.__on; }
 
-  getComponent<T extends Component>(ref: ComponentRef<T>): T | null { return this.node.getComponent(ref); }
-  getComponents<T extends Component>(ref: ComponentRef<T>): T[] { return this.node.getComponents(ref); }
-  getComponentInChildren<T extends Component>(ref: ComponentRef<T>): T | null { return this.node.getComponentInChildren(ref); }
+  getComponent<T extends Component>(ref: ComponentQuery<T>): T | null { return this.node.getComponent(ref); }
+  getComponents<T extends Component>(ref: ComponentQuery<T>): T[] { return this.node.getComponents(ref); }
+  getComponentInChildren<T extends Component>(ref: ComponentQuery<T>): T | null { return this.node.getComponentInChildren(ref); }
   addComponent<T extends Component>(ref: ComponentRef<T>): T | null { return this.node.addComponent(ref); }
 
   /** `interval` seconds between calls (0: every frame); `repeat` extra calls after the first. */
@@ -112,7 +114,9 @@ export function componentNameOf(c: Component | Function): string {
 }
 
 /** Resolves a class or a registered name; an unknown name is warned about once and answers null. */
-export function resolveComponentRef<T extends Component>(ref: ComponentRef<T>): ComponentClass<T> | null {
+export function resolveComponentRef<T extends Component>(ref: ComponentRef<T>): ComponentClass<T> | null;
+export function resolveComponentRef<T extends Component>(ref: ComponentQuery<T>): (abstract new () => T) | null;
+export function resolveComponentRef<T extends Component>(ref: ComponentQuery<T>): (abstract new () => T) | null {
   if (typeof ref !== 'string') return ref;
   const cls = classesByName.get(ref);
   if (!cls) {
@@ -122,7 +126,7 @@ export function resolveComponentRef<T extends Component>(ref: ComponentRef<T>): 
     }
     return null;
   }
-  return cls as ComponentClass<T>;
+  return cls as unknown as ComponentClass<T>;
 }
 
 /** Forgets the "warned once" marks (tests). */

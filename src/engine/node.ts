@@ -2,7 +2,7 @@
 // clockwise degrees), activation, components and deferred destruction.
 
 import {
-  Component, ComponentRef, ComponentClass, resolveComponentRef, componentNameOf, isComponentRegistered,
+  Component, ComponentRef, ComponentQuery, ComponentClass, resolveComponentRef, componentNameOf, isComponentRegistered,
   activateComponent, disableComponent, destroyComponentNow,
 } from './component.js';
 import { EngineEvent, EventEmitter } from './events.js';
@@ -249,20 +249,20 @@ export class Node extends EventEmitter {
     this.__components.push(c);
   }
 
-  getComponent<T extends Component>(ref: ComponentRef<T>): T | null {
+  getComponent<T extends Component>(ref: ComponentQuery<T>): T | null {
     const cls = resolveComponentRef(ref);
     if (!cls) return null;
     for (const c of this.__components) if (c instanceof cls && c.__valid) return c as T;
     return null;
   }
 
-  getComponents<T extends Component>(ref: ComponentRef<T>): T[] {
+  getComponents<T extends Component>(ref: ComponentQuery<T>): T[] {
     const cls = resolveComponentRef(ref);
     if (!cls) return [];
     return this.__components.filter((c): c is T => c instanceof cls && c.__valid);
   }
 
-  getComponentInChildren<T extends Component>(ref: ComponentRef<T>): T | null {
+  getComponentInChildren<T extends Component>(ref: ComponentQuery<T>): T | null {
     const cls = resolveComponentRef(ref);
     if (!cls) return null;
     const walk = (n: Node): T | null => {
@@ -276,7 +276,7 @@ export class Node extends EventEmitter {
     return walk(this);
   }
 
-  getComponentsInChildren<T extends Component>(ref: ComponentRef<T>): T[] {
+  getComponentsInChildren<T extends Component>(ref: ComponentQuery<T>): T[] {
     const cls = resolveComponentRef(ref);
     if (!cls) return [];
     const out: T[] = [];
@@ -289,8 +289,8 @@ export class Node extends EventEmitter {
   }
 
   /** Removes a component now: onDisable, onDestroy, timers gone. */
-  removeComponent(ref: ComponentRef | Component): void {
-    const c = ref instanceof Component ? ref : this.getComponent(ref as ComponentRef);
+  removeComponent(ref: ComponentQuery | Component): void {
+    const c = ref instanceof Component ? ref : this.getComponent(ref as ComponentQuery);
     if (!c) return;
     const i = this.__components.indexOf(c);
     if (i < 0) return;
