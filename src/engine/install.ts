@@ -2,9 +2,18 @@
 // program's entry and the test setup call this once, before any game module
 // registers.
 
+import { installInput } from './input/input.js';
+import { installHostServices } from './host-services.js';
+import { installCollision } from './collision/index.js';
+import { installActions } from './actions/manager.js';
+
 let installed = false;
 
 export function installEngine(): void {
   if (installed) return;
   installed = true;
+  installActions();
+  installInput();
+  installHostServices();
+  installCollision();
 }

@@ -1,0 +1,217 @@
+// The browser's Canvas 2D renderer. The canvas covers the frame (the window);
+// the design rectangle is fitted into it by the view's scale and centred.
+// Each frame clears to a background colour, fills the design rectangle, then
+// walks the running scene in draw order: for every node that is active and
+// not fully transparent, the context's transform maps the node's own space to
+// canvas pixels and globalAlpha holds the opacity cascaded from its ancestors;
+// the enabled drawing components of the node render, then its children do.
+// A clipping component (a mask) clips its node's own drawing and its subtree.
+
+import type { Component } from '../component.js';
+import { componentNameOf } from '../component.js';
+import { director, DirectorEvent } from '../director.js';
+import { log } from '../log.js';
+import { Mat2D } from '../math.js';
+import type { Node } from '../node.js';
+import { view } from '../view.js';
+import { isChildClipper, isRenderable } from './types.js';
+import { ScreenMapping } from './screen.js';
+
+/** Told about a component whose render or clip threw; the frame goes on without it. */
+export type RenderErrorSink = (error: unknown, node: Node, component: Component) => void;
+
+const scratch = new Mat2D();
+
+/**
+ * Draws `root` and its subtree. `screen` maps world space to canvas pixels.
+ * Components that are not enabled in the running scene draw nothing; an
+ * inactive node or one with opacity 0 is skipped with its whole subtree.
+ */
+export function drawTree(
+  ctx: CanvasRenderingContext2D,
+  root: Node,
+  screen: Mat2D,
+  onError: RenderErrorSink = reportOnce,
+): void {
+  drawNode(ctx, root, screen, 1, onError);
+}
+
+function drawNode(ctx: CanvasRenderingContext2D, node: Node, screen: Mat2D, parentAlpha: number, onError: RenderErrorSink): void {
+  if (!node.activeInHierarchy || node.opacity <= 0) return;
+  const alpha = parentAlpha * (node.opacity / 255);
+  const comps = node.components;
+
+  // Node space to canvas pixels, kept in locals: a render may itself draw a subtree through the scratch.
+  const m = screen.multiply(node.getWorldMatrix(), scratch);
+  const a = m.a, b = m.b, c = m.c, d = m.d, tx = m.tx, ty = m.ty;
+
+  let clipped = false;
+  for (let i = 0; i < comps.length && !clipped; i++) {
+    const comp = comps[i];
+    if (!comp.enabledInHierarchy || !isChildClipper(comp)) continue;
+    clipped = true;
+    ctx.save();
+    ctx.setTransform(a, b, c, d, tx, ty);
+    ctx.globalAlpha = alpha;
+    try {
+      comp.clipChildren(ctx, node);
+    } catch (e) {
+      onError(e, node, comp);
+    }
+  }
+
+  for (let i = 0; i < comps.length; i++) {
+    const comp = comps[i];
+    if (!comp.enabledInHierarchy || !isRenderable(comp)) continue;
+    // Each render starts from the node's transform and alpha and cannot leak state to the next.
+    ctx.save();
+    ctx.setTransform(a, b, c, d, tx, ty);
+    ctx.globalAlpha = alpha;
+    try {
+      comp.render(ctx, node);
+    } catch (e) {
+      onError(e, node, comp);
+    }
+    ctx.restore();
+  }
+
+  const children = node.sortedChildren();
+  for (let i = 0; i < children.length; i++) drawNode(ctx, children[i], screen, alpha, onError);
+
+  if (clipped) ctx.restore();
+}
+
+const reported = new WeakSet<Component>();
+
+/** The default sink: one logged error per failing component, not one per frame. */
+function reportOnce(error: unknown, node: Node, component: Component): void {
+  if (reported.has(component)) return;
+  reported.add(component);
+  log.error(`render of ${componentNameOf(component)} on "${node.path || node.name}" failed:`, error);
+}
+
+export interface CanvasRendererOptions {
+  /** Fill of the frame outside the design rectangle. */
+  background?: string;
+  /** Fill of the design rectangle under the scene. */
+  stage?: string;
+  /** Where render errors go (default: logged once per component). */
+  onError?: RenderErrorSink;
+}
+
+export class CanvasRenderer {
+  readonly ctx: CanvasRenderingContext2D;
+  background: string;
+  stage: string;
+  /** A message drawn over the scene (e.g. that no first scene is registered); null for none. */
+  notice: string | null = null;
+  private onError: RenderErrorSink;
+  private cssWidth = 0;
+  private cssHeight = 0;
+  private left = 0;
+  private top = 0;
+  private screen = new Mat2D();
+  private mappingCache: ScreenMapping | null = null;
+
+  constructor(readonly canvas: HTMLCanvasElement, options: CanvasRendererOptions = {}) {
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('the canvas gave no 2D context');
+    this.ctx = ctx;
+    this.background = options.background ?? '#000000';
+    this.stage = options.stage ?? '#1d1f2b';
+    this.onError = options.onError ?? reportOnce;
+  }
+
+  /**
+   * Sizes the canvas for a CSS box of `width` x `height` at (left, top) of the
+   * page, with `dpr` canvas pixels per CSS pixel, and tells the view the new
+   * frame size.
+   */
+  resize(width: number, height: number, dpr: number, left = 0, top = 0): void {
+    if (!(width > 0 && height > 0)) return;
+    const ratio = dpr > 0 && Number.isFinite(dpr) ? dpr : 1;
+    this.cssWidth = width;
+    this.cssHeight = height;
+    this.left = left;
+    this.top = top;
+    const pw = Math.max(1, Math.round(width * ratio));
+    const ph = Math.max(1, Math.round(height * ratio));
+    if (this.canvas.width !== pw) this.canvas.width = pw;
+    if (this.canvas.height !== ph) this.canvas.height = ph;
+    this.canvas.style.width = `${width}px`;
+    this.canvas.style.height = `${height}px`;
+    view.setFrameSize(width, height);
+    this.mappingCache = null;
+  }
+
+  /** World <-> page mapping for the current size. */
+  get mapping(): ScreenMapping {
+    const f = view.getFrameSize();
+    const m = this.mappingCache;
+    if (m && m.frameWidth === f.width && m.frameHeight === f.height && m.scale === view.getScale()) return m;
+    return (this.mappingCache = ScreenMapping.fromView(this.left, this.top));
+  }
+
+  /** Draws one frame of the running scene (or of `root`). */
+  render(root: Node | null = director.getScene()): void {
+    const ctx = this.ctx;
+    const cw = this.canvas.width, ch = this.canvas.height;
+    const mapping = this.mapping;
+    const kx = this.cssWidth > 0 ? cw / this.cssWidth : 1;
+    const ky = this.cssHeight > 0 ? ch / this.cssHeight : 1;
+
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = this.background;
+    ctx.fillRect(0, 0, cw, ch);
+    const d = mapping.designRect();
+    ctx.fillStyle = this.stage;
+    ctx.fillRect((d.x - this.left) * kx, (d.y - this.top) * ky, d.width * kx, d.height * ky);
+
+    if (root) {
+      const screen = mapping.canvasMatrix(kx, ky, this.screen);
+      drawTree(ctx, root, screen, this.onError);
+    }
+    if (this.notice) this.drawNotice(this.notice, kx, ky);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    director.emit(DirectorEvent.AFTER_DRAW);
+  }
+
+  private drawNotice(text: string, kx: number, ky: number): void {
+    const ctx = this.ctx;
+    const mapping = this.mapping;
+    const d = mapping.designRect();
+    const size = Math.max(12, 30 * mapping.scale * ky);
+    const maxWidth = d.width * kx * 0.86;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.font = `${size}px sans-serif`;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillStyle = '#f2f2f2';
+    const lines = wrapText(text, (s) => ctx.measureText(s).width, maxWidth);
+    const cx = (d.x - this.left + d.width / 2) * kx;
+    const cy = (d.y - this.top + d.height / 2) * ky - ((lines.length - 1) * size * 1.3) / 2;
+    lines.forEach((line, i) => ctx.fillText(line, cx, cy + i * size * 1.3));
+  }
+}
+
+/** Breaks text at spaces into lines no wider than `maxWidth` (a lone long word stays whole). */
+export function wrapText(text: string, measure: (s: string) => number, maxWidth: number): string[] {
+  const lines: string[] = [];
+  for (const paragraph of text.split('\n')) {
+    let line = '';
+    for (const word of paragraph.split(' ')) {
+      const next = line ? `${line} ${word}` : word;
+      if (line && measure(next) > maxWidth) {
+        lines.push(line);
+        line = word;
+      } else {
+        line = next;
+      }
+    }
+    lines.push(line);
+  }
+  return lines;
+}

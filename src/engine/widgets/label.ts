@@ -1,0 +1,224 @@
+// Label: one or more lines of text in the node colour. With overflow "none"
+// the node takes the size of the text; "resize-height" wraps to the node's
+// width and takes the height; "clamp" wraps and cuts what falls outside the
+// box; "shrink" lowers the font size until the text fits the box. Widths come
+// from text-measure (an approximation headless).
+
+import { Component, registerComponent } from '../component.js';
+import { Color } from '../math.js';
+import { Node, NodeEvent } from '../node.js';
+import type { Renderable } from '../render/types.js';
+import { LabelOutline, LabelShadow } from './label-effects.js';
+import { cssFont, drawTextUpright, safeCtx, tintCss } from './paint.js';
+import { measureText, wrapText } from './text-measure.js';
+
+export const Overflow = { NONE: 'none', CLAMP: 'clamp', SHRINK: 'shrink', RESIZE_HEIGHT: 'resize-height' } as const;
+export type Overflow = (typeof Overflow)[keyof typeof Overflow];
+
+export const HorizontalAlign = { LEFT: 'left', CENTER: 'center', RIGHT: 'right' } as const;
+export type HorizontalAlign = (typeof HorizontalAlign)[keyof typeof HorizontalAlign];
+
+export const VerticalAlign = { TOP: 'top', CENTER: 'center', BOTTOM: 'bottom' } as const;
+export type VerticalAlign = (typeof VerticalAlign)[keyof typeof VerticalAlign];
+
+/** How a label's text is laid out in its box. */
+export interface TextLayout {
+  lines: string[];
+  /** The font size drawn (below fontSize when shrunk). */
+  fontSize: number;
+  lineHeight: number;
+  /** The widest line. */
+  width: number;
+  /** All lines. */
+  height: number;
+}
+
+/** Line height when none is set: 1.2 font sizes. */
+export const AUTO_LINE_HEIGHT = 1.2;
+
+export class Label extends Component implements Renderable {
+  static readonly Overflow = Overflow;
+  static readonly HorizontalAlign = HorizontalAlign;
+  static readonly VerticalAlign = VerticalAlign;
+
+  _string = '';
+  _fontSize = 40;
+  /** 0: AUTO_LINE_HEIGHT x the font size. */
+  _lineHeight = 0;
+  _overflow: Overflow = Overflow.NONE;
+  _wrap = true;
+  _bold = false;
+  _italic = false;
+  fontFamily = 'sans-serif';
+  horizontalAlign: HorizontalAlign = HorizontalAlign.CENTER;
+  verticalAlign: VerticalAlign = VerticalAlign.CENTER;
+  /** An outline without a LabelOutline component (that component wins when present); 0: none. */
+  outlineWidth = 0;
+  outlineColor = new Color(0, 0, 0, 255);
+  grayscale = false;
+
+  __layout: TextLayout | null = null;
+  __layoutKey = '';
+  /** The size the node was given by others (not by this label), restored when leaving overflow "none". */
+  __box: { width: number; height: number } | null = null;
+  __watching = false;
+  __selfSizing = false;
+
+  /** Width of a text at a font size, as labels measure it. */
+  static measure(text: string, fontSize: number, bold = false): number {
+    return measureText(text, fontSize, bold);
+  }
+
+  get string(): string { return this._string; }
+  set string(v: string) { this._string = v == null ? '' : String(v); this.refresh(); }
+  get fontSize(): number { return this._fontSize; }
+  set fontSize(v: number) { this._fontSize = Math.max(0, +v || 0); this.refresh(); }
+  get lineHeight(): number { return this._lineHeight > 0 ? this._lineHeight : this._fontSize * AUTO_LINE_HEIGHT; }
+  set lineHeight(v: number) { this._lineHeight = Math.max(0, +v || 0); this.refresh(); }
+  get overflow(): Overflow { return this._overflow; }
+  set overflow(v: Overflow) {
+    this.watch();
+    const was = this._overflow;
+    this._overflow = v;
+    const node = this.__node;
+    if (was === Overflow.NONE && v !== Overflow.NONE && node && this.__box) {
+      this.sizeNode(node, this.__box.width, this.__box.height);
+    }
+    this.refresh();
+  }
+  /** Boxed modes (all but "none") wrap lines to the node's width. */
+  get wrap(): boolean { return this._wrap; }
+  set wrap(v: boolean) { this._wrap = !!v; this.refresh(); }
+  get bold(): boolean { return this._bold; }
+  set bold(v: boolean) { this._bold = !!v; this.refresh(); }
+  get italic(): boolean { return this._italic; }
+  set italic(v: boolean) { this._italic = !!v; this.refresh(); }
+
+  /** The font size drawn: fontSize, or less when overflow "shrink" had to shrink it. */
+  get drawnFontSize(): number { return this.layout().fontSize; }
+  get lines(): readonly string[] { return this.layout().lines; }
+  /** Width of the widest line at the drawn size. */
+  get textWidth(): number { return this.layout().width; }
+  get textHeight(): number { return this.layout().height; }
+
+  override onLoad(): void { this.refresh(); }
+  override onDestroy(): void { this.__node?.off(NodeEvent.SIZE_CHANGED, this.onSizeChanged, this); }
+
+  /** Starts following the node's size (from the first setting on, so the box set before is known). */
+  private watch(): void {
+    const node = this.__node;
+    if (this.__watching || !node) return;
+    this.__watching = true;
+    if (node.width || node.height) this.__box = { width: node.width, height: node.height };
+    node.on(NodeEvent.SIZE_CHANGED, this.onSizeChanged, this);
+  }
+
+  private onSizeChanged(): void {
+    const node = this.__node;
+    if (this.__selfSizing || !node || !this.isValid) return;
+    this.__box = { width: node.width, height: node.height };
+    if (this._overflow === Overflow.RESIZE_HEIGHT) this.refresh();
+  }
+
+  private sizeNode(node: Node, w: number, h: number): void {
+    this.__selfSizing = true;
+    try { node.setContentSize(w, h); } finally { this.__selfSizing = false; }
+  }
+
+  /** Lays the text out now and, for "none" and "resize-height", sizes the node. */
+  refresh(): void {
+    this.watch();
+    this.__layoutKey = '';
+    this.layout();
+  }
+
+  /** The current layout (recomputed when the text, the style or the box changed). */
+  layout(): TextLayout {
+    const node = this.__node;
+    const mode = this._overflow;
+    const w = node?.width ?? 0, h = node?.height ?? 0;
+    const key = [this._string, this._fontSize, this._lineHeight, mode, this._wrap, this._bold,
+      mode === Overflow.NONE ? '' : w, mode === Overflow.NONE || mode === Overflow.RESIZE_HEIGHT ? '' : h].join('\u0001');
+    if (this.__layout && key === this.__layoutKey) return this.__layout;
+    const L = this.compute(w, h);
+    this.__layout = L;
+    this.__layoutKey = key;
+    if (node) {
+      if (mode === Overflow.NONE) this.sizeNode(node, L.width, L.height);
+      else if (mode === Overflow.RESIZE_HEIGHT) this.sizeNode(node, w, L.height);
+    }
+    return L;
+  }
+
+  private compute(boxW: number, boxH: number): TextLayout {
+    const base = this._fontSize;
+    const baseLh = this.lineHeight;
+    const bold = this._bold;
+    const text = this._string;
+    const wrapTo = this._overflow !== Overflow.NONE && this._wrap ? boxW : 0;
+    const at = (fs: number): TextLayout => {
+      const lh = base > 0 ? (baseLh * fs) / base : 0;
+      const lines = text === '' ? [] : wrapText(text, fs, wrapTo, bold);
+      let width = 0;
+      for (const l of lines) width = Math.max(width, measureText(l, fs, bold));
+      return { lines, fontSize: fs, lineHeight: lh, width, height: lines.length * lh };
+    };
+    const full = at(base);
+    if (this._overflow !== Overflow.SHRINK || boxW <= 0 || boxH <= 0) return full;
+    const fits = (L: TextLayout) => L.width <= boxW + 1e-6 && L.height <= boxH + 1e-6;
+    if (fits(full)) return full;
+    // The largest whole font size that fits; 1 when nothing does.
+    let lo = 1, hi = Math.ceil(base) - 1, best = at(Math.min(1, base));
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      const L = at(mid);
+      if (fits(L)) { best = L; lo = mid + 1; } else hi = mid - 1;
+    }
+    return best;
+  }
+
+  render(ctx: CanvasRenderingContext2D, node: Node): void {
+    const L = this.layout();
+    if (L.lines.length === 0 || L.fontSize <= 0) return;
+    const p = safeCtx(ctx);
+    const w = node.width, h = node.height;
+    const box = { x: -node.anchorX * w, y: -node.anchorY * h, w, h };
+    const tint = { color: node.color, grey: this.grayscale };
+    const fill = tintCss('#ffffff', tint);
+
+    const outlineComp = node.getComponent(LabelOutline);
+    const outline = outlineComp?.enabled ? outlineComp : this.outlineWidth > 0 ? { color: this.outlineColor, width: this.outlineWidth } : null;
+    const shadow = node.getComponent(LabelShadow);
+
+    p.save();
+    if (this._overflow === Overflow.CLAMP) {
+      p.beginPath();
+      p.rect(box.x, box.y, box.w, box.h);
+      p.clip();
+    }
+    if (shadow?.enabled) {
+      p.shadowColor = tintCss(shadow.color.toCss(), { grey: this.grayscale });
+      p.shadowBlur = shadow.blur;
+      p.shadowOffsetX = shadow.offset.x;
+      p.shadowOffsetY = -shadow.offset.y;
+    }
+    p.font = cssFont(L.fontSize, this.fontFamily, this._bold, this._italic);
+    const align = this.horizontalAlign;
+    const x = align === HorizontalAlign.LEFT ? box.x : align === HorizontalAlign.RIGHT ? box.x + box.w : box.x + box.w / 2;
+    const top = this.verticalAlign === VerticalAlign.TOP ? box.y + box.h
+      : this.verticalAlign === VerticalAlign.BOTTOM ? box.y + L.height
+        : box.y + box.h / 2 + L.height / 2;
+    const style = {
+      fill,
+      align: align as CanvasTextAlign,
+      stroke: outline ? tintCss(outline.color.toCss(), { grey: this.grayscale }) : undefined,
+      strokeWidth: outline ? outline.width * 2 : 0,
+    };
+    L.lines.forEach((line, i) => {
+      if (line) drawTextUpright(p, line, x, top - L.lineHeight * (i + 0.5), style);
+    });
+    p.restore();
+  }
+}
+
+registerComponent('Label', Label);

@@ -1,0 +1,304 @@
+// Drawing sprite frames. A frame's recipe is drawn into a node's box, scaled
+// from the frame's own size; colours are tinted by the node colour. A frame
+// without a recipe gets one derived from its name, so every screen is legible
+// without art: buttons with their caption, locks, stars, coins, hearts,
+// coloured balls, backgrounds, and a hued tile with a caption otherwise.
+
+import { SpriteFrame, type DrawRecipe, type RecipeShape } from '../assets.js';
+import { log } from '../log.js';
+import {
+  Tint, drawTextUpright, ellipsePath, hashString, hslHex, roundRectPath, safeCtx, tintCss, cssFont,
+} from './paint.js';
+import { approxEms } from './text-measure.js';
+
+// ----- the frame registry -----
+
+const frames = new Map<string, SpriteFrame>();
+
+/** Sprite frames made in code, by name. */
+export const spriteFrames = {
+  add(frame: SpriteFrame): SpriteFrame {
+    if (frames.has(frame.name) && frames.get(frame.name) !== frame) log.debug(`sprite frame "${frame.name}" replaced`);
+    frames.set(frame.name, frame);
+    return frame;
+  },
+  get(name: string): SpriteFrame | null { return frames.get(name) ?? null; },
+  has(name: string): boolean { return frames.has(name); },
+  /** The registered frame, or an error that names it. */
+  require(name: string): SpriteFrame {
+    const f = frames.get(name);
+    if (!f) throw new Error(`sprite frame "${name}" is not registered`);
+    return f;
+  },
+  names(): string[] { return [...frames.keys()]; },
+  /** Forgets every frame (tests that register fixtures). */
+  clear(): void { frames.clear(); },
+};
+
+/** Makes a frame and registers it by name. Without a recipe it draws the default for its name. */
+export function makeFrame(name: string, width: number, height: number, recipe?: DrawRecipe | null): SpriteFrame {
+  return spriteFrames.add(new SpriteFrame(name, width, height, recipe ?? null));
+}
+
+// ----- default recipes by name -----
+
+/** Colour words (English and pinyin) and the fill of a ball that carries one. */
+const COLOR_WORDS: [RegExp, string][] = [
+  [/red|hong/, '#e53935'],
+  [/orange|cheng|juhuang/, '#fb8c00'],
+  [/yellow|huang/, '#fdd835'],
+  [/green|lv/, '#43a047'],
+  [/cyan|qing/, '#00bcd4'],
+  [/blue|lan/, '#1e63d6'],
+  [/purple|violet|zi/, '#8e24aa'],
+  [/pink|fen/, '#f06292'],
+  [/white|bai/, '#f5f5f5'],
+  [/black|hei/, '#263238'],
+  [/gr[ae]y|hui/, '#9e9e9e'],
+  [/brown|zong/, '#795548'],
+];
+/** Balls named by number ("ball_3") take distinct colours in this order. */
+const NUMBERED = ['#e53935', '#1e63d6', '#43a047', '#fdd835', '#8e24aa', '#fb8c00', '#f06292', '#00bcd4', '#795548', '#263238'];
+
+function ballColor(name: string): string {
+  const n = name.toLowerCase();
+  for (const [re, hex] of COLOR_WORDS) if (re.test(n)) return hex;
+  const num = /(\d+)(?!.*\d)/.exec(n);
+  if (num) return NUMBERED[parseInt(num[1], 10) % NUMBERED.length];
+  return hslHex(hashString(name) % 360, 0.7, 0.55);
+}
+
+/** A short caption from a frame name: its last path part, separators as spaces, without the matched word. */
+export function captionOf(name: string, drop?: RegExp, max = 8): string {
+  let s = name.split('/').pop() ?? name;
+  s = s.replace(/\.[a-z0-9]+$/i, '');
+  if (drop) s = s.replace(drop, ' ');
+  s = s.replace(/[_\-.]+/g, ' ').replace(/\s+/g, ' ').trim();
+  return [...s].slice(0, max).join('');
+}
+
+function starPoints(outer: number, inner: number, points = 5): [number, number][] {
+  const out: [number, number][] = [];
+  for (let i = 0; i < points * 2; i++) {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = Math.PI / 2 + (i * Math.PI) / points;
+    out.push([Math.cos(a) * r, Math.sin(a) * r]);
+  }
+  return out;
+}
+
+function heartPoints(w: number, h: number, n = 32): [number, number][] {
+  const out: [number, number][] = [];
+  for (let i = 0; i < n; i++) {
+    const t = (i / n) * Math.PI * 2;
+    const x = 16 * Math.sin(t) ** 3;
+    const y = 13 * Math.cos(t) - 5 * Math.cos(2 * t) - 2 * Math.cos(3 * t) - Math.cos(4 * t);
+    out.push([(x / 34) * w, ((y + 2) / 34) * h]);
+  }
+  return out;
+}
+
+function arcPoints(cx: number, cy: number, r: number, from: number, to: number, n = 12): [number, number][] {
+  const out: [number, number][] = [];
+  for (let i = 0; i <= n; i++) {
+    const a = from + ((to - from) * i) / n;
+    out.push([cx + Math.cos(a) * r, cy + Math.sin(a) * r]);
+  }
+  return out;
+}
+
+type RecipeRule = [test: RegExp, make: (name: string, w: number, h: number) => DrawRecipe];
+
+/** First match wins. Patterns see the lower-cased name. */
+const RULES: RecipeRule[] = [
+  [/singlecolor|^default_sprite_splash$/, () => [{ kind: 'rect' }]],
+  [/(^|[^a-z])(bg|bj)([^a-z]|$)|background|beijing/, (name) => [
+    { kind: 'roundRect', r: 12, fill: hslHex(hashString(name) % 360, 0.35, 0.82) },
+  ]],
+  [/mask|zhezhao|shade/, () => [{ kind: 'rect', fill: '#000000b3' }]],
+  [/(^|[^a-z])(bar|progress|jindu)/, (name, w, h) => [
+    { kind: 'roundRect', r: Math.min(w, h) / 2, fill: hslHex(90 + (hashString(name) % 60), 0.6, 0.5) },
+  ]],
+  [/btn|button|anniu/, (name, w, h) => {
+    const fill = hslHex(hashString(name) % 360, 0.65, 0.5);
+    const r = Math.min(w, h) * 0.3;
+    return [
+      { kind: 'roundRect', r, y: -h * 0.04, h: h * 0.92, fill: '#00000055' },
+      { kind: 'roundRect', r, y: h * 0.02, h: h * 0.94, fill, stroke: '#ffffffaa', lineWidth: Math.max(2, h * 0.04) },
+      { kind: 'text', text: captionOf(name, /btn|button|anniu/gi) || 'OK', color: '#ffffff', bold: true, stroke: '#00000088' },
+    ];
+  }],
+  [/lock|suo/, (_n, w, h) => {
+    const s = Math.min(w, h);
+    return [
+      { kind: 'line', points: arcPoints(0, s * 0.05, s * 0.24, 0, Math.PI), stroke: '#78909c', lineWidth: s * 0.1 },
+      { kind: 'line', points: [[s * 0.24, s * 0.05], [s * 0.24, -s * 0.05]], stroke: '#78909c', lineWidth: s * 0.1 },
+      { kind: 'line', points: [[-s * 0.24, s * 0.05], [-s * 0.24, -s * 0.05]], stroke: '#78909c', lineWidth: s * 0.1 },
+      { kind: 'roundRect', w: s * 0.7, h: s * 0.5, y: -s * 0.18, r: s * 0.08, fill: '#fbc02d', stroke: '#a67c00', lineWidth: s * 0.04 },
+      { kind: 'circle', r: s * 0.07, y: -s * 0.14, fill: '#5d4037' },
+      { kind: 'rect', w: s * 0.05, h: s * 0.14, y: -s * 0.24, fill: '#5d4037' },
+    ];
+  }],
+  [/star|xing/, (_n, w, h) => {
+    const s = Math.min(w, h) / 2;
+    return [{ kind: 'polygon', points: starPoints(s * 0.98, s * 0.42).map(([x, y]) => [x, y - s * 0.06]), fill: '#ffd54f', stroke: '#f9a825', lineWidth: Math.max(1, s * 0.08) }];
+  }],
+  [/coin|jinbi|gold/, (_n, w, h) => {
+    const s = Math.min(w, h) / 2;
+    return [
+      { kind: 'circle', r: s * 0.96, fill: '#ffca28', stroke: '#c79100', lineWidth: Math.max(1, s * 0.1) },
+      { kind: 'circle', r: s * 0.62, stroke: '#ffe082', lineWidth: Math.max(1, s * 0.08) },
+    ];
+  }],
+  [/heart|love|aixin/, (_n, w, h) => [
+    { kind: 'polygon', points: heartPoints(w * 0.95, h * 0.95), fill: '#e53950', stroke: '#b71c1c', lineWidth: Math.max(1, Math.min(w, h) * 0.04) },
+  ]],
+  [/ball|bubble|qiu|paopao|marble/, (name, w, h) => {
+    const s = Math.min(w, h) / 2;
+    return [
+      { kind: 'circle', r: s * 0.96, fill: ballColor(name), stroke: '#00000055', lineWidth: Math.max(1, s * 0.06) },
+      { kind: 'circle', r: s * 0.22, x: -s * 0.35, y: s * 0.35, fill: '#ffffff88' },
+    ];
+  }],
+];
+
+function fallbackRecipe(name: string, w: number, h: number): DrawRecipe {
+  const hue = hashString(name) % 360;
+  const caption = captionOf(name, undefined, 6);
+  const out: DrawRecipe = [
+    { kind: 'roundRect', r: Math.min(w, h) * 0.15, fill: hslHex(hue, 0.55, 0.6), stroke: hslHex(hue, 0.55, 0.35), lineWidth: Math.max(1, Math.min(w, h) * 0.03) },
+  ];
+  if (caption && Math.min(w, h) >= 12) out.push({ kind: 'text', text: caption, color: '#ffffff', stroke: '#00000066' });
+  return out;
+}
+
+const defaults = new Map<string, DrawRecipe>();
+
+/** The recipe drawn for a frame without one, chosen by its name (cached). */
+export function defaultRecipe(name: string, width: number, height: number): DrawRecipe {
+  const key = `${name}\u0000${width}x${height}`;
+  let r = defaults.get(key);
+  if (r) return r;
+  if (width <= 1 && height <= 1) r = [{ kind: 'rect' }];
+  else {
+    const lower = name.toLowerCase();
+    const rule = RULES.find(([re]) => re.test(lower));
+    r = rule ? rule[1](name, width, height) : fallbackRecipe(name, width, height);
+  }
+  if (defaults.size > 1000) defaults.clear();
+  defaults.set(key, r);
+  return r;
+}
+
+/** What a frame draws: its own recipe, or the default for its name. */
+export function recipeOf(frame: SpriteFrame): DrawRecipe {
+  return frame.recipe ?? defaultRecipe(frame.name, frame.width, frame.height);
+}
+
+// ----- drawing -----
+
+/** A box in node space: bottom-left corner and size. */
+export interface Box { x: number; y: number; w: number; h: number }
+
+/**
+ * Draws a recipe made for a `frameW` x `frameH` frame into `box`. Points are
+ * scaled per axis; radii, line widths and text sizes by the smaller scale,
+ * so stretched buttons keep round corners and upright captions.
+ */
+export function drawRecipe(ctx: CanvasRenderingContext2D, recipe: DrawRecipe, frameW: number, frameH: number, box: Box, tint: Tint = {}): void {
+  const p = safeCtx(ctx);
+  const fw = frameW > 0 ? frameW : box.w || 1;
+  const fh = frameH > 0 ? frameH : box.h || 1;
+  const sx = box.w / fw, sy = box.h / fh;
+  const k = Math.min(Math.abs(sx), Math.abs(sy));
+  const cx = box.x + box.w / 2, cy = box.y + box.h / 2;
+  const X = (x = 0) => cx + x * sx;
+  const Y = (y = 0) => cy + y * sy;
+  const col = (c: string | undefined) => (c ? tintCss(c, tint) : undefined);
+  const paint = (fill: string | undefined, stroke: string | undefined, lineWidth: number | undefined) => {
+    const f = col(fill), s = col(stroke);
+    if (f) { p.fillStyle = f; p.fill(); }
+    if (s) { p.strokeStyle = s; p.lineWidth = Math.max(0.5, (lineWidth ?? 2) * k); p.stroke(); }
+  };
+  const defaultFill = '#ffffff';
+
+  for (const shape of recipe) {
+    switch (shape.kind) {
+      case 'rect': {
+        const w = (shape.w ?? fw) * sx, h = (shape.h ?? fh) * sy;
+        p.beginPath();
+        p.rect(X(shape.x) - w / 2, Y(shape.y) - h / 2, w, h);
+        paint(shape.fill ?? (shape.stroke ? undefined : defaultFill), shape.stroke, shape.lineWidth);
+        break;
+      }
+      case 'roundRect': {
+        const w = (shape.w ?? fw) * sx, h = (shape.h ?? fh) * sy;
+        const r = (shape.r ?? Math.min(shape.w ?? fw, shape.h ?? fh) / 2) * k;
+        p.beginPath();
+        roundRectPath(p, X(shape.x) - w / 2, Y(shape.y) - h / 2, w, h, r);
+        paint(shape.fill ?? (shape.stroke ? undefined : defaultFill), shape.stroke, shape.lineWidth);
+        break;
+      }
+      case 'circle': {
+        const r = shape.r ?? Math.min(fw, fh) / 2;
+        p.beginPath();
+        ellipsePath(p, X(shape.x), Y(shape.y), r * sx, r * sy);
+        paint(shape.fill ?? (shape.stroke ? undefined : defaultFill), shape.stroke, shape.lineWidth);
+        break;
+      }
+      case 'ellipse': {
+        p.beginPath();
+        ellipsePath(p, X(shape.x), Y(shape.y), (shape.rx ?? fw / 2) * sx, (shape.ry ?? fh / 2) * sy);
+        paint(shape.fill ?? (shape.stroke ? undefined : defaultFill), shape.stroke, shape.lineWidth);
+        break;
+      }
+      case 'polygon':
+      case 'line': {
+        if (shape.points.length < 2) break;
+        p.beginPath();
+        shape.points.forEach(([x, y], i) => (i === 0 ? p.moveTo(X(x), Y(y)) : p.lineTo(X(x), Y(y))));
+        if (shape.kind === 'polygon') {
+          p.closePath();
+          paint(shape.fill ?? (shape.stroke ? undefined : defaultFill), shape.stroke, shape.lineWidth);
+        } else {
+          p.lineCap = 'round';
+          p.lineJoin = 'round';
+          paint(undefined, shape.stroke ?? defaultFill, shape.lineWidth);
+        }
+        break;
+      }
+      case 'text':
+      case 'emoji': {
+        if (!shape.text) break;
+        const isText = shape.kind === 'text';
+        const ems = Math.max(approxEms(shape.text), 0.5);
+        // Omitted sizes fit the frame: most of its height, never wider than it.
+        const base = shape.size ?? Math.min(fh * (isText ? 0.45 : 0.8), (fw * 0.88) / ems);
+        const size = base * k;
+        p.font = cssFont(size, 'sans-serif', isText && !!(shape as { bold?: boolean }).bold);
+        if (isText) {
+          const stroke = col((shape as { stroke?: string }).stroke);
+          drawTextUpright(p, shape.text, X(shape.x), Y(shape.y), {
+            fill: col((shape as { color?: string }).color ?? defaultFill),
+            stroke,
+            strokeWidth: stroke ? Math.max(1, size * 0.12) : 0,
+          });
+        } else {
+          // Emoji keep their own colours; grey mode filters them.
+          p.save();
+          if (tint.grey) p.filter = 'grayscale(1)';
+          drawTextUpright(p, shape.text, X(shape.x), Y(shape.y), { fill: '#000000' });
+          p.restore();
+        }
+        break;
+      }
+      default:
+        log.warn(`recipe shape "${(shape as RecipeShape & { kind: string }).kind}" is not known; skipped`);
+    }
+  }
+}
+
+/** Draws a frame into a box (its recipe or the default for its name). */
+export function drawFrame(ctx: CanvasRenderingContext2D, frame: SpriteFrame, box: Box, tint: Tint = {}): void {
+  drawRecipe(ctx, recipeOf(frame), frame.width, frame.height, box, tint);
+}

@@ -1,0 +1,131 @@
+// The inspection hook `window.__engine`, installed with ?debug=1 and used by
+// the browser tests: what scene runs, the node tree with each node's screen
+// rectangle, the frame count, a pause/step control over the loop, and the
+// errors that escaped. Tests click a node by its rectangle with real pointer
+// events; nothing here calls game handlers.
+
+import type { Component } from '../engine/component.js';
+import { componentNameOf } from '../engine/component.js';
+import { director } from '../engine/director.js';
+import { engine } from '../engine/engine.js';
+import type { Node } from '../engine/node.js';
+import type { CssRect, ScreenMapping } from '../engine/render/screen.js';
+import type { DeliveredTouch } from './pointer.js';
+
+export interface NodeRecord {
+  name: string;
+  /** Names from the scene down, "/"-separated (the scene itself: ""). */
+  path: string;
+  active: boolean;
+  activeInHierarchy: boolean;
+  /** The text of the node's Label or RichText, null without one. */
+  label: string | null;
+  /** The node's world bounding box on the page, in CSS pixels of the viewport. */
+  rect: CssRect;
+  /** Centre of `rect`: where a click on the node lands. */
+  center: { x: number; y: number };
+  children: NodeRecord[];
+}
+
+export interface EngineInspector {
+  sceneName(): string | null;
+  tree(): NodeRecord | null;
+  /** A node by "/"-path from the scene or by name (the first active one in tree order wins). */
+  find(nameOrPath: string): NodeRecord | null;
+  frame(): number;
+  pause(): void;
+  resume(): void;
+  /** Runs n engine frames and draws; answers the frame count after. */
+  step(n?: number): number;
+  errors(): string[];
+  /** Touches the pointer bridge delivered recently (world coordinates). */
+  touches(): DeliveredTouch[];
+}
+
+export interface InspectorDeps {
+  mapping: () => ScreenMapping;
+  loop: { pause(): void; resume(): void; stepFrames(n: number): void };
+  errors: () => string[];
+  touches?: () => DeliveredTouch[];
+}
+
+const TEXT_COMPONENTS = new Set(['Label', 'RichText']);
+
+function labelText(node: Node): string | null {
+  for (const c of node.components as readonly Component[]) {
+    if (!c.isValid || !TEXT_COMPONENTS.has(componentNameOf(c))) continue;
+    const s = (c as unknown as { string?: unknown }).string;
+    return s == null ? '' : String(s);
+  }
+  return null;
+}
+
+/** The record of one node (with its subtree when `deep`). */
+export function nodeRecord(node: Node, mapping: ScreenMapping, deep = true): NodeRecord {
+  const rect = mapping.worldRectToCss(node.getBoundingBoxToWorld());
+  return {
+    name: node.name,
+    path: node.path,
+    active: node.active,
+    activeInHierarchy: node.activeInHierarchy,
+    label: labelText(node),
+    rect,
+    center: { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 },
+    children: deep ? node.children.map((c) => nodeRecord(c, mapping, true)) : [],
+  };
+}
+
+/** Finds a node of the running scene by path ("a/b/c") or by name. */
+export function findNode(nameOrPath: string): Node | null {
+  const scene = director.getScene();
+  if (!scene) return null;
+  if (nameOrPath.includes('/')) return scene.find(nameOrPath);
+  let first: Node | null = null;
+  const walk = (n: Node): Node | null => {
+    for (const c of n.children) {
+      if (c.name === nameOrPath) {
+        if (c.activeInHierarchy) return c;
+        first ??= c;
+      }
+      const hit = walk(c);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  return walk(scene) ?? first;
+}
+
+export function createInspector(deps: InspectorDeps): EngineInspector {
+  return {
+    sceneName: () => director.getScene()?.name ?? null,
+    tree: () => {
+      const scene = director.getScene();
+      return scene ? nodeRecord(scene, deps.mapping()) : null;
+    },
+    find: (nameOrPath) => {
+      const n = findNode(nameOrPath);
+      return n ? nodeRecord(n, deps.mapping()) : null;
+    },
+    frame: () => engine.frame,
+    pause: () => deps.loop.pause(),
+    resume: () => deps.loop.resume(),
+    step: (n = 1) => {
+      deps.loop.stepFrames(n);
+      return engine.frame;
+    },
+    errors: () => deps.errors(),
+    touches: () => deps.touches?.() ?? [],
+  };
+}
+
+declare global {
+  interface Window {
+    __engine?: EngineInspector;
+  }
+}
+
+export function installInspector(deps: InspectorDeps): EngineInspector {
+  const inspector = createInspector(deps);
+  window.__engine = inspector;
+  return inspector;
+}

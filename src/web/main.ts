@@ -1,0 +1,85 @@
+// The web edition's entry: boot settings from the URL, the engine, the
+// program's modules in order, then the renderer, pointer input, the frame
+// loop and the first scene.
+
+import { unlockAudio } from '../engine/audio/audio-engine.js';
+import { clock } from '../engine/clock.js';
+import { input } from '../engine/input/input.js';
+import { installEngine } from '../engine/install.js';
+import { log } from '../engine/log.js';
+import { CanvasRenderer } from '../engine/render/canvas-renderer.js';
+import { applyBootSettings, bootSettings, parseBootSettings } from './boot-settings.js';
+import { ErrorCollector, describeError } from './errors.js';
+import { NO_FIRST_SCENE_MESSAGE, startFirstScene } from './first-scene.js';
+import { installInspector } from './inspect.js';
+import { WebLoop } from './loop.js';
+import { registerModules } from './modules.js';
+import { PointerBridge } from './pointer.js';
+
+function boot(): void {
+  const problems: string[] = [];
+  applyBootSettings(parseBootSettings(window.location.search, (m) => problems.push(m)));
+  log.setEnabled(bootSettings.debug);
+  for (const p of problems) log.warn(p);
+
+  const errors = new ErrorCollector();
+  errors.attach(window);
+
+  installEngine();
+  // The page's host time starts at the real time; from here on it advances with the frames.
+  clock.setNow(Date.now());
+  registerModules();
+
+  const canvas = document.getElementById('game') as HTMLCanvasElement | null;
+  if (!canvas) throw new Error('index.html has no <canvas id="game">');
+  const renderer = new CanvasRenderer(canvas, {
+    onError: (error, node, component) => {
+      errors.add(`render of ${component.componentName} on "${node.path || node.name}" failed: ${describeError(error)}`);
+    },
+  });
+
+  const fit = (): void => {
+    renderer.resize(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
+    renderer.render();
+  };
+  fit();
+  window.addEventListener('resize', fit);
+  // Moving the window to a screen with another pixel ratio fires no resize.
+  const watchRatio = (): void => {
+    const q = window.matchMedia?.(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+    q?.addEventListener('change', () => { fit(); watchRatio(); }, { once: true });
+  };
+  watchRatio();
+
+  const pointer = new PointerBridge({
+    target: canvas,
+    keyTarget: window,
+    mapping: () => renderer.mapping,
+    sink: input,
+    onGesture: unlockAudio,
+  }).attach();
+
+  const loop = new WebLoop({ render: () => renderer.render() });
+
+  if (bootSettings.debug) {
+    installInspector({
+      mapping: () => renderer.mapping,
+      loop,
+      errors: () => errors.all(),
+      touches: () => pointer.recentTouches(),
+    });
+  }
+
+  if (!startFirstScene()) {
+    log.warn(NO_FIRST_SCENE_MESSAGE);
+    renderer.notice = NO_FIRST_SCENE_MESSAGE;
+    const notice = document.getElementById('notice');
+    if (notice) {
+      notice.textContent = NO_FIRST_SCENE_MESSAGE;
+      notice.hidden = false;
+    }
+  }
+  loop.start();
+}
+
+boot();

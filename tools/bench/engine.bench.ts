@@ -1,0 +1,73 @@
+// Headless engine benchmarks: one frame of the 2,000-node scene, and touches
+// hit-tested against it through the input service.
+
+import { afterAll, expect, test } from 'vitest';
+import { director } from '../../src/engine/director.js';
+import { engine } from '../../src/engine/engine.js';
+import { input } from '../../src/engine/input/input.js';
+import type { Node } from '../../src/engine/node.js';
+import { random } from '../../src/engine/random.js';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view.js';
+import { BENCH_NODE_COUNT, BenchSpin, openBenchScene, registerBenchScene } from './scene.js';
+import { FRAME_BUDGET_MS, median, printTable, sample, shareOfFrame, type BenchResult } from './stats.js';
+
+const results: BenchResult[] = [];
+
+/** A touch should cost under 1% of the frame budget. */
+const TOUCHES_TARGET_MS = 1000 * (FRAME_BUDGET_MS / 100);
+
+afterAll(() => printTable('engine (headless, Node)', results));
+
+test('one frame of 2,000 nodes with a tween and an update each', () => {
+  registerBenchScene();
+  const cells = openBenchScene();
+  expect(cells).toHaveLength(BENCH_NODE_COUNT);
+  const x0 = cells[5].x;
+  const times = sample(() => engine.step(1), 600, 180);
+  const m = median(times);
+  results.push({ name: `frame: ${BENCH_NODE_COUNT.toLocaleString('en')} nodes, update + tweens + scheduler`, medianMs: m, targetMs: 2, note: shareOfFrame(m) });
+  // The work measured is the work meant: tweens run, updates run, timers fire.
+  expect(cells[5].x).not.toBe(x0);
+  expect(cells[5].getNumberOfRunningActions()).toBe(1);
+  expect(cells[5].angle).toBeGreaterThan(0);
+  expect(cells[0].getComponent(BenchSpin)!.ticks).toBeGreaterThan(50);
+});
+
+test('hit testing 1,000 touches on that scene', () => {
+  registerBenchScene();
+  openBenchScene();
+  engine.step(1);
+  const points = Array.from({ length: 1000 }, () => [random() * DESIGN_WIDTH, random() * DESIGN_HEIGHT] as const);
+  let hits = 0;
+  const batch = () => {
+    hits = 0;
+    for (const [x, y] of points) {
+      input.touchStart(1, x, y);
+      if (input.targetsOf(1).length > 0) hits++;
+      input.touchEnd(1, x, y);
+    }
+  };
+  const m = median(sample(batch, 9, 2));
+  results.push({ name: '1,000 touches (start + end) through the input service', medianMs: m, targetMs: TOUCHES_TARGET_MS, note: `${m.toFixed(0)} µs a touch` });
+  expect(hits).toBeGreaterThan(500);
+
+  // The floor under it: the topmost node under each point by node.hitTest alone.
+  const scene = director.getScene()!;
+  const topmost = (n: Node, p: { x: number; y: number }): Node | null => {
+    if (!n.activeInHierarchy) return null;
+    const kids = n.sortedChildren();
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const hit = topmost(kids[i], p);
+      if (hit) return hit;
+    }
+    return n !== scene && n.hitTest(p) ? n : null;
+  };
+  let bare = 0;
+  const bareBatch = () => {
+    bare = 0;
+    for (const [x, y] of points) if (topmost(scene, { x, y })) bare++;
+  };
+  const b = median(sample(bareBatch, 9, 2));
+  results.push({ name: '1,000 touch points, node.hitTest over the tree', medianMs: b, targetMs: TOUCHES_TARGET_MS, note: `${b.toFixed(0)} µs a point` });
+  expect(bare).toBeGreaterThan(500);
+});

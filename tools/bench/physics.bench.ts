@@ -1,0 +1,132 @@
+// Rigid-body physics: circles dropped into an open box and left to settle,
+// 600 steps, through our layer (nodes, components, sync both ways) and
+// through bare planck with the same shapes, in the same run. The two worlds
+// step in turn, the first to go alternating every step, so both meet the same
+// machine state; the medians of their step times are compared.
+
+import { performance } from 'node:perf_hooks';
+import * as planck from 'planck';
+import { afterAll, expect, test } from 'vitest';
+import { director } from '../../src/engine/director.js';
+import { engine } from '../../src/engine/engine.js';
+import { Node } from '../../src/engine/node.js';
+import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody } from '../../src/engine/physics/body.js';
+import { physics } from '../../src/engine/physics/manager.js';
+import { random } from '../../src/engine/random.js';
+import { median, printTable, type BenchResult } from './stats.js';
+
+const PTM = 32;
+const STEPS = 600;
+const ROUNDS = 3;
+const RATIO_TARGET = 1.15;
+const GRAVITY = -640;
+const RADIUS = 10;
+const BOX_W = 400;
+const WALL = 20;
+/** Floor and two walls of the open box: centre and size in design units. */
+const WALLS = [
+  { x: 0, y: -WALL / 2, w: BOX_W + 2 * WALL, h: WALL },
+  { x: -(BOX_W + WALL) / 2, y: 400, w: WALL, h: 800 },
+  { x: (BOX_W + WALL) / 2, y: 400, w: WALL, h: 800 },
+];
+
+const results: BenchResult[] = [];
+const rows: string[] = [];
+afterAll(() => {
+  printTable('rigid-body physics (headless, Node)', results);
+  process.stdout.write(`${rows.join('\n')}\n\n`);
+});
+
+/** Drop points on a grid with a little jitter, the same for both worlds. */
+function dropPoints(count: number): { x: number; y: number }[] {
+  const cols = Math.floor(BOX_W / (RADIUS * 2.5));
+  return Array.from({ length: count }, (_, i) => ({
+    x: -BOX_W / 2 + RADIUS * 1.5 + (i % cols) * RADIUS * 2.5 + (random() - 0.5) * 4,
+    y: RADIUS * 2 + Math.floor(i / cols) * RADIUS * 2.5,
+  }));
+}
+
+/** The box corners exactly as the box collider hands them to planck. */
+function boxVertices(c: { x: number; y: number; w: number; h: number }): planck.Vec2[] {
+  const w = c.w / 2, h = c.h / 2;
+  return [[-w, -h], [w, -h], [w, h], [-w, h]].map(([x, y]) => new planck.Vec2((x + c.x) / PTM, (y + c.y) / PTM));
+}
+
+function buildOurs(points: { x: number; y: number }[]): Node[] {
+  director.registerScene('PhysicsBench', () => {});
+  director.loadScene('PhysicsBench');
+  const scene = director.getScene()!;
+  physics.enabled = true;
+  physics.gravity = { x: 0, y: GRAVITY };
+  const layer = new Node('layer');
+  scene.addChild(layer);
+  const box = new Node('box');
+  box.addComponent(RigidBody)!.type = 'static';
+  for (const c of WALLS) {
+    const col = box.addComponent(PhysicsBoxCollider)!;
+    col.size.width = c.w; col.size.height = c.h;
+    col.offset.set(c.x, c.y);
+  }
+  layer.addChild(box);
+  return points.map((p, i) => {
+    const n = new Node(`ball${i}`);
+    n.setPosition(p.x, p.y);
+    n.addComponent(RigidBody);
+    n.addComponent(PhysicsCircleCollider)!.radius = RADIUS;
+    layer.addChild(n);
+    return n;
+  });
+}
+
+function buildBare(points: { x: number; y: number }[]): { world: planck.World; balls: planck.Body[] } {
+  const world = new planck.World({ gravity: { x: 0, y: GRAVITY / PTM } });
+  const box = world.createBody({ type: 'static' });
+  for (const c of WALLS) box.createFixture(new planck.PolygonShape(boxVertices(c)), { density: 1, friction: 0.2, restitution: 0 });
+  const balls = points.map((p) => {
+    const b = world.createBody({ type: 'dynamic', position: { x: p.x / PTM, y: p.y / PTM } });
+    b.createFixture(new planck.CircleShape(new planck.Vec2(0, 0), RADIUS / PTM), { density: 1, friction: 0.2, restitution: 0 });
+    return b;
+  });
+  return { world, balls };
+}
+
+function run(count: number): { ours: number; bare: number; awakeAtEnd: number } {
+  const oursTimes: number[] = [];
+  const bareTimes: number[] = [];
+  let awakeAtEnd = 0;
+  for (let round = 0; round < ROUNDS; round++) {
+    // A fresh world on both sides: a reused broad-phase pairs bodies in another order.
+    engine.reset({ seed: round + 1 });
+    const points = dropPoints(count);
+    const nodes = buildOurs(points);
+    const { world, balls } = buildBare(points);
+    const vi = physics.velocityIterations, pi = physics.positionIterations;
+    const stepOurs = () => { const t = performance.now(); physics.update(1 / 60); oursTimes.push(performance.now() - t); };
+    const stepBare = () => { const t = performance.now(); world.step(1 / 60, vi, pi); bareTimes.push(performance.now() - t); };
+    for (let s = 0; s < STEPS; s++) {
+      if ((s + round) % 2 === 0) { stepOurs(); stepBare(); } else { stepBare(); stepOurs(); }
+    }
+    // The work measured is the work meant: the same simulation, body for body, and the nodes follow it.
+    for (let i = 0; i < count; i += 37) {
+      const p = balls[i].getPosition();
+      const w = nodes[i].convertToWorldSpaceAR();
+      expect(w.x).toBeCloseTo(p.x * PTM, 6);
+      expect(w.y).toBeCloseTo(p.y * PTM, 6);
+    }
+    expect(nodes[0].y).toBeLessThan(points[0].y);
+    awakeAtEnd = balls.filter((b) => b.isAwake()).length;
+  }
+  return { ours: median(oursTimes), bare: median(bareTimes), awakeAtEnd };
+}
+
+test.each([[300], [110]])('%i dynamic circles settling in a box, 600 steps, our layer against bare planck', (count) => {
+  const { ours, bare, awakeAtEnd } = run(count);
+  const ratio = ours / bare;
+  results.push({
+    name: `${count} circles settling: one step through our layer`,
+    medianMs: ours,
+    targetMs: bare * RATIO_TARGET,
+    note: `bare planck ${bare.toFixed(3)} ms, ratio ${ratio.toFixed(3)} x, target ${RATIO_TARGET} x`,
+  });
+  rows.push(`${String(count).padStart(3)} circles: ours ${ours.toFixed(3)} ms, bare planck ${bare.toFixed(3)} ms, ratio ${ratio.toFixed(3)} x (${awakeAtEnd} awake after ${STEPS} steps)`);
+});

@@ -1,0 +1,75 @@
+// The benchmark scene drawn by the canvas renderer in Chromium (skipped,
+// saying so, when there is no chromium). Chromium runs headless without a
+// GPU, so "with the pixels" is software rasterisation: slower than a phone's.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { findChromium, launchChromium } from '../e2e/browser.js';
+import { viteBuild } from '../e2e/build.js';
+import { serveStatic, type StaticServer } from '../e2e/serve.js';
+import { BENCH_NODE_COUNT } from './scene.js';
+import { FRAME_BUDGET_MS, median, printTable, shareOfFrame, type BenchResult } from './stats.js';
+import type { RenderBench } from './web/bench-page.js';
+
+const chromiumPath = findChromium();
+const results: BenchResult[] = [];
+const nodes = BENCH_NODE_COUNT.toLocaleString('en');
+
+if (!chromiumPath) console.log('render benchmark skipped: no chromium on PATH (or CHROMIUM_PATH)');
+
+describe.skipIf(!chromiumPath)('the renderer in chromium', { timeout: 120_000 }, () => {
+  let out: string;
+  let server: StaticServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    out = mkdtempSync(join(tmpdir(), 'casual-bench-web-'));
+    viteBuild(['--config', 'tools/bench/web/vite.config.ts', '--outDir', out]);
+    server = await serveStatic(out);
+    browser = await launchChromium(chromiumPath!);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (out) rmSync(out, { recursive: true, force: true });
+    printTable('renderer (Chromium canvas 2D, 390 x 844 CSS px at dpr 2, software raster)', results);
+  });
+
+  /** Opens the page and answers a function that steps and renders n frames, answering the render times. */
+  async function openBench(query: string) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+    await page.goto(`${server.origin}/${query}`);
+    await page.waitForFunction(() => (window as { __bench?: RenderBench }).__bench !== undefined);
+    expect(await page.evaluate(() => (window as { __bench?: RenderBench }).__bench!.nodes)).toBe(BENCH_NODE_COUNT);
+    const run = (frames: number, flush: boolean) =>
+      page.evaluate(([n, f]) => (window as { __bench?: RenderBench }).__bench!.run(n, f), [frames, flush] as [number, boolean]);
+    await run(60, true); // warm up
+    return { run, errors, close: () => context.close() };
+  }
+
+  test(`${nodes} solid sprites`, async () => {
+    const bench = await openBench('');
+    const calls = median(await bench.run(240, false));
+    const full = median(await bench.run(120, true));
+    results.push({ name: `render: ${nodes} sprites, draw calls`, medianMs: calls, targetMs: FRAME_BUDGET_MS / 2, note: shareOfFrame(calls) });
+    results.push({ name: `render: ${nodes} sprites, with the pixels`, medianMs: full, targetMs: FRAME_BUDGET_MS, note: shareOfFrame(full) });
+    expect(bench.errors).toEqual([]);
+    await bench.close();
+  });
+
+  test(`the renderer's own walk over ${nodes} nodes with nothing to draw`, async () => {
+    const bench = await openBench('?draw=none');
+    const walk = median(await bench.run(240, false));
+    results.push({ name: `render: walk of ${nodes} nodes, nothing drawn`, medianMs: walk, targetMs: 1, note: shareOfFrame(walk) });
+    expect(bench.errors).toEqual([]);
+    await bench.close();
+  });
+});

@@ -1,0 +1,59 @@
+// Timing helpers and the results table the benchmarks print.
+
+import { performance } from 'node:perf_hooks';
+
+export function median(values: number[]): number {
+  if (values.length === 0) return NaN;
+  const s = values.slice().sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+/** Times `fn` `samples` times after `warmup` untimed runs; answers milliseconds per run. */
+export function sample(fn: () => void, samples: number, warmup = Math.ceil(samples / 5)): number[] {
+  for (let i = 0; i < warmup; i++) fn();
+  const out: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    const t0 = performance.now();
+    fn();
+    out.push(performance.now() - t0);
+  }
+  return out;
+}
+
+export const FRAME_BUDGET_MS = 1000 / 60;
+
+export interface BenchResult {
+  name: string;
+  /** Median milliseconds. */
+  medianMs: number;
+  /** The median must stay under this. */
+  targetMs: number;
+  /** Extra words beside the figure. */
+  note?: string;
+}
+
+export function verdict(r: BenchResult): string {
+  return r.medianMs <= r.targetMs ? 'ok' : 'SLOW';
+}
+
+function ms(v: number): string {
+  return v >= 100 ? `${v.toFixed(0)} ms` : v >= 10 ? `${v.toFixed(1)} ms` : `${v.toFixed(3)} ms`;
+}
+
+export function formatTable(results: BenchResult[]): string {
+  const rows = results.map((r) => [r.name, ms(r.medianMs) + (r.note ? ` (${r.note})` : ''), `< ${ms(r.targetMs)}`, verdict(r)]);
+  const head = ['benchmark', 'median', 'target', 'verdict'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+}
+
+/** Prints the results as one table. */
+export function printTable(title: string, results: BenchResult[]): void {
+  process.stdout.write(`\n${title}\n${formatTable(results)}\n\n`);
+}
+
+export function shareOfFrame(msValue: number): string {
+  return `${((msValue / FRAME_BUDGET_MS) * 100).toFixed(1)}% of the 16.7 ms frame`;
+}
