@@ -93,6 +93,7 @@ export function registerComponent<T extends Component>(name: string, cls: Compon
   if (prev && prev !== cls) log.warn(`component name "${name}" registered again; the later class wins`);
   classesByName.set(name, cls);
   namesByClass.set(cls, name);
+  resolvedNames.clear();
   return cls;
 }
 
@@ -102,15 +103,20 @@ export function getComponentClass(name: string): ComponentClass | null {
 
 export function isComponentRegistered(cls: Function): boolean { return namesByClass.has(cls); }
 
+/** Names resolved through the class chain, cached per class (cleared on registration). */
+const resolvedNames = new Map<Function, string>();
+
 export function componentNameOf(c: Component | Function): string {
   const cls = typeof c === 'function' ? c : c.constructor;
-  let p: any = cls;
-  while (p && p !== Component) {
+  const cached = resolvedNames.get(cls);
+  if (cached !== undefined) return cached;
+  let name = (cls as { name?: string }).name || 'Component';
+  for (let p: any = cls; p && p !== Component; p = Object.getPrototypeOf(p)) {
     const n = namesByClass.get(p);
-    if (n) return n;
-    p = Object.getPrototypeOf(p);
+    if (n) { name = n; break; }
   }
-  return (cls as { name?: string }).name || 'Component';
+  resolvedNames.set(cls, name);
+  return name;
 }
 
 /** Resolves a class or a registered name; an unknown name is warned about once and answers null. */

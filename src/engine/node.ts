@@ -472,11 +472,15 @@ export class Node extends EventEmitter {
   }
   /** Whether a world point lies inside the content rectangle, through all transforms. */
   hitTest(worldPoint: { x: number; y: number }): boolean {
+    // Inverse-maps the point without allocating: this runs for every listening node on every touch.
     const m = this.getWorldMatrix();
-    if (m.determinant() === 0) return false;
-    const q = m.invert().apply(worldPoint.x, worldPoint.y);
+    const det = m.a * m.d - m.b * m.c;
+    if (det === 0) return false;
+    const dx = worldPoint.x - m.tx, dy = worldPoint.y - m.ty;
+    const qx = (m.d * dx - m.c * dy) / det;
+    const qy = (m.a * dy - m.b * dx) / det;
     const x0 = -this.__ax * this.__w, y0 = -this.__ay * this.__h;
-    return q.x >= x0 && q.x <= x0 + this.__w && q.y >= y0 && q.y <= y0 + this.__h;
+    return qx >= x0 && qx <= x0 + this.__w && qy >= y0 && qy <= y0 + this.__h;
   }
 
   // ----- events that travel -----
