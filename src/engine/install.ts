@@ -6,6 +6,7 @@ import { installInput } from './input/input.js';
 import { installHostServices } from './host-services.js';
 import { installCollision } from './collision/index.js';
 import { installActions } from './actions/manager.js';
+import { installPhysics } from './physics/index.js';
 
 let installed = false;
 
@@ -16,4 +17,5 @@ export function installEngine(): void {
   installInput();
   installHostServices();
   installCollision();
+  installPhysics();
 }

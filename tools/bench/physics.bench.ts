@@ -2,7 +2,9 @@
 // 600 steps, through our layer (nodes, components, sync both ways) and
 // through bare planck with the same shapes, in the same run. The two worlds
 // step in turn, the first to go alternating every step, so both meet the same
-// machine state; the medians of their step times are compared.
+// machine state. The pile falls asleep part way, so step times are bimodal:
+// the ratio compares the medians over rounds of whole 600-step runs, and the
+// medians of single steps are printed beside it.
 
 import { performance } from 'node:perf_hooks';
 import * as planck from 'planck';
@@ -17,17 +19,17 @@ import { median, printTable, type BenchResult } from './stats.js';
 
 const PTM = 32;
 const STEPS = 600;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const RATIO_TARGET = 1.15;
 const GRAVITY = -640;
 const RADIUS = 10;
-const BOX_W = 400;
+const BOX_W = 700;
 const WALL = 20;
 /** Floor and two walls of the open box: centre and size in design units. */
 const WALLS = [
   { x: 0, y: -WALL / 2, w: BOX_W + 2 * WALL, h: WALL },
-  { x: -(BOX_W + WALL) / 2, y: 400, w: WALL, h: 800 },
-  { x: (BOX_W + WALL) / 2, y: 400, w: WALL, h: 800 },
+  { x: -(BOX_W + WALL) / 2, y: 300, w: WALL, h: 600 },
+  { x: (BOX_W + WALL) / 2, y: 300, w: WALL, h: 600 },
 ];
 
 const results: BenchResult[] = [];
@@ -90,10 +92,19 @@ function buildBare(points: { x: number; y: number }[]): { world: planck.World; b
   return { world, balls };
 }
 
-function run(count: number): { ours: number; bare: number; awakeAtEnd: number } {
-  const oursTimes: number[] = [];
-  const bareTimes: number[] = [];
-  let awakeAtEnd = 0;
+interface RunFigures {
+  /** Medians over the rounds of the time for all 600 steps. */
+  oursRun: number; bareRun: number;
+  /** Medians over every step of every round. */
+  oursStep: number; bareStep: number;
+  /** Steps until every circle slept (bare planck), per round. */
+  settled: number[];
+}
+
+function run(count: number): RunFigures {
+  const oursTimes: number[] = [], bareTimes: number[] = [];
+  const oursRuns: number[] = [], bareRuns: number[] = [];
+  const settled: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     // A fresh world on both sides: a reused broad-phase pairs bodies in another order.
     engine.reset({ seed: round + 1 });
@@ -101,32 +112,41 @@ function run(count: number): { ours: number; bare: number; awakeAtEnd: number } 
     const nodes = buildOurs(points);
     const { world, balls } = buildBare(points);
     const vi = physics.velocityIterations, pi = physics.positionIterations;
-    const stepOurs = () => { const t = performance.now(); physics.update(1 / 60); oursTimes.push(performance.now() - t); };
-    const stepBare = () => { const t = performance.now(); world.step(1 / 60, vi, pi); bareTimes.push(performance.now() - t); };
+    let oursRun = 0, bareRun = 0, asleep = -1;
+    const stepOurs = () => { const t = performance.now(); physics.update(1 / 60); const d = performance.now() - t; oursTimes.push(d); oursRun += d; };
+    const stepBare = () => { const t = performance.now(); world.step(1 / 60, vi, pi); const d = performance.now() - t; bareTimes.push(d); bareRun += d; };
     for (let s = 0; s < STEPS; s++) {
       if ((s + round) % 2 === 0) { stepOurs(); stepBare(); } else { stepBare(); stepOurs(); }
+      if (asleep < 0 && balls.every((b) => !b.isAwake())) asleep = s + 1;
     }
+    oursRuns.push(oursRun);
+    bareRuns.push(bareRun);
+    settled.push(asleep);
     // The work measured is the work meant: the same simulation, body for body, and the nodes follow it.
-    for (let i = 0; i < count; i += 37) {
+    for (let i = 0; i < count; i += 7) {
       const p = balls[i].getPosition();
       const w = nodes[i].convertToWorldSpaceAR();
       expect(w.x).toBeCloseTo(p.x * PTM, 6);
       expect(w.y).toBeCloseTo(p.y * PTM, 6);
     }
-    expect(nodes[0].y).toBeLessThan(points[0].y);
-    awakeAtEnd = balls.filter((b) => b.isAwake()).length;
+    expect(nodes[count - 1].y).toBeLessThan(points[count - 1].y - RADIUS);
   }
-  return { ours: median(oursTimes), bare: median(bareTimes), awakeAtEnd };
+  return { oursRun: median(oursRuns), bareRun: median(bareRuns), oursStep: median(oursTimes), bareStep: median(bareTimes), settled };
 }
 
 test.each([[300], [110]])('%i dynamic circles settling in a box, 600 steps, our layer against bare planck', (count) => {
-  const { ours, bare, awakeAtEnd } = run(count);
-  const ratio = ours / bare;
+  const f = run(count);
+  const ratio = f.oursRun / f.bareRun;
   results.push({
-    name: `${count} circles settling: one step through our layer`,
-    medianMs: ours,
-    targetMs: bare * RATIO_TARGET,
-    note: `bare planck ${bare.toFixed(3)} ms, ratio ${ratio.toFixed(3)} x, target ${RATIO_TARGET} x`,
+    name: `${count} circles settling: 600 steps through our layer`,
+    medianMs: f.oursRun,
+    targetMs: f.bareRun * RATIO_TARGET,
+    note: `bare planck ${f.bareRun.toFixed(1)} ms, ratio ${ratio.toFixed(3)} x`,
   });
-  rows.push(`${String(count).padStart(3)} circles: ours ${ours.toFixed(3)} ms, bare planck ${bare.toFixed(3)} ms, ratio ${ratio.toFixed(3)} x (${awakeAtEnd} awake after ${STEPS} steps)`);
+  rows.push(
+    `${String(count).padStart(3)} circles, ${ROUNDS} interleaved rounds of ${STEPS} steps: ` +
+    `run median ours ${f.oursRun.toFixed(1)} ms / bare ${f.bareRun.toFixed(1)} ms = ${ratio.toFixed(3)} x (target ${RATIO_TARGET} x); ` +
+    `step median ours ${f.oursStep.toFixed(3)} ms / bare ${f.bareStep.toFixed(3)} ms = ${(f.oursStep / f.bareStep).toFixed(3)} x; ` +
+    `all asleep after ${f.settled.map((s) => (s < 0 ? `>${STEPS}` : s)).join(', ')} steps`,
+  );
 });

@@ -1,0 +1,431 @@
+// The physics manager: one planck world, stepped at a fixed 1/60 s with an
+// accumulator as the frame system of priority 200. It keeps nodes and bodies
+// in step both ways, routes planck's contact events to the components of both
+// nodes, and queues every change to the world that arrives while planck is
+// stepping or while a contact callback runs, to carry it out once it is safe.
+
+import * as planck from 'planck';
+import { componentNameOf, type Component } from '../component.js';
+import { log } from '../log.js';
+import { Vec2 } from '../math.js';
+import type { Node } from '../node.js';
+import type { PhysicsCollider, RigidBody } from './body.js';
+import { PhysicsContact } from './contact.js';
+import { PTM } from './units.js';
+
+/** Something whose planck objects follow its component state (bodies, colliders, joints). */
+export interface PhysicsPart {
+  __queued: boolean;
+  /** Brings the planck side in line with the component's current state. */
+  __reconcile(): void;
+}
+
+export const PhysicsDebugFlags = { None: 0, Shape: 1, Joint: 2, AABB: 4 } as const;
+
+export type RayCastType = 'closest' | 'any' | 'all' | 'allClosest';
+
+export interface PhysicsRayCastResult {
+  collider: PhysicsCollider;
+  /** World design units. */
+  point: Vec2;
+  normal: Vec2;
+  /** 0 at the ray's start, 1 at its end. */
+  fraction: number;
+}
+
+export type ContactCallbackName = 'onBeginContact' | 'onEndContact' | 'onPreSolve' | 'onPostSolve';
+
+/** The after-step pass keeps the last parent's inverse world matrix here. */
+export interface ParentCache { node: Node | null; stamp: number; a: number; b: number; c: number; d: number; tx: number; ty: number; flip: number }
+
+const DEFAULT_GRAVITY_Y = -320;
+
+function message(e: unknown): string { return e instanceof Error ? e.message : String(e); }
+
+export class PhysicsManager {
+  /** Steps the world when on. The loading scene switches it on. */
+  enabled = false;
+  /** Fixed steps of `fixedTimeStep` with an accumulator; off: one step of the frame's dt. */
+  enabledAccumulator = true;
+  fixedTimeStep = 1 / 60;
+  /** Most fixed steps in one frame; a longer backlog is dropped. */
+  maxSubSteps = 5;
+  velocityIterations = 10;
+  positionIterations = 10;
+  /** PhysicsDebugFlags bits; drawDebug() draws nothing while 0. */
+  debugDrawFlags = 0;
+
+  __world!: planck.World;
+  /** Counts worlds; planck handles from an older world are dropped, never used. */
+  __gen = 0;
+  __gravity = new Vec2(0, DEFAULT_GRAVITY_Y);
+  /** Enabled rigid bodies, ancestors before descendants. */
+  __bodies: RigidBody[] = [];
+  __queue: PhysicsPart[] = [];
+  __depth = 0;
+  __acc = 0;
+  __contacts = new Map<planck.Contact, PhysicsContact>();
+  /** Bodies with enabledContactListener; planck's contact events are wired while any exist. */
+  __listeners = new Set<RigidBody>();
+  __pendingJoints = new Set<PhysicsPart>();
+  __ground: planck.Body | null = null;
+  __wired = false;
+
+  constructor() {
+    this.__newWorld();
+  }
+
+  // ----- settings -----
+
+  /** Design pixels per second squared. Kept across scene loads. */
+  get gravity(): Vec2 { return this.__gravity.clone(); }
+  set gravity(g: { x: number; y: number }) {
+    this.__gravity = new Vec2(g.x, g.y);
+    this.__world.setGravity({ x: g.x / PTM, y: g.y / PTM });
+    // Sleeping bodies would otherwise ignore the new gravity.
+    for (let b = this.__world.getBodyList(); b; b = b.getNext()) if (b.isDynamic()) b.setAwake(true);
+  }
+  getGravity(): Vec2 { return this.gravity; }
+  setGravity(x: number | { x: number; y: number }, y?: number): void {
+    this.gravity = typeof x === 'number' ? { x, y: y ?? 0 } : x;
+  }
+
+  /** Inside a planck step or a contact callback: world changes are queued. */
+  get isBusy(): boolean { return this.__depth > 0 || this.__world.isLocked(); }
+
+  // ----- the frame -----
+
+  update(dt: number): void {
+    if (!this.enabled) return;
+    let n: number, h: number;
+    if (this.enabledAccumulator) {
+      h = this.fixedTimeStep;
+      this.__acc += dt;
+      n = Math.floor((this.__acc + 1e-9) / h);
+      if (n > this.maxSubSteps) { n = this.maxSubSteps; this.__acc = n * h; }
+      this.__acc = Math.max(0, this.__acc - n * h);
+    } else {
+      h = dt;
+      n = dt > 0 ? 1 : 0;
+    }
+    if (this.__pendingJoints.size) this.__retryJoints();
+    if (n === 0) return;
+
+    const bodies = this.__bodies.slice();
+    this.__validParent = null;
+    this.__depth++;
+    try {
+      for (let i = 0; i < bodies.length; i++) bodies[i].__beforeStep(n * h);
+    } finally { this.__depth--; }
+    this.__flush();
+
+    for (let i = 0; i < n; i++) this.__stepWorld(h);
+
+    const cache = this.__parentCache;
+    cache.node = null;
+    this.__depth++;
+    try {
+      for (let i = 0; i < bodies.length; i++) bodies[i].__afterStep(cache);
+    } finally { this.__depth--; }
+    this.__flush();
+  }
+
+  __parentCache: ParentCache = { node: null, stamp: 0, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, flip: 1 };
+  /**
+   * The before-step pass moves no node, so a parent whose world matrix was
+   * validated once stays valid for the rest of the pass (siblings share it).
+   * Cleared when a callback runs, since game code may move nodes.
+   */
+  __validParent: Node | null = null;
+
+  __stepWorld(h: number): void {
+    const w = this.__world;
+    try {
+      w.step(h, this.velocityIterations, this.positionIterations);
+    } catch (e) {
+      log.error(`physics: world step failed: ${message(e)}`);
+      (w as unknown as { m_locked: boolean }).m_locked = false;
+    }
+    this.__flush();
+  }
+
+  // ----- queued changes -----
+
+  /** Runs `part.__reconcile()` now, or after the step or callback in progress. */
+  __request(part: PhysicsPart): void {
+    if (this.isBusy) {
+      if (!part.__queued) { part.__queued = true; this.__queue.push(part); }
+      return;
+    }
+    this.__run(part);
+    this.__flush();
+  }
+
+  __run(part: PhysicsPart): void {
+    this.__depth++;
+    try {
+      part.__reconcile();
+    } catch (e) {
+      const c = part as unknown as Component;
+      log.error(`physics: ${componentNameOf(c)} on "${c.__node?.name ?? '?'}" failed to update its planck side: ${message(e)}`);
+    } finally {
+      this.__depth--;
+    }
+  }
+
+  __flush(): void {
+    if (this.isBusy) return;
+    const q = this.__queue;
+    while (q.length) {
+      const p = q.shift()!;
+      p.__queued = false;
+      this.__run(p);
+    }
+  }
+
+  __retryJoints(): void {
+    for (const j of [...this.__pendingJoints]) this.__request(j);
+  }
+
+  /** A static body at the world origin for joints without a connected body. */
+  __groundBody(): planck.Body {
+    if (!this.__ground) this.__ground = this.__world.createBody({ type: 'static' });
+    return this.__ground;
+  }
+
+  /** Wakes the body and every body whose fixtures overlap its fixtures, so contacts are evaluated. */
+  __wakeOverlaps(body: planck.Body): void {
+    if (!body.isActive()) return;
+    if (!body.isStatic()) body.setAwake(true);
+    const world = this.__world;
+    const wake = (f: planck.Fixture): boolean => {
+      const b = f.getBody();
+      if (b !== body && !b.isStatic() && !b.isAwake()) b.setAwake(true);
+      return true;
+    };
+    for (let f = body.getFixtureList(); f; f = f.getNext()) {
+      const n = f.getShape().getChildCount();
+      for (let i = 0; i < n; i++) world.queryAABB(f.getAABB(i), wake);
+    }
+  }
+
+  // ----- contact events -----
+
+  __setListening(rb: RigidBody, on: boolean): void {
+    if (on) this.__listeners.add(rb); else this.__listeners.delete(rb);
+    const want = this.__listeners.size > 0;
+    if (want === this.__wired) return;
+    this.__wired = want;
+    const w = this.__world;
+    if (want) {
+      w.on('begin-contact', this.__onBegin);
+      w.on('end-contact', this.__onEnd);
+      w.on('pre-solve', this.__onPre);
+      w.on('post-solve', this.__onPost);
+    } else {
+      w.off('begin-contact', this.__onBegin);
+      w.off('end-contact', this.__onEnd);
+      w.off('pre-solve', this.__onPre);
+      w.off('post-solve', this.__onPost);
+      for (const c of this.__contacts.values()) c.__c = null;
+      this.__contacts.clear();
+    }
+  }
+
+  __onBegin = (c: planck.Contact): void => { this.__dispatch(c, 'onBeginContact', null); };
+  __onPre = (c: planck.Contact): void => { this.__dispatch(c, 'onPreSolve', null); };
+  __onPost = (c: planck.Contact, impulse: planck.ContactImpulse): void => { this.__dispatch(c, 'onPostSolve', impulse); };
+  __onEnd = (c: planck.Contact): void => {
+    this.__dispatch(c, 'onEndContact', null);
+    const w = this.__contacts.get(c);
+    if (w) { w.__c = null; this.__contacts.delete(c); }
+  };
+
+  __dispatch(c: planck.Contact, name: ContactCallbackName, impulse: planck.ContactImpulse | null): void {
+    const ca = c.getFixtureA().getUserData() as PhysicsCollider | null;
+    const cb = c.getFixtureB().getUserData() as PhysicsCollider | null;
+    if (!ca || !cb) return;
+    // Reported when either body listens; both sides hear it.
+    if (!ca.__rb?._enabledContactListener && !cb.__rb?._enabledContactListener) return;
+    let w = this.__contacts.get(c);
+    if (!w) {
+      w = new PhysicsContact(c, ca, cb);
+      this.__contacts.set(c, w);
+    }
+    w.__impulse = impulse;
+    this.__validParent = null;
+    this.__depth++;
+    try {
+      deliver(ca.__node, name, w, ca, cb);
+      deliver(cb.__node, name, w, cb, ca);
+    } finally {
+      this.__depth--;
+      w.__impulse = null;
+    }
+  }
+
+  // ----- queries (design units) -----
+
+  /** Colliders hit by the segment p1-p2. 'closest' answers at most one hit; the lists are ordered by distance. */
+  rayCast(p1: { x: number; y: number }, p2: { x: number; y: number }, type: RayCastType = 'closest'): PhysicsRayCastResult[] {
+    const out: PhysicsRayCastResult[] = [];
+    if (p1.x === p2.x && p1.y === p2.y) return out;
+    this.__world.rayCast({ x: p1.x / PTM, y: p1.y / PTM }, { x: p2.x / PTM, y: p2.y / PTM }, (f, point, normal, fraction) => {
+      const collider = f.getUserData() as PhysicsCollider | null;
+      if (!collider) return -1;
+      const hit = { collider, point: new Vec2(point.x * PTM, point.y * PTM), normal: new Vec2(normal.x, normal.y), fraction };
+      switch (type) {
+        case 'any': out.push(hit); return 0;
+        case 'all': out.push(hit); return 1;
+        case 'allClosest': {
+          const i = out.findIndex((r) => r.collider === collider);
+          if (i < 0) out.push(hit); else if (fraction < out[i].fraction) out[i] = hit;
+          return 1;
+        }
+        default: out[0] = hit; return fraction;
+      }
+    });
+    if (type === 'all' || type === 'allClosest') out.sort((a, b) => a.fraction - b.fraction);
+    return out;
+  }
+
+  /** The first collider whose shape contains the world point, or null. */
+  testPoint(p: { x: number; y: number }): PhysicsCollider | null {
+    const q = { x: p.x / PTM, y: p.y / PTM };
+    const e = 1e-6;
+    let found: PhysicsCollider | null = null;
+    this.__world.queryAABB({ lowerBound: { x: q.x - e, y: q.y - e }, upperBound: { x: q.x + e, y: q.y + e } }, (f) => {
+      if (!f.testPoint(q)) return true;
+      found = f.getUserData() as PhysicsCollider;
+      return false;
+    });
+    return found;
+  }
+
+  /** Colliders whose bounding boxes overlap the world rectangle. */
+  testAABB(r: { x: number; y: number; width: number; height: number }): PhysicsCollider[] {
+    const out: PhysicsCollider[] = [];
+    this.__world.queryAABB(
+      { lowerBound: { x: r.x / PTM, y: r.y / PTM }, upperBound: { x: (r.x + r.width) / PTM, y: (r.y + r.height) / PTM } },
+      (f) => {
+        const c = f.getUserData() as PhysicsCollider | null;
+        if (c && !out.includes(c)) out.push(c);
+        return true;
+      },
+    );
+    return out;
+  }
+
+  // ----- debug drawing -----
+
+  /**
+   * Outlines of shapes, joints and boxes per `debugDrawFlags`. The context
+   * must map world design units (y up) to the canvas, as the renderer does
+   * for the scene root.
+   */
+  drawDebug(ctx: CanvasRenderingContext2D): void {
+    const flags = this.debugDrawFlags;
+    if (!flags) return;
+    ctx.save();
+    ctx.lineWidth = 1;
+    for (let b = this.__world.getBodyList(); b; b = b.getNext()) {
+      const xf = b.getTransform();
+      ctx.strokeStyle = !b.isActive() ? '#888888' : b.isStatic() ? '#4cd964' : b.isKinematic() ? '#5ac8fa' : b.isAwake() ? '#ff9500' : '#a0a0a0';
+      for (let f = b.getFixtureList(); f; f = f.getNext()) {
+        if (flags & PhysicsDebugFlags.Shape) drawShape(ctx, f.getShape(), xf);
+        if (flags & PhysicsDebugFlags.AABB && b.isActive()) {
+          const bb = f.getAABB(0);
+          ctx.strokeRect(bb.lowerBound.x * PTM, bb.lowerBound.y * PTM, (bb.upperBound.x - bb.lowerBound.x) * PTM, (bb.upperBound.y - bb.lowerBound.y) * PTM);
+        }
+      }
+    }
+    if (flags & PhysicsDebugFlags.Joint) {
+      ctx.strokeStyle = '#ff2d55';
+      for (let j = this.__world.getJointList(); j; j = j.getNext()) {
+        const a = j.getAnchorA(), b = j.getAnchorB();
+        ctx.beginPath();
+        ctx.moveTo(a.x * PTM, a.y * PTM);
+        ctx.lineTo(b.x * PTM, b.y * PTM);
+        ctx.stroke();
+      }
+    }
+    ctx.restore();
+  }
+
+  // ----- reset -----
+
+  __newWorld(): void {
+    this.__gen++;
+    this.__world = new planck.World({ gravity: { x: this.__gravity.x / PTM, y: this.__gravity.y / PTM } });
+    this.__world.on('remove-joint', (j: planck.Joint) => {
+      const owner = j.getUserData() as { __joint: planck.Joint | null; __lost(): void } | null;
+      if (owner && owner.__joint === j) owner.__lost();
+    });
+    this.__wired = false;
+  }
+
+  /** Back to the defaults with an empty world (engine.reset). */
+  reset(): void {
+    for (const c of this.__contacts.values()) c.__c = null;
+    this.__contacts.clear();
+    for (const rb of this.__bodies) rb.__forget();
+    this.__bodies = [];
+    for (const p of this.__queue) p.__queued = false;
+    this.__queue = [];
+    this.__listeners.clear();
+    this.__pendingJoints.clear();
+    this.__ground = null;
+    this.__depth = 0;
+    this.__acc = 0;
+    this.enabled = false;
+    this.enabledAccumulator = true;
+    this.fixedTimeStep = 1 / 60;
+    this.maxSubSteps = 5;
+    this.velocityIterations = 10;
+    this.positionIterations = 10;
+    this.debugDrawFlags = 0;
+    this.__gravity = new Vec2(0, DEFAULT_GRAVITY_Y);
+    this.__newWorld();
+  }
+}
+
+function deliver(node: Node | null, name: ContactCallbackName, w: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+  if (!node) return;
+  const comps = node.__components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    // Disabled components hear nothing; a node being switched off still hears
+    // the end of its contacts while its components are valid.
+    if (!c.__valid || !c._enabled || !c.__loaded) continue;
+    const fn = (c as unknown as Record<string, unknown>)[name];
+    if (typeof fn !== 'function') continue;
+    try {
+      fn.call(c, w, self, other);
+    } catch (e) {
+      log.error(`physics: ${componentNameOf(c)}.${name} on "${node.name}" threw: ${message(e)}`);
+    }
+  }
+}
+
+function drawShape(ctx: CanvasRenderingContext2D, shape: planck.Shape, xf: planck.Transform): void {
+  const px = (x: number, y: number): [number, number] =>
+    [(xf.p.x + xf.q.c * x - xf.q.s * y) * PTM, (xf.p.y + xf.q.s * x + xf.q.c * y) * PTM];
+  ctx.beginPath();
+  const type = shape.getType();
+  if (type === 'circle') {
+    const s = shape as planck.CircleShape;
+    const c = s.getCenter();
+    const [x, y] = px(c.x, c.y);
+    ctx.arc(x, y, s.getRadius() * PTM, 0, Math.PI * 2);
+  } else if (type === 'polygon' || type === 'chain') {
+    const s = shape as planck.PolygonShape;
+    s.m_vertices.slice(0, s.m_count).forEach((v, i) => {
+      const [x, y] = px(v.x, v.y);
+      if (i === 0) ctx.moveTo(x, y); else ctx.lineTo(x, y);
+    });
+    if (type === 'polygon') ctx.closePath();
+  }
+  ctx.stroke();
+}
+
+export const physics = new PhysicsManager();
