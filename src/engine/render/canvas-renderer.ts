@@ -22,6 +22,14 @@ export type RenderErrorSink = (error: unknown, node: Node, component: Component)
 
 const scratch = new Mat2D();
 
+/** Debug drawings over the scene (physics shapes, colliders), in world space. */
+export type RenderOverlay = (ctx: CanvasRenderingContext2D) => void;
+const overlays = new Set<RenderOverlay>();
+export function addRenderOverlay(fn: RenderOverlay): () => void {
+  overlays.add(fn);
+  return () => overlays.delete(fn);
+}
+
 /**
  * Draws `root` and its subtree. `screen` maps world space to canvas pixels.
  * Components that are not enabled in the running scene draw nothing; an
@@ -171,6 +179,12 @@ export class CanvasRenderer {
     if (root) {
       const screen = mapping.canvasMatrix(kx, ky, this.screen);
       drawTree(ctx, root, screen, this.onError);
+      for (const overlay of overlays) {
+        ctx.save();
+        ctx.setTransform(screen.a, screen.b, screen.c, screen.d, screen.tx, screen.ty);
+        try { overlay(ctx); } catch (e) { log.error('a debug overlay failed:', e); }
+        ctx.restore();
+      }
     }
     if (this.notice) this.drawNotice(this.notice, kx, ky);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
