@@ -7,7 +7,9 @@ import { clock } from '../engine/clock.js';
 import { input } from '../engine/input/input.js';
 import { installEngine } from '../engine/install.js';
 import { log } from '../engine/log.js';
-import { CanvasRenderer } from '../engine/render/canvas-renderer.js';
+import { CanvasRenderer, addRenderOverlay } from '../engine/render/canvas-renderer.js';
+import { collisionManager } from '../engine/collision/manager.js';
+import { physics } from '../engine/physics/manager.js';
 import { applyBootSettings, bootSettings, parseBootSettings } from './boot-settings.js';
 import { ErrorCollector, describeError } from './errors.js';
 import { NO_FIRST_SCENE_MESSAGE, startFirstScene } from './first-scene.js';
@@ -15,6 +17,7 @@ import { installInspector } from './inspect.js';
 import { WebLoop } from './loop.js';
 import { registerModules } from './modules.js';
 import { PointerBridge } from './pointer.js';
+import { installPlatformSim } from './platform-sim.js';
 
 function boot(): void {
   const problems: string[] = [];
@@ -29,6 +32,7 @@ function boot(): void {
   // The page's host time starts at the real time; from here on it advances with the frames.
   clock.setNow(Date.now());
   registerModules();
+  installPlatformSim(bootSettings);
 
   const canvas = document.getElementById('game') as HTMLCanvasElement | null;
   if (!canvas) throw new Error('index.html has no <canvas id="game">');
@@ -37,6 +41,10 @@ function boot(): void {
       errors.add(`render of ${component.componentName} on "${node.path || node.name}" failed: ${describeError(error)}`);
     },
   });
+
+  // Shape outlines, drawn only while physics.debugDrawFlags or collisionManager.enabledDebugDraw is set.
+  addRenderOverlay((ctx) => physics.drawDebug(ctx));
+  addRenderOverlay((ctx) => collisionManager.drawDebug(ctx));
 
   const fit = (): void => {
     renderer.resize(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);

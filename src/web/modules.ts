@@ -5,6 +5,8 @@
 // scene, "CollectionLoading".
 
 import { registerFramework } from '../framework/index.js';
+import { registerPlatform } from '../platform/index.js';
+import { registerKit } from '../hub/kit/index.js';
 
 export type ModuleRegister = () => void;
 
@@ -12,6 +14,8 @@ export const modules: ModuleRegister[] = [
   // The framework's utilities and engine additions come before every other
   // module; then the platform (configuration before the boot), hub, games.
   registerFramework,
+  registerPlatform,
+  registerKit,
 ];
 
 /** Runs the register functions in order. */

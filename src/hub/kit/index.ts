@@ -1,0 +1,79 @@
+// The per-game kit and the hub's record. `registerKit()` is its explicit
+// registration: the kit's components of every copy (hub, basketball, ball
+// bottle), the ad-moment markers, the sprite-coin burst, the kit's pictures
+// and sounds, and the hub's kit prefabs. The hub's names are exported here;
+// the basketball and ball-bottle copies from ./basketball.js and ./bottle.js.
+
+import { registerComponent } from '../../engine/component.js';
+import {
+  BasketballDialog, BasketballDialogSetting, BasketballLabelCoin,
+} from './basketball.js';
+import {
+  BottleAddCoinTip, BottleDialog, BottleFluttering, BottleLabelCoin, BottleSingleCoin,
+} from './bottle.js';
+import {
+  CollectionAddCoinTip, CollectionDialog, CollectionDialogSetting, CollectionFluttering, CollectionLabelCoin,
+  CollectionSingleCoin,
+} from './collection.js';
+import { registerHubPrefabs, registerKitAssets } from './hub-prefabs.js';
+import { GameAD, OtherAD, PauseAD, ResultAD, SkipControl } from './markers/markers.js';
+import { AddCoinTip, SingleCoin } from './sprite-coin-burst.js';
+
+let registered = false;
+
+/** Registers the kit once; later calls do nothing. */
+export function registerKit(): void {
+  if (registered) return;
+  registered = true;
+
+  registerComponent('CollectionDialog', CollectionDialog);
+  registerComponent('CollectionDialogSetting', CollectionDialogSetting);
+  registerComponent('CollectionLabelCoin', CollectionLabelCoin);
+  registerComponent('CollectionAddCoinTip', CollectionAddCoinTip);
+  registerComponent('CollectionSingleCoin', CollectionSingleCoin);
+  registerComponent('CollectionFluttering', CollectionFluttering);
+
+  registerComponent('AddCoinTip', AddCoinTip);
+  registerComponent('SingleCoin', SingleCoin);
+
+  registerComponent('BasketballDialog', BasketballDialog);
+  registerComponent('BasketballDialogSetting', BasketballDialogSetting);
+  registerComponent('BasketballLabelCoin', BasketballLabelCoin);
+
+  registerComponent('BottleDialog', BottleDialog);
+  registerComponent('BottleLabelCoin', BottleLabelCoin);
+  registerComponent('BottleAddCoinTip', BottleAddCoinTip);
+  registerComponent('BottleSingleCoin', BottleSingleCoin);
+  registerComponent('BottleFluttering', BottleFluttering);
+
+  registerComponent('GameAD', GameAD);
+  registerComponent('OtherAD', OtherAD);
+  registerComponent('ResultAD', ResultAD);
+  registerComponent('PauseAD', PauseAD);
+  registerComponent('SkipControl', SkipControl);
+
+  registerKitAssets();
+  registerHubPrefabs();
+}
+
+export * from './collection.js';
+export type { GameKit } from './kit.js';
+export type { CoinCounter, KitRecordLike, KitRunState, SwitchText } from './types.js';
+export type { ResourceDescriptor } from './res-manager.js';
+export { KitAudio } from './audio.js';
+export { KitRecord, DEFAULT_COINS, DEFAULT_INIT_TIME, type SignDay } from './record.js';
+export { KitDialog, withSwitchButtons } from './dialog.js';
+export { KitLabelCoin } from './label-coin.js';
+export { KitAddCoinTip, KitSingleCoin, FallingCoin } from './coin-burst.js';
+export { KitFluttering } from './fluttering.js';
+export { KitResManager } from './res-manager.js';
+export { KitTweenManager } from './tween-manager.js';
+export { KitSpineManager, type KitSkeleton } from './spine-manager.js';
+export { KitGameTime } from './game-time.js';
+export { KitMathUtils } from './math-utils.js';
+export { KitStringUtils } from './string-utils.js';
+export { AddCoinTip, SingleCoin, NOXARIA_SCENE, NOXARIA_COIN_TARGET } from './sprite-coin-burst.js';
+export { GameAD, OtherAD, ResultAD, PauseAD, SkipControl } from './markers/markers.js';
+export {
+  DIALOG_SETTING_PATH, HUB_COIN_BURST_PATH, HUB_COIN_PATH, registerCoinBurstPrefabs, kitClip,
+} from './hub-prefabs.js';

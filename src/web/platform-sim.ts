@@ -1,0 +1,76 @@
+// The web edition's stand-ins for the hosts a real build runs in: on the
+// app-store platform codes a simulated native host (presenting as Android),
+// on 微信, 百度 and 快手 the platforms' subpackage loaders, both drawn as an
+// overlay above the canvas. Until the hub registers the first scene (whose
+// boot component starts the platform layer), the platform layer is started
+// here, so the facade and the remote configuration work on their own.
+// With ?debug=1, `window.__platform` lets browser tests ask for a rewarded
+// video and read what the platform layer did.
+
+import { director } from '../engine/director.js';
+import { adUtils, PlatformCode, ServerConfig, isPlatformBooted, urlPath } from '../platform/globals.js';
+import { bootPlatform, jsLoadingSettings } from '../platform/boot.js';
+import { miniGameApis, type MiniGameApiName } from '../platform/mini-game-apis.js';
+import { nativeBridge } from '../platform/native-bridge.js';
+import { PlatformList, isAppStoreCode, parsePlatformName, platformName } from '../platform/platform-list.js';
+import { DomSimView } from '../platform/sim/dom-view.js';
+import { SimulatedNativeHost } from '../platform/sim/native-host.js';
+import { SimSubpackageApi } from '../platform/sim/subpackage-api.js';
+import type { BootSettings } from './boot-settings.js';
+import { FIRST_SCENE } from './first-scene.js';
+
+export interface PlatformInspector {
+  /** The running platform's member name. */
+  platform(): string;
+  booted(): boolean;
+  urlPath(): string;
+  /** The configuration in force, as JSON data. */
+  serverConfig(): unknown;
+  /** Asks the facade for a rewarded video whose reward counts one up. */
+  requestVideo(): void;
+  /** Rewards paid so far by requestVideo. */
+  rewards(): number;
+  /** Events the simulated native host received, in order. */
+  hostEvents(): string[];
+}
+
+declare global {
+  interface Window { __platform?: PlatformInspector }
+}
+
+const LOADER_API: Partial<Record<number, MiniGameApiName>> = {
+  [PlatformList.微信]: 'wx',
+  [PlatformList.百度]: 'swan',
+  [PlatformList.快手]: 'ks',
+};
+
+export function installPlatformSim(settings: BootSettings): void {
+  if (typeof document === 'undefined') return;
+  const code = parsePlatformName(settings.platform);
+  let nativeHost: SimulatedNativeHost | null = null;
+  const apiName = code === null ? undefined : LOADER_API[code];
+  if (code !== null && isAppStoreCode(code)) {
+    nativeHost = new SimulatedNativeHost({ view: new DomSimView(document) });
+    nativeBridge.install(nativeHost);
+  } else if (apiName) {
+    miniGameApis.install(apiName, new SimSubpackageApi(apiName, new DomSimView(document)));
+  }
+
+  if (!director.hasScene(FIRST_SCENE) && !isPlatformBooted()) {
+    bootPlatform(jsLoadingSettings(settings));
+    adUtils.requestLocation(() => adUtils.initialize());
+  }
+
+  if (settings.debug) {
+    let rewards = 0;
+    window.__platform = {
+      platform: () => platformName(PlatformCode) ?? String(PlatformCode),
+      booted: () => isPlatformBooted(),
+      urlPath: () => urlPath,
+      serverConfig: () => JSON.parse(JSON.stringify(ServerConfig)),
+      requestVideo: () => adUtils.executeShowVideo(() => { rewards++; }),
+      rewards: () => rewards,
+      hostEvents: () => nativeHost?.received.map((e) => e.event) ?? [],
+    };
+  }
+}
