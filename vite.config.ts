@@ -10,5 +10,7 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     benchmark: { include: ['tools/bench/**/*.bench.ts'] },
     pool: 'threads',
+    // One web build per run, shared by the browser test files (tools/e2e/build.ts).
+    env: { E2E_BUILD_ID: `run-${process.pid}-${Date.now()}` },
   },
 });

@@ -1,15 +1,13 @@
 // The platform layer in the web edition: the simulated native host on an
 // app-store code (remote sample configuration, rewarded-video overlay clicked
-// with real pointer events) and the simulated mini-game loader. Built into a
-// folder of its own, so it never races another browser test's build.
+// with real pointer events) and the simulated mini-game loader.
 
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { findChromium, launchChromium } from '../../tools/e2e/browser.js';
-import { REPO_ROOT, viteBuild } from '../../tools/e2e/build.js';
+import { REPO_ROOT, sharedWebBuild } from '../../tools/e2e/build.js';
 import { serveStatic, type StaticServer } from '../../tools/e2e/serve.js';
 import type { PlatformInspector } from '../../src/web/platform-sim.js';
 
@@ -17,22 +15,17 @@ const chromiumPath = findChromium();
 const ARTIFACTS = join(REPO_ROOT, 'artifacts');
 
 describe.skipIf(!chromiumPath)('the platform layer in chromium', { timeout: 60_000 }, () => {
-  let outDir: string;
   let server: StaticServer;
   let browser: Browser;
 
   beforeAll(async () => {
-    outDir = mkdtempSync(join(tmpdir(), 'platform-web-'));
-    // Its own output folder, so the lock that keeps two builds of one output apart may be passed.
-    viteBuild(['--outDir', outDir, '--emptyOutDir', '--bypass-lock']);
-    server = await serveStatic(outDir);
+    server = await serveStatic(await sharedWebBuild());
     browser = await launchChromium(chromiumPath!);
   }, 180_000);
 
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 
   async function open(query: string): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {

@@ -10,7 +10,7 @@ import { ScreenMapping } from '../../src/engine/render/screen.js';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view.js';
 import { NO_FIRST_SCENE_MESSAGE } from '../../src/web/first-scene.js';
 import { findChromium, launchChromium } from '../../tools/e2e/browser.js';
-import { REPO_ROOT, buildWebEdition } from '../../tools/e2e/build.js';
+import { REPO_ROOT, sharedWebBuild } from '../../tools/e2e/build.js';
 import { clickNode, refreshes } from '../../tools/e2e/page.js';
 import { serveStatic, type StaticServer } from '../../tools/e2e/serve.js';
 
@@ -33,7 +33,7 @@ describe.skipIf(!chromiumPath)('the web edition in chromium', { timeout: 30_000 
   let browser: Browser;
 
   beforeAll(async () => {
-    const dist = buildWebEdition();
+    const dist = await sharedWebBuild();
     server = await serveStatic(dist);
     browser = await launchChromium(chromiumPath!);
   }, 120_000);

@@ -2,6 +2,7 @@
 // `npm run build`), so a test or benchmark run reuses one fresh output.
 
 import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,4 +27,40 @@ export function viteBuild(args: string[] = []): void {
 export function buildWebEdition(): string {
   viteBuild();
   return join(REPO_ROOT, 'dist');
+}
+
+/**
+ * The web edition built once per test run and shared by every browser test
+ * file: the first caller builds into a folder of the run's own, the others
+ * wait for it. Vite refuses two builds of one output at once, and several
+ * test files start together.
+ */
+export async function sharedWebBuild(timeoutMs = 180_000): Promise<string> {
+  const id = process.env.E2E_BUILD_ID ?? String(process.pid);
+  const base = join(REPO_ROOT, 'node_modules', '.cache', 'e2e-web');
+  const out = join(base, id);
+  const done = join(out, '.built');
+  mkdirSync(base, { recursive: true });
+  if (existsSync(done)) return out;
+  let owner = false;
+  try {
+    mkdirSync(`${out}.lock`);
+    owner = true;
+  } catch {
+    // Another test file of this run is building it.
+  }
+  if (owner) {
+    for (const old of readdirSync(base)) {
+      if (old !== id && old !== `${id}.lock`) rmSync(join(base, old), { recursive: true, force: true });
+    }
+    viteBuild(['--outDir', out, '--emptyOutDir', '--bypass-lock']);
+    writeFileSync(done, id);
+    return out;
+  }
+  const start = Date.now();
+  while (!existsSync(done)) {
+    if (Date.now() - start > timeoutMs) throw new Error(`the shared web build in ${out} did not finish`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return out;
 }
