@@ -4,6 +4,7 @@
 // the utility object `g`, creates the event bus `event` and the idle life
 // system `LifeSystem`, and registers the framework's components.
 
+import { registerFrameworkViews } from './ui/registerViews.js';
 import { registerComponent } from '../engine/component.js';
 import { registerReset } from '../engine/engine.js';
 import { LocalTimeSystem } from './gamesys/LocalTimeSystem.js';
@@ -41,6 +42,7 @@ export function registerFramework(): void {
   registerComponent('DCUI', DCUI);
   registerComponent('DCLabel', DCLabel);
   registerComponent('DCSprite', DCSprite);
+  registerFrameworkViews();
 
   registerReset('framework', resetFramework);
 }
@@ -77,3 +79,5 @@ export { Common } from './utils/Common.js';
 export { SpriteFrameCache, isRemotePath } from './utils/SpriteFrameCache.js';
 export { LifeSystem, LocalLifeSystem, LAST_LIFE_SAVE_TIME_KEY } from './gamesys/LocalLifeSystem.js';
 export { LocalTimeSystem } from './gamesys/LocalTimeSystem.js';
+
+export * from './ui/registerViews.js';

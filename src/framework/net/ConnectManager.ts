@@ -1,0 +1,46 @@
+// The connection manager: makes the sockets from their configurations, keeps
+// them by key and answers the default one.
+
+import { registerReset } from '../../engine/engine.js';
+import { Socket, type SocketConfig } from './Socket.js';
+
+export const DEFAULT_CONNECTION = 'default';
+
+export class ConnectManager {
+  private sockets = new Map<string, Socket>();
+  private defaultKey: string | null = null;
+
+  /** Makes (and starts connecting) a socket under the key; the first one made is the default. */
+  connect(config: SocketConfig, key = DEFAULT_CONNECTION): Socket {
+    this.sockets.get(key)?.close();
+    const socket = new Socket(config);
+    this.sockets.set(key, socket);
+    if (this.defaultKey === null || !this.sockets.has(this.defaultKey)) this.defaultKey = key;
+    return socket;
+  }
+
+  get(key: string): Socket | null { return this.sockets.get(key) ?? null; }
+
+  getDefault(): Socket | null {
+    return this.defaultKey === null ? null : this.sockets.get(this.defaultKey) ?? null;
+  }
+
+  setDefault(key: string): void { this.defaultKey = key; }
+
+  /** Closes the key's socket for good and forgets it. */
+  close(key: string): void {
+    this.sockets.get(key)?.close();
+    this.sockets.delete(key);
+    if (this.defaultKey === key) this.defaultKey = null;
+  }
+
+  closeAll(): void {
+    for (const s of this.sockets.values()) s.close();
+    this.sockets.clear();
+    this.defaultKey = null;
+  }
+}
+
+export const connManager = new ConnectManager();
+
+registerReset('framework-net-connections', () => connManager.closeAll());

@@ -1,0 +1,56 @@
+// A loading indicator over the whole running scene: a dimmed backdrop that
+// swallows touches and a line of text. It belongs to the scene, so the next
+// scene replaces it; showing it again in the same scene changes its text.
+
+import { director } from '../../engine/director.js';
+import { Color } from '../../engine/math.js';
+import { Node } from '../../engine/node.js';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, view as screen } from '../../engine/view.js';
+import { BlockInputEvents } from '../../engine/widgets/block-input-events.js';
+import { Label } from '../../engine/widgets/label.js';
+import { Sprite } from '../../engine/widgets/sprite.js';
+
+export const LOADING_NODE_NAME = 'Loading';
+/** Above every view (1000) and toast (99999). */
+export const LOADING_Z = 100000;
+export const LOADING_BACKDROP_OPACITY = 160;
+
+export class Loading {
+  /** Shows the indicator with the text in the running scene; answers its node (null without a scene). */
+  static show(text = ''): Node | null {
+    const scene = director.getScene();
+    if (!scene) return null;
+    let node = Loading.current();
+    if (!node) {
+      node = new Node(LOADING_NODE_NAME);
+      const size = screen.getVisibleSize();
+      node.setContentSize(size.width, size.height);
+      node.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+      node.addComponent(BlockInputEvents);
+      const back = new Node('back');
+      back.setContentSize(size.width, size.height);
+      back.addComponent(Sprite)!.spriteFrame = Sprite.solid(new Color(0, 0, 0, 255));
+      back.opacity = LOADING_BACKDROP_OPACITY;
+      node.addChild(back);
+      const line = new Node('label');
+      line.addComponent(Label);
+      node.addChild(line);
+      scene.addChild(node, LOADING_Z);
+    }
+    const label = node.getChildByName('label')?.getComponent(Label);
+    if (label) label.string = text;
+    node.active = true;
+    return node;
+  }
+
+  /** Takes the indicator away before the scene ends. */
+  static hide(): void {
+    Loading.current()?.destroy();
+  }
+
+  /** The indicator of the running scene, if shown. */
+  static current(): Node | null {
+    const n = director.getScene()?.getChildByName(LOADING_NODE_NAME) ?? null;
+    return n && n.isValid && !n.isDestroying ? n : null;
+  }
+}
