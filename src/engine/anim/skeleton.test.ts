@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { engine } from '../engine.js';
 import { Node } from '../node.js';
 import { openTestScene } from '../widgets/test-fakes.js';
-import { ArmatureDisplay } from './armature-display.js';
+import { ArmatureSkeleton } from './armature-skeleton.js';
 import { BoneSkeleton } from './bone-skeleton.js';
 
 function skeleton(): BoneSkeleton {
@@ -14,9 +14,9 @@ function skeleton(): BoneSkeleton {
   return sk;
 }
 
-function armature(): ArmatureDisplay {
+function armature(): ArmatureSkeleton {
   const node = new Node('pet');
-  const ad = node.addComponent(ArmatureDisplay)!;
+  const ad = node.addComponent(ArmatureSkeleton)!;
   ad.animationDurations = { jump: 0.5 };
   ad.animationEvents = { jump: [{ time: 0.5, name: 'land' }] };
   openTestScene().addChild(node);
@@ -72,7 +72,7 @@ describe('BoneSkeleton', () => {
   });
 });
 
-describe('ArmatureDisplay', () => {
+describe('ArmatureSkeleton', () => {
   test('plays a number of times: loop-complete each time, complete once after duration x times', () => {
     const ad = armature();
     const seen: string[] = [];
@@ -91,7 +91,7 @@ describe('ArmatureDisplay', () => {
 
   test('times 0 loops for ever; the default animation plays when the node comes in', () => {
     const node = new Node('idle');
-    const ad = node.addComponent(ArmatureDisplay)!;
+    const ad = node.addComponent(ArmatureSkeleton)!;
     ad.animationName = 'breathe';
     let completes = 0, loops = 0;
     ad.on('complete', () => completes++);

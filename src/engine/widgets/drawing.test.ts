@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { ArmatureDisplay } from '../anim/armature-display.js';
+import { ArmatureSkeleton } from '../anim/armature-skeleton.js';
 import { BoneSkeleton } from '../anim/bone-skeleton.js';
 import { ParticleSystem } from '../anim/particle-system.js';
 import { SpriteFrame } from '../assets.js';
@@ -32,7 +32,7 @@ const makers: [string, Maker][] = [
   ['Graphics', (n) => { const g = n.addComponent(Graphics)!; g.ellipse(0, 0, 5, 3); g.roundRect(0, 0, 9, 9, 2); g.fill(); g.stroke(); return g; }],
   ['ParticleSystem', (n) => n.addComponent(ParticleSystem)!],
   ['BoneSkeleton', (n) => { const b = n.addComponent(BoneSkeleton)!; b.defaultAnimation = 'idle'; return b; }],
-  ['ArmatureDisplay', (n) => { const a = n.addComponent(ArmatureDisplay)!; a.animationName = 'fly'; return a; }],
+  ['ArmatureSkeleton', (n) => { const a = n.addComponent(ArmatureSkeleton)!; a.animationName = 'fly'; return a; }],
 ];
 
 test.each(makers)('%s draws into a recording context and tolerates one with no methods at all', (_name, make) => {

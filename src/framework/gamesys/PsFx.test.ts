@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Animation, AnimationClip } from '../../engine/anim/animation.js';
-import { ArmatureDisplay } from '../../engine/anim/armature-display.js';
+import { ArmatureSkeleton } from '../../engine/anim/armature-skeleton.js';
 import { ParticleSystem } from '../../engine/anim/particle-system.js';
 import { AudioClip, SpriteFrame } from '../../engine/assets.js';
 import { audioEngine } from '../../engine/audio/audio-engine.js';
@@ -42,11 +42,11 @@ const halfSpeedClip = fx('test/fx/clip', (root) => {
   root.addComponent(Animation)!.addClip(new AnimationClip('burst', 1, { speed: 2 }));
 });
 const timedArmature = fx('test/fx/armature-timed', (root) => {
-  root.addComponent(ArmatureDisplay)!.animationDurations = { idle: 5 };
+  root.addComponent(ArmatureSkeleton)!.animationDurations = { idle: 5 };
 }, { duration: 2 });
 const eventArmature = fx('test/fx/armature-event', (root) => {
   const child = new Node('bones');
-  child.addComponent(ArmatureDisplay)!.animationDurations = { boom: 0.5 };
+  child.addComponent(ArmatureSkeleton)!.animationDurations = { boom: 0.5 };
   root.addChild(child);
 }, { duration: -1, repeatTime: 2 });
 const nothing = fx('test/fx/nothing');

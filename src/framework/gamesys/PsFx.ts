@@ -10,7 +10,7 @@
 // completion over: both resolve at the end of the later play.
 
 import { Animation } from '../../engine/anim/animation.js';
-import { ArmatureDisplay, ArmatureEvent } from '../../engine/anim/armature-display.js';
+import { ArmatureSkeleton, ArmatureEvent } from '../../engine/anim/armature-skeleton.js';
 import { ParticleSystem } from '../../engine/anim/particle-system.js';
 import '../../engine/actions/manager.js';
 import { tween, type Tween } from '../../engine/actions/tween.js';
@@ -42,7 +42,7 @@ export class PsFx extends Component {
 
   particles: ParticleSystem[] = [];
   animations: Animation[] = [];
-  armature: ArmatureDisplay | null = null;
+  armature: ArmatureSkeleton | null = null;
   isPlaying = false;
   playedTime = 0;
 
@@ -176,7 +176,7 @@ export class PsFx extends Component {
       this.particles.push(...ps);
       if (ps.length === 0) this.animations.push(...child.getComponents(Animation));
     }
-    this.armature = node.getComponent(ArmatureDisplay) ?? node.getComponentInChildren(ArmatureDisplay);
+    this.armature = node.getComponent(ArmatureSkeleton) ?? node.getComponentInChildren(ArmatureSkeleton);
   }
 }
 

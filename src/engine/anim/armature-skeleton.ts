@@ -1,4 +1,4 @@
-// ArmatureDisplay: a stand-in for an armature skeleton animation with real
+// ArmatureSkeleton: a stand-in for an armature skeleton animation with real
 // timing. playAnimation(name, times) plays an animation a number of times
 // (0 or less: for ever); durations and frame events come from tables given to
 // the component. Events: 'start', 'loop-complete' (each iteration),
@@ -41,7 +41,7 @@ export class ArmatureAnimationState {
   get isComplete(): boolean { return this.__playback.finished; }
 }
 
-export class ArmatureDisplay extends EventfulComponent implements Renderable {
+export class ArmatureSkeleton extends EventfulComponent implements Renderable {
   static readonly EventType = ArmatureEvent;
 
   /** Seconds per animation name; names not in the table last DEFAULT_ANIMATION_DURATION. */
@@ -117,4 +117,4 @@ export class ArmatureDisplay extends EventfulComponent implements Renderable {
   }
 }
 
-registerComponent('ArmatureDisplay', ArmatureDisplay);
+registerComponent('ArmatureSkeleton', ArmatureSkeleton);
