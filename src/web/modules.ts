@@ -6,7 +6,14 @@
 
 import { registerFramework } from '../framework/index.js';
 import { registerPlatform } from '../platform/index.js';
+import { registerPlatformAdapters } from '../platform/adapters/index.js';
+import { registerPlatformWidgets } from '../platform/widgets/index.js';
 import { registerKit } from '../hub/kit/index.js';
+import { registerHub } from '../hub/index.js';
+import { registerPlayerData } from '../games/bottle/PlayerData.js';
+import { registerBubbleRecords } from '../games/bubble/UserInfo.js';
+import { jsLoadingSettings } from '../platform/boot.js';
+import { bootSettings } from './boot-settings.js';
 
 export type ModuleRegister = () => void;
 
@@ -15,7 +22,15 @@ export const modules: ModuleRegister[] = [
   // module; then the platform (configuration before the boot), hub, games.
   registerFramework,
   registerPlatform,
+  registerPlatformAdapters,
+  // The badge, the agreement window and the screen widgets of the main bundle (the loading scene uses them).
+  registerPlatformWidgets,
   registerKit,
+  // The hub's scenes; its loading scene's boot component takes the URL's boot settings.
+  () => registerHub({ boot: jsLoadingSettings(bootSettings) }),
+  // The games' records that exist from boot on.
+  registerBubbleRecords,
+  registerPlayerData,
 ];
 
 /** Runs the register functions in order. */

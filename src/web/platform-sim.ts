@@ -14,6 +14,7 @@ import { miniGameApis, type MiniGameApiName } from '../platform/mini-game-apis.j
 import { nativeBridge } from '../platform/native-bridge.js';
 import { PlatformList, isAppStoreCode, parsePlatformName, platformName } from '../platform/platform-list.js';
 import { DomSimView } from '../platform/sim/dom-view.js';
+import { installSimulatedPlatformApi, simScriptFromQuery } from '../platform/sim/apis/index.js';
 import { SimulatedNativeHost } from '../platform/sim/native-host.js';
 import { SimSubpackageApi } from '../platform/sim/subpackage-api.js';
 import type { BootSettings } from './boot-settings.js';
@@ -54,6 +55,9 @@ export function installPlatformSim(settings: BootSettings): void {
     nativeBridge.install(nativeHost);
   } else if (apiName) {
     miniGameApis.install(apiName, new SimSubpackageApi(apiName, new DomSimView(document)));
+  } else if (code !== null) {
+    const sim = installSimulatedPlatformApi(code, { script: simScriptFromQuery(window.location.search) });
+    if (sim && settings.debug) (window as unknown as { __simApi?: unknown }).__simApi = sim;
   }
 
   if (!director.hasScene(FIRST_SCENE) && !isPlatformBooted()) {

@@ -5,6 +5,10 @@
 // ad placement widgets (ButtonControl, HomeAD, InGameDialogAD, LoopBackGround,
 // PolicyBtns). Their issues add their register calls here, in that order.
 
+import { registerHubGrowth } from '../../hub/bao1/index.js';
+import { registerBao1Widgets } from '../widgets/bao1.js';
+
 export function register(): void {
-  // Nothing of this subpackage is built yet.
+  registerHubGrowth();
+  registerBao1Widgets();
 }

@@ -1,0 +1,61 @@
+// The ball-bottle game's sound manager. Every sound is switched by the hub's
+// sound switch (through the game's kit record); the game plays no music of
+// its own.
+
+import { AudioClip } from '../../engine/assets.js';
+import { audioEngine } from '../../engine/audio/audio-engine.js';
+import { registerReset } from '../../engine/engine.js';
+import { log } from '../../engine/log.js';
+import { resources } from '../../engine/resources/resources.js';
+import { BottleData } from '../../hub/kit/bottle.js';
+
+export const BOTTLE_SOUND_FOLDER = 'Game_Bottle/sound/';
+export const BUTTON_CLIP_PATH = `${BOTTLE_SOUND_FOLDER}anniu`;
+
+function soundOn(): boolean {
+  return BottleData.getInstance().getSound() === 'on';
+}
+
+export const SoundManager = {
+  /** The button click clip; empty until init() has loaded it. */
+  buttonClip: null as AudioClip | null,
+
+  /** Starts loading the button clip; a failed load leaves it empty. */
+  init(): void {
+    resources.load(BUTTON_CLIP_PATH, AudioClip, (err: Error | null, clip: AudioClip | null) => {
+      if (err || !clip) return;
+      SoundManager.buttonClip = clip;
+    });
+  },
+
+  playButtonSound(): void {
+    if (soundOn()) SoundManager.playSound(SoundManager.buttonClip);
+  },
+
+  playSound(clip: AudioClip | null | undefined): void {
+    if (clip && soundOn()) audioEngine.playEffect(clip, false);
+  },
+
+  playSoundWithName(name: string): void {
+    if (!soundOn()) return;
+    resources.load(BOTTLE_SOUND_FOLDER + name, AudioClip, (err: Error | null, clip: AudioClip | null) => {
+      if (err || !clip) { log.warn(`ball-bottle sound "${name}" did not load`); return; }
+      SoundManager.playSound(clip);
+    });
+  },
+
+  /** Stops all audio and plays the clip as looping music; nothing calls it. */
+  playGameBG(clip: AudioClip | null | undefined): void {
+    audioEngine.stopAll();
+    if (clip) audioEngine.playMusic(clip, true);
+  },
+
+  /** Does nothing. */
+  setSoundVolume(_volume: number): void {},
+
+  getSoundVolume(): number {
+    return audioEngine.getMusicVolume();
+  },
+};
+
+registerReset('bottle-sound', () => { SoundManager.buttonClip = null; });

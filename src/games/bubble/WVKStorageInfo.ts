@@ -1,0 +1,45 @@
+// The bubble shooter's item and star store, one JSON text under "WVK" + the
+// edition's storage name: the default record (a fresh copy from
+// `defaultWVKStorageInfo()`) and the live record `WVKStorageInfo` that the
+// hub's launcher installs before the level map opens. The game never reads
+// the key itself; it changes the live record and saves it.
+
+import { registerReset } from '../../engine/engine.js';
+import { storage } from '../../engine/storage.js';
+import { App } from '../../platform/globals.js';
+
+export interface WVKStorageInfoRecord {
+  /** Stars earned. */
+  starNum: number;
+  /** Stored aim lines. */
+  lineNumber: number;
+  /** Stored bombs. */
+  bombNumber: number;
+  /** Stored magic balls. */
+  magicNumber: number;
+  /** Stored steel balls. */
+  steelNumber: number;
+}
+
+/** A fresh copy of the default record, all five counts 0, in the record's order. */
+export function defaultWVKStorageInfo(): WVKStorageInfoRecord {
+  return { starNum: 0, lineNumber: 0, bombNumber: 0, magicNumber: 0, steelNumber: 0 };
+}
+
+export function WVKStorageKey(): string {
+  return 'WVK' + App.storageName;
+}
+
+/** The live record. */
+export let WVKStorageInfo: WVKStorageInfoRecord = defaultWVKStorageInfo();
+
+export function setWVKStorageInfo(record: WVKStorageInfoRecord): void {
+  WVKStorageInfo = record;
+}
+
+/** Stores the live record as JSON text under its key. */
+export function WVKSaveStorageInfo(): void {
+  storage.setItem(WVKStorageKey(), JSON.stringify(WVKStorageInfo));
+}
+
+registerReset('bubble-store', () => { WVKStorageInfo = defaultWVKStorageInfo(); });

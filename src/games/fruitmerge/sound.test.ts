@@ -1,0 +1,30 @@
+import { describe, expect, test } from 'vitest';
+import { AudioClip } from '../../engine/assets.js';
+import { audioEngine } from '../../engine/audio/audio-engine.js';
+import { log } from '../../engine/log.js';
+import { Audios } from '../../hub/audios.js';
+import { CollectionData } from '../../hub/kit/collection.js';
+import { Donut_AudioSourceScript } from './Donut_AudioSourceScript.js';
+
+describe('the fruit-merge sound object', () => {
+  test('plays a clip of Audios while the hub\'s sound is on and remembers its id; with the switch off it plays nothing', () => {
+    Audios.button = new AudioClip('button');
+    const source = new Donut_AudioSourceScript();
+    source.init();
+    const id = source.onPlayBtnEffect();
+    expect(id).toBeGreaterThanOrEqual(0);
+    expect(source.playingSoundData).toEqual({ button: id });
+    CollectionData.getInstance().setSound('off');
+    expect(source.onPlayBtnEffect()).toBeUndefined();
+    expect(audioEngine.history).toHaveLength(1);
+  });
+
+  test('a name missing from Audios is logged and plays nothing; stopping a name never played does nothing', () => {
+    const source = new Donut_AudioSourceScript();
+    source.init();
+    expect(source.onPlayGameEffect('zhuang')).toBeUndefined();
+    expect(log.has('warn', '未找到该声音文件:')).toBe(true);
+    source.onStopGameEffect('zhuang');
+    expect(audioEngine.history).toEqual([]);
+  });
+});

@@ -1,0 +1,198 @@
+// The hub's title screen "CollectionHome": the logo, the shared coin
+// counter, the start button (game 1 through the launcher), the modes button
+// (the mode menu), the settings, the side-bar entry, and where the platform
+// offers them the desktop-shortcut and more-games buttons. It starts the hub
+// music unless some music already plays.
+
+import { tween } from '../engine/actions/tween.js';
+import type { AudioClip } from '../engine/assets.js';
+import { Component } from '../engine/component.js';
+import { director } from '../engine/director.js';
+import { Color, Vec2 } from '../engine/math.js';
+import { Node, type Scene } from '../engine/node.js';
+import { Prefab, getPrefab, instantiate } from '../engine/prefab.js';
+import { Camera } from '../engine/widgets/camera.js';
+import { Canvas } from '../engine/widgets/canvas.js';
+import { Label } from '../engine/widgets/label.js';
+import { Layout, LayoutAlignment, LayoutType } from '../engine/widgets/layout.js';
+import { App, adUtils } from '../platform/globals.js';
+import { Step } from '../platform/platform-list.js';
+import { hubClip, hubFrame } from './assets.js';
+import { DIALOG_LOADING_PATH, openLauncher } from './CollectionDialogLoading.js';
+import { MENU_SCENE } from './CollectionLoading.js';
+import { storeFirstRunDate } from './first-run.js';
+import {
+  CollectionAudio, CollectionLabelCoin, CollectionManager, CollectionResManager, CollectionUniversalUIPath,
+} from './kit/collection.js';
+import { DIALOG_SIDE_BAR_PATH } from './prefabs.js';
+import { addNamed, buttonNode, handler, labelNode, pinVertical, spriteNode, stretch } from './ui.js';
+
+export const HUB_MUSIC_VOLUME = 0.5;
+export const BUTTONS_IN_SECONDS = 0.35;
+
+export class CollectionHome extends Component {
+  /** The parent of the dialogs the screen opens. */
+  UIPrefabRoot: Node | null = null;
+  /** Nodes that slide into place on load, to `btnPositions` of the same index. */
+  node_Inbtns: Node[] = [];
+  /** Nodes that fade in on load. */
+  node_opacityBtns: Node[] = [];
+  musicBgm: AudioClip | null = null;
+  sound_click: AudioClip | null = null;
+  /** The launcher dialog. */
+  prefabLoading: Prefab | null = null;
+
+  readonly btnPositions: readonly Vec2[] = [new Vec2(0, -570)];
+
+  onLoad(): void {
+    this.init();
+    this.buttonsIn();
+    CollectionManager.getInstance().gameBGM = this.musicBgm;
+    CollectionAudio.getInstance().playMusic(this.musicBgm, HUB_MUSIC_VOLUME);
+  }
+
+  init(): void {
+    storeFirstRunDate();
+  }
+
+  buttonsIn(): void {
+    this.node_Inbtns.forEach((node, i) => {
+      const to = this.btnPositions[i];
+      if (!to) return;
+      tween(node).to(BUTTONS_IN_SECONDS, { x: to.x, y: to.y }, { easing: 'backOut' }).start();
+    });
+    for (const node of this.node_opacityBtns) {
+      node.opacity = 0;
+      tween(node).to(BUTTONS_IN_SECONDS, { opacity: 255 }).start();
+    }
+  }
+
+  private click(): void {
+    CollectionAudio.getInstance().playSFX(this.sound_click);
+  }
+
+  btnStartClick(): void {
+    this.click();
+    adUtils.executeContinue(Step.开始, () => { openLauncher(this.prefabLoading, 1); });
+  }
+
+  btnModesClick(): void {
+    adUtils.executeContinue(Step.开始, () => { director.loadScene(MENU_SCENE); });
+    this.click();
+  }
+
+  btnSettingClick(): void {
+    this.click();
+    this.openKitDialog('DialogSetting');
+  }
+
+  /** The add-coin dialog is not part of the collection: the load fails, is logged, and nothing opens. */
+  btnAddCoinClick(): void {
+    this.click();
+    this.openKitDialog('DialogAddCoin');
+  }
+
+  /** As btnAddCoinClick, for the sign-in dialog; no button is wired to it. */
+  btnSignInClick(): void {
+    this.click();
+    this.openKitDialog('DialogSignIn');
+  }
+
+  private openKitDialog(name: string): void {
+    CollectionResManager.getInstance().loadPrefab(CollectionUniversalUIPath + name, (prefab) => {
+      const root = this.UIPrefabRoot;
+      if (!root || !root.isValid) return;
+      root.addChild(instantiate(prefab));
+    });
+  }
+}
+
+export function buildHomeScene(scene: Scene): void {
+  const canvas = new Node('Canvas');
+  canvas.addComponent(Canvas);
+  scene.addChild(canvas);
+  const camera = new Node('Main Camera');
+  camera.addComponent(Camera);
+  canvas.addChild(camera);
+
+  canvas.addChild(stretch(spriteNode('bg', hubFrame('bg_home'), { width: 750, height: 1334 })));
+  const fg = spriteNode('fg', hubFrame('fg_home'));
+  fg.setPosition(0, -567);
+  pinVertical(fg, 'bottom', 0);
+  canvas.addChild(fg);
+
+  const logo = spriteNode('logo', hubFrame('logo'));
+  logo.setPosition(0, 300);
+  canvas.addChild(logo);
+  const title = labelNode('title', App.chineseName, 72, { color: new Color(255, 255, 255), outline: new Color(160, 60, 0), outlineWidth: 5, width: 540, height: 110 });
+  title.setPosition(0, -10);
+  logo.addChild(title);
+
+  const home = new Node('home');
+  const comp = home.addComponent(CollectionHome)!;
+
+  const coin = buttonNode('btnCoin', hubFrame('btn_coin'), '', handler(home, 'CollectionHome', 'btnAddCoinClick'));
+  coin.setPosition(-225, 590);
+  pinVertical(coin, 'top', 39);
+  const coinIcon = spriteNode('coin', hubFrame('coin_icon'));
+  coinIcon.setPosition(-88, 0);
+  coin.addChild(coinIcon);
+  const coinText = labelNode('coinLabel', '0', 38, { width: 120, height: 60 });
+  coinText.setPosition(0, 0);
+  coinText.getComponent(Label)!.horizontalAlign = Label.HorizontalAlign.CENTER;
+  coinText.addComponent(CollectionLabelCoin)!;
+  coin.addChild(coinText);
+  const plus = spriteNode('jiahao', hubFrame('jiahao'));
+  plus.setPosition(88, 0);
+  coin.addChild(plus);
+  canvas.addChild(coin);
+
+  const setting = buttonNode('btnSetting', hubFrame('btn_setting'), '', handler(home, 'CollectionHome', 'btnSettingClick'));
+  setting.setPosition(300, 590);
+  pinVertical(setting, 'top', 29);
+  const settingText = labelNode('label', '设置', 26);
+  settingText.setPosition(0, -64);
+  setting.addChild(settingText);
+  canvas.addChild(setting);
+
+  canvas.addChild(home);
+
+  const btns = new Node('btns');
+  btns.setContentSize(700, 110);
+  btns.setPosition(0, -900);
+  const layout = btns.addComponent(Layout)!;
+  layout.type = LayoutType.HORIZONTAL;
+  layout.alignment = LayoutAlignment.CENTER;
+  layout.spacingX = 20;
+  btns.addChild(buttonNode('btnStart', hubFrame('btn_orange'), '开始游戏', handler(home, 'CollectionHome', 'btnStartClick')));
+  btns.addChild(buttonNode('btnModes', hubFrame('btn_blue'), '全部游戏', handler(home, 'CollectionHome', 'btnModesClick')));
+  const side = spriteNode('btnSideBar', hubFrame('btn_green'));
+  side.addChild(labelNode('label', '侧边栏', 40, { width: 176, height: 88 }));
+  addNamed(side, 'BtnSideBar', { preDialogSideBar: getPrefab(DIALOG_SIDE_BAR_PATH) });
+  btns.addChild(side);
+  canvas.addChild(btns);
+
+  const ad = new Node('ad');
+  ad.setPosition(0, 40);
+  const desktop = spriteNode('btnDesktop', hubFrame('btn_purple'));
+  desktop.setPosition(-240, 0);
+  desktop.addChild(labelNode('label', '添加桌面', 36, { width: 196, height: 70 }));
+  ad.addChild(desktop);
+  const more = spriteNode('btnMore', hubFrame('btn_purple'));
+  more.setPosition(240, 0);
+  more.addChild(labelNode('label', '更多游戏', 36, { width: 196, height: 70 }));
+  ad.addChild(more);
+  addNamed(ad, 'HomeAD', { DesktopButton: desktop, MoreButton: more });
+  canvas.addChild(ad);
+
+  const uiRoot = new Node('UIPrefabRoot');
+  uiRoot.setContentSize(750, 1334);
+  stretch(uiRoot);
+  canvas.addChild(uiRoot);
+
+  comp.UIPrefabRoot = uiRoot;
+  comp.node_Inbtns = [btns];
+  comp.musicBgm = hubClip('bgm');
+  comp.sound_click = hubClip('click');
+  comp.prefabLoading = getPrefab(DIALOG_LOADING_PATH);
+}

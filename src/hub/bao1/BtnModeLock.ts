@@ -1,0 +1,39 @@
+// The lock over a locked mode button: it takes every tap on the button's
+// area; a finished rewarded video unlocks the mode for good and removes the
+// grey copy and the lock. A video that is not finished leaves both.
+
+import { Component } from '../../engine/component.js';
+import type { Node } from '../../engine/node.js';
+import { Button, ButtonTransition } from '../../engine/widgets/button.js';
+import { adUtils } from '../../platform/globals.js';
+import type { ModesManager } from './ModesManager.js';
+
+export class BtnModeLock extends Component {
+  grayNode: Node | null = null;
+  manager: ModesManager | null = null;
+  modeName = '';
+
+  setModesManager(manager: ModesManager): void { this.manager = manager; }
+  setGrayNode(node: Node): void { this.grayNode = node; }
+  setModeName(name: string): void { this.modeName = name; }
+
+  onLoad(): void {
+    const parent = this.node.parent;
+    if (parent) this.node.setContentSize(parent.width, parent.height);
+    const button = this.getComponent(Button) ?? this.addComponent(Button)!;
+    button.transition = ButtonTransition.NONE;
+    this.node.on(Button.EventType.CLICK, this.onClick, this);
+  }
+
+  onDestroy(): void {
+    this.node.off(Button.EventType.CLICK, this.onClick, this);
+  }
+
+  private onClick(): void {
+    adUtils.executeShowVideo(() => {
+      this.manager?.setUnLockModes(this.modeName);
+      this.grayNode?.destroy();
+      if (this.isValid) this.node.destroy();
+    });
+  }
+}

@@ -1,0 +1,93 @@
+// The hub's prefabs, built in code: the launcher dialog "DialogLoading", the
+// mode lock "btnModeLock" and the side-bar dialog "DialogSideBar". The lock
+// and the side-bar dialog carry components of the subpackage "bao1" by name,
+// so they are complete once start-up has loaded it.
+
+import { Color } from '../engine/math.js';
+import { Node } from '../engine/node.js';
+import { registerPrefab } from '../engine/prefab.js';
+import { BlockInputEvents } from '../engine/widgets/block-input-events.js';
+import { Sprite } from '../engine/widgets/sprite.js';
+import { AppList } from '../platform/globals.js';
+import { MODE_CARD_HEIGHT, MODE_CARD_WIDTH, hubFrame } from './assets.js';
+import { CollectionDialogLoading, DIALOG_LOADING_PATH } from './CollectionDialogLoading.js';
+import { CollectionUIPath } from './kit/collection.js';
+import { addNamed, buttonNode, handler, labelNode, spriteNode, stretch } from './ui.js';
+
+export const BTN_MODE_LOCK_PATH = `${CollectionUIPath}btnModeLock`;
+export const DIALOG_SIDE_BAR_PATH = `${CollectionUIPath}DialogSideBar`;
+
+function buildDialogLoading(): Node {
+  const root = new Node('DialogLoading');
+  root.setContentSize(750, 1334);
+  stretch(root);
+  const dialog = root.addComponent(CollectionDialogLoading)!;
+
+  const bg = spriteNode('bg', hubFrame('loading_cover'), { width: 750, height: 1334 });
+  bg.addComponent(BlockInputEvents);
+  stretch(bg);
+  root.addChild(bg);
+
+  const icon = spriteNode('icon', hubFrame('loading_icon'));
+  icon.setPosition(0, 70);
+  root.addChild(icon);
+  const caption = spriteNode('loadText', hubFrame('loadingText'));
+  caption.setPosition(0, -60);
+  root.addChild(caption);
+
+  dialog.nodeTextLoading = caption;
+  return root;
+}
+
+function buildBtnModeLock(): Node {
+  const root = spriteNode('btnModeLock', hubFrame('adLock'), { width: MODE_CARD_WIDTH, height: MODE_CARD_HEIGHT });
+  root.addComponent(BlockInputEvents);
+  addNamed(root, 'ButtonControl', { sfVideoFrame: hubFrame('videoLock') });
+  addNamed(root, 'BtnModeLock');
+  return root;
+}
+
+function buildDialogSideBar(): Node {
+  const root = new Node('DialogSideBar');
+  root.setContentSize(750, 1334);
+  stretch(root);
+
+  const bg = spriteNode('bg', Sprite.solid(), { width: 750, height: 1334 });
+  bg.color = new Color(0, 0, 0);
+  bg.opacity = 200;
+  bg.addComponent(BlockInputEvents);
+  stretch(bg);
+  root.addChild(bg);
+
+  const panels = AppList.map((_a, i) => hubFrame(`sidebar_panel_${i}`));
+  const panel = spriteNode('dialog', panels[0]);
+  root.addChild(panel);
+  const title = labelNode('title', '侧边栏奖励', 46);
+  title.setPosition(0, 268);
+  panel.addChild(title);
+  const text = labelNode('tip', '从侧边栏进入游戏，领取丰厚奖励', 30, { color: new Color(120, 70, 10), outline: null, width: 480 });
+  text.setPosition(0, -140);
+  panel.addChild(text);
+
+  const get = buttonNode('btnGetPrize', hubFrame('btn_get'), '去侧边栏', handler(root, 'DialogSideBar', 'btnSideBarClick'), 40);
+  get.setPosition(0, -250);
+  panel.addChild(get);
+  const close = buttonNode('btnCancel', hubFrame('btn_close'), '', handler(root, 'DialogSideBar', 'btnCancelClick'));
+  close.setPosition(262, 322);
+  panel.addChild(close);
+
+  addNamed(root, 'DialogSideBar', {
+    dialog: panel,
+    dialogBg: bg,
+    spDialogBG: panel.getComponent(Sprite),
+    sfDialogBG: panels,
+  });
+  return root;
+}
+
+/** Registers the hub's prefabs (their templates are built on first use). */
+export function registerHubDialogPrefabs(): void {
+  registerPrefab(DIALOG_LOADING_PATH, buildDialogLoading);
+  registerPrefab(BTN_MODE_LOCK_PATH, buildBtnModeLock);
+  registerPrefab(DIALOG_SIDE_BAR_PATH, buildDialogSideBar);
+}

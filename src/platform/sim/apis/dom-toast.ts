@@ -1,0 +1,42 @@
+// The simulated platforms' toasts on a web page: one dark pill near the
+// bottom of the window that shows the latest text for its duration, on the
+// host's virtual clock (which advances with the page's frames).
+
+import { host, type TimerHandle } from '../../../engine/clock.js';
+import type { SimToastView } from './platform.js';
+
+export const SIM_TOAST_ID = 'sim-toast';
+
+export class DomToastView implements SimToastView {
+  private readonly el: HTMLElement;
+  private timer: TimerHandle | null = null;
+
+  constructor(doc: Document) {
+    const existing = doc.getElementById(SIM_TOAST_ID);
+    this.el = existing ?? doc.createElement('div');
+    this.el.id = SIM_TOAST_ID;
+    Object.assign(this.el.style, {
+      position: 'fixed', left: '50%', bottom: '18%', transform: 'translateX(-50%)', zIndex: '1001',
+      maxWidth: '80%', padding: '10px 18px', borderRadius: '18px', background: 'rgba(0, 0, 0, 0.78)', color: '#fff',
+      font: '15px/1.4 "Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif', textAlign: 'center',
+      pointerEvents: 'none', display: 'none',
+    } satisfies Partial<CSSStyleDeclaration>);
+    if (!existing) (doc.body ?? doc.documentElement).append(this.el);
+  }
+
+  showToast(text: string, durationMs: number): void {
+    host.clearTimeout(this.timer);
+    this.el.textContent = text;
+    this.el.style.display = text ? 'block' : 'none';
+    this.timer = host.setTimeout(() => {
+      this.timer = null;
+      this.el.style.display = 'none';
+    }, Math.max(0, durationMs));
+  }
+
+  dispose(): void {
+    host.clearTimeout(this.timer);
+    this.timer = null;
+    this.el.style.display = 'none';
+  }
+}

@@ -1,0 +1,189 @@
+// The hub in the machine's Chromium: a fresh profile goes from the loading
+// scene through the agreement to the home screen and the mode menu; every
+// mode button opens the launcher (and the game's first scene where the game
+// exists); a locked mode unlocks by the simulated video of an app-store
+// build. Screenshots of the hub's scenes go to artifacts/.
+
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { findChromium, launchChromium } from '../../tools/e2e/browser.js';
+import { REPO_ROOT, sharedWebBuild } from '../../tools/e2e/build.js';
+import { clickNode, findNode } from '../../tools/e2e/page.js';
+import { serveStatic, type StaticServer } from '../../tools/e2e/serve.js';
+
+const chromiumPath = findChromium();
+const ARTIFACTS = join(REPO_ROOT, 'artifacts');
+const MENU_ORDER = ['btn1', 'btn13', 'btn3', 'btn4', 'btn5', 'btn6', 'btn7', 'btn8', 'btn9', 'btn10', 'btn11', 'btn12', 'btn2'];
+const FIRST_SCENES: Record<string, string> = {
+  btn1: 'BasketballMenu', btn2: 'Game_Bottle', btn3: 'NXRLevel', btn4: 'Gavwin', btn5: 'Gavwin', btn6: 'Gavwin', btn7: 'Gavwin',
+  btn8: 'Gavwin', btn9: 'Gavwin', btn10: 'VQZLevel', btn11: 'Pommara', btn12: 'Scenes_ModeLianXian', btn13: 'XKWMenu',
+};
+
+interface Opened { page: Page; errors: string[]; close(): Promise<void> }
+
+describe.skipIf(!chromiumPath)('the hub in chromium', { timeout: 90_000 }, () => {
+  let server: StaticServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await serveStatic(await sharedWebBuild());
+    browser = await launchChromium(chromiumPath!);
+    mkdirSync(ARTIFACTS, { recursive: true });
+  }, 180_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function open(query: string, prepare?: (page: Page) => Promise<void>): Promise<Opened> {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await prepare?.(page);
+    await page.goto(`${server.origin}/${query}`);
+    await page.waitForFunction(() => window.__engine !== undefined);
+    return { page, errors, close: () => context.close() };
+  }
+
+  const scene = (page: Page) => page.evaluate(() => window.__engine!.sceneName());
+  const waitScene = (page: Page, name: string, timeout = 15_000) =>
+    page.waitForFunction((n) => window.__engine!.sceneName() === n, name, { timeout });
+  const waitNode = (page: Page, name: string, timeout = 15_000) =>
+    page.waitForFunction((n) => window.__engine!.find(n)?.activeInHierarchy === true, name, { timeout });
+  const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `hub-${name}.png`) });
+
+  /** From the loading scene to the home screen, accepting the agreement when it shows. */
+  async function toHome(page: Page, agreementShot = false): Promise<void> {
+    await page.waitForFunction(() => {
+      const e = window.__engine!;
+      return e.sceneName() === 'CollectionHome' || e.find('agreeButton')?.activeInHierarchy === true;
+    }, undefined, { timeout: 15_000 });
+    if (await scene(page) !== 'CollectionHome') {
+      await page.waitForTimeout(500);
+      if (agreementShot) await shot(page, 'agreement');
+      await clickNode(page, 'agreeButton', 0);
+      await waitScene(page, 'CollectionHome');
+    }
+    await page.waitForTimeout(600);
+  }
+
+  async function toMenu(page: Page): Promise<void> {
+    await toHome(page);
+    await clickNode(page, 'btnModes', 0);
+    await waitScene(page, 'CollectionMenu');
+    await page.waitForTimeout(300);
+  }
+
+  test('a fresh profile: loading, agreement, home, mode menu; the side-bar dialog and the launcher over the menu', async () => {
+    const { page, errors, close } = await open('?debug=1');
+    try {
+      expect(await scene(page)).toBe('CollectionLoading');
+      await page.waitForTimeout(1200);
+      await shot(page, 'loading');
+      await toHome(page, true);
+      const captions = await Promise.all(['btnStart', 'btnModes', 'btnSideBar'].map((b) => findNode(page, `Canvas/btns/${b}/label`)));
+      expect(captions.map((c) => c?.label)).toEqual(['开始游戏', '全部游戏', '侧边栏']);
+      expect((await findNode(page, 'Canvas/logo/title'))?.label).toBe('欢乐休闲合集');
+      await shot(page, 'home');
+
+      await clickNode(page, 'btnSideBar', 0);
+      await waitNode(page, 'btnGetPrize');
+      await page.waitForTimeout(600);
+      await shot(page, 'sidebar');
+      await clickNode(page, 'btnCancel', 0);
+      await page.waitForFunction(() => window.__engine!.find('DialogSideBar') === null);
+
+      await clickNode(page, 'btnModes', 0);
+      await waitScene(page, 'CollectionMenu');
+      await page.waitForTimeout(300);
+      const buttons = await page.evaluate(() => window.__engine!.find('content')!.children.map((c) => c.name));
+      expect(buttons).toEqual(MENU_ORDER);
+      await shot(page, 'menu');
+
+      // The launcher over the menu, held on screen by pausing the loop.
+      await page.evaluate(() => window.__engine!.pause());
+      await clickNode(page, 'btn4', 0);
+      await page.evaluate(() => window.__engine!.step(20));
+      await shot(page, 'launcher');
+      await page.evaluate(() => window.__engine!.resume());
+      await page.waitForFunction(() => window.__engine!.sceneName() !== 'CollectionMenu' || window.__engine!.find('DialogLoading') === null);
+      if (await scene(page) === 'CollectionMenu') {
+        await clickNode(page, 'btnBack', 0);
+        await waitScene(page, 'CollectionHome');
+      }
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  test('every mode button opens the launcher, and the game\'s first scene where it exists', async () => {
+    const { page, errors, close } = await open('?debug=1', async (p) => {
+      await p.addInitScript(() => { if (!localStorage.length) localStorage.setItem('agreement-hlxx-2023-5-12 10:21:33', '1'); });
+    });
+    try {
+      await toMenu(page);
+      const opened: Record<string, string> = {};
+      for (const name of MENU_ORDER) {
+        // Paused, the click puts the launcher up before any frame runs.
+        await page.evaluate(() => window.__engine!.pause());
+        await clickNode(page, name, 0);
+        expect(await findNode(page, 'DialogLoading'), name).not.toBeNull();
+        await page.evaluate(() => window.__engine!.resume());
+        await page.waitForFunction(
+          () => window.__engine!.sceneName() !== 'CollectionMenu' || window.__engine!.find('DialogLoading') === null,
+          undefined, { timeout: 10_000 },
+        );
+        opened[name] = (await scene(page))!;
+        if (opened[name] !== 'CollectionMenu') {
+          expect(opened[name]).toBe(FIRST_SCENES[name]);
+          await page.reload();
+          await page.waitForFunction(() => window.__engine !== undefined);
+          await toMenu(page);
+        }
+      }
+      expect(Object.keys(opened)).toHaveLength(13);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  test('an app-store build: a locked mode shows its lock and opens for good after the simulated video', async () => {
+    const { page, errors, close } = await open('?debug=1&platform=OPPO_APK', async (p) => {
+      await p.route('**/web/2023/APK/oppo/**/config100.json', async (route) => {
+        const body = JSON.parse(await (await route.fetch()).text());
+        body.modelInfo[2].isLock = true;
+        await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+      });
+    });
+    try {
+      await toMenu(page);
+      await waitNode(page, 'Canvas/scrollView/view/content/btn3/btnModeLock');
+      await shot(page, 'menu-locked');
+      await clickNode(page, 'Canvas/scrollView/view/content/btn3/btnModeLock', 0);
+      await page.waitForSelector('#sim-video', { state: 'visible' });
+      await page.waitForSelector('#sim-video-finish:not([disabled])', { timeout: 10_000 });
+      await page.click('#sim-video-finish');
+      const lockOf3 = 'Canvas/scrollView/view/content/btn3/btnModeLock';
+      await page.waitForFunction((p) => window.__engine!.find(p) === null, lockOf3);
+      expect(await page.evaluate(() => localStorage.getItem('HappyLeisureBoxunLockModes'))).toBe('{"unLockModes":["Noxaria"]}');
+      await page.evaluate(() => window.__engine!.pause());
+      await clickNode(page, 'btn3', 0);
+      expect(await findNode(page, 'DialogLoading')).not.toBeNull();
+      await page.evaluate(() => window.__engine!.resume());
+
+      await page.reload();
+      await page.waitForFunction(() => window.__engine !== undefined);
+      await toMenu(page);
+      expect(await findNode(page, lockOf3)).toBeNull();
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
