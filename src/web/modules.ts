@@ -10,6 +10,7 @@ import { registerPlatformAdapters } from '../platform/adapters/index.js';
 import { registerPlatformWidgets } from '../platform/widgets/index.js';
 import { registerKit } from '../hub/kit/index.js';
 import { registerHub } from '../hub/index.js';
+import { registerBasketball } from '../games/basketball/index.js';
 import { registerPlayerData } from '../games/bottle/PlayerData.js';
 import { registerBubbleRecords } from '../games/bubble/UserInfo.js';
 import { jsLoadingSettings } from '../platform/boot.js';
@@ -28,6 +29,8 @@ export const modules: ModuleRegister[] = [
   registerKit,
   // The hub's scenes; its loading scene's boot component takes the URL's boot settings.
   () => registerHub({ boot: jsLoadingSettings(bootSettings) }),
+  // The basketball game: its menu, play scene, prefabs and transition cover.
+  registerBasketball,
   // The games' records that exist from boot on.
   registerBubbleRecords,
   registerPlayerData,

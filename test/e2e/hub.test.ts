@@ -55,6 +55,19 @@ describe.skipIf(!chromiumPath)('the hub in chromium', { timeout: 90_000 }, () =>
   const waitNode = (page: Page, name: string, timeout = 15_000) =>
     page.waitForFunction((n) => window.__engine!.find(n)?.activeInHierarchy === true, name, { timeout });
   const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `hub-${name}.png`) });
+  /** Runs n game frames on the paused loop (animations in between end on them), then lets the loop run on. */
+  const frames = (page: Page, n: number) => page.evaluate((k) => {
+    const e = window.__engine!;
+    e.pause();
+    e.step(k);
+    e.resume();
+  }, n);
+  /** A screenshot after n more game frames, taken while the loop stands. */
+  const shotAfter = async (page: Page, name: string, n: number) => {
+    await page.evaluate((k) => { window.__engine!.pause(); window.__engine!.step(k); }, n);
+    await shot(page, name);
+    await page.evaluate(() => window.__engine!.resume());
+  };
 
   /** From the loading scene to the home screen, accepting the agreement when it shows. */
   async function toHome(page: Page, agreementShot = false): Promise<void> {
@@ -63,27 +76,29 @@ describe.skipIf(!chromiumPath)('the hub in chromium', { timeout: 90_000 }, () =>
       return e.sceneName() === 'CollectionHome' || e.find('agreeButton')?.activeInHierarchy === true;
     }, undefined, { timeout: 15_000 });
     if (await scene(page) !== 'CollectionHome') {
-      await page.waitForTimeout(500);
-      if (agreementShot) await shot(page, 'agreement');
+      // The window pops in over 0.4 s.
+      if (agreementShot) await shotAfter(page, 'agreement', 30);
+      else await frames(page, 30);
       await clickNode(page, 'agreeButton', 0);
       await waitScene(page, 'CollectionHome');
     }
-    await page.waitForTimeout(600);
+    // The button row slides in over 0.35 s.
+    await frames(page, 30);
   }
 
   async function toMenu(page: Page): Promise<void> {
     await toHome(page);
     await clickNode(page, 'btnModes', 0);
     await waitScene(page, 'CollectionMenu');
-    await page.waitForTimeout(300);
+    await frames(page, 2);
   }
 
   test('a fresh profile: loading, agreement, home, mode menu; the side-bar dialog and the launcher over the menu', async () => {
     const { page, errors, close } = await open('?debug=1');
     try {
       expect(await scene(page)).toBe('CollectionLoading');
-      await page.waitForTimeout(1200);
-      await shot(page, 'loading');
+      await page.waitForFunction(() => window.__engine!.frame() >= 60);
+      await shotAfter(page, 'loading', 1);
       await toHome(page, true);
       const captions = await Promise.all(['btnStart', 'btnModes', 'btnSideBar'].map((b) => findNode(page, `Canvas/btns/${b}/label`)));
       expect(captions.map((c) => c?.label)).toEqual(['开始游戏', '全部游戏', '侧边栏']);
@@ -92,14 +107,22 @@ describe.skipIf(!chromiumPath)('the hub in chromium', { timeout: 90_000 }, () =>
 
       await clickNode(page, 'btnSideBar', 0);
       await waitNode(page, 'btnGetPrize');
-      await page.waitForTimeout(600);
-      await shot(page, 'sidebar');
+      await shotAfter(page, 'sidebar', 30);
       await clickNode(page, 'btnCancel', 0);
       await page.waitForFunction(() => window.__engine!.find('DialogSideBar') === null);
 
+      // The kit's settings dialog over the home screen: three switch pairs, the exit and the policy row.
+      await clickNode(page, 'btnSetting', 0);
+      await waitNode(page, 'Canvas/UIPrefabRoot/DialogSetting/setting/btnExit');
+      await shotAfter(page, 'settings', 30);
+      const policy = await findNode(page, 'Canvas/UIPrefabRoot/DialogSetting/setting/PolicyBtns');
+      expect(policy?.children.filter((c) => c.active).length).toBeGreaterThan(0);
+      await clickNode(page, 'Canvas/UIPrefabRoot/DialogSetting/setting/btnExit', 0);
+      await page.waitForFunction(() => window.__engine!.find('DialogSetting') === null);
+
       await clickNode(page, 'btnModes', 0);
       await waitScene(page, 'CollectionMenu');
-      await page.waitForTimeout(300);
+      await frames(page, 2);
       const buttons = await page.evaluate(() => window.__engine!.find('content')!.children.map((c) => c.name));
       expect(buttons).toEqual(MENU_ORDER);
       await shot(page, 'menu');
@@ -129,10 +152,12 @@ describe.skipIf(!chromiumPath)('the hub in chromium', { timeout: 90_000 }, () =>
       await toMenu(page);
       const opened: Record<string, string> = {};
       for (const name of MENU_ORDER) {
-        // Paused, the click puts the launcher up before any frame runs.
+        // Paused, the click puts the launcher up before any frame runs; a game
+        // whose loads all finish at once may already have opened its first scene.
         await page.evaluate(() => window.__engine!.pause());
         await clickNode(page, name, 0);
-        expect(await findNode(page, 'DialogLoading'), name).not.toBeNull();
+        const launched = (await findNode(page, 'DialogLoading')) !== null || (await scene(page)) !== 'CollectionMenu';
+        expect(launched, name).toBe(true);
         await page.evaluate(() => window.__engine!.resume());
         await page.waitForFunction(
           () => window.__engine!.sceneName() !== 'CollectionMenu' || window.__engine!.find('DialogLoading') === null,

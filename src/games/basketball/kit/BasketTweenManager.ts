@@ -1,0 +1,3 @@
+// The basketball copy of the kit's stock animations (floating titles, turning lights).
+
+export { BasketTweenManager } from '../../../hub/kit/basketball.js';

@@ -1,0 +1,3 @@
+// Switch-aware audio on the basketball record's switches.
+
+export { BasketballAudio } from '../../../hub/kit/basketball.js';

@@ -1,0 +1,3 @@
+// The basketball copy's text helpers.
+
+export { StringUtils } from '../../../hub/kit/basketball.js';
