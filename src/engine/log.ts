@@ -1,5 +1,6 @@
-// The engine's logger. The boot's debug switch turns the chatty levels on or
-// off; errors always get through. `console` itself is never replaced.
+// The engine's logger. The boot's debug switch turns its output on or off,
+// every level alike: with the switch off nothing reaches the console, though
+// the history still records each line. `console` itself is never replaced.
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, args: unknown[]) => void;
@@ -18,7 +19,7 @@ function record(level: LogLevel, args: unknown[]): void {
   const text = args.map((a) => (typeof a === 'string' ? a : a instanceof Error ? a.message : safeJson(a))).join(' ');
   history.push({ level, text });
   if (history.length > HISTORY_MAX) history.splice(0, history.length - HISTORY_MAX);
-  if (enabled || level === 'error') sink(level, args);
+  if (enabled) sink(level, args);
 }
 
 function safeJson(v: unknown): string {

@@ -61,14 +61,6 @@ export function registerAdapter(name: AdapterName, cls: AdapterClass): void {
   classes.set(name, cls);
 }
 
-export function unregisterAdapter(name: AdapterName): void {
-  classes.delete(name);
-}
-
-export function getAdapterClass(name: AdapterName): AdapterClass | null {
-  return classes.get(name) ?? null;
-}
-
 /** Makes the adapter of the code; null on codes without one, or when its class is missing or fails. */
 export function createAdapter(code: PlatformCodeValue): PlatformAdapter | null {
   const name = ADAPTER_BY_CODE[code];

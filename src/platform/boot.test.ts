@@ -95,15 +95,21 @@ describe('the boot component', () => {
     expect(adUtils.platform).toBeNull();
   });
 
-  test('with isDebug off nothing but errors reaches the console from then on, the constructor\'s line included', () => {
-    const printed: { level: LogLevel; text: string }[] = [];
-    log.setSink((level, args) => printed.push({ level, text: args.map(String).join(' ') }));
+  test.each([
+    { isDebug: false, printed: [] as string[] },
+    { isDebug: true, printed: ['info 初始化平台工具集合', 'warn a warning', 'error an error'] },
+  ])('with isDebug $isDebug the console gets $printed from the load step on, the constructor\'s line included', ({ isDebug, printed }) => {
+    const lines: string[] = [];
+    log.setSink((level: LogLevel, args) => lines.push(`${level} ${args.map(String).join(' ')}`));
     try {
-      bootScene({ isDebug: false, PlatformCode: PlatformList.无 });
+      bootScene({ isDebug, PlatformCode: PlatformList.无 });
       adUtils.requestLocation();
-      log.error('a real error');
-      expect(log.has('info', '初始化平台工具集合')).toBe(true);
-      expect(printed).toEqual([{ level: 'error', text: 'a real error' }]);
+      log.warn('a warning');
+      log.error('an error');
+      expect(lines.filter((l) => printed.includes(l))).toEqual(printed);
+      if (!isDebug) expect(lines).toEqual([]);
+      // What the console did not get is still in the history.
+      expect(log.has('info', '初始化平台工具集合') && log.has('error', 'an error')).toBe(true);
     } finally {
       log.setSink(() => {});
     }

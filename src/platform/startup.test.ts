@@ -278,17 +278,20 @@ describe('the remote configuration', () => {
     expect(log.has('warn', 'could not be fetched (connection refused)')).toBe(true);
   });
 
-  test('after the time-out start-up goes on once; a late answer neither replaces nor continues again', async () => {
-    configurePlatform({ remoteTimeoutMs: 2000 });
+  test.each([
+    { what: 'a time-out of 2 s', setting: 2000, waitMs: 2000 },
+    { what: 'the default time-out', setting: undefined, waitMs: 8000 },
+  ])('after $what start-up goes on once; a late answer neither replaces nor continues again', async ({ setting, waitMs }) => {
+    if (setting !== undefined) configurePlatform({ remoteTimeoutMs: setting });
     const requests = installScriptedHttp();
     const loaded = installQuickBundles();
     bootOn(PlatformList.OPPO_APK);
     let continued = 0;
     adUtils.requestLocation(() => continued++);
-    engine.advance(1.9);
+    engine.advance((waitMs - 50) / 1000);
     await flush();
     expect(continued).toBe(0);
-    engine.advance(0.2);
+    engine.advance(0.1);
     await flush();
     expect(continued).toBe(1);
     expect(loaded).toEqual(['bao1', 'bao2']);
@@ -296,19 +299,6 @@ describe('the remote configuration', () => {
     await flush();
     expect(continued).toBe(1);
     expect(ServerConfig.marker).toBeUndefined();
-  });
-
-  test('the default time-out is 8 s', async () => {
-    installScriptedHttp();
-    bootOn(PlatformList.VIVO_APK);
-    let continued = 0;
-    adUtils.requestLocation(() => continued++);
-    engine.advance(7.95);
-    await flush();
-    expect(continued).toBe(0);
-    engine.advance(0.1);
-    await flush();
-    expect(continued).toBe(1);
   });
 });
 

@@ -1,24 +1,21 @@
 // The web edition's stand-ins for the hosts a real build runs in: on the
 // app-store platform codes a simulated native host (presenting as Android),
-// on 微信, 百度 and 快手 the platforms' subpackage loaders, both drawn as an
-// overlay above the canvas. Until the hub registers the first scene (whose
-// boot component starts the platform layer), the platform layer is started
-// here, so the facade and the remote configuration work on their own.
-// With ?debug=1, `window.__platform` lets browser tests ask for a rewarded
-// video and read what the platform layer did.
+// on 微信, 百度 and 快手 the platforms' subpackage loaders, on 头条, QQ, OPPO,
+// VIVO, 小米 and 华为 the simulated platform API, all drawn as an overlay
+// above the canvas. They are installed before the loading scene's boot
+// component starts the platform layer. With ?debug=1, `window.__platform`
+// lets browser tests ask for a rewarded video and read what the platform
+// layer did.
 
-import { director } from '../engine/director.js';
 import { adUtils, PlatformCode, ServerConfig, isPlatformBooted, urlPath } from '../platform/globals.js';
-import { bootPlatform, jsLoadingSettings } from '../platform/boot.js';
 import { miniGameApis, type MiniGameApiName } from '../platform/mini-game-apis.js';
 import { nativeBridge } from '../platform/native-bridge.js';
 import { PlatformList, isAppStoreCode, parsePlatformName, platformName } from '../platform/platform-list.js';
 import { DomSimView } from '../platform/sim/dom-view.js';
-import { installSimulatedPlatformApi, simScriptFromQuery } from '../platform/sim/apis/index.js';
+import { SIM_FLAVOUR_BY_CODE, installSimulatedPlatformApi, simScriptFromQuery, type SimPlatform } from '../platform/sim/apis/index.js';
 import { SimulatedNativeHost } from '../platform/sim/native-host.js';
 import { SimSubpackageApi } from '../platform/sim/subpackage-api.js';
 import type { BootSettings } from './boot-settings.js';
-import { FIRST_SCENE } from './first-scene.js';
 
 export interface PlatformInspector {
   /** The running platform's member name. */
@@ -36,7 +33,11 @@ export interface PlatformInspector {
 }
 
 declare global {
-  interface Window { __platform?: PlatformInspector }
+  interface Window {
+    __platform?: PlatformInspector;
+    /** The simulated mini-game platform API and its controls (with ?debug=1). */
+    __simApi?: SimPlatform;
+  }
 }
 
 const LOADER_API: Partial<Record<number, MiniGameApiName>> = {
@@ -55,14 +56,9 @@ export function installPlatformSim(settings: BootSettings): void {
     nativeBridge.install(nativeHost);
   } else if (apiName) {
     miniGameApis.install(apiName, new SimSubpackageApi(apiName, new DomSimView(document)));
-  } else if (code !== null) {
+  } else if (code !== null && SIM_FLAVOUR_BY_CODE[code]) {
     const sim = installSimulatedPlatformApi(code, { script: simScriptFromQuery(window.location.search) });
-    if (sim && settings.debug) (window as unknown as { __simApi?: unknown }).__simApi = sim;
-  }
-
-  if (!director.hasScene(FIRST_SCENE) && !isPlatformBooted()) {
-    bootPlatform(jsLoadingSettings(settings));
-    adUtils.requestLocation(() => adUtils.initialize());
+    if (sim && settings.debug) window.__simApi = sim;
   }
 
   if (settings.debug) {

@@ -1,5 +1,7 @@
 // The mini-game platform simulations in the web edition: the OPPO start video
-// overlay and the Huawei login retry window, through real pointer events.
+// overlay (shown once, while a game's rewarded video never reaches the
+// adapter) and the Huawei login with its retry window, through real pointer
+// events. Game time is stepped where the test waits for it.
 
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +14,10 @@ import { serveStatic, type StaticServer } from '../../tools/e2e/serve.js';
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(REPO_ROOT, 'artifacts');
+
+declare global {
+  interface Window { __videoShows?: number }
+}
 
 describe.skipIf(!chromiumPath)('the mini-game adapters in chromium', { timeout: 90_000 }, () => {
   let server: StaticServer;
@@ -29,44 +35,68 @@ describe.skipIf(!chromiumPath)('the mini-game adapters in chromium', { timeout: 
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+    // Counts how often the video overlay comes on screen.
+    await page.addInitScript(() => {
+      window.__videoShows = 0;
+      let showing = false;
+      new MutationObserver(() => {
+        const el = document.getElementById('sim-video');
+        const now = !!el && el.style.display !== 'none';
+        if (now && !showing) window.__videoShows!++;
+        showing = now;
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+    });
     await page.goto(`${server.origin}/${query}`);
     await page.waitForFunction(() => window.__engine !== undefined);
     return { page, errors, close: () => context.close() };
   }
 
+  const step = (page: Page, frames: number) => page.evaluate((n) => window.__engine!.step(n), frames);
+
   async function agree(page: Page) {
     await page.waitForFunction(() => window.__engine!.find('agreeButton')?.activeInHierarchy === true, undefined, { timeout: 15_000 });
-    await page.waitForTimeout(500);
+    await step(page, 30); // the main panel pops in
     await clickNode(page, 'agreeButton', 0);
   }
 
-  test('OPPO: the start video overlay once', async () => {
+  test('OPPO: the sample configuration\'s start video shows its overlay once; a game\'s rewarded video pays at once without reaching the adapter', async () => {
     const { page, errors, close } = await open('?debug=1&platform=OPPO');
     try {
       await agree(page);
       await page.waitForSelector('#sim-video', { state: 'visible', timeout: 15_000 });
-      await page.screenshot({ path: join(ARTIFACTS, 'scratch-oppo-start-video.png') });
-      await page.waitForSelector('#sim-video-finish:not([disabled])', { timeout: 10_000 });
+      expect(await page.evaluate(() => (window.__platform!.serverConfig() as { startVideo?: number }).startVideo)).toBe(100);
+      await page.screenshot({ path: join(ARTIFACTS, 'adapters-oppo-start-video.png') });
+      await page.evaluate(() => window.__engine!.pause());
+      await step(page, 180); // the video's countdown
       await page.click('#sim-video-finish');
       await page.waitForSelector('#sim-video', { state: 'hidden' });
+      await page.evaluate(() => window.__engine!.resume());
       await page.waitForFunction(() => window.__engine!.sceneName() === 'CollectionHome', undefined, { timeout: 15_000 });
-      await page.waitForTimeout(1500);
-      expect(await page.isVisible('#sim-video')).toBe(false);
-      const sim = await page.evaluate(() => (window as any).__simApi.adsOf('video').length);
-      expect(sim).toBe(1);
+      await step(page, 120);
+      expect(await page.evaluate(() => window.__videoShows)).toBe(1);
+
+      await page.evaluate(() => window.__platform!.requestVideo());
+      expect(await page.evaluate(() => window.__platform!.rewards())).toBe(1);
+      await step(page, 60);
+      expect(await page.evaluate(() => [window.__simApi!.video, window.__videoShows])).toEqual([null, 1]);
+      expect(errors).toEqual([]);
     } finally { await close(); }
   });
 
-  test('华为: a scripted login failure shows the retry window', async () => {
+  test('华为: the login is asked for after the agreement; a scripted failure shows the retry window, whose login button logs in and goes on', async () => {
     const { page, errors, close } = await open('?debug=1&platform=%E5%8D%8E%E4%B8%BA&sim=gameLoginWithReal*:fail');
     try {
-      
       await agree(page);
       await page.waitForFunction(() => window.__engine!.find('hw-LoginWindow/window')?.activeInHierarchy === true, undefined, { timeout: 15_000 });
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: join(ARTIFACTS, 'scratch-huawei-login.png') });
-      await clickNode(page, 'hw-LoginWindow/window/content/btnLogin', 0);
+      expect(await page.evaluate(() => [window.__simApi!.callsOf('gameLoginWithReal').length, window.__simApi!.logins])).toEqual([1, 0]);
+      await page.evaluate(() => window.__engine!.pause());
+      await step(page, 30); // the window pops in
+      await page.screenshot({ path: join(ARTIFACTS, 'adapters-huawei-login.png') });
+      await clickNode(page, 'hw-LoginWindow/window/content/btnLogin', 2);
+      await page.evaluate(() => window.__engine!.resume());
       await page.waitForFunction(() => window.__engine!.sceneName() === 'CollectionHome', undefined, { timeout: 15_000 });
+      expect(await page.evaluate(() => [window.__simApi!.callsOf('gameLoginWithReal').length, window.__simApi!.logins])).toEqual([2, 1]);
+      expect(errors).toEqual([]);
     } finally { await close(); }
   });
 });

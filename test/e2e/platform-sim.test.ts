@@ -46,6 +46,8 @@ describe.skipIf(!chromiumPath)('the platform layer in chromium', { timeout: 60_0
       await page.waitForFunction(() => (window.__platform!.serverConfig() as { celue: { chapingType: number } }).celue.chapingType === 2);
       expect(await page.evaluate(() => window.__platform!.urlPath())).toBe('web/2023/APK/oppo/qingmu/HappyLeisureBox/config100.json');
 
+      // Game time moves only when the test steps it: the countdown runs on the host clock.
+      await page.evaluate(() => window.__engine!.pause());
       await page.evaluate(() => window.__platform!.requestVideo());
       await page.waitForSelector('#sim-video', { state: 'visible' });
       expect(await page.evaluate(() => window.__platform!.hostEvents())).toContain('showvideoAD');
@@ -64,7 +66,10 @@ describe.skipIf(!chromiumPath)('the platform layer in chromium', { timeout: 60_0
       expect(await page.evaluate(() => window.__platform!.rewards())).toBe(0);
 
       await page.evaluate(() => window.__platform!.requestVideo());
-      await page.waitForSelector('#sim-video-finish:not([disabled])', { timeout: 10_000 });
+      await page.evaluate(() => window.__engine!.step(170));
+      expect(await page.isDisabled('#sim-video-finish')).toBe(true);
+      await page.evaluate(() => window.__engine!.step(10));
+      expect(await page.isDisabled('#sim-video-finish')).toBe(false);
       await page.click('#sim-video-finish');
       await page.waitForSelector('#sim-video', { state: 'hidden' });
       expect(await page.evaluate(() => window.__platform!.rewards())).toBe(1);

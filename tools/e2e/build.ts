@@ -2,7 +2,7 @@
 // `npm run build`), so a test or benchmark run reuses one fresh output.
 
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -50,8 +50,11 @@ export async function sharedWebBuild(timeoutMs = 180_000): Promise<string> {
     // Another test file of this run is building it.
   }
   if (owner) {
+    // Builds of earlier runs go; those of a run that may still be going (another shell) stay.
+    const stale = Date.now() - 30 * 60_000;
     for (const old of readdirSync(base)) {
-      if (old !== id && old !== `${id}.lock`) rmSync(join(base, old), { recursive: true, force: true });
+      const path = join(base, old);
+      if (old !== id && old !== `${id}.lock` && statSync(path).mtimeMs < stale) rmSync(path, { recursive: true, force: true });
     }
     viteBuild(['--outDir', out, '--emptyOutDir', '--bypass-lock']);
     writeFileSync(done, id);

@@ -6,6 +6,7 @@ import { describe, expect, test } from 'vitest';
 import { clock } from '../../engine/clock.js';
 import { director } from '../../engine/director.js';
 import { engine } from '../../engine/engine.js';
+import { resources } from '../../engine/resources/resources.js';
 import { Node } from '../../engine/node.js';
 import { adUtils } from '../globals.js';
 import { registerPlatform } from '../index.js';
@@ -13,6 +14,7 @@ import { PlatformList, type PlatformCodeValue } from '../platform-list.js';
 import { installSimulatedPlatformApi } from '../sim/apis/index.js';
 import { bootOn, openLoadingScene } from '../test-fixtures.js';
 import type { huawei, oppo, vivo, xiaomi } from './index.js';
+import { VIVO_NATIVE_BANNER, XIAOMI_NATIVE_BANNER } from './index.js';
 import { SHIELD_NAME } from './shared.js';
 import { counters, drawsAlways, drawsInTurn, flush, paused, playMusic, startAdapter } from './test-helpers.js';
 
@@ -237,6 +239,21 @@ describe('the shield under template ads', () => {
   });
 });
 
+describe('the native banner view', () => {
+  test.each([
+    ['VIVO', VIVO, VIVO_NATIVE_BANNER],
+    ['小米', 小米, XIAOMI_NATIVE_BANNER],
+  ] as const)('%s: a record whose view cannot be loaded gives the system banner instead', async (_n, code, path) => {
+    resources.control.makeFail(path);
+    const { sim, adapter } = await startAdapter<vivo | xiaomi>(code);
+    adapter.showNativeBanner();
+    await flush();
+    expect(sim.adsOf('native')).toHaveLength(1);
+    expect(director.getScene()!.getChildByName(path.split('/').pop()!)).toBeNull();
+    expect(sim.shown('banner')).toHaveLength(1);
+  });
+});
+
 describe('Huawei\'s 500 ms debounce', () => {
   test.each([[499, false], [500, true]])('a request %s ms after the last accepted one plays: %s; a dropped request\'s callbacks never run', async (gap, plays) => {
     const { sim, adapter } = await startAdapter<huawei>(华为);
@@ -288,7 +305,7 @@ describe('without an adapter', () => {
 
 describe('the facade reaches the adapter', () => {
   test('OPPO: the start video through executeShowStartVideo, once per run', async () => {
-    const { sim } = await startAdapter<xiaomi>(OPPO, { startVideo: 100 });
+    const { sim } = await startAdapter<oppo>(OPPO, { startVideo: 100 });
     drawsAlways(0);
     adUtils.executeShowStartVideo();
     await flush();

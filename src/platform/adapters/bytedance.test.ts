@@ -60,7 +60,7 @@ describe('the side bar', () => {
 });
 
 describe('construction', () => {
-  test('a banner only on a configured banner unit, re-centred on every resize', async () => {
+  test('no banner without a configured banner unit', async () => {
     const without = await start({ bannerCode: '' });
     expect(without.sim.adsOf('banner')).toEqual([]);
   });

@@ -379,6 +379,19 @@ export function addToScene(node: Node, what: string): boolean {
   return true;
 }
 
+/**
+ * Shows a native banner view of the record as a direct child of the current
+ * scene (vivo, Xiaomi); `fallback` runs instead when its prefab cannot be loaded.
+ */
+export function showNativeBannerView(path: string, record: NativeAdRecord, fallback: Callback): void {
+  loadView(path, (node) => {
+    if (addToScene(node, `native banner "${node.name}"`)) nativeViewOf(node)?.initialize(record);
+  }, (err) => {
+    log.warn(`native banner "${path}" could not be loaded (${err.message}); the system banner instead`);
+    fallback();
+  });
+}
+
 /** The current scene's direct child of that name, or null. */
 export function sceneChild(name: string): Node | null {
   return director.getScene()?.getChildByName(name) ?? null;

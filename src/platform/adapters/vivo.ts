@@ -11,8 +11,8 @@ import { storage } from '../../engine/storage.js';
 import { App, ServerConfig } from '../globals.js';
 import type { Callback, MaybeCallback, NativeAdRecord, PlatformAd, PlatformApi } from './shared.js';
 import {
-  VideoGate, addShield, addToScene, asJson, call, clearShield, delaySettingMs, destroySceneView, drawBelow, editionBlock,
-  hideNode, loadView, makeShieldLayer, nativeViewOf, nextUnit, platformToast, randomIntNum, requireApi, vibrate, whenAnswered,
+  VideoGate, addShield, asJson, call, clearShield, delaySettingMs, destroySceneView, drawBelow, editionBlock, hideNode,
+  makeShieldLayer, nextUnit, platformToast, randomIntNum, requireApi, showNativeBannerView, vibrate, whenAnswered,
 } from './shared.js';
 import { VIVO_NATIVE_BANNER } from './views.js';
 
@@ -86,13 +86,8 @@ export class vivo {
 
   showNativeBanner(): void {
     this.getNative((record) => {
-      if (!record) { this.showSystemBanner(); return; }
-      loadView(VIVO_NATIVE_BANNER, (node) => {
-        if (addToScene(node, 'vivo native banner')) nativeViewOf(node)?.initialize(record);
-      }, (err) => {
-        log.warn(`vivo native banner "${VIVO_NATIVE_BANNER}" could not be loaded (${err.message}); the system banner instead`);
-        this.showSystemBanner();
-      });
+      if (record) showNativeBannerView(VIVO_NATIVE_BANNER, record, () => this.showSystemBanner());
+      else this.showSystemBanner();
     });
   }
 
@@ -169,7 +164,7 @@ export class vivo {
     const video = () => {
       if (!this.gate.isPending(token)) return;
       if (this.video) this.showVideo(success, failure);
-      else if (this.gate.isPending(token)) this.executeFailureWithVideo();
+      else this.executeFailureWithVideo();
     };
     if (storage.getItem(additionDesktopKey()) === 'yes') { video(); return; }
     this.askShortcut(video, () => {

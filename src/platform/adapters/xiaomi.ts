@@ -12,7 +12,7 @@ import { ServerConfig, adUtils } from '../globals.js';
 import type { Callback, MaybeCallback, NativeAdRecord, PlatformAd, PlatformApi } from './shared.js';
 import {
   VideoGate, addToScene, asJson, call, destroySceneView, drawBelow, editionBlock, hideNode, loadView, nativeViewOf, nextUnit,
-  platformToast, randomIntNum, requireApi, vibrate, whenAnswered,
+  platformToast, randomIntNum, requireApi, showNativeBannerView, vibrate, whenAnswered,
 } from './shared.js';
 import { XIAOMI_NATIVE_BANNER, XIAOMI_NATIVE_INTERSTITIAL } from './views.js';
 
@@ -143,13 +143,8 @@ export class xiaomi {
   showNativeBanner(): void {
     this.destroyNativeBanner();
     this.getNative((record) => {
-      if (!record) { this.showSystemBanner(); return; }
-      loadView(XIAOMI_NATIVE_BANNER, (node) => {
-        if (addToScene(node, 'Xiaomi native banner')) nativeViewOf(node)?.initialize(record);
-      }, (err) => {
-        log.warn(`Xiaomi native banner "${XIAOMI_NATIVE_BANNER}" could not be loaded (${err.message}); the system banner instead`);
-        this.showSystemBanner();
-      });
+      if (record) showNativeBannerView(XIAOMI_NATIVE_BANNER, record, () => this.showSystemBanner());
+      else this.showSystemBanner();
     });
   }
 

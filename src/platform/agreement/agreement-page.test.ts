@@ -1,14 +1,16 @@
-// The agreement window on its own page in the machine's Chromium: first
-// start on 无, the panels scroll and close, agreeing opens the home stand-in,
-// and a reload does not ask again. Real pointer events; the loop is paused
-// and stepped so that time moves only when the test says so.
+// The agreement window in the web edition on platform 无, in the machine's
+// Chromium: on first start it shows over the loading scene, its privacy and
+// services panels scroll and close, agreeing opens the home scene, and a
+// reload goes to the home scene without asking again. Real pointer events;
+// while the window is up the loop is paused and stepped, so that time moves
+// only when the test says so.
 
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { findChromium, launchChromium } from '../../../tools/e2e/browser.js';
-import { REPO_ROOT, viteBuild } from '../../../tools/e2e/build.js';
+import { REPO_ROOT, sharedWebBuild } from '../../../tools/e2e/build.js';
 import { clickNode, findNode } from '../../../tools/e2e/page.js';
 import { serveStatic, type StaticServer } from '../../../tools/e2e/serve.js';
 
@@ -20,10 +22,7 @@ describe.skipIf(!chromiumPath)('the agreement window in chromium', { timeout: 60
   let browser: Browser;
 
   beforeAll(async () => {
-    const out = join(REPO_ROOT, 'node_modules', '.cache', 'agreement-page');
-    mkdirSync(out, { recursive: true });
-    viteBuild(['--config', 'src/platform/agreement/page/vite.config.ts', '--outDir', out, '--emptyOutDir']);
-    server = await serveStatic(out);
+    server = await serveStatic(await sharedWebBuild());
     browser = await launchChromium(chromiumPath!);
   }, 180_000);
 
@@ -33,21 +32,25 @@ describe.skipIf(!chromiumPath)('the agreement window in chromium', { timeout: 60
   });
 
   async function untilScene(page: Page, name: string): Promise<void> {
-    await page.waitForFunction((n) => window.__engine?.sceneName() === n, name);
+    await page.waitForFunction((n) => window.__engine?.sceneName() === n, name, { timeout: 15_000 });
   }
 
   const step = (page: Page, n: number) => page.evaluate((k) => window.__engine!.step(k), n);
 
-  test('first start shows the window; the panels scroll and close; agreeing opens home; a reload does not ask again', async () => {
+  test('first start shows the window over the loading scene; the panels scroll and close; agreeing opens home; a reload does not ask again', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-    await page.goto(`${server.origin}/index.html`);
-    await untilScene(page, 'AgreementPageLoading');
-    await page.waitForFunction((p) => !!window.__engine!.find(p), WINDOW);
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
+    await page.goto(`${server.origin}/?debug=1&platform=%E6%97%A0`);
+    await page.waitForFunction((p) => !!window.__engine?.find(p), WINDOW, { timeout: 15_000 });
     await page.evaluate(() => window.__engine!.pause());
+    expect(await page.evaluate(() => window.__engine!.sceneName())).toBe('CollectionLoading');
     await step(page, 30);
     mkdirSync(join(REPO_ROOT, 'artifacts'), { recursive: true });
     await page.screenshot({ path: join(REPO_ROOT, 'artifacts', 'agreement-window.png') });
@@ -71,15 +74,20 @@ describe.skipIf(!chromiumPath)('the agreement window in chromium', { timeout: 60
       expect((await findNode(page, content))!.rect.y).toBeLessThan(before - 100);
       await clickNode(page, `${WINDOW}/${panel}/buttons/closeButton`, 2);
       expect((await findNode(page, `${WINDOW}/${panel}`))!.activeInHierarchy).toBe(false);
+      expect((await findNode(page, `${WINDOW}/main_content`))!.activeInHierarchy).toBe(true);
     }
 
     await clickNode(page, `${WINDOW}/main_content/buttonRow/agreeButton`, 2);
-    await untilScene(page, 'AgreementPageHome');
+    await page.evaluate(() => window.__engine!.resume());
+    await untilScene(page, 'CollectionHome');
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('agreement-')).map((k) => localStorage.getItem(k)))).toEqual(['1']);
 
+    // Start-up waits on the loading scene while the window stands, so reaching home means it was not shown.
     await page.reload();
-    await untilScene(page, 'AgreementPageHome');
+    await untilScene(page, 'CollectionHome');
     expect(errors).toEqual([]);
+    // 无 runs without any simulated platform, and says nothing about one.
+    expect(warnings.filter((w) => w.includes('simulated'))).toEqual([]);
     await context.close();
   });
 });

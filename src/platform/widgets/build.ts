@@ -86,14 +86,6 @@ export function panelRecipe(fill: string, stroke: string, r = 24): DrawRecipe {
   return [{ kind: 'roundRect', r, fill, stroke, lineWidth: 4 }];
 }
 
-/** A rounded button recipe with a caption drawn into the picture. */
-export function captionRecipe(fill: string, text: string, textColor = '#ffffff', r = 20): DrawRecipe {
-  return [
-    { kind: 'roundRect', r, fill, stroke: '#ffffffaa', lineWidth: 3 },
-    { kind: 'text', text, color: textColor, bold: true },
-  ];
-}
-
 /**
  * Makes a window's root cover the visible area: centred on the design under
  * the scene's root, at the centre of its parent (the Canvas) otherwise.

@@ -120,7 +120,7 @@ export class SimAd {
   /** Loads the ad; native ads answer their ad list. */
   load(): Promise<unknown> {
     if (this.destroyed) return quiet(Promise.reject<unknown>({ errMsg: `${this.kind} ad was destroyed`, errCode: -1 }));
-    if (this.unit === null) return this.fail({ errMsg: `${this.kind} ad has no ${this.unitKey}`, errCode: 1001 }, 'load');
+    if (this.unit === null) return this.fail({ errMsg: `${this.kind} ad has no ${this.unitKey}`, errCode: 1001 });
     const outcome = this.host.outcome(`${this.kind}.load`);
     if (outcome === 'never') {
       const pending = new Promise<unknown>(() => {});
@@ -203,7 +203,7 @@ export class SimAd {
   reportAdShow(options?: { adId?: unknown }): void { this.reports.push({ kind: 'show', adId: options?.adId }); }
   reportAdClick(options?: { adId?: unknown }): void { this.reports.push({ kind: 'click', adId: options?.adId }); }
 
-  private fail(err: SimError, _what: string): Promise<never> {
+  private fail(err: SimError): Promise<never> {
     const p = new Promise<never>((_resolve, reject) => {
       this.host.later(() => {
         this.emit('error', err);

@@ -54,9 +54,6 @@ export function simScriptFromQuery(search: string): string | undefined {
   return script === null || script.trim() === '' ? undefined : script;
 }
 
-/** The simulation installed now, or null. */
-export function currentSimulatedPlatform(): SimPlatform | null { return current; }
-
 /**
  * Installs the simulated API of a platform code as its global (`tt`, `qg`
  * or `qq`) and answers its controls; null (with a warning) on a code that
