@@ -278,11 +278,18 @@ describe('the dialog never stays for good', () => {
     expect(liefNum).toBe(0);
   });
 
-  test.each([3, 4, 12, 13])('a missing first scene (game %i): logged, the dialog closes, the menu takes taps again', async (game) => {
-    // Only the hub's scenes are registered.
+  test.each([
+    { game: 3, how: 'missing' },
+    { game: 4, how: 'missing' },
+    { game: 12, how: 'missing' },
+    { game: 13, how: 'missing' },
+    { game: 10, how: 'failing to build' },
+  ])('a first scene $how (game $game): logged, the dialog closes, the menu takes taps again', async ({ game, how }) => {
+    // Only the hub's scenes are registered, and one that cannot be built.
     director.resetScenes();
     director.registerScene(MENU_SCENE, buildMenuScene);
     director.registerScene(HOME_SCENE, buildHomeScene);
+    if (how !== 'missing') director.registerScene('VQZLevel', () => { throw new Error('a broken scene'); });
     open(MENU_SCENE);
     const opened = await launch(game);
     expect(opened.scene).toBe(MENU_SCENE);
@@ -311,13 +318,25 @@ describe('the dialog never stays for good', () => {
 });
 
 describe('sound folders', () => {
-  test('a folder that fails to load is logged ("加载声音失败--") and the game opens without its clips', async () => {
-    resources.control.makeFail('Vaqzel/Audios/right', 'offline');
-    const opened = await launch(10);
-    expect(opened.scene).toBe('VQZLevel');
+  test.each([
+    { game: 3, failing: 'Noxaria/Audios/button', scene: 'NXRLevel', list: () => NXRSoundMgr.soundList },
+    { game: 7, failing: 'Gavwin/music/zhen', scene: 'Gavwin', list: () => GVWSoundMgr.soundList },
+    { game: 10, failing: 'Vaqzel/Audios/right', scene: 'VQZLevel', list: () => VQZSoundMgr.soundList },
+  ])('game $game: a sound folder that fails to load is logged ("加载声音失败--") and the game opens without its clips', async ({ game, failing, scene, list }) => {
+    resources.control.makeFail(failing, 'offline');
+    const opened = await launch(game);
+    expect(opened.scene).toBe(scene);
     expect(log.has('error', '加载声音失败--')).toBe(true);
-    expect(VQZSoundMgr.soundList).toEqual([]);
+    expect(list()).toEqual([]);
     expect(Audios).toEqual({});
+  });
+
+  test('the fruit-merge sound folder failing is logged ("声音1加载出错") and the chain goes on to the scene', async () => {
+    resources.control.makeFail('Gourdix/App/Audios/heCheng', 'offline');
+    const opened = await launch(11);
+    expect(opened).toEqual({ frames: 60, scene: 'Pommara' });
+    expect(log.has('error', '声音1加载出错')).toBe(true);
+    expect(Audios.heCheng).toBeUndefined();
   });
 
   test('the needle game does not wait for its clips; clips that arrive after the scene opened are still filed', async () => {

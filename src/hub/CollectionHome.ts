@@ -11,8 +11,6 @@ import { director } from '../engine/director.js';
 import { Color, Vec2 } from '../engine/math.js';
 import { Node, type Scene } from '../engine/node.js';
 import { Prefab, getPrefab, instantiate } from '../engine/prefab.js';
-import { Camera } from '../engine/widgets/camera.js';
-import { Canvas } from '../engine/widgets/canvas.js';
 import { Label } from '../engine/widgets/label.js';
 import { Layout, LayoutAlignment, LayoutType } from '../engine/widgets/layout.js';
 import { App, adUtils } from '../platform/globals.js';
@@ -25,7 +23,7 @@ import {
   CollectionAudio, CollectionLabelCoin, CollectionManager, CollectionResManager, CollectionUniversalUIPath,
 } from './kit/collection.js';
 import { DIALOG_SIDE_BAR_PATH } from './prefabs.js';
-import { addNamed, buttonNode, handler, labelNode, pinVertical, spriteNode, stretch } from './ui.js';
+import { addCanvas, addNamed, buttonNode, handler, labelNode, pinVertical, spriteNode, stretch } from './ui.js';
 
 export const HUB_MUSIC_VOLUME = 0.5;
 export const BUTTONS_IN_SECONDS = 0.35;
@@ -108,12 +106,7 @@ export class CollectionHome extends Component {
 }
 
 export function buildHomeScene(scene: Scene): void {
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  const camera = new Node('Main Camera');
-  camera.addComponent(Camera);
-  canvas.addChild(camera);
+  const canvas = addCanvas(scene);
 
   canvas.addChild(stretch(spriteNode('bg', hubFrame('bg_home'), { width: 750, height: 1334 })));
   const fg = spriteNode('fg', hubFrame('fg_home'));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { collisionManager } from '../engine/collision/manager.js';
 import { director } from '../engine/director.js';
 import { engine } from '../engine/engine.js';
@@ -8,7 +8,9 @@ import { storage } from '../engine/storage.js';
 import { App, ServerConfig, adUtils } from '../platform/globals.js';
 import { registerAdapter, resetAdapters } from '../platform/adapters.js';
 import { registerPlatformBundles } from '../platform/index.js';
+import { miniGameApis } from '../platform/mini-game-apis.js';
 import { PlatformList, type PlatformCodeValue } from '../platform/platform-list.js';
+import { SimSubpackageApi } from '../platform/sim/subpackage-api.js';
 import { installAnsweringHttp, installQuickBundles, stubAdapter } from '../platform/test-fixtures.js';
 import { PROGRESS_WIDTH } from './assets.js';
 import { HOME_SCENE, LOADING_SCENE } from './CollectionLoading.js';
@@ -116,6 +118,33 @@ describe('the loading scene', () => {
     expect(trace.homeAt! - preloadedAt).toBe(180);
     expect(maybeNode('agreeButton')).toBeNull();
     expect(trace.events.filter((e) => e === 'initialize')).toHaveLength(1);
+  });
+
+  test.each([
+    { name: '头条', code: PlatformList.头条, api: 'tt', adapterName: 'bytedance', agreement: false },
+    { name: 'VIVO', code: PlatformList.VIVO, api: 'qg', adapterName: 'vivo', agreement: true },
+  ] as const)('a mini-game platform ($name): the subpackages load through its loader; initialize once before the preload; its start video before home', async ({ code, api: apiName, adapterName, agreement }) => {
+    const api = new SimSubpackageApi(apiName);
+    miniGameApis.install(apiName, api);
+    const { adapter } = stubAdapter();
+    let trace: Trace | null = null;
+    let videoBeforeHome: boolean | null = null;
+    adapter.showStartVideo = () => { videoBeforeHome = trace!.homeAt === null; };
+    registerAdapter(adapterName, class { constructor() { return adapter; } } as never);
+    trace = start(code);
+    const preloadedAt = await untilPreloaded(trace);
+    expect(api.requested).toEqual(['bao1', 'bao2']);
+    expect(api.loading).toBeNull();
+    if (agreement) {
+      await run(260, () => maybeNode('agreeButton')?.activeInHierarchy === true);
+      await run(30); // the window's pop-in
+      expect(sceneName()).toBe(LOADING_SCENE);
+      tap('agreeButton');
+    }
+    await run(200, () => trace!.homeAt !== null);
+    expect(trace.events).toEqual(['initialize', 'preload CollectionMenu', 'preloaded', 'executeShowAgreement', 'executeShowStartVideo', 'home']);
+    expect(videoBeforeHome).toBe(true);
+    if (!agreement) expect(trace.homeAt! - preloadedAt).toBe(180);
   });
 
   test.each([

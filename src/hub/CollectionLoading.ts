@@ -16,8 +16,6 @@ import { Color } from '../engine/math.js';
 import { Node, type Scene } from '../engine/node.js';
 import { physics } from '../engine/physics/manager.js';
 import { hasPrefab, instantiate } from '../engine/prefab.js';
-import { Camera } from '../engine/widgets/camera.js';
-import { Canvas } from '../engine/widgets/canvas.js';
 import type { Label } from '../engine/widgets/label.js';
 import { Mask } from '../engine/widgets/mask.js';
 import { Widget } from '../engine/widgets/widget.js';
@@ -30,7 +28,7 @@ import {
 } from '../platform/widgets/age-badge.js';
 import { PROGRESS_WIDTH, hubFrame } from './assets.js';
 import { CollectionResManager } from './kit/collection.js';
-import { addNamed, labelNode, spriteNode } from './ui.js';
+import { addCanvas, addNamed, labelNode, spriteNode } from './ui.js';
 
 export const LOADING_SCENE = 'CollectionLoading';
 export const HOME_SCENE = 'CollectionHome';
@@ -118,13 +116,7 @@ export function buildLoadingScene(scene: Scene): void {
   if (bootOptions.PlatformCode !== undefined) js.PlatformCode = bootOptions.PlatformCode;
   scene.addChild(boot);
 
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-
-  const camera = new Node('Main Camera');
-  camera.addComponent(Camera);
-  canvas.addChild(camera);
+  const canvas = addCanvas(scene);
 
   // The background covers the design rectangle only; beyond it the page's letterbox shows.
   canvas.addChild(spriteNode('bg', hubFrame('bg_loading'), { width: 750, height: 1334 }));

@@ -13,8 +13,6 @@ import { Color } from '../engine/math.js';
 import { Node, type Scene } from '../engine/node.js';
 import { Prefab, getPrefab, instantiate } from '../engine/prefab.js';
 import { Button, ButtonTransition } from '../engine/widgets/button.js';
-import { Camera } from '../engine/widgets/camera.js';
-import { Canvas } from '../engine/widgets/canvas.js';
 import { Layout, LayoutAlignment, LayoutConstraint, LayoutResizeMode, LayoutType } from '../engine/widgets/layout.js';
 import { Mask } from '../engine/widgets/mask.js';
 import { ScrollView } from '../engine/widgets/scroll-view.js';
@@ -28,7 +26,7 @@ import { CollectionAudio, CollectionData, CollectionResManager, CollectionUniver
 import { OtherAD } from './kit/markers/markers.js';
 import { MENU_ORDER, MODES, modeButtonName } from './modes.js';
 import { BTN_MODE_LOCK_PATH } from './prefabs.js';
-import { addNamed, buttonNode, handler, labelNode, pinVertical, spriteNode, stretch } from './ui.js';
+import { addCanvas, addNamed, buttonNode, handler, labelNode, pinVertical, spriteNode, stretch } from './ui.js';
 
 export const MENU_MUSIC_VOLUME = 0.75;
 
@@ -96,12 +94,7 @@ function modeButton(game: number, menu: Node): Node {
 }
 
 export function buildMenuScene(scene: Scene): void {
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  const camera = new Node('Main Camera');
-  camera.addComponent(Camera);
-  canvas.addChild(camera);
+  const canvas = addCanvas(scene);
   canvas.addChild(stretch(spriteNode('bg', hubFrame('bg_menu'), { width: 750, height: 1334 })));
 
   const menu = new Node('menu');

@@ -111,18 +111,19 @@ export function registerHubAssets(): void {
       { kind: 'rect', w: 7, h: 26, fill: '#ffffff' },
     ] },
     btn_back: { width: 170, height: 80, recipe: pill(170, 80, '#8d6e63') },
+    // The lock covers the card's picture; its caption sits under the mode's title, clear of it.
     adLock: { width: MODE_CARD_WIDTH, height: MODE_CARD_HEIGHT, recipe: [
-      { kind: 'roundRect', w: MODE_CARD_WIDTH, h: MODE_CARD_HEIGHT - 6, y: 2, r: 26, fill: '#00000066' },
-      { kind: 'emoji', text: '🔒', size: 54, x: 118, y: 30 },
-      { kind: 'roundRect', w: 196, h: 44, x: 50, y: -38, r: 22, fill: '#ff7043' },
-      { kind: 'text', text: '看广告解锁', size: 26, x: 50, y: -38, color: '#ffffff', bold: true },
+      { kind: 'roundRect', w: MODE_CARD_WIDTH, h: MODE_CARD_HEIGHT - 6, y: 2, r: 26, fill: '#00000026' },
+      { kind: 'emoji', text: '🔒', size: 50, x: -105, y: 0 },
+      { kind: 'roundRect', w: 180, h: 36, x: 55, y: -44, r: 18, fill: '#ff7043' },
+      { kind: 'text', text: '看广告解锁', size: 24, x: 55, y: -44, color: '#ffffff', bold: true },
     ] },
     videoLock: { width: MODE_CARD_WIDTH, height: MODE_CARD_HEIGHT, recipe: [
-      { kind: 'roundRect', w: MODE_CARD_WIDTH, h: MODE_CARD_HEIGHT - 6, y: 2, r: 26, fill: '#00000066' },
-      { kind: 'emoji', text: '🔒', size: 54, x: 118, y: 30 },
-      { kind: 'roundRect', w: 196, h: 44, x: 50, y: -38, r: 22, fill: '#e53935' },
-      { kind: 'emoji', text: '▶️', size: 26, x: -25, y: -38 },
-      { kind: 'text', text: '看视频解锁', size: 26, x: 62, y: -38, color: '#ffffff', bold: true },
+      { kind: 'roundRect', w: MODE_CARD_WIDTH, h: MODE_CARD_HEIGHT - 6, y: 2, r: 26, fill: '#00000026' },
+      { kind: 'emoji', text: '🔒', size: 50, x: -105, y: 0 },
+      { kind: 'roundRect', w: 180, h: 36, x: 55, y: -44, r: 18, fill: '#e53935' },
+      { kind: 'emoji', text: '▶️', size: 22, x: -15, y: -44 },
+      { kind: 'text', text: '看视频解锁', size: 24, x: 65, y: -44, color: '#ffffff', bold: true },
     ] },
     loading_cover: { width: 750, height: 1334, recipe: [{ kind: 'rect', fill: '#1b2430' }, { kind: 'circle', r: 260, fill: '#ffffff08' }] },
     loading_icon: { width: 160, height: 160, recipe: [

@@ -1,10 +1,13 @@
-// Small builders for the hub's scenes and prefabs: sprites, labels and
-// buttons with their Chinese captions, and full-screen stretching.
+// Small builders for the hub's scenes and prefabs: the canvas with its
+// camera, sprites, labels and buttons with their Chinese captions, and
+// full-screen stretching.
 
 import type { SpriteFrame } from '../engine/assets.js';
 import { Color } from '../engine/math.js';
-import { Node } from '../engine/node.js';
+import { Node, type Scene } from '../engine/node.js';
 import { Button, ButtonTransition } from '../engine/widgets/button.js';
+import { Camera } from '../engine/widgets/camera.js';
+import { Canvas } from '../engine/widgets/canvas.js';
 import { EventHandler } from '../engine/widgets/event-handler.js';
 import { Label, Overflow } from '../engine/widgets/label.js';
 import { Sprite, SpriteSizeMode } from '../engine/widgets/sprite.js';
@@ -12,6 +15,17 @@ import { Widget } from '../engine/widgets/widget.js';
 
 export const WHITE = new Color(255, 255, 255);
 export const DARK = new Color(40, 40, 40);
+
+/** Adds the scene's "Canvas" with its main camera, and answers it. */
+export function addCanvas(scene: Scene): Node {
+  const canvas = new Node('Canvas');
+  canvas.addComponent(Canvas);
+  scene.addChild(canvas);
+  const camera = new Node('Main Camera');
+  camera.addComponent(Camera);
+  canvas.addChild(camera);
+  return canvas;
+}
 
 export function spriteNode(name: string, frame: SpriteFrame, size?: { width: number; height: number }): Node {
   const n = new Node(name);

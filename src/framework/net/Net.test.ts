@@ -4,7 +4,8 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { engine } from '../../engine/engine.js';
 import { sys } from '../../engine/sys.js';
 import { HTTP_TIMEOUT_MS, Net, type FetchLike } from './Net.js';
-import { realNetTimers, setNetTimers } from './timers.js';
+import { realNetTimers } from './test-timers.js';
+import { setNetTimers } from './timers.js';
 
 type Answer = 'ok' | 'missing' | 'broken' | 'fail' | 'hang';
 interface Seen { url: string; method: string; headers: Record<string, string>; body?: string; signal: AbortSignal }

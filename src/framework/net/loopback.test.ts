@@ -12,7 +12,8 @@ import { Message } from './Message.js';
 import { MessageBase } from './MessageBase.js';
 import { MessageDispatch } from './MessageDispatch.js';
 import { SocketTag } from './MessageType.js';
-import { realNetTimers, setNetTimers } from './timers.js';
+import { realNetTimers } from './test-timers.js';
+import { setNetTimers } from './timers.js';
 
 interface Server {
   wss: WebSocketServer;

@@ -1,7 +1,7 @@
 // The clock of the networking layer: the pump, the heartbeat and the
 // reconnection checks run on host timers. By default those are the engine's
 // virtual host timers; a test that moves real bytes over a loopback socket
-// switches the layer to real timers (and back) with `setNetTimers`.
+// hands the layer the process's own timers (and back) with `setNetTimers`.
 
 import { host } from '../../engine/clock.js';
 import { registerReset } from '../../engine/engine.js';
@@ -24,15 +24,6 @@ export const virtualNetTimers: NetTimers = {
   clearTimeout: (h) => host.clearTimeout(h as number),
   setInterval: (fn, ms) => host.setInterval(fn, ms),
   clearInterval: (h) => host.clearInterval(h as number),
-};
-
-/** The process's own timers and wall clock, for real input and output. */
-export const realNetTimers: NetTimers = {
-  now: () => Date.now(),
-  setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
-  clearTimeout: (h) => globalThis.clearTimeout(h as ReturnType<typeof globalThis.setTimeout>),
-  setInterval: (fn, ms) => globalThis.setInterval(fn, ms),
-  clearInterval: (h) => globalThis.clearInterval(h as ReturnType<typeof globalThis.setInterval>),
 };
 
 let current: NetTimers = virtualNetTimers;

@@ -48,5 +48,5 @@ export { Message } from '../net/Message.js';
 export { MessageHandler } from '../net/MessageHandler.js';
 export { Socket, type SocketConfig } from '../net/Socket.js';
 export { SocketTag, type SocketEvent } from '../net/MessageType.js';
-export { setNetTimers, realNetTimers, virtualNetTimers, type NetTimers } from '../net/timers.js';
+export { setNetTimers, virtualNetTimers, type NetTimers } from '../net/timers.js';
 export * as game from '../net/game.js';
