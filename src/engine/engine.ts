@@ -5,7 +5,7 @@ import { FRAME_DT, FRAME_MS, clock, DEFAULT_EPOCH_MS } from './clock.js';
 import { resetComponentQueues, resetComponentWarnings } from './component.js';
 import { director } from './director.js';
 import { log } from './log.js';
-import { seedRandom } from './random.js';
+import { random, seedRandom } from './random.js';
 import { game, sys } from './sys.js';
 import { view } from './view.js';
 
@@ -23,6 +23,8 @@ export const engine = {
   director,
   /** Frames stepped since the last reset. */
   get frame(): number { return clock.frame; },
+  /** A number in [0, 1) from the one seedable random source (see random.ts to seed or inject it). */
+  random: (): number => random(),
 
   /**
    * Steps `n` frames of 1/60 s: the host's time advances (its timers fire),

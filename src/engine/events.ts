@@ -66,7 +66,12 @@ export class EventEmitter {
 
   hasEventListener(type: string, useCapture?: boolean): boolean {
     const list = this.__listeners?.get(type);
-    return !!list && list.some((e) => !e.removed && (useCapture === undefined || e.capture === useCapture));
+    if (!list) return false;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (!e.removed && (useCapture === undefined || e.capture === useCapture)) return true;
+    }
+    return false;
   }
 
   removeAllListeners(): void { this.__listeners = null; }

@@ -86,11 +86,65 @@ describe('component lifecycle', () => {
     expect(calls).toEqual(['C:update', 'C:lateUpdate', 'C:onDisable', 'C:onDestroy']);
   });
 
+  test('addComponent on a node already in the running scene loads and enables it at once; it starts before its first update', () => {
+    const scene = openScene(() => {});
+    const n = new Node('n');
+    scene.addChild(n);
+    calls.length = 0;
+    probe(n, 'late');
+    // The tag is set after addComponent returns: onLoad ran inside it, before the tag.
+    expect(calls).toEqual([':onLoad', ':onEnable']);
+    calls.length = 0;
+    engine.step();
+    expect(calls).toEqual(['late:start', 'late:update', 'late:lateUpdate']);
+  });
+
+  test('getComponents answers in the order added; removeComponent tears one down at once and lookups find the next', () => {
+    const n = new Node('n');
+    const first = probe(n, 'first');
+    const second = probe(n, 'second');
+    openScene((s) => s.addChild(n));
+    expect(n.getComponents(Probe)).toEqual([first, second]);
+    calls.length = 0;
+    n.removeComponent(first);
+    expect(calls).toEqual(['first:onDisable', 'first:onDestroy']);
+    expect(first.isValid).toBe(false);
+    expect(n.getComponent(Probe)).toBe(second);
+    expect(n.getComponent('Probe')).toBe(second);
+  });
+
   test('an unregistered component name warns and answers null instead of throwing', () => {
     const n = new Node();
     expect(n.getComponent('NoSuchThing')).toBeNull();
     expect(n.addComponent('NoSuchThing')).toBeNull();
     expect(log.has('warn', 'NoSuchThing')).toBe(true);
+  });
+});
+
+describe('component names', () => {
+  test('lookups use the registered name, not the class\'s own (minified) name; a subclass answers to its base\'s name', () => {
+    const Shrunk = class q extends Component {};
+    registerComponent('ui-Badge', Shrunk);
+    class Special extends Shrunk {}
+    const n = new Node();
+    const c = n.addComponent('ui-Badge')!;
+    const s = n.addComponent(Special)!;
+    expect(c.componentName).toBe('ui-Badge');
+    expect(s.componentName).toBe('ui-Badge');
+    expect(n.getComponents('ui-Badge')).toEqual([c, s]);
+    expect(n.getComponent('q')).toBeNull();
+  });
+
+  test('a class added before it is registered warns instead of crashing; once registered, it is found by name', () => {
+    class Early extends Component {}
+    const n = new Node();
+    const c = n.addComponent(Early);
+    expect(c).toBeInstanceOf(Early);
+    expect(log.has('warn', 'before it is registered')).toBe(true);
+    expect(n.getComponent('EarlyBird')).toBeNull();
+    registerComponent('EarlyBird', Early);
+    expect(n.getComponent('EarlyBird')).toBe(c);
+    expect(c!.componentName).toBe('EarlyBird');
   });
 });
 
@@ -126,6 +180,21 @@ describe('instantiate', () => {
     ha.config.nested.on = false;
     expect(hb.config.nested.on).toBe(true);
     expect(a.prefabId).toBe('Test/Dialog');
+  });
+
+  test('fields set on a clone between instantiate and addChild are what onLoad sees; the template never loads', () => {
+    registerPrefab('Test/Probed', () => {
+      const root = new Node('Probed');
+      probe(root, 'template');
+      return root;
+    });
+    const scene = openScene(() => {});
+    calls.length = 0;
+    const a = instantiate('Test/Probed');
+    a.getComponent(Probe)!.tag = 'clone';
+    expect(calls).toEqual([]);
+    scene.addChild(a);
+    expect(calls).toEqual(['clone:onLoad', 'clone:onEnable']);
   });
 
   test('a missing prefab fails with a named error', () => {

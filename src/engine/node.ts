@@ -2,7 +2,7 @@
 // clockwise degrees), activation, components and deferred destruction.
 
 import {
-  Component, ComponentRef, ComponentQuery, ComponentClass, resolveComponentRef, componentNameOf, isComponentRegistered,
+  Component, ComponentRef, ComponentQuery, resolveComponentRef, isComponentRegistered,
   activateComponent, disableComponent, destroyComponentNow,
 } from './component.js';
 import { EngineEvent, EventEmitter } from './events.js';
@@ -568,6 +568,3 @@ export class Scene extends Node {
   override get path(): string { return ''; }
 }
 
-export function isNode(v: unknown): v is Node { return v instanceof Node; }
-export type { ComponentClass };
-export { componentNameOf };

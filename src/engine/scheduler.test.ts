@@ -87,6 +87,23 @@ describe('host timers on the virtual clock', () => {
     expect(seen).toEqual(['a', 'i', 'b', 'i']);
     expect(clock.now()).toBe(Date.UTC(2027, 0, 1) + 200);
   });
+
+  test('a device clock change moves "now" but fires nothing and keeps every delay; a timer set by a callback fires within the same advance', () => {
+    const later = Date.UTC(2030, 0, 1);
+    const fired: string[] = [];
+    clock.setTimeout(() => {
+      fired.push(`a@${clock.now() - later}`);
+      clock.setTimeout(() => fired.push(`b@${clock.now() - later}`), 30);
+    }, 50);
+    clock.setNow(later);
+    expect(clock.now()).toBe(later);
+    expect(fired).toEqual([]);
+    clock.advanceHost(49);
+    expect(fired).toEqual([]);
+    clock.advanceHost(40);
+    expect(fired).toEqual(['a@50', 'b@80']);
+    expect(clock.now()).toBe(later + 89);
+  });
 });
 
 describe('scenes and persistent nodes', () => {

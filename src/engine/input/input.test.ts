@@ -109,6 +109,21 @@ describe('hit testing', () => {
     input.tap(80, 100);
     expect(out).toEqual(['inside:start', 'inside:end']);
   });
+  test('a clipping component on a childless listening node limits the node\'s own hits to its shape', () => {
+    class RoundClip extends Component {
+      clipChildren(): void {}
+      hitContains(p: { x: number; y: number }): boolean { return Math.hypot(p.x - 100, p.y - 100) <= 50; }
+    }
+    registerComponent('RoundClip', RoundClip);
+    const scene = openScene();
+    const out: string[] = [];
+    const under = listen(box('under', scene, 100, 100, 100, 100), out);
+    input.setSwallow(under, true);
+    listen(box('round', scene, 100, 100, 100, 100), out).addComponent(RoundClip);
+    input.tap(145, 145); // inside the square, outside the circle
+    input.tap(130, 100);
+    expect(out).toEqual(['under:start', 'under:end', 'round:start', 'round:end']);
+  });
 });
 
 describe('capture, cancel and bubbling', () => {
@@ -217,6 +232,16 @@ describe('swallowing', () => {
     out.length = 0;
     input.tap(100, 100);
     expect(out).toEqual(['child:start', 'parent:start', 'below:start', 'child:end', 'parent:end', 'below:end']);
+  });
+
+  test('a node that stops swallowing while it hears the start passes the touch on to the nodes below', () => {
+    const scene = openScene();
+    const out: string[] = [];
+    listen(box('bottom', scene, 100, 100, 200, 200), out);
+    const top = listen(box('top', scene, 100, 100, 50, 50), out);
+    top.on(NodeEvent.TOUCH_START, () => input.setSwallow(top, false));
+    input.tap(100, 100);
+    expect(out).toEqual(['top:start', 'bottom:start', 'top:end', 'bottom:end']);
   });
 
   test('BlockInputEvents stops every touch on its rect, even set not to swallow and with no listeners', () => {

@@ -49,6 +49,78 @@ export interface PressHandle {
   cancel(): void;
 }
 
+type Point = { x: number; y: number };
+
+function listensForTouches(n: Node): boolean {
+  for (let i = 0; i < TOUCH_TYPES.length; i++) if (n.hasEventListener(TOUCH_TYPES[i])) return true;
+  return blocksInput(n);
+}
+
+function blocksInput(n: Node): boolean {
+  for (const c of n.components) if (c.enabledInHierarchy && c.componentName === BLOCK_COMPONENT) return true;
+  return false;
+}
+
+/** A clipping component on the node hides the point: its own shape if it has one, else the node's rect. */
+function clipsOut(n: Node, p: Point): boolean {
+  const comps = n.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (!c.enabledInHierarchy || (!isChildClipper(c) && c.componentName !== CLIP_COMPONENT)) continue;
+    const shape = (c as unknown as { hitContains?: (p: Point) => boolean }).hitContains;
+    const inside = typeof shape === 'function' ? shape.call(c, p) : n.hitTest(p);
+    if (!inside) return true;
+  }
+  return false;
+}
+
+/**
+ * The nodes under a point that listen for touches, topmost first, among the
+ * nodes active in the tree: children before their parent, higher zIndex and
+ * later siblings first. The walk answers one node at a time, so a touch start
+ * stops looking once a node swallows it. Each node's children are taken as
+ * they stand when the walk reaches the node.
+ */
+class TouchWalk {
+  private nodes: Node[] = [];
+  private kids: (readonly Node[])[] = [];
+  /** Index of the next child to enter, counting down; -1 once all are done. */
+  private cursor: number[] = [];
+
+  constructor(private readonly p: Point, root: Node | null) {
+    if (root) this.enter(root);
+  }
+
+  next(): Node | null {
+    const { nodes, kids, cursor, p } = this;
+    while (nodes.length > 0) {
+      const top = nodes.length - 1;
+      const i = cursor[top];
+      if (i >= 0) {
+        cursor[top] = i - 1;
+        this.enter(kids[top][i]);
+        continue;
+      }
+      const n = nodes.pop()!;
+      const leaf = kids.pop()!.length === 0;
+      cursor.pop();
+      // Few nodes lie under the point, so the geometric test goes first. A
+      // node with children was checked against its own clippers on entry.
+      if (n.hitTest(p) && listensForTouches(n) && (!leaf || !clipsOut(n, p))) return n;
+    }
+    return null;
+  }
+
+  private enter(n: Node): void {
+    if (!n.activeInHierarchy) return;
+    const children = n.sortedChildren();
+    if (children.length > 0 && clipsOut(n, this.p)) return;
+    this.nodes.push(n);
+    this.kids.push(children);
+    this.cursor.push(children.length - 1);
+  }
+}
+
 export class InputService extends EventEmitter {
   private touches = new Map<number, TouchRecord>();
   private multiTouch = false;
@@ -77,7 +149,7 @@ export class InputService extends EventEmitter {
   /** Whether touches that start on `node` stop there (true, the default) or go on to the node below. */
   setSwallow(node: Node, swallow: boolean): void { this.swallow.set(node, !!swallow); }
   isSwallowing(node: Node): boolean {
-    return this.blocks(node) || this.swallow.get(node) !== false;
+    return blocksInput(node) || this.swallow.get(node) !== false;
   }
 
   // ----- touches -----
@@ -94,9 +166,17 @@ export class InputService extends EventEmitter {
     touch.markPhase();
     const rec: TouchRecord = { touch, targets: [], claimer: null };
     this.touches.set(id, rec);
-    const point = { x, y };
-    for (const node of this.pick(point)) {
-      if (rec.claimer || this.touches.get(id) !== rec) break;
+    // The receivers down to the first that swallows; the walk goes on below
+    // it only if that node stopped swallowing while the start was delivered.
+    const walk = new TouchWalk({ x, y }, director.getScene());
+    const found: Node[] = [];
+    for (let n = walk.next(); n; n = walk.next()) {
+      found.push(n);
+      if (this.isSwallowing(n)) break;
+    }
+    for (let i = 0; ; i++) {
+      const node = i < found.length ? found[i] : walk.next();
+      if (!node || rec.claimer || this.touches.get(id) !== rec) break;
       const heard = rec.targets.some((t) => t.isChildOf(node));
       if (!heard) {
         rec.targets.push(node);
@@ -266,40 +346,11 @@ export class InputService extends EventEmitter {
     rec.targets = rec.targets.filter((n) => n.isValid);
   }
 
-  private pick(p: { x: number; y: number }): Node[] {
-    const scene = director.getScene();
+  private pick(p: Point): Node[] {
+    const walk = new TouchWalk(p, director.getScene());
     const out: Node[] = [];
-    if (!scene) return out;
-    const visit = (n: Node): void => {
-      if (!n.activeInHierarchy) return;
-      if (this.clipsOut(n, p)) return;
-      const kids = n.sortedChildren();
-      for (let i = kids.length - 1; i >= 0; i--) visit(kids[i]);
-      if (this.listens(n) && n.hitTest(p)) out.push(n);
-    };
-    visit(scene);
+    for (let n = walk.next(); n; n = walk.next()) out.push(n);
     return out;
-  }
-
-  private listens(n: Node): boolean {
-    for (const t of TOUCH_TYPES) if (n.hasEventListener(t)) return true;
-    return this.blocks(n);
-  }
-
-  private blocks(n: Node): boolean {
-    for (const c of n.components) if (c.enabledInHierarchy && c.componentName === BLOCK_COMPONENT) return true;
-    return false;
-  }
-
-  /** A clipping component on the node hides the point: its own shape if it has one, else the node's rect. */
-  private clipsOut(n: Node, p: { x: number; y: number }): boolean {
-    for (const c of n.components) {
-      if (!c.enabledInHierarchy || (c.componentName !== CLIP_COMPONENT && !isChildClipper(c))) continue;
-      const shape = (c as unknown as { hitContains?: (p: { x: number; y: number }) => boolean }).hitContains;
-      const inside = typeof shape === 'function' ? shape.call(c, p) : n.hitTest(p);
-      if (!inside) return true;
-    }
-    return false;
   }
 
   private allTouches(): Touch[] {

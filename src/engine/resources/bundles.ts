@@ -42,8 +42,6 @@ export function registerBundle(name: string, loaders: BundleLoader | BundleLoade
   bundles.set(name, { name, loaders: list, registered: list.map(() => false), bundle: null, waiting: null });
 }
 
-export function hasBundle(name: string): boolean { return bundles.has(name); }
-
 /** The bundle if it has loaded, else null. */
 export function getBundle(name: string): Bundle | null { return bundles.get(name)?.bundle ?? null; }
 

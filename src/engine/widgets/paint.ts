@@ -97,11 +97,6 @@ export function tintCss(css: string, tint: Tint = {}): string {
   return `rgba(${Math.round(r)},${Math.round(g)},${Math.round(b)},${+a.toFixed(3)})`;
 }
 
-/** A Color as CSS, tinted like tintCss. */
-export function colorCss(c: Color, tint: Tint = {}): string {
-  return tintCss(c.toCss(), tint);
-}
-
 /** Stable 32-bit FNV-1a hash of a string. */
 export function hashString(s: string): number {
   let h = 0x811c9dc5;

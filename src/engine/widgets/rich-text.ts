@@ -55,11 +55,6 @@ export function parseRichText(src: string): TextRun[] {
   return runs;
 }
 
-/** The text without markup. */
-export function plainTextOf(src: string): string {
-  return parseRichText(src).map((r) => r.text).join('');
-}
-
 interface Piece { run: TextRun; text: string; width: number }
 interface RichLine { pieces: Piece[]; width: number }
 
