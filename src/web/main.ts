@@ -13,7 +13,7 @@ import { physics } from '../engine/physics/manager.js';
 import { applyBootSettings, bootSettings, parseBootSettings } from './boot-settings.js';
 import { ErrorCollector, describeError } from './errors.js';
 import { NO_FIRST_SCENE_MESSAGE, startFirstScene } from './first-scene.js';
-import { installInspector } from './inspect.js';
+import { installInspector } from './debug-hook.js';
 import { WebLoop } from './loop.js';
 import { registerModules } from './modules.js';
 import { PointerBridge } from './pointer.js';

@@ -13,7 +13,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { ScreenMapping } from '../../src/engine/render/screen.js';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view.js';
-import type { NodeRecord } from '../../src/web/inspect.js';
+import type { NodeRecord } from '../../src/web/debug-hook.js';
 import { findChromium, launchChromium } from '../../tools/e2e/browser.js';
 import { REPO_ROOT, sharedWebBuild } from '../../tools/e2e/build.js';
 import { clickNode, findNode } from '../../tools/e2e/page.js';

@@ -2,7 +2,7 @@
 // (window.__engine, present with ?debug=1).
 
 import type { Page } from 'playwright-core';
-import type { NodeRecord } from '../../src/web/inspect.js';
+import type { NodeRecord } from '../../src/web/debug-hook.js';
 
 /** Resolves after the page has run `n` animation frames of its own. */
 export function refreshes(page: Page, n: number): Promise<void> {

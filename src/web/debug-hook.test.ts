@@ -5,7 +5,7 @@ import { engine } from '../engine/engine.js';
 import { Node } from '../engine/node.js';
 import { ScreenMapping } from '../engine/render/screen.js';
 import { view } from '../engine/view.js';
-import { createInspector, findNode } from './inspect.js';
+import { createInspector, findNode } from './debug-hook.js';
 import { FIRST_SCENE, startFirstScene } from './first-scene.js';
 
 // Stand-ins with the widgets' registered names: the hook reads them by name only.
