@@ -8,8 +8,7 @@ import { log } from '../../engine/log.js';
 import { ServerConfig } from '../globals.js';
 import type { Callback, MaybeCallback, PlatformAd, PlatformApi } from './shared.js';
 import {
-  VideoGate, asJson, call, configuredUnit, drawBelow, editionBlock, platformToast, randomIntNum, requireApi, vibrate, whenAnswered,
-} from './shared.js';
+  VideoGate, asJson, call, configuredUnit, editionBlock, platformToast, randomIntNum, requireApi, vibrate, whenAnswered, showStartVideoOncePerLife } from './shared.js';
 
 /** The host apps in which no recorder is made. */
 const NO_RECORDER_APPS = ['novel_fm', 'novelapp'];
@@ -131,11 +130,7 @@ export class bytedance {
 
   // ----- rewarded video -----
 
-  showStartVideo(): void {
-    if (!this.allowVideo) return;
-    this.allowVideo = false;
-    if (drawBelow(this.getRandomIntNum(0, 100), ServerConfig.startVideo)) this.showVideo(null, null);
-  }
+  showStartVideo(): void { showStartVideoOncePerLife(this); }
 
   showVideo(success: MaybeCallback, failure: MaybeCallback): void {
     const video = this.video;

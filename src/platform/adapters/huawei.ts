@@ -13,9 +13,8 @@ import type { HuaweiLogin } from './globals.js';
 import { huaweiAD, setHuaweiAD, takeLoginWindowWaiter, whenLoginWindow } from './globals.js';
 import type { Callback, MaybeCallback, NativeAdRecord, PlatformAd, PlatformApi } from './shared.js';
 import {
-  VideoGate, addToScene, asJson, call, configuredUnit, drawAtMost, drawBelow, editionBlock, hideNode, loadView, nativeViewOf,
-  platformToast, randomIntNum, requireApi,
-} from './shared.js';
+  VideoGate, addToScene, asJson, call, configuredUnit, drawAtMost, editionBlock, hideNode, loadView, nativeViewOf,
+  platformToast, randomIntNum, requireApi, showStartVideoOncePerLife } from './shared.js';
 import { HW_LOGIN_FAILED_TEXT, HW_LOGIN_WINDOW, HW_NATIVE_INTERSTITIAL, HW_NETWORK_WINDOW } from './views.js';
 
 export const HUAWEI_VIDEO_DEBOUNCE_MS = 500;
@@ -130,11 +129,7 @@ export class huawei implements HuaweiLogin {
 
   // ----- rewarded video -----
 
-  showStartVideo(): void {
-    if (!this.allowVideo) return;
-    this.allowVideo = false;
-    if (drawBelow(this.getRandomIntNum(0, 100), ServerConfig.startVideo)) this.showVideo(null, null);
-  }
+  showStartVideo(): void { showStartVideoOncePerLife(this); }
 
   /** One video per accepted request; a request within 500 ms of the last accepted one is dropped. */
   showVideo(success: MaybeCallback, failure: MaybeCallback): void {

@@ -13,8 +13,7 @@ import { ServerConfig, adUtils } from '../globals.js';
 import type { Callback, MaybeCallback, PlatformAd, PlatformApi } from './shared.js';
 import {
   VideoGate, addShield, asJson, call, clearShield, delaySettingMs, drawBelow, editionBlock, hideNode, makeShieldLayer,
-  percentSetting, platformToast, randomIntNum, requireApi, vibrate, whenAnswered,
-} from './shared.js';
+  percentSetting, platformToast, randomIntNum, requireApi, vibrate, whenAnswered, showStartVideoOncePerLife } from './shared.js';
 
 /** The shortcut failures that OPPO tells the player about, by their exact `errMsg`. */
 export const OPPO_SHORTCUT_FAILURE_TOASTS: Readonly<Record<string, string>> = {
@@ -80,11 +79,7 @@ export class oppo {
 
   // ----- rewarded video -----
 
-  showStartVideo(): void {
-    if (!this.allowVideo) return;
-    this.allowVideo = false;
-    if (drawBelow(this.getRandomIntNum(0, 100), ServerConfig.startVideo)) this.showVideo(null, null);
-  }
+  showStartVideo(): void { showStartVideoOncePerLife(this); }
 
   /** One rewarded video; nothing at all until the ad service has answered with a video object. */
   showVideo(success: MaybeCallback, failure: MaybeCallback): void {

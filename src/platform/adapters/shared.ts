@@ -89,6 +89,20 @@ export function drawBelow(draw: number, setting: unknown): boolean {
 }
 
 /** Huawei's test for its timed banner: the draw is at most the setting; an absent setting never passes. */
+/** What the start video needs of an adapter that plays it once per life. */
+export interface StartVideoOwner {
+  allowVideo: boolean;
+  getRandomIntNum(a: number, b: number): number;
+  showVideo(success: MaybeCallback, failure: MaybeCallback): void;
+}
+
+/** The start video, once per life, when the draw is below `startVideo`. */
+export function showStartVideoOncePerLife(owner: StartVideoOwner): void {
+  if (!owner.allowVideo) return;
+  owner.allowVideo = false;
+  if (drawBelow(owner.getRandomIntNum(0, 100), ServerConfig.startVideo)) owner.showVideo(null, null);
+}
+
 export function drawAtMost(draw: number, setting: unknown): boolean {
   const p = percentSetting(setting);
   return p !== null && draw <= p;

@@ -9,8 +9,7 @@ import { ServerConfig } from '../globals.js';
 import { setIsBannerShow } from './globals.js';
 import type { Callback, MaybeCallback, PlatformAd, PlatformApi } from './shared.js';
 import {
-  VideoGate, asJson, call, drawBelow, editionBlock, hideNode, platformToast, randomIntNum, requireApi, vibrate, whenAnswered,
-} from './shared.js';
+  VideoGate, asJson, call, drawBelow, editionBlock, hideNode, platformToast, randomIntNum, requireApi, vibrate, whenAnswered, showStartVideoOncePerLife } from './shared.js';
 
 setIsBannerShow(false);
 
@@ -46,11 +45,7 @@ export class tencent {
 
   getRandomIntNum(a: number, b: number): number { return randomIntNum(a, b); }
 
-  showStartVideo(): void {
-    if (!this.allowVideo) return;
-    this.allowVideo = false;
-    if (drawBelow(this.getRandomIntNum(0, 100), ServerConfig.startVideo)) this.showVideo(null, null);
-  }
+  showStartVideo(): void { showStartVideoOncePerLife(this); }
 
   showVideo(success: MaybeCallback, failure: MaybeCallback): void {
     const video = this.video;
