@@ -96,15 +96,16 @@ describe.skipIf(!chromiumPath)('the basketball game in chromium', { timeout: 120
       await page.goto(`${server.origin}/?debug=1`);
       await page.waitForFunction(() => window.__engine !== undefined);
       await page.waitForFunction(() => window.__engine!.sceneName() === 'CollectionHome', undefined, { timeout: 20_000 });
-      await page.waitForTimeout(600);
+      // From here on game time is stepped: the home screen's pop-ins settle in 36 frames.
+      await page.evaluate(() => window.__engine!.pause());
+      await step(page, 36);
       await clickNode(page, 'btnModes', 0);
-      await page.waitForFunction(() => window.__engine!.sceneName() === 'CollectionMenu', undefined, { timeout: 15_000 });
-      await page.waitForTimeout(300);
+      await stepUntil(page, () => window.__engine!.sceneName() === 'CollectionMenu', 120);
+      await step(page, 18);
 
       // The basketball button of the mode menu opens the level select.
       await clickNode(page, 'btn1', 0);
-      await page.waitForFunction(() => window.__engine!.sceneName() === 'BasketballMenu', undefined, { timeout: 15_000 });
-      await page.evaluate(() => window.__engine!.pause());
+      await stepUntil(page, () => window.__engine!.sceneName() === 'BasketballMenu', 240);
       await step(page, 40);
       const levels = await page.evaluate(() => {
         const out: string[] = [];
