@@ -5,12 +5,12 @@
 
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { findChromium, launchChromium } from '../../tools/e2e/browser.js';
-import { REPO_ROOT, sharedWebBuild } from '../../tools/e2e/build.js';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { findChromium } from '../../tools/e2e/browser.js';
+import { REPO_ROOT } from '../../tools/e2e/build.js';
+import { useWebEdition } from '../../tools/e2e/harness.js';
 import { clickNode } from '../../tools/e2e/page.js';
-import { serveStatic, type StaticServer } from '../../tools/e2e/serve.js';
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(REPO_ROOT, 'artifacts');
@@ -20,35 +20,25 @@ declare global {
 }
 
 describe.skipIf(!chromiumPath)('the mini-game adapters in chromium', { timeout: 90_000 }, () => {
-  let server: StaticServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await serveStatic(await sharedWebBuild());
-    browser = await launchChromium(chromiumPath!);
-    mkdirSync(ARTIFACTS, { recursive: true });
-  }, 180_000);
-  afterAll(async () => { await browser?.close(); await server?.close(); });
+  const web = useWebEdition(chromiumPath);
+  beforeAll(() => { mkdirSync(ARTIFACTS, { recursive: true }); });
 
   async function open(query: string) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
     // Counts how often the video overlay comes on screen.
-    await page.addInitScript(() => {
-      window.__videoShows = 0;
-      let showing = false;
-      new MutationObserver(() => {
-        const el = document.getElementById('sim-video');
-        const now = !!el && el.style.display !== 'none';
-        if (now && !showing) window.__videoShows!++;
-        showing = now;
-      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+    const opened = await web.open(query, {
+      beforeGoto: (page) => page.addInitScript(() => {
+        window.__videoShows = 0;
+        let showing = false;
+        new MutationObserver(() => {
+          const el = document.getElementById('sim-video');
+          const now = !!el && el.style.display !== 'none';
+          if (now && !showing) window.__videoShows!++;
+          showing = now;
+        }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+      }),
     });
-    await page.goto(`${server.origin}/${query}`);
-    await page.waitForFunction(() => window.__engine !== undefined);
-    return { page, errors, close: () => context.close() };
+    await opened.page.waitForFunction(() => window.__engine !== undefined);
+    return opened;
   }
 
   const step = (page: Page, frames: number) => page.evaluate((n) => window.__engine!.step(n), frames);

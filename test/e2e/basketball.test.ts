@@ -9,15 +9,15 @@
 
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { ScreenMapping } from '../../src/engine/render/screen.js';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view.js';
 import type { NodeRecord } from '../../src/web/debug-hook.js';
-import { findChromium, launchChromium } from '../../tools/e2e/browser.js';
-import { REPO_ROOT, sharedWebBuild } from '../../tools/e2e/build.js';
+import { findChromium } from '../../tools/e2e/browser.js';
+import { REPO_ROOT } from '../../tools/e2e/build.js';
+import { useWebEdition } from '../../tools/e2e/harness.js';
 import { clickNode, findNode } from '../../tools/e2e/page.js';
-import { serveStatic, type StaticServer } from '../../tools/e2e/serve.js';
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(REPO_ROOT, 'artifacts');
@@ -32,19 +32,8 @@ const SECOND_WAIT = 26;
 const SECOND_HOLD = 8;
 
 describe.skipIf(!chromiumPath)('the basketball game in chromium', { timeout: 120_000 }, () => {
-  let server: StaticServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await serveStatic(await sharedWebBuild());
-    browser = await launchChromium(chromiumPath!);
-    mkdirSync(ARTIFACTS, { recursive: true });
-  }, 180_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const web = useWebEdition(chromiumPath);
+  beforeAll(() => { mkdirSync(ARTIFACTS, { recursive: true }); });
 
   const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `basketball-${name}.png`) });
   const step = (page: Page, n: number) => page.evaluate((k) => window.__engine!.step(k), n);
@@ -86,14 +75,11 @@ describe.skipIf(!chromiumPath)('the basketball game in chromium', { timeout: 120
   }
 
   test('mode menu -> level select -> level 1 won with real presses -> level 2 -> fail, relive -> back to the hub', async () => {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-    await page.addInitScript(() => { if (!localStorage.length) localStorage.setItem('agreement-hlxx-2023-5-12 10:21:33', '1'); });
+    const { page, errors, close } = await web.open('?debug=1', {
+      viewport: VIEWPORT,
+      beforeGoto: (p) => p.addInitScript(() => { if (!localStorage.length) localStorage.setItem('agreement-hlxx-2023-5-12 10:21:33', '1'); }),
+    });
     try {
-      await page.goto(`${server.origin}/?debug=1`);
       await page.waitForFunction(() => window.__engine !== undefined);
       await page.waitForFunction(() => window.__engine!.sceneName() === 'CollectionHome', undefined, { timeout: 20_000 });
       // From here on game time is stepped: the home screen's pop-ins settle in 36 frames.
@@ -160,7 +146,7 @@ describe.skipIf(!chromiumPath)('the basketball game in chromium', { timeout: 120
       expect(await page.evaluate(() => window.__engine!.errors())).toEqual([]);
       expect(errors).toEqual([]);
     } finally {
-      await context.close();
+      await close();
     }
   });
 });

@@ -6,12 +6,12 @@
 
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { findChromium, launchChromium } from '../../tools/e2e/browser.js';
-import { REPO_ROOT, sharedWebBuild } from '../../tools/e2e/build.js';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { findChromium } from '../../tools/e2e/browser.js';
+import { REPO_ROOT } from '../../tools/e2e/build.js';
+import { useWebEdition, type OpenedPage } from '../../tools/e2e/harness.js';
 import { clickNode, findNode } from '../../tools/e2e/page.js';
-import { serveStatic, type StaticServer } from '../../tools/e2e/serve.js';
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(REPO_ROOT, 'artifacts');
@@ -21,32 +21,15 @@ const FIRST_SCENES: Record<string, string> = {
   btn8: 'Gavwin', btn9: 'Gavwin', btn10: 'VQZLevel', btn11: 'Pommara', btn12: 'Scenes_ModeLianXian', btn13: 'XKWMenu',
 };
 
-interface Opened { page: Page; errors: string[]; close(): Promise<void> }
-
 describe.skipIf(!chromiumPath)('the hub in chromium', { timeout: 90_000 }, () => {
-  let server: StaticServer;
-  let browser: Browser;
+  const web = useWebEdition(chromiumPath);
+  beforeAll(() => { mkdirSync(ARTIFACTS, { recursive: true }); });
 
-  beforeAll(async () => {
-    server = await serveStatic(await sharedWebBuild());
-    browser = await launchChromium(chromiumPath!);
-    mkdirSync(ARTIFACTS, { recursive: true });
-  }, 180_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  async function open(query: string, prepare?: (page: Page) => Promise<void>): Promise<Opened> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await prepare?.(page);
-    await page.goto(`${server.origin}/${query}`);
-    await page.waitForFunction(() => window.__engine !== undefined);
-    return { page, errors, close: () => context.close() };
+  async function open(query: string, prepare?: (page: Page) => Promise<void>): Promise<OpenedPage> {
+    const opened = await web.open(query, { beforeGoto: prepare });
+    await opened.page.waitForFunction(() => window.__engine !== undefined);
+    // The games not built yet log their missing scenes; only uncaught errors count here.
+    return { ...opened, errors: opened.pageErrors };
   }
 
   const scene = (page: Page) => page.evaluate(() => window.__engine!.sceneName());

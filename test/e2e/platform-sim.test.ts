@@ -4,39 +4,22 @@
 
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { findChromium, launchChromium } from '../../tools/e2e/browser.js';
-import { REPO_ROOT, sharedWebBuild } from '../../tools/e2e/build.js';
-import { serveStatic, type StaticServer } from '../../tools/e2e/serve.js';
+import { describe, expect, test } from 'vitest';
+import { findChromium } from '../../tools/e2e/browser.js';
+import { REPO_ROOT } from '../../tools/e2e/build.js';
+import { useWebEdition, type OpenedPage } from '../../tools/e2e/harness.js';
 import type { PlatformInspector } from '../../src/web/platform-sim.js';
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(REPO_ROOT, 'artifacts');
 
 describe.skipIf(!chromiumPath)('the platform layer in chromium', { timeout: 60_000 }, () => {
-  let server: StaticServer;
-  let browser: Browser;
+  const web = useWebEdition(chromiumPath);
 
-  beforeAll(async () => {
-    server = await serveStatic(await sharedWebBuild());
-    browser = await launchChromium(chromiumPath!);
-  }, 180_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  async function open(query: string): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${server.origin}/${query}`);
-    await page.waitForFunction(() => window.__platform?.booted() === true);
-    return { page, errors, close: () => context.close() };
+  async function open(query: string): Promise<OpenedPage> {
+    const opened = await web.open(query);
+    await opened.page.waitForFunction(() => window.__platform?.booted() === true);
+    return opened;
   }
 
   test('?platform=OPPO_APK fetches its sample configuration; a rewarded video shows the overlay and pays only when watched to the end', async () => {

@@ -4,15 +4,14 @@
 
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { ScreenMapping } from '../../src/engine/render/screen.js';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view.js';
 import { NO_FIRST_SCENE_MESSAGE } from '../../src/web/first-scene.js';
-import { findChromium, launchChromium } from '../../tools/e2e/browser.js';
-import { REPO_ROOT, sharedWebBuild } from '../../tools/e2e/build.js';
+import { findChromium } from '../../tools/e2e/browser.js';
+import { REPO_ROOT } from '../../tools/e2e/build.js';
+import { useWebEdition, type OpenedPage } from '../../tools/e2e/harness.js';
 import { clickNode, refreshes } from '../../tools/e2e/page.js';
-import { serveStatic, type StaticServer } from '../../tools/e2e/serve.js';
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -21,36 +20,11 @@ if (!chromiumPath) {
 
 const ARTIFACTS = join(REPO_ROOT, 'artifacts');
 
-interface OpenedPage {
-  page: Page;
-  /** Console errors and uncaught page errors seen so far. */
-  consoleErrors: string[];
-  close(): Promise<void>;
-}
-
 describe.skipIf(!chromiumPath)('the web edition in chromium', { timeout: 30_000 }, () => {
-  let server: StaticServer;
-  let browser: Browser;
+  const web = useWebEdition(chromiumPath);
 
-  beforeAll(async () => {
-    const dist = await sharedWebBuild();
-    server = await serveStatic(dist);
-    browser = await launchChromium(chromiumPath!);
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  async function open(query: string, viewport = { width: 390, height: 844 }, deviceScaleFactor = 2): Promise<OpenedPage> {
-    const context = await browser.newContext({ viewport, deviceScaleFactor });
-    const page = await context.newPage();
-    const consoleErrors: string[] = [];
-    page.on('console', (m) => { if (m.type() === 'error') consoleErrors.push(m.text()); });
-    page.on('pageerror', (e) => consoleErrors.push(e.message));
-    await page.goto(`${server.origin}/${query}`);
-    return { page, consoleErrors, close: () => context.close() };
+  function open(query: string, viewport = { width: 390, height: 844 }, deviceScaleFactor = 2): Promise<OpenedPage> {
+    return web.open(query, { viewport, deviceScaleFactor });
   }
 
   async function openInspected(viewport?: { width: number; height: number }, dpr?: number): Promise<OpenedPage> {
@@ -60,7 +34,7 @@ describe.skipIf(!chromiumPath)('the web edition in chromium', { timeout: 30_000 
   }
 
   test('boots with ?debug=1: frames advance, the first scene or the notice shows, no console error, screenshot saved', async () => {
-    const { page, consoleErrors, close } = await openInspected();
+    const { page, errors: consoleErrors, close } = await openInspected();
     try {
       const f0 = await page.evaluate(() => window.__engine!.frame());
       await page.waitForFunction((f) => window.__engine!.frame() >= f + 10, f0);
@@ -85,7 +59,7 @@ describe.skipIf(!chromiumPath)('the web edition in chromium', { timeout: 30_000 
   });
 
   test('while paused the page\'s frames step nothing; step(n) runs exactly n frames; resume goes on', async () => {
-    const { page, consoleErrors, close } = await openInspected();
+    const { page, errors: consoleErrors, close } = await openInspected();
     try {
       await page.evaluate(() => window.__engine!.pause());
       const f = await page.evaluate(() => window.__engine!.frame());
@@ -107,7 +81,7 @@ describe.skipIf(!chromiumPath)('the web edition in chromium', { timeout: 30_000 
     { name: 'portrait phone, dpr 2', width: 390, height: 844, dpr: 2 },
     { name: 'landscape window, dpr 1', width: 1280, height: 720, dpr: 1 },
   ])('$name: canvas sized by the pixel ratio, design letterboxed, clicks arrive at the design point', async ({ width, height, dpr }) => {
-    const { page, consoleErrors, close } = await openInspected({ width, height }, dpr);
+    const { page, errors: consoleErrors, close } = await openInspected({ width, height }, dpr);
     try {
       const size = await page.evaluate(() => {
         const c = document.getElementById('game') as HTMLCanvasElement;
@@ -153,7 +127,7 @@ describe.skipIf(!chromiumPath)('the web edition in chromium', { timeout: 30_000 
   });
 
   test('without ?debug=1 the inspection hook is absent and the page still runs', async () => {
-    const { page, consoleErrors, close } = await open('?edition=0&platform=%E6%97%A0');
+    const { page, errors: consoleErrors, close } = await open('?edition=0&platform=%E6%97%A0');
     try {
       await refreshes(page, 3);
       expect(await page.evaluate(() => window.__engine === undefined)).toBe(true);

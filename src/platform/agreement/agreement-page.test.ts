@@ -7,29 +7,18 @@
 
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { findChromium, launchChromium } from '../../../tools/e2e/browser.js';
-import { REPO_ROOT, sharedWebBuild } from '../../../tools/e2e/build.js';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { findChromium } from '../../../tools/e2e/browser.js';
+import { REPO_ROOT } from '../../../tools/e2e/build.js';
+import { useWebEdition } from '../../../tools/e2e/harness.js';
 import { clickNode, findNode } from '../../../tools/e2e/page.js';
-import { serveStatic, type StaticServer } from '../../../tools/e2e/serve.js';
 
 const chromiumPath = findChromium();
 const WINDOW = 'Canvas/AgreementWindow';
 
 describe.skipIf(!chromiumPath)('the agreement window in chromium', { timeout: 60_000 }, () => {
-  let server: StaticServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await serveStatic(await sharedWebBuild());
-    browser = await launchChromium(chromiumPath!);
-  }, 180_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const web = useWebEdition(chromiumPath);
 
   async function untilScene(page: Page, name: string): Promise<void> {
     await page.waitForFunction((n) => window.__engine?.sceneName() === n, name, { timeout: 15_000 });
@@ -38,16 +27,10 @@ describe.skipIf(!chromiumPath)('the agreement window in chromium', { timeout: 60
   const step = (page: Page, n: number) => page.evaluate((k) => window.__engine!.step(k), n);
 
   test('first start shows the window over the loading scene; the panels scroll and close; agreeing opens home; a reload does not ask again', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
     const warnings: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-      if (m.type() === 'warning') warnings.push(m.text());
+    const { page, errors, close } = await web.open('?debug=1&platform=%E6%97%A0', {
+      beforeGoto: (p) => { p.on('console', (m) => { if (m.type() === 'warning') warnings.push(m.text()); }); },
     });
-    await page.goto(`${server.origin}/?debug=1&platform=%E6%97%A0`);
     await page.waitForFunction((p) => !!window.__engine?.find(p), WINDOW, { timeout: 15_000 });
     await page.evaluate(() => window.__engine!.pause());
     expect(await page.evaluate(() => window.__engine!.sceneName())).toBe('CollectionLoading');
@@ -88,6 +71,6 @@ describe.skipIf(!chromiumPath)('the agreement window in chromium', { timeout: 60
     expect(errors).toEqual([]);
     // 无 runs without any simulated platform, and says nothing about one.
     expect(warnings.filter((w) => w.includes('simulated'))).toEqual([]);
-    await context.close();
+    await close();
   });
 });
