@@ -1,8 +1,6 @@
 // Every test starts from a fresh engine on the virtual clock.
 import { beforeEach } from 'vitest';
-import { engine } from '../src/engine/engine.js';
-import { log } from '../src/engine/log.js';
-import { installEngine } from '../src/engine/install.js';
+import { engine, log, installEngine } from '../src/engine/index.js';
 
 installEngine();
 log.setSink(() => {});

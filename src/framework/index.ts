@@ -5,8 +5,7 @@
 // system `LifeSystem`, and registers the framework's components.
 
 import { registerFrameworkViews } from './ui/registerViews.js';
-import { registerComponent } from '../engine/component.js';
-import { registerReset } from '../engine/engine.js';
+import { registerComponent, registerReset } from '../engine/index.js';
 import { LocalTimeSystem } from './gamesys/LocalTimeSystem.js';
 import { registerLifeSystem, resetLifeSystem } from './gamesys/LocalLifeSystem.js';
 import { installEngineAdditions } from './libs/engineAdditions.js';

@@ -1,15 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { AudioClip, JsonAsset } from '../engine/assets.js';
-import { director } from '../engine/director.js';
-import { engine } from '../engine/engine.js';
-import { input } from '../engine/input/input.js';
-import { log } from '../engine/log.js';
-import { Node } from '../engine/node.js';
-import { physics } from '../engine/physics/manager.js';
-import { getPrefab, registerPrefab } from '../engine/prefab.js';
-import { registerClips, resources } from '../engine/resources/resources.js';
-import { storage } from '../engine/storage.js';
-import { Canvas } from '../engine/widgets/canvas.js';
+import {
+  AudioClip, JsonAsset, director, engine, input, log, Node, physics, getPrefab, registerPrefab, registerClips,
+  resources, storage, Canvas,
+} from '../engine/index.js';
 import { BallData } from '../games/bottle/BallData.js';
 import { GameConfig2, LEVEL_DATA_PATH } from '../games/bottle/GameConfig2.js';
 import { PlayerData } from '../games/bottle/PlayerData.js';

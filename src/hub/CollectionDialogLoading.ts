@@ -14,16 +14,10 @@
 // a ball-bottle level table that does not load) it logs why and closes,
 // leaving the hub scene as it was.
 
-import { AudioClip, JsonAsset } from '../engine/assets.js';
-import { Component } from '../engine/component.js';
-import { director } from '../engine/director.js';
-import { input } from '../engine/input/input.js';
-import { log } from '../engine/log.js';
-import type { Node } from '../engine/node.js';
-import { physics } from '../engine/physics/manager.js';
-import { Prefab, instantiate } from '../engine/prefab.js';
-import { resources } from '../engine/resources/resources.js';
-import { storage } from '../engine/storage.js';
+import {
+  AudioClip, JsonAsset, Component, director, input, log, type Node, physics, Prefab, instantiate, resources,
+  storage,
+} from '../engine/index.js';
 import type { GameSoundMgr } from '../games/shared/GameSoundMgr.js';
 import { GVWSoundMgr, NXRSoundMgr, VQZSoundMgr } from '../games/shared/GameSoundMgr.js';
 import { BallData } from '../games/bottle/BallData.js';

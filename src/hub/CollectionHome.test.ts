@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { audioEngine } from '../engine/audio/audio-engine.js';
-import { engine } from '../engine/engine.js';
-import { log } from '../engine/log.js';
-import { storage } from '../engine/storage.js';
+import { audioEngine, engine, log, storage } from '../engine/index.js';
 import { App, adUtils } from '../platform/globals.js';
 import { PlatformList, Step, type PlatformCodeValue } from '../platform/platform-list.js';
 import { CollectionDialogLoading } from './CollectionDialogLoading.js';

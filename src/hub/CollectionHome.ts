@@ -4,15 +4,10 @@
 // offers them the desktop-shortcut and more-games buttons. It starts the hub
 // music unless some music already plays.
 
-import { tween } from '../engine/actions/tween.js';
-import type { AudioClip } from '../engine/assets.js';
-import { Component } from '../engine/component.js';
-import { director } from '../engine/director.js';
-import { Color, Vec2 } from '../engine/math.js';
-import { Node, type Scene } from '../engine/node.js';
-import { Prefab, getPrefab, instantiate } from '../engine/prefab.js';
-import { Label } from '../engine/widgets/label.js';
-import { Layout, LayoutAlignment, LayoutType } from '../engine/widgets/layout.js';
+import {
+  tween, type AudioClip, Component, director, Color, Vec2, Node, type Scene, Prefab, getPrefab, instantiate,
+  Label, Layout, LayoutAlignment, LayoutType,
+} from '../engine/index.js';
 import { App, adUtils } from '../platform/globals.js';
 import { Step } from '../platform/platform-list.js';
 import { hubClip, hubFrame } from './assets.js';

@@ -1,10 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { collisionManager } from '../engine/collision/manager.js';
-import { director } from '../engine/director.js';
-import { engine } from '../engine/engine.js';
-import { input } from '../engine/input/input.js';
-import { physics } from '../engine/physics/manager.js';
-import { storage } from '../engine/storage.js';
+import { collisionManager, director, engine, input, physics, storage } from '../engine/index.js';
 import { App, ServerConfig, adUtils } from '../platform/globals.js';
 import { registerAdapter, resetAdapters } from '../platform/adapters.js';
 import { registerPlatformBundles } from '../platform/index.js';

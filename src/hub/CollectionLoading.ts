@@ -7,18 +7,10 @@
 //   100 % -> 1 s -> agreement -> (华为: initialize, then the login when
 //   allowed) -> start video -> "CollectionHome".
 
-import { collisionManager } from '../engine/collision/manager.js';
-import { Component } from '../engine/component.js';
-import { director } from '../engine/director.js';
-import { input } from '../engine/input/input.js';
-import { log } from '../engine/log.js';
-import { Color } from '../engine/math.js';
-import { Node, type Scene } from '../engine/node.js';
-import { physics } from '../engine/physics/manager.js';
-import { hasPrefab, instantiate } from '../engine/prefab.js';
-import type { Label } from '../engine/widgets/label.js';
-import { Mask } from '../engine/widgets/mask.js';
-import { Widget } from '../engine/widgets/widget.js';
+import {
+  collisionManager, Component, director, input, log, Color, Node, type Scene, physics, hasPrefab, instantiate,
+  type Label, Mask, Widget,
+} from '../engine/index.js';
 import { App, PlatformCode, ServerConfig, adUtils } from '../platform/globals.js';
 import { jsLoading } from '../platform/jsLoading.js';
 import { PlatformList } from '../platform/platform-list.js';

@@ -1,9 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { audioEngine } from '../engine/audio/audio-engine.js';
-import { director } from '../engine/director.js';
-import { log } from '../engine/log.js';
-import { storage } from '../engine/storage.js';
-import { Button } from '../engine/widgets/button.js';
+import { audioEngine, director, log, storage, Button } from '../engine/index.js';
 import { App, ServerConfig, adUtils, setServerConfig } from '../platform/globals.js';
 import { nativeBridge } from '../platform/native-bridge.js';
 import { PlatformList, Step } from '../platform/platform-list.js';

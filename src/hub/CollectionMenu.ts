@@ -4,18 +4,11 @@
 // screen. Every game returns here; loading the menu re-applies the hub's
 // sound and music switches to the engine-wide volumes.
 
-import type { AudioClip } from '../engine/assets.js';
-import { audioEngine } from '../engine/audio/audio-engine.js';
-import { Component } from '../engine/component.js';
-import { director } from '../engine/director.js';
-import { log } from '../engine/log.js';
-import { Color } from '../engine/math.js';
-import { Node, type Scene } from '../engine/node.js';
-import { Prefab, getPrefab, instantiate } from '../engine/prefab.js';
-import { Button, ButtonTransition } from '../engine/widgets/button.js';
-import { Layout, LayoutAlignment, LayoutConstraint, LayoutResizeMode, LayoutType } from '../engine/widgets/layout.js';
-import { Mask } from '../engine/widgets/mask.js';
-import { ScrollView } from '../engine/widgets/scroll-view.js';
+import {
+  type AudioClip, audioEngine, Component, director, log, Color, Node, type Scene, Prefab, getPrefab,
+  instantiate, Button, ButtonTransition, Layout, LayoutAlignment, LayoutConstraint, LayoutResizeMode,
+  LayoutType, Mask, ScrollView,
+} from '../engine/index.js';
 import { adUtils } from '../platform/globals.js';
 import { Step } from '../platform/platform-list.js';
 import { MODE_CARD_HEIGHT, MODE_CARD_WIDTH, hubClip, hubFrame } from './assets.js';

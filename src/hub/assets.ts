@@ -3,8 +3,7 @@
 // buttons, the mode cards and their lock covers, the launcher's cover and
 // the side-bar dialog's panels (one per edition).
 
-import { AudioClip, SpriteFrame, type DrawRecipe } from '../engine/assets.js';
-import { registerClips, registerFrames, resources } from '../engine/resources/resources.js';
+import { AudioClip, SpriteFrame, type DrawRecipe, registerClips, registerFrames, resources } from '../engine/index.js';
 import { AppList } from '../platform/globals.js';
 import { MODES } from './modes.js';
 

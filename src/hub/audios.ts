@@ -3,8 +3,7 @@
 // it and fill it from the game's sound folder; the fruit-merge game's sound
 // object plays from it.
 
-import type { AudioClip } from '../engine/assets.js';
-import { registerReset } from '../engine/engine.js';
+import { type AudioClip, registerReset } from '../engine/index.js';
 
 export let Audios: Record<string, AudioClip> = {};
 

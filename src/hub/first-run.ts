@@ -2,7 +2,7 @@
 // menu scenes loads first, as the device's date written year-month-day
 // without leading zeros ("2024-6-5"). Nothing else reads it.
 
-import { host } from '../engine/clock.js';
+import { host } from '../engine/index.js';
 import { CollectionData } from './kit/collection.js';
 
 export function firstRunDateText(ms: number): string {

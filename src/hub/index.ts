@@ -5,14 +5,13 @@
 // the framework and the platform; "bao1" registers its components when
 // start-up loads it (`registerHubGrowth`).
 
-import { director } from '../engine/director.js';
+import { director, registerComponent } from '../engine/index.js';
 import type { BootOptions } from '../platform/boot.js';
 import { registerHubAssets } from './assets.js';
 import { CollectionDialogLoading } from './CollectionDialogLoading.js';
 import { CollectionHome, buildHomeScene } from './CollectionHome.js';
 import { CollectionLoading, HOME_SCENE, LOADING_SCENE, MENU_SCENE, buildLoadingScene, setLoadingBootOptions } from './CollectionLoading.js';
 import { CollectionMenu, buildMenuScene } from './CollectionMenu.js';
-import { registerComponent } from '../engine/component.js';
 import { registerKit } from './kit/index.js';
 import { registerHubDialogPrefabs } from './prefabs.js';
 

@@ -4,8 +4,7 @@
 // not parse as a record reads as absent (the default is stored and the text
 // goes to the log).
 
-import { log } from '../engine/log.js';
-import { storage } from '../engine/storage.js';
+import { log, storage } from '../engine/index.js';
 
 function isPlainRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);

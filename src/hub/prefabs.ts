@@ -3,11 +3,7 @@
 // and the side-bar dialog carry components of the subpackage "bao1" by name,
 // so they are complete once start-up has loaded it.
 
-import { Color } from '../engine/math.js';
-import { Node } from '../engine/node.js';
-import { registerPrefab } from '../engine/prefab.js';
-import { BlockInputEvents } from '../engine/widgets/block-input-events.js';
-import { Sprite } from '../engine/widgets/sprite.js';
+import { Color, Node, registerPrefab, BlockInputEvents, Sprite } from '../engine/index.js';
 import { AppList } from '../platform/globals.js';
 import { MODE_CARD_HEIGHT, MODE_CARD_WIDTH, hubFrame } from './assets.js';
 import { CollectionDialogLoading, DIALOG_LOADING_PATH } from './CollectionDialogLoading.js';

@@ -3,10 +3,7 @@
 // booted platform, hub scenes opened directly, taps on nodes by name, and
 // stepping the virtual clock while loads complete.
 
-import { director } from '../engine/director.js';
-import { engine } from '../engine/engine.js';
-import { input } from '../engine/input/input.js';
-import type { Node } from '../engine/node.js';
+import { director, engine, input, type Node } from '../engine/index.js';
 import { registerFramework } from '../framework/index.js';
 import { registerPlayerData } from '../games/bottle/PlayerData.js';
 import { registerBubbleRecords } from '../games/bubble/UserInfo.js';

@@ -2,16 +2,10 @@
 // camera, sprites, labels and buttons with their Chinese captions, and
 // full-screen stretching.
 
-import type { SpriteFrame } from '../engine/assets.js';
-import { Color } from '../engine/math.js';
-import { Node, type Scene } from '../engine/node.js';
-import { Button, ButtonTransition } from '../engine/widgets/button.js';
-import { Camera } from '../engine/widgets/camera.js';
-import { Canvas } from '../engine/widgets/canvas.js';
-import { EventHandler } from '../engine/widgets/event-handler.js';
-import { Label, Overflow } from '../engine/widgets/label.js';
-import { Sprite, SpriteSizeMode } from '../engine/widgets/sprite.js';
-import { Widget } from '../engine/widgets/widget.js';
+import {
+  type SpriteFrame, Color, Node, type Scene, Button, ButtonTransition, Camera, Canvas, EventHandler, Label,
+  Overflow, Sprite, SpriteSizeMode, Widget,
+} from '../engine/index.js';
 
 export const WHITE = new Color(255, 255, 255);
 export const DARK = new Color(40, 40, 40);

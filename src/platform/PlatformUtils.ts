@@ -5,16 +5,9 @@
 // video over the native bridge, and the platform-dependent operations that
 // it forwards to the adapter when the adapter has them.
 
-import { host } from '../engine/clock.js';
-import { director } from '../engine/director.js';
-import { log } from '../engine/log.js';
-import type { Node } from '../engine/node.js';
-import { Prefab, instantiate } from '../engine/prefab.js';
-import { random } from '../engine/random.js';
-import { assetManager } from '../engine/resources/asset-manager.js';
-import { resources } from '../engine/resources/resources.js';
-import { storage } from '../engine/storage.js';
-import { sys } from '../engine/sys.js';
+import {
+  host, director, log, type Node, Prefab, instantiate, random, assetManager, resources, storage, sys,
+} from '../engine/index.js';
 import type { Callback, PlatformAdapter } from './adapters.js';
 import { createAdapter } from './adapters.js';
 import { analytics } from './analytics.js';

@@ -3,8 +3,7 @@
 // classes by name; a platform whose adapter is not registered runs without
 // one (and says so in the log).
 
-import { log } from '../engine/log.js';
-import type { Node } from '../engine/node.js';
+import { log, type Node } from '../engine/index.js';
 import type { PlatformCodeValue } from './platform-list.js';
 import { PlatformList, platformName } from './platform-list.js';
 

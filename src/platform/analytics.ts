@@ -4,7 +4,7 @@
 // Headless and in the web edition the client is a recorder that logs what it
 // used; a build for a real platform injects its SDK's client.
 
-import { log } from '../engine/log.js';
+import { log } from '../engine/index.js';
 import { SequenceNumber, TD_GAME_NAME } from './globals.js';
 
 export interface AnalyticsClient {

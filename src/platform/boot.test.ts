@@ -1,7 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { director } from '../engine/director.js';
-import { log, type LogLevel } from '../engine/log.js';
-import { Node } from '../engine/node.js';
+import { director, log, type LogLevel, Node } from '../engine/index.js';
 import {
   ANALYTICS_APP_IDS, App, AppList, BLOCK_BY_CODE, BLOCK_ORDER, GameNameIndex, NameList, PLATFORM_NAMES, PUBLISHER_CODES,
   PlatformCode, PlatformList, SequenceNumber, TD_GAME_NAME, adUtils, buildConfigUrl, configurePlatform, isPlatformBooted,

@@ -3,7 +3,7 @@
 // loading scene loads; the web edition turns its URL settings into the
 // component's settings with `jsLoadingSettings`.
 
-import { log } from '../engine/log.js';
+import { log } from '../engine/index.js';
 import {
   AppList, adUtils, isPlatformBooted, setAdUtils, setAllowSwitches, setApp, setPlatformCode,
 } from './globals.js';

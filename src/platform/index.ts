@@ -2,9 +2,7 @@
 // native-host bridge. `registerPlatform()` is its explicit registration, from
 // the program's ordered module list and from tests.
 
-import { registerComponent } from '../engine/component.js';
-import { registerReset } from '../engine/engine.js';
-import { assetManager } from '../engine/resources/asset-manager.js';
+import { registerComponent, registerReset, assetManager } from '../engine/index.js';
 import { analytics } from './analytics.js';
 import { resetPlatformGlobals } from './globals.js';
 import { jsLoading } from './jsLoading.js';

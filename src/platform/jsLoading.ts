@@ -2,7 +2,7 @@
 // scene, so its load step publishes the platform, the edition and `adUtils`
 // before any other component of the scene loads.
 
-import { Component } from '../engine/component.js';
+import { Component } from '../engine/index.js';
 import { DEFAULT_BOOT_OPTIONS, bootPlatform } from './boot.js';
 import type { PlatformCodeValue } from './platform-list.js';
 

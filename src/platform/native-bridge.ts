@@ -2,7 +2,7 @@
 // object that can call one static method of its class `Jsni`; where none is
 // installed (every mini-game platform, headless runs) there is no bridge.
 
-import type { OsName } from '../engine/sys.js';
+import type { OsName } from '../engine/index.js';
 
 export interface NativeBridge {
   /** The host's system; when absent the engine's `sys.os` is taken. */

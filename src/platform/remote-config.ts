@@ -4,8 +4,7 @@
 // an error status into a failure without the body. The time-out runs on the
 // host's virtual clock.
 
-import { host } from '../engine/clock.js';
-import type { HttpTransport, TransportResponse } from '../engine/net.js';
+import { host, type HttpTransport, type TransportResponse } from '../engine/index.js';
 
 export const CONFIG_REQUEST_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'content-type': 'application/json; charset=utf-8',

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test } from 'vitest';
-import { engine } from '../engine/engine.js';
+import { engine } from '../engine/index.js';
 import {
   CELUE_DEFAULTS, MODEL_NAMES, PLATFORM_NAMES, PlatformList, isConfigRecord, registerPlatform, urlPath, type PlatformCodeValue,
 } from './index.js';

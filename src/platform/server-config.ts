@@ -2,7 +2,7 @@
 // an edition's `extend` settings over it, and the check and copy of a remote
 // record before it replaces the one in force.
 
-import { log } from '../engine/log.js';
+import { log } from '../engine/index.js';
 
 /** The ad strategy: counts, percentages and intervals. */
 export interface Celue {

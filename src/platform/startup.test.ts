@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { Component } from '../engine/component.js';
-import { clock } from '../engine/clock.js';
-import { director } from '../engine/director.js';
-import { engine } from '../engine/engine.js';
-import { log } from '../engine/log.js';
-import { Node } from '../engine/node.js';
-import { registerPrefab } from '../engine/prefab.js';
-import { assetManager } from '../engine/resources/asset-manager.js';
-import { storage } from '../engine/storage.js';
+import {
+  Component, clock, director, engine, log, Node, registerPrefab, assetManager, storage,
+} from '../engine/index.js';
 import {
   AGREEMENT_WINDOW_PREFAB, App, AppList, AnalyticsRecorder, LOADING_TITLE, PLATFORM_NAMES, PlatformList, SequenceNumber,
   ServerConfig, TD_GAME_NAME, adUtils, analytics, configurePlatform, defaultServerConfig, miniGameApis, registerAdapter,

@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { clock } from '../engine/clock.js';
-import { Component, registerComponent } from '../engine/component.js';
-import { engine } from '../engine/engine.js';
-import { log } from '../engine/log.js';
-import { Node } from '../engine/node.js';
-import { registerPrefab } from '../engine/prefab.js';
-import { setRandomSource } from '../engine/random.js';
-import { assetManager } from '../engine/resources/asset-manager.js';
+import {
+  clock, Component, registerComponent, engine, log, Node, registerPrefab, setRandomSource, assetManager,
+} from '../engine/index.js';
 import {
   ADStyle, BOX_AD_PREFAB, PlatformList, ServerConfig, Step, adUtils, miniGameApis, registerAdapter, registerPlatform,
   resetAdapters, type Celue, type PlatformCodeValue,

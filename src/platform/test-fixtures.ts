@@ -2,13 +2,10 @@
 // need a booted facade): boot on a code, scripted HTTP, a recording native
 // bridge, stub adapters, a loading-scene stand-in and quick bundles.
 
-import { Component, registerComponent } from '../engine/component.js';
-import { director } from '../engine/director.js';
-import { engine } from '../engine/engine.js';
-import type { HttpTransport } from '../engine/net.js';
-import { Node, type Scene } from '../engine/node.js';
-import type { OsName } from '../engine/sys.js';
-import { assetManager } from '../engine/resources/asset-manager.js';
+import {
+  Component, registerComponent, director, engine, type HttpTransport, Node, type Scene, type OsName,
+  assetManager,
+} from '../engine/index.js';
 import type { Callback, PlatformAdapter } from './adapters.js';
 import { bootPlatform } from './boot.js';
 import { PlatformCode, ServerConfig, adUtils } from './globals.js';

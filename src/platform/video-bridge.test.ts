@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { engine } from '../engine/engine.js';
-import { log } from '../engine/log.js';
-import { Node } from '../engine/node.js';
-import { sys } from '../engine/sys.js';
+import { engine, log, Node, sys } from '../engine/index.js';
 import {
   ANDROID_METHOD, IOS_METHOD, JSNI_CLASS, PLATFORM_NAMES, nativeBridge, PlatformList, ServerConfig, adUtils, registerAdapter,
   registerPlatform, resetAdapters, type PlatformAdapter, type PlatformCodeValue,

@@ -1,10 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { Component, registerComponent } from '../engine/component.js';
-import { director } from '../engine/director.js';
-import { engine } from '../engine/engine.js';
-import { Node } from '../engine/node.js';
-import { ScreenMapping } from '../engine/render/screen.js';
-import { view } from '../engine/view.js';
+import { Component, registerComponent, director, engine, Node, ScreenMapping, view } from '../engine/index.js';
 import { createInspector, findNode } from './debug-hook.js';
 import { FIRST_SCENE, startFirstScene } from './first-scene.js';
 

@@ -4,12 +4,9 @@
 // errors that escaped. Tests click a node by its rectangle with real pointer
 // events; nothing here calls game handlers.
 
-import type { Component } from '../engine/component.js';
-import { componentNameOf } from '../engine/component.js';
-import { director } from '../engine/director.js';
-import { engine } from '../engine/engine.js';
-import type { Node } from '../engine/node.js';
-import type { CssRect, ScreenMapping } from '../engine/render/screen.js';
+import {
+  type Component, componentNameOf, director, engine, type Node, type CssRect, type ScreenMapping,
+} from '../engine/index.js';
 import type { DeliveredTouch } from './pointer.js';
 
 export interface NodeRecord {

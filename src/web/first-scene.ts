@@ -1,7 +1,7 @@
 // The scene the web edition opens first (the hub's loading scene), and what
 // it shows while no module has registered it.
 
-import { director } from '../engine/director.js';
+import { director } from '../engine/index.js';
 
 export const FIRST_SCENE = 'CollectionLoading';
 export const NO_FIRST_SCENE_MESSAGE = `No first scene is registered (expected "${FIRST_SCENE}")`;

@@ -1,7 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { FRAME_MS } from '../engine/clock.js';
-import { engine } from '../engine/engine.js';
-import { game } from '../engine/sys.js';
+import { FRAME_MS, engine, game } from '../engine/index.js';
 import { FixedStepper, MAX_STEPS_PER_REFRESH, WebLoop, type FrameHost } from './loop.js';
 
 /** Steps the stepper answers for refreshes at the given timestamps. */

@@ -5,9 +5,7 @@
 // per refresh. After a long gap (a tab in the background) it runs a few steps
 // and drops the rest instead of catching up minutes of play.
 
-import { FRAME_MS } from '../engine/clock.js';
-import { engine } from '../engine/engine.js';
-import { game } from '../engine/sys.js';
+import { FRAME_MS, engine, game } from '../engine/index.js';
 
 /** Most fixed steps run for one refresh; more time than that is dropped. */
 export const MAX_STEPS_PER_REFRESH = 5;

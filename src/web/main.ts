@@ -2,14 +2,9 @@
 // program's modules in order, then the renderer, pointer input, the frame
 // loop and the first scene.
 
-import { unlockAudio } from '../engine/audio/audio-engine.js';
-import { clock } from '../engine/clock.js';
-import { input } from '../engine/input/input.js';
-import { installEngine } from '../engine/install.js';
-import { log } from '../engine/log.js';
-import { CanvasRenderer, addRenderOverlay } from '../engine/render/canvas-renderer.js';
-import { collisionManager } from '../engine/collision/manager.js';
-import { physics } from '../engine/physics/manager.js';
+import {
+  unlockAudio, clock, input, installEngine, log, CanvasRenderer, addRenderOverlay, collisionManager, physics,
+} from '../engine/index.js';
 import { applyBootSettings, bootSettings, parseBootSettings } from './boot-settings.js';
 import { ErrorCollector, describeError } from './errors.js';
 import { NO_FIRST_SCENE_MESSAGE, startFirstScene } from './first-scene.js';

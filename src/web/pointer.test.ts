@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ScreenMapping } from '../engine/render/screen.js';
+import { ScreenMapping } from '../engine/index.js';
 import { PointerBridge, type TouchSink } from './pointer.js';
 
 class FakeElement extends EventTarget {

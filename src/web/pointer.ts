@@ -3,7 +3,7 @@
 // from pointerdown until pointerup/pointercancel; moves of a pointer that is
 // not down (a hovering mouse) are not touches.
 
-import type { ScreenMapping } from '../engine/render/screen.js';
+import type { ScreenMapping } from '../engine/index.js';
 
 /**
  * What the bridge feeds (the engine's input service): world location, then

@@ -5,8 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { ScreenMapping } from '../../src/engine/render/screen.js';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view.js';
+import { ScreenMapping, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/index.js';
 import { NO_FIRST_SCENE_MESSAGE } from '../../src/web/first-scene.js';
 import { findChromium } from '../../tools/e2e/browser.js';
 import { REPO_ROOT } from '../../tools/e2e/build.js';

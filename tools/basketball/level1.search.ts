@@ -3,7 +3,7 @@
 // ball (back on the lever after the goal) scores at spot 1 too.
 
 import { test } from 'vitest';
-import { engine } from '../../src/engine/engine.js';
+import { engine } from '../../src/engine/index.js';
 import {
   COVER_FRAMES, goalRow, openGame, playPresses, prepareAsLauncher, watch,
 } from '../../src/games/basketball/testing.js';

@@ -3,7 +3,7 @@
 // {"ball": {...}}, "ball": {"along": n}}), applied before any prefab is built.
 
 import { test } from 'vitest';
-import { getPrefab } from '../../src/engine/prefab.js';
+import { getPrefab } from '../../src/engine/index.js';
 import { BALL_START, FIELD, MATERIAL } from '../../src/games/basketball/geometry.js';
 import { BALL_PATH, BASKET_BACK_PATH, RECTANGLE_PATH, TRIANGLE_PATH } from '../../src/games/basketball/prefabs.js';
 import { trial } from './trial.js';

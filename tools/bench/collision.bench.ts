@@ -4,11 +4,10 @@
 
 import { performance } from 'node:perf_hooks';
 import { afterAll, expect, test } from 'vitest';
-import { BoxCollider, CircleCollider, collisionManager, type CollisionListener } from '../../src/engine/collision/index.js';
-import { Component, registerComponent } from '../../src/engine/component.js';
-import { director } from '../../src/engine/director.js';
-import { Node } from '../../src/engine/node.js';
-import { random } from '../../src/engine/random.js';
+import {
+  BoxCollider, CircleCollider, collisionManager, type CollisionListener, Component, registerComponent,
+  director, Node, random,
+} from '../../src/engine/index.js';
 import { median, printTable, shareOfFrame, type BenchResult } from './stats.js';
 
 const COLLIDERS = 500;

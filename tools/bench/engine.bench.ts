@@ -2,12 +2,7 @@
 // hit-tested against it through the input service.
 
 import { afterAll, expect, test } from 'vitest';
-import { director } from '../../src/engine/director.js';
-import { engine } from '../../src/engine/engine.js';
-import { input } from '../../src/engine/input/input.js';
-import type { Node } from '../../src/engine/node.js';
-import { random } from '../../src/engine/random.js';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view.js';
+import { director, engine, input, type Node, random, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/index.js';
 import { BENCH_NODE_COUNT, BenchSpin, openBenchScene, registerBenchScene } from './scene.js';
 import { FRAME_BUDGET_MS, median, printTable, sample, shareOfFrame, type BenchResult } from './stats.js';
 

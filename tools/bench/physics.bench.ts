@@ -9,12 +9,9 @@
 import { performance } from 'node:perf_hooks';
 import * as planck from 'planck';
 import { afterAll, expect, test } from 'vitest';
-import { director } from '../../src/engine/director.js';
-import { engine } from '../../src/engine/engine.js';
-import { Node } from '../../src/engine/node.js';
-import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody } from '../../src/engine/physics/body.js';
-import { physics } from '../../src/engine/physics/manager.js';
-import { random } from '../../src/engine/random.js';
+import {
+  director, engine, Node, PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, physics, random,
+} from '../../src/engine/index.js';
 import { median, printTable, type BenchResult } from './stats.js';
 
 const PTM = 32;

@@ -3,12 +3,9 @@
 // spin); every tenth node also has a scheduled timer. Every node listens for
 // touches, so a touch is tested against all of them.
 
-import { tween } from '../../src/engine/actions/tween.js';
-import { installActions } from '../../src/engine/actions/manager.js';
-import { Component, registerComponent } from '../../src/engine/component.js';
-import { director } from '../../src/engine/director.js';
-import { Node, NodeEvent } from '../../src/engine/node.js';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view.js';
+import {
+  tween, installActions, Component, registerComponent, director, Node, NodeEvent, DESIGN_HEIGHT, DESIGN_WIDTH,
+} from '../../src/engine/index.js';
 
 export const BENCH_SCENE = 'BenchGrid';
 export const BENCH_NODE_COUNT = 2000;

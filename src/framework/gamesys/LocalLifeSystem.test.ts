@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { clock } from '../../engine/clock.js';
-import { storage } from '../../engine/storage.js';
+import { clock, storage } from '../../engine/index.js';
 import { registerFramework } from '../index.js';
 import { event } from '../libs/EventManager.js';
 import { getGlobal } from '../libs/globals.js';

@@ -6,9 +6,7 @@
 //
 // It is made at boot and idle until `init`; it counts only after `startCheck`.
 
-import { host, type TimerHandle } from '../../engine/clock.js';
-import { log } from '../../engine/log.js';
-import { storage as store } from '../../engine/storage.js';
+import { host, type TimerHandle, log, storage as store } from '../../engine/index.js';
 import { event } from '../libs/EventManager.js';
 import { setGlobalInstance } from '../libs/globals.js';
 import { Signal } from '../libs/Signal.js';

@@ -3,7 +3,7 @@
 // seeded time by one second every 1000 ms. Without a seed it reads the device
 // clock.
 
-import { host, type TimerHandle } from '../../engine/clock.js';
+import { host, type TimerHandle } from '../../engine/index.js';
 import { setGlobalInstance } from '../libs/globals.js';
 
 interface WechatLike { onHide?(fn: () => void): void; onShow?(fn: () => void): void }

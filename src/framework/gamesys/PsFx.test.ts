@@ -1,16 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { Animation, AnimationClip } from '../../engine/anim/animation.js';
-import { ArmatureSkeleton } from '../../engine/anim/armature-skeleton.js';
-import { ParticleSystem } from '../../engine/anim/particle-system.js';
-import { AudioClip, SpriteFrame } from '../../engine/assets.js';
-import { audioEngine } from '../../engine/audio/audio-engine.js';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { Node } from '../../engine/node.js';
-import { Prefab, registerPrefab } from '../../engine/prefab.js';
-import { sequenceSource, setRandomSource } from '../../engine/random.js';
-import { resources } from '../../engine/resources/resources.js';
-import { Sprite } from '../../engine/widgets/sprite.js';
+import {
+  Animation, AnimationClip, ArmatureSkeleton, ParticleSystem, AudioClip, SpriteFrame, audioEngine, director,
+  engine, Node, Prefab, registerPrefab, sequenceSource, setRandomSource, resources, Sprite,
+} from '../../engine/index.js';
 import { registerFramework } from '../index.js';
 import { Device } from '../misc/Device.js';
 import { PsFx } from './PsFx.js';

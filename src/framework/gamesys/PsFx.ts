@@ -9,16 +9,11 @@
 // A play that starts before the previous one has ended takes that play's
 // completion over: both resolve at the end of the later play.
 
-import { Animation } from '../../engine/anim/animation.js';
-import { ArmatureSkeleton, ArmatureEvent } from '../../engine/anim/armature-skeleton.js';
-import { ParticleSystem } from '../../engine/anim/particle-system.js';
-import '../../engine/actions/manager.js';
-import { tween, type Tween } from '../../engine/actions/tween.js';
-import type { AudioClip, SpriteFrame } from '../../engine/assets.js';
-import { host, type TimerHandle } from '../../engine/clock.js';
-import { Component, registerComponent } from '../../engine/component.js';
-import type { Node } from '../../engine/node.js';
-import { Sprite } from '../../engine/widgets/sprite.js';
+import {
+  Animation, ArmatureSkeleton, ArmatureEvent, ParticleSystem, tween, type Tween, type AudioClip,
+  type SpriteFrame, host, type TimerHandle, Component, registerComponent, type Node, Sprite,
+} from '../../engine/index.js';
+import '../../engine/index.js';
 import { Device } from '../misc/Device.js';
 
 /** Seconds added to the length of an effect without an armature. */

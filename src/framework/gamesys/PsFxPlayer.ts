@@ -3,11 +3,9 @@
 // sound and sprite frame. The sound plays once a play: the effect sounds the
 // player's clip; a player without an effect sounds it itself.
 
-import type { AudioClip, SpriteFrame } from '../../engine/assets.js';
-import { host } from '../../engine/clock.js';
-import { Component, registerComponent } from '../../engine/component.js';
-import { log } from '../../engine/log.js';
-import { Prefab, instantiate } from '../../engine/prefab.js';
+import {
+  type AudioClip, type SpriteFrame, host, Component, registerComponent, log, Prefab, instantiate,
+} from '../../engine/index.js';
 import { g } from '../libs/lib.js';
 import { Device } from '../misc/Device.js';
 import { PsFx } from './PsFx.js';

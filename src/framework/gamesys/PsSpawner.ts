@@ -4,12 +4,9 @@
 // Instances in play are children of the spawner's node; pooled ones are out
 // of the scene.
 
-import { Vec2 } from '../../engine/math.js';
-import { Component, registerComponent } from '../../engine/component.js';
-import type { Node } from '../../engine/node.js';
-import { Prefab, instantiate } from '../../engine/prefab.js';
-import { resources } from '../../engine/resources/resources.js';
-import type { SpriteFrame } from '../../engine/assets.js';
+import {
+  Vec2, Component, registerComponent, type Node, Prefab, instantiate, resources, type SpriteFrame,
+} from '../../engine/index.js';
 import { PoolManager } from '../utils/PoolManager.js';
 import { PsFx, type FxSound } from './PsFx.js';
 

@@ -3,14 +3,10 @@
 // nothing, cameras answer `canSee`, scroll views and layouts gain `showlist`,
 // and nodes answer `getComponentInParent`.
 
-import { Component, type ComponentRef, resolveComponentRef } from '../../engine/component.js';
-import { log, setEngineWarn } from '../../engine/log.js';
-import { Node } from '../../engine/node.js';
-import { instantiate } from '../../engine/prefab.js';
-import { view } from '../../engine/view.js';
-import { Camera } from '../../engine/widgets/camera.js';
-import { Layout } from '../../engine/widgets/layout.js';
-import { ScrollView } from '../../engine/widgets/scroll-view.js';
+import {
+  Component, type ComponentRef, resolveComponentRef, log, setEngineWarn, Node, instantiate, view, Camera,
+  Layout, ScrollView,
+} from '../../engine/index.js';
 
 export type ListFill<T> = (clone: Node, item: T, index: number) => void;
 

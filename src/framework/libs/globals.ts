@@ -3,7 +3,7 @@
 // object "g", the view manager, the life system). A later publication under
 // the same name replaces the earlier one.
 
-import { componentNameOf, isComponentRegistered } from '../../engine/component.js';
+import { componentNameOf, isComponentRegistered } from '../../engine/index.js';
 
 const table = new Map<string, unknown>();
 

@@ -1,14 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { clock } from '../../engine/clock.js';
-import { Component, registerComponent } from '../../engine/component.js';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { engineWarn, log } from '../../engine/log.js';
-import { Node } from '../../engine/node.js';
-import { sequenceSource, setRandomSource } from '../../engine/random.js';
-import { Camera } from '../../engine/widgets/camera.js';
-import { Layout } from '../../engine/widgets/layout.js';
-import { ScrollView } from '../../engine/widgets/scroll-view.js';
+import {
+  clock, Component, registerComponent, director, engine, engineWarn, log, Node, sequenceSource,
+  setRandomSource, Camera, Layout, ScrollView,
+} from '../../engine/index.js';
 import { registerFramework } from '../index.js';
 import { getGlobal, setGlobalInstance } from './globals.js';
 import { g } from './lib.js';

@@ -3,14 +3,8 @@
 // published under the name "g" in the table of named globals when the
 // framework registers.
 
-import { fadeOut } from '../../engine/actions/fade.js';
-import '../../engine/actions/manager.js';
-import { callFunc } from '../../engine/actions/call.js';
-import { sequence } from '../../engine/actions/sequence.js';
-import { host } from '../../engine/clock.js';
-import { log } from '../../engine/log.js';
-import type { Node } from '../../engine/node.js';
-import { random } from '../../engine/random.js';
+import { fadeOut, callFunc, sequence, host, log, type Node, random } from '../../engine/index.js';
+import '../../engine/index.js';
 import { getGlobal, setGlobalInstance } from './globals.js';
 
 /** A uniform integer n with a <= n < b. */

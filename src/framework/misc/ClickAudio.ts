@@ -3,15 +3,11 @@
 // listens on the node, not on the button's click); a press that slides off and
 // is cancelled only springs back, silently.
 
-import type { Action } from '../../engine/actions/action.js';
-import '../../engine/actions/manager.js';
-import { scaleBy, scaleTo } from '../../engine/actions/scale.js';
-import { AudioClip } from '../../engine/assets.js';
-import { Component } from '../../engine/component.js';
-import type { EventTouch } from '../../engine/input/touch.js';
-import { Color } from '../../engine/math.js';
-import { NodeEvent } from '../../engine/node.js';
-import { Button, ButtonTransition } from '../../engine/widgets/button.js';
+import {
+  type Action, scaleBy, scaleTo, AudioClip, Component, type EventTouch, Color, NodeEvent, Button,
+  ButtonTransition,
+} from '../../engine/index.js';
+import '../../engine/index.js';
 import { Device } from './Device.js';
 import { TouchPhaseFilter } from './touchPhase.js';
 

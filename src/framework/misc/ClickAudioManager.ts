@@ -2,10 +2,7 @@
 // manager's sound and press setting. A button that has a ClickAudio already
 // keeps its own; buttons added to the tree later get none.
 
-import { AudioClip } from '../../engine/assets.js';
-import { Component } from '../../engine/component.js';
-import type { Node } from '../../engine/node.js';
-import { Button } from '../../engine/widgets/button.js';
+import { AudioClip, Component, type Node, Button } from '../../engine/index.js';
 import { g } from '../libs/lib.js';
 import { ClickAudio } from './ClickAudio.js';
 

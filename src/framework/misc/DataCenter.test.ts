@@ -1,11 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { director } from '../../engine/director.js';
-import { Node } from '../../engine/node.js';
-import { storage } from '../../engine/storage.js';
-import { Label } from '../../engine/widgets/label.js';
-import { Sprite } from '../../engine/widgets/sprite.js';
-import { SpriteFrame } from '../../engine/assets.js';
-import { resources } from '../../engine/resources/resources.js';
+import { director, Node, storage, Label, Sprite, SpriteFrame, resources } from '../../engine/index.js';
 import { registerFramework } from '../index.js';
 import { event } from '../libs/EventManager.js';
 import { DCLabel, DCSprite } from '../ui/DCUI.js';

@@ -11,9 +11,8 @@
 //   }
 //   export const userInfo = DataCenter.register(UserInfo);
 
-import { log } from '../../engine/log.js';
+import { log, storage as store } from '../../engine/index.js';
 import { event, type BusListener } from '../libs/EventManager.js';
-import { storage as store } from '../../engine/storage.js';
 
 export type FieldKind = 'number' | 'boolean' | 'string' | 'other';
 

@@ -1,11 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { AudioClip } from '../../engine/assets.js';
-import { AudioState, audioEngine } from '../../engine/audio/audio-engine.js';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { input } from '../../engine/input/input.js';
-import { Node } from '../../engine/node.js';
-import { Button, ButtonTransition } from '../../engine/widgets/button.js';
+import {
+  AudioClip, AudioState, audioEngine, director, engine, input, Node, Button, ButtonTransition,
+} from '../../engine/index.js';
 import { registerFramework } from '../index.js';
 import { ClickAudio } from './ClickAudio.js';
 import { ClickAudioManager } from './ClickAudioManager.js';

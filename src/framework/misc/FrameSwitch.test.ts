@@ -1,9 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { SpriteFrame } from '../../engine/assets.js';
-import { director } from '../../engine/director.js';
-import { Node } from '../../engine/node.js';
-import { sequenceSource, setRandomSource } from '../../engine/random.js';
-import { Sprite } from '../../engine/widgets/sprite.js';
+import { SpriteFrame, director, Node, sequenceSource, setRandomSource, Sprite } from '../../engine/index.js';
 import { FrameSwitch } from './FrameSwitch.js';
 
 director.registerScene('misc-test', () => {});

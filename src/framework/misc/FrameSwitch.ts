@@ -2,9 +2,7 @@
 // random. The index is clamped into the list; with an empty list the sprite
 // shows nothing and the index reads -1.
 
-import type { SpriteFrame } from '../../engine/assets.js';
-import { Component, registerComponent } from '../../engine/component.js';
-import { Sprite } from '../../engine/widgets/sprite.js';
+import { type SpriteFrame, Component, registerComponent, Sprite } from '../../engine/index.js';
 import { g } from '../libs/lib.js';
 
 export class FrameSwitch extends Component {

@@ -1,8 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { Node } from '../../engine/node.js';
-import { Camera } from '../../engine/widgets/camera.js';
+import { director, engine, Node, Camera } from '../../engine/index.js';
 import { InfiniteBackground } from './InfiniteBackground.js';
 
 director.registerScene('background-test', () => {});

@@ -4,13 +4,9 @@
 // the tile two below the top is recycled once the top tile stands high on
 // the screen. In steady scrolling three tiles stand at a time and cycle.
 
-import { Component, registerComponent } from '../../engine/component.js';
-import { Size, Vec2 } from '../../engine/math.js';
-import type { Node } from '../../engine/node.js';
-import { NodePool } from '../../engine/pool.js';
-import { instantiate } from '../../engine/prefab.js';
-import { view } from '../../engine/view.js';
-import { Camera } from '../../engine/widgets/camera.js';
+import {
+  Component, registerComponent, Size, Vec2, type Node, NodePool, instantiate, view, Camera,
+} from '../../engine/index.js';
 
 /** Screen units from the bottom (and below the tile height) that trigger adding and recycling. */
 export const EDGE_MARGIN = 10;

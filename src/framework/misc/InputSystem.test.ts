@@ -1,10 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { Component, registerComponent } from '../../engine/component.js';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { input } from '../../engine/input/input.js';
-import { EventTouch, Touch } from '../../engine/input/touch.js';
-import { Node, NodeEvent } from '../../engine/node.js';
+import {
+  Component, registerComponent, director, engine, input, EventTouch, Touch, Node, NodeEvent,
+} from '../../engine/index.js';
 import { registerFramework } from '../index.js';
 import { Input, InputSystem } from './InputSystem.js';
 import { JoyStick } from './JoyStick.js';

@@ -5,12 +5,9 @@
 // two frames (`moveOffset`), keeps the state of keys, and can drive a
 // joystick.
 
-import { Component } from '../../engine/component.js';
-import { input } from '../../engine/input/input.js';
-import { EventKeyboard, KeyEvent, keyCodeOf } from '../../engine/input/keyboard.js';
-import type { EventTouch } from '../../engine/input/touch.js';
-import { Vec2 } from '../../engine/math.js';
-import { NodeEvent } from '../../engine/node.js';
+import {
+  Component, input, EventKeyboard, KeyEvent, keyCodeOf, type EventTouch, Vec2, NodeEvent,
+} from '../../engine/index.js';
 import type { JoyStick } from './JoyStick.js';
 import { TouchPhaseFilter } from './touchPhase.js';
 

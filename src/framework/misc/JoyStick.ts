@@ -3,12 +3,8 @@
 // the ring's centre. `axis` is the knob's direction as a unit vector, or
 // (0, 0) while the stick is released.
 
-import type { Action } from '../../engine/actions/action.js';
-import '../../engine/actions/manager.js';
-import { moveTo } from '../../engine/actions/move.js';
-import { Component } from '../../engine/component.js';
-import { Vec2 } from '../../engine/math.js';
-import type { Node } from '../../engine/node.js';
+import { type Action, moveTo, Component, Vec2, type Node } from '../../engine/index.js';
+import '../../engine/index.js';
 
 export class JoyStick extends Component {
   outterCircle: Node | null = null;

@@ -2,7 +2,7 @@
 // and an ancestor of another receiver (capture or bubbling). Handlers that must
 // act once per phase keep one of these.
 
-import type { EventTouch } from '../../engine/input/touch.js';
+import type { EventTouch } from '../../engine/index.js';
 
 export class TouchPhaseFilter {
   private last: { id: number; seq: number } | null = null;

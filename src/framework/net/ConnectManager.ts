@@ -1,7 +1,7 @@
 // The connection manager: makes the sockets from their configurations, keeps
 // them by key and answers the default one.
 
-import { registerReset } from '../../engine/engine.js';
+import { registerReset } from '../../engine/index.js';
 import { Socket, type SocketConfig } from './Socket.js';
 
 export const DEFAULT_CONNECTION = 'default';

@@ -4,7 +4,7 @@
 // connection.
 
 import * as flatbuffers from 'flatbuffers';
-import { log } from '../../engine/log.js';
+import { log } from '../../engine/index.js';
 import { connManager } from './ConnectManager.js';
 import { Command, ErrorCode, Package, enumNames, readPackage, schemaTable } from './game.js';
 import { Message } from './Message.js';

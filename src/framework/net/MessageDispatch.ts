@@ -2,8 +2,7 @@
 // feature handler; a received package goes to the handlers in turn until one
 // takes it. `onMessage` answers whether the record was taken.
 
-import { registerReset } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
+import { registerReset, log } from '../../engine/index.js';
 import type { MessageBase } from './MessageBase.js';
 import { SocketTag, type SocketEvent } from './MessageType.js';
 

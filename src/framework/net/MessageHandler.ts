@@ -8,8 +8,7 @@
 // counted in `dropped` and treated as handled (never queued). The incoming
 // queue holds at most MAX_INCOMING_QUEUE records; beyond that the oldest go.
 
-import { log } from '../../engine/log.js';
-import type { WebSocketLike } from '../../engine/net.js';
+import { log, type WebSocketLike } from '../../engine/index.js';
 import { Command, readPackage } from './game.js';
 import { Message } from './Message.js';
 import { MessageDispatch } from './MessageDispatch.js';

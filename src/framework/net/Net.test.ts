@@ -1,8 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, test } from 'vitest';
-import { engine } from '../../engine/engine.js';
-import { sys } from '../../engine/sys.js';
+import { engine, sys } from '../../engine/index.js';
 import { HTTP_TIMEOUT_MS, Net, type FetchLike } from './Net.js';
 import { realNetTimers } from './test-timers.js';
 import { setNetTimers } from './timers.js';

@@ -3,9 +3,7 @@
 // silent otherwise; `httpPost` calls back exactly once: with the body of a
 // 2xx answer, or with -1 for any other status, a failure or the time-out.
 
-import { registerReset } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import { sys } from '../../engine/sys.js';
+import { registerReset, log, sys } from '../../engine/index.js';
 import { netTimers } from './timers.js';
 
 export const HTTP_TIMEOUT_MS = 5000;

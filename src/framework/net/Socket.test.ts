@@ -1,8 +1,6 @@
 import * as flatbuffers from 'flatbuffers';
 import { afterEach, describe, expect, test } from 'vitest';
-import { engine } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import { net, type WebSocketLike } from '../../engine/net.js';
+import { engine, log, net, type WebSocketLike } from '../../engine/index.js';
 import { connManager } from './ConnectManager.js';
 import { ChatMessage, Command, Package, readPackage } from './game.js';
 import { Message } from './Message.js';

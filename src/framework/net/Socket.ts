@@ -10,8 +10,7 @@
 // refuses connections is not hammered. `close()` ends the connection for
 // good; `connect()` opens it again.
 
-import { log } from '../../engine/log.js';
-import { net, type WebSocketLike } from '../../engine/net.js';
+import { log, net, type WebSocketLike } from '../../engine/index.js';
 import type { Message } from './Message.js';
 import { MessageHandler } from './MessageHandler.js';
 import { SocketTag, type SocketEvent } from './MessageType.js';

@@ -5,7 +5,7 @@ import * as flatbuffers from 'flatbuffers';
 import type { AddressInfo } from 'node:net';
 import { WebSocket, WebSocketServer } from 'ws';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { net, type WebSocketLike } from '../../engine/net.js';
+import { net, type WebSocketLike } from '../../engine/index.js';
 import { connManager } from './ConnectManager.js';
 import { ChatMessage, Command, LoginReply, Package, readPackage } from './game.js';
 import { Message } from './Message.js';

@@ -3,8 +3,7 @@
 // virtual host timers; a test that moves real bytes over a loopback socket
 // hands the layer the process's own timers (and back) with `setNetTimers`.
 
-import { host } from '../../engine/clock.js';
-import { registerReset } from '../../engine/engine.js';
+import { host, registerReset } from '../../engine/index.js';
 
 export type NetTimerHandle = unknown;
 

@@ -2,10 +2,7 @@
 // record: they show the key's value when enabled and follow its change events
 // on the bus. An enabled widget has exactly one listener; a disabled one none.
 
-import { Component } from '../../engine/component.js';
-import { log } from '../../engine/log.js';
-import { Label } from '../../engine/widgets/label.js';
-import { Sprite } from '../../engine/widgets/sprite.js';
+import { Component, log, Label, Sprite } from '../../engine/index.js';
 import { DataCenter } from '../misc/DataCenter.js';
 import { SpriteFrameCache } from '../utils/SpriteFrameCache.js';
 

@@ -1,9 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { director } from '../../engine/director.js';
-import { input } from '../../engine/input/input.js';
-import { Node } from '../../engine/node.js';
-import { Button } from '../../engine/widgets/button.js';
-import { Label } from '../../engine/widgets/label.js';
+import { director, input, Node, Button, Label } from '../../engine/index.js';
 import { LOADING_Z, Loading } from './Loading.js';
 
 director.registerScene('loading-test', () => {});

@@ -2,13 +2,9 @@
 // swallows touches and a line of text. It belongs to the scene, so the next
 // scene replaces it; showing it again in the same scene changes its text.
 
-import { director } from '../../engine/director.js';
-import { Color } from '../../engine/math.js';
-import { Node } from '../../engine/node.js';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, view as screen } from '../../engine/view.js';
-import { BlockInputEvents } from '../../engine/widgets/block-input-events.js';
-import { Label } from '../../engine/widgets/label.js';
-import { Sprite } from '../../engine/widgets/sprite.js';
+import {
+  director, Color, Node, DESIGN_HEIGHT, DESIGN_WIDTH, view as screen, BlockInputEvents, Label, Sprite,
+} from '../../engine/index.js';
 
 export const LOADING_NODE_NAME = 'Loading';
 /** Above every view (1000) and toast (99999). */

@@ -1,15 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
-import { Animation, AnimationClip } from '../../engine/anim/animation.js';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { input } from '../../engine/input/input.js';
-import { log } from '../../engine/log.js';
-import { Node } from '../../engine/node.js';
-import { registerPrefab } from '../../engine/prefab.js';
-import { Button } from '../../engine/widgets/button.js';
-import { Canvas } from '../../engine/widgets/canvas.js';
-import { EventHandler } from '../../engine/widgets/event-handler.js';
-import { Label } from '../../engine/widgets/label.js';
+import {
+  Animation, AnimationClip, director, engine, input, log, Node, registerPrefab, Button, Canvas, EventHandler,
+  Label,
+} from '../../engine/index.js';
 import { MESSAGE_BOX_NAME, MessageBox, MessageBoxComponent, MessageBoxManager } from './MessageBox.js';
 import { TOAST_Z, Toast, ToastComponent, ToastManager } from './Toast.js';
 import { registerFramework } from '../index.js';

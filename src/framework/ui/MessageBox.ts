@@ -3,11 +3,7 @@
 // pressed: `MessageBox.OK` (1) or `MessageBox.CANCEL` (0). The box is made on
 // the first request of a scene and kept, hidden, for later ones.
 
-import { Component, registerComponent } from '../../engine/component.js';
-import { registerReset } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import type { Node } from '../../engine/node.js';
-import type { Prefab } from '../../engine/prefab.js';
+import { Component, registerComponent, registerReset, log, type Node, type Prefab } from '../../engine/index.js';
 import { Common } from '../utils/Common.js';
 import { View } from './View.js';
 import { ViewManager } from './ViewManager.js';

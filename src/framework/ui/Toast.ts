@@ -4,15 +4,11 @@
 // view and the backdrop) and hides and pools it after the time. Several
 // toasts may be up at once; a later one is drawn over an earlier one.
 
-import '../../engine/actions/manager.js';
-import { tween, type Tween } from '../../engine/actions/tween.js';
-import { Component, registerComponent } from '../../engine/component.js';
-import { registerReset } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import type { Node } from '../../engine/node.js';
-import { NodePool } from '../../engine/pool.js';
-import { Prefab, instantiate } from '../../engine/prefab.js';
-import { Label } from '../../engine/widgets/label.js';
+import '../../engine/index.js';
+import {
+  tween, type Tween, Component, registerComponent, registerReset, log, type Node, NodePool, Prefab,
+  instantiate, Label,
+} from '../../engine/index.js';
 
 export const TOAST_Z = 99999;
 export const DEFAULT_TOAST_SECONDS = 1.3;

@@ -4,14 +4,10 @@
 // (its delegate) `onShown` with the arguments of the show and `onHidden` when
 // it closes.
 
-import { Animation } from '../../engine/anim/animation.js';
-import type { AudioClip } from '../../engine/assets.js';
-import { Component, registerComponent } from '../../engine/component.js';
-import { log } from '../../engine/log.js';
-import { Node } from '../../engine/node.js';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, view as screen } from '../../engine/view.js';
-import { BlockInputEvents } from '../../engine/widgets/block-input-events.js';
-import { EventHandler } from '../../engine/widgets/event-handler.js';
+import {
+  Animation, type AudioClip, Component, registerComponent, log, Node, DESIGN_HEIGHT, DESIGN_WIDTH,
+  view as screen, BlockInputEvents, EventHandler,
+} from '../../engine/index.js';
 import { g } from '../libs/lib.js';
 import { Device } from '../misc/Device.js';
 import { UIComponent } from './UIComponent.js';

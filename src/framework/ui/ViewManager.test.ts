@@ -1,18 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { Animation, AnimationClip } from '../../engine/anim/animation.js';
-import { AudioClip } from '../../engine/assets.js';
-import { audioEngine } from '../../engine/audio/audio-engine.js';
-import { Component, registerComponent } from '../../engine/component.js';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { input } from '../../engine/input/input.js';
-import { Node } from '../../engine/node.js';
-import { Prefab, registerPrefab } from '../../engine/prefab.js';
-import { resources } from '../../engine/resources/resources.js';
-import { Button } from '../../engine/widgets/button.js';
-import { Canvas } from '../../engine/widgets/canvas.js';
-import { EventHandler } from '../../engine/widgets/event-handler.js';
-import { Widget } from '../../engine/widgets/widget.js';
+import {
+  Animation, AnimationClip, AudioClip, audioEngine, Component, registerComponent, director, engine, input,
+  Node, Prefab, registerPrefab, resources, Button, Canvas, EventHandler, Widget,
+} from '../../engine/index.js';
 import { registerFramework } from '../index.js';
 import { getGlobal } from '../libs/globals.js';
 import { View, setCloseSoundRegistry, type CloseSoundProvider } from './View.js';

@@ -4,18 +4,10 @@
 // node at zIndex 1000, over the modal backdrop at 999. While a dialog is
 // visible the backdrop swallows every touch meant for the scene below.
 
-import { Component, registerComponent } from '../../engine/component.js';
-import { director } from '../../engine/director.js';
-import { registerReset } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import { Color } from '../../engine/math.js';
-import { Node } from '../../engine/node.js';
-import { Prefab, instantiate } from '../../engine/prefab.js';
-import { resources } from '../../engine/resources/resources.js';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, view as screen } from '../../engine/view.js';
-import { BlockInputEvents } from '../../engine/widgets/block-input-events.js';
-import { Sprite } from '../../engine/widgets/sprite.js';
-import { Widget } from '../../engine/widgets/widget.js';
+import {
+  Component, registerComponent, director, registerReset, log, Color, Node, Prefab, instantiate, resources,
+  DESIGN_HEIGHT, DESIGN_WIDTH, view as screen, BlockInputEvents, Sprite, Widget,
+} from '../../engine/index.js';
 import { setGlobalInstance } from '../libs/globals.js';
 import { View, setViewManagerLookup } from './View.js';
 

@@ -6,7 +6,7 @@
 // boot (after the framework's core) so that they are loaded before any scene
 // or prefab names them.
 
-import { componentNameOf } from '../../engine/component.js';
+import { componentNameOf } from '../../engine/index.js';
 import { UIComponent } from './UIComponent.js';
 import { UIFunctions } from './UIFunctions.js';
 import { View, setCloseSoundRegistry } from './View.js';

@@ -1,11 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { JsonAsset, SpriteFrame } from '../../engine/assets.js';
-import { clock } from '../../engine/clock.js';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { Node } from '../../engine/node.js';
-import { setRandomSource } from '../../engine/random.js';
-import { resources } from '../../engine/resources/resources.js';
+import {
+  JsonAsset, SpriteFrame, clock, director, engine, Node, setRandomSource, resources,
+} from '../../engine/index.js';
 import { registerFramework } from '../index.js';
 import { Common, DAY_MS } from './Common.js';
 import { SpriteFrameCache, isRemotePath } from './SpriteFrameCache.js';

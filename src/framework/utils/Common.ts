@@ -1,20 +1,11 @@
 // Static helpers of the framework: loading a JSON asset, waiting, day
 // arithmetic, random numbers and three small animations.
 
-import { JsonAsset, SpriteFrame } from '../../engine/assets.js';
-import { bezierTo } from '../../engine/actions/bezier.js';
-import { callFunc } from '../../engine/actions/call.js';
-import { delayTime } from '../../engine/actions/delay.js';
-import { fadeOut } from '../../engine/actions/fade.js';
-import '../../engine/actions/manager.js';
-import { scaleTo, type ScaleTo } from '../../engine/actions/scale.js';
-import { sequence } from '../../engine/actions/sequence.js';
-import { host } from '../../engine/clock.js';
-import { Vec2 } from '../../engine/math.js';
-import { Node } from '../../engine/node.js';
-import { Prefab, instantiate } from '../../engine/prefab.js';
-import { random } from '../../engine/random.js';
-import { resources } from '../../engine/resources/resources.js';
+import {
+  JsonAsset, SpriteFrame, bezierTo, callFunc, delayTime, fadeOut, scaleTo, type ScaleTo, sequence, host, Vec2,
+  Node, Prefab, instantiate, random, resources,
+} from '../../engine/index.js';
+import '../../engine/index.js';
 import { SpriteFrameCache } from './SpriteFrameCache.js';
 
 export const DAY_MS = 86_400_000;

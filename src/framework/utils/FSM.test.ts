@@ -1,9 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { Component, registerComponent } from '../../engine/component.js';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import { Node } from '../../engine/node.js';
+import { Component, registerComponent, director, engine, log, Node } from '../../engine/index.js';
 import { registerFramework } from '../index.js';
 import { FSM, State } from './FSM.js';
 

@@ -9,8 +9,7 @@
 //   this.fsm.addStates(LevelState);
 //   this.fsm.enterState(LevelState.Prepare);
 
-import { Component, componentNameOf } from '../../engine/component.js';
-import { log } from '../../engine/log.js';
+import { Component, componentNameOf, log } from '../../engine/index.js';
 
 export type StateId = number | string;
 type Handler = (...args: any[]) => unknown;

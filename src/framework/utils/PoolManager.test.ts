@@ -1,9 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import { Node } from '../../engine/node.js';
-import { instantiate, registerPrefab } from '../../engine/prefab.js';
+import { director, engine, log, Node, instantiate, registerPrefab } from '../../engine/index.js';
 import { registerFramework } from '../index.js';
 import { PoolManager, poolKeyOf } from './PoolManager.js';
 

@@ -8,9 +8,7 @@
 // never handed out again. Tags are kept in a WeakMap, so a tag outlives its
 // node without keeping the node alive.
 
-import { log } from '../../engine/log.js';
-import { Node, NodeEvent } from '../../engine/node.js';
-import { NodePool } from '../../engine/pool.js';
+import { log, Node, NodeEvent, NodePool } from '../../engine/index.js';
 
 export type PoolKey = string | number | object;
 export type NodeCreator = (key: any) => Node | null | undefined;

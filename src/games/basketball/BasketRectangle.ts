@@ -3,11 +3,7 @@
 // and out so it is fastest as it passes its start. Its body is kinematic and
 // follows the node, so it pushes the ball instead of passing through it.
 
-import { tween } from '../../engine/actions/tween.js';
-import type { SpriteFrame } from '../../engine/assets.js';
-import { Component } from '../../engine/component.js';
-import { PhysicsBoxCollider } from '../../engine/physics/index.js';
-import { Sprite } from '../../engine/widgets/sprite.js';
+import { tween, type SpriteFrame, Component, PhysicsBoxCollider, Sprite } from '../../engine/index.js';
 
 /** A unit direction. Members are compared by identity, and instantiate() shares them (not a value type). */
 export class MoveDirectionVector {

@@ -16,11 +16,9 @@
 // 75 a second, starting upwards; the velocity is left as it is in the frame
 // in which the direction flips.
 
-import { Component } from '../../engine/component.js';
-import { Vec2 } from '../../engine/math.js';
-import type { Node } from '../../engine/node.js';
-import { RigidBody, type PhysicsCollider, type PhysicsContact } from '../../engine/physics/index.js';
-import type { Graphics } from '../../engine/widgets/graphics.js';
+import {
+  Component, Vec2, type Node, RigidBody, type PhysicsCollider, type PhysicsContact, type Graphics,
+} from '../../engine/index.js';
 import { BALL_NODE_NAME } from './BasketballBasketball.js';
 import { HOOP } from './geometry.js';
 

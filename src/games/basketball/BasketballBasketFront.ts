@@ -2,8 +2,7 @@
 // the ball is drawn between the two halves of the rim. It follows after the
 // physics step, so it never lags the back by a frame.
 
-import { Component } from '../../engine/component.js';
-import type { Node } from '../../engine/node.js';
+import { Component, type Node } from '../../engine/index.js';
 import { HOOP } from './geometry.js';
 
 export class BasketballBasketFront extends Component {

@@ -3,9 +3,7 @@
 // except for the first contact of the ball's life (the lever it lies on).
 // The top bound, the edge and the hoop's sensors never count.
 
-import type { AudioClip } from '../../engine/assets.js';
-import { Component } from '../../engine/component.js';
-import type { PhysicsCollider, PhysicsContact } from '../../engine/physics/index.js';
+import { type AudioClip, Component, type PhysicsCollider, type PhysicsContact } from '../../engine/index.js';
 import { BasketballAudio } from './kit/BasketballAudio.js';
 
 export const BALL_NODE_NAME = 'basketball';

@@ -4,8 +4,7 @@
 // when the video pays at once; a video that is not finished leaves both
 // buttons working. Retry plays the level again with the same layout type.
 
-import type { AudioClip } from '../../engine/assets.js';
-import type { Node } from '../../engine/node.js';
+import type { AudioClip, Node } from '../../engine/index.js';
 import { Step } from '../../platform/platform-list.js';
 import { BasketballTransition } from './BasketballTransition.js';
 import { continueAfter, showVideo } from './continue.js';

@@ -3,8 +3,7 @@
 // level, shows Back in place of Next. Next raises the chosen level once per
 // dialog, however often it is tapped, and plays it through the fade.
 
-import type { AudioClip } from '../../engine/assets.js';
-import type { Node } from '../../engine/node.js';
+import type { AudioClip, Node } from '../../engine/index.js';
 import { Step } from '../../platform/platform-list.js';
 import { BasketballTransition } from './BasketballTransition.js';
 import { continueAfter } from './continue.js';

@@ -4,8 +4,7 @@
 // Two edge contacts of the same ball (one step touching two colliders) end
 // the try once.
 
-import { Component } from '../../engine/component.js';
-import type { PhysicsCollider, PhysicsContact } from '../../engine/physics/index.js';
+import { Component, type PhysicsCollider, type PhysicsContact } from '../../engine/index.js';
 import { BALL_NODE_NAME } from './BasketballBasketball.js';
 
 /** What the edge needs of the play controller. */

@@ -2,17 +2,10 @@
 // its result dialogs: progress and coins, Next, Back, Retry and Relive.
 
 import { describe, expect, test } from 'vitest';
-import { audioEngine } from '../../engine/audio/audio-engine.js';
-import { director, DirectorEvent } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { input } from '../../engine/input/input.js';
-import type { Component } from '../../engine/component.js';
-import type { Node } from '../../engine/node.js';
-import { RigidBody } from '../../engine/physics/index.js';
-import { sequenceSource, setRandomSource } from '../../engine/random.js';
-import { log } from '../../engine/log.js';
-import { resources } from '../../engine/resources/resources.js';
-import { storage } from '../../engine/storage.js';
+import {
+  audioEngine, director, DirectorEvent, engine, input, type Component, type Node, RigidBody, sequenceSource,
+  setRandomSource, log, resources, storage,
+} from '../../engine/index.js';
 import { BASKETBALL_RECORD_PREFIX } from '../../hub/kit/basketball.js';
 import { adUtils } from '../../platform/globals.js';
 import { PlatformList } from '../../platform/platform-list.js';

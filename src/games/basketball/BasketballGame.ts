@@ -7,19 +7,10 @@
 // Only the start and the end of a touch are heard: a touch that the system
 // cancels leaves the lever up until the next touch ends.
 
-import { tween } from '../../engine/actions/tween.js';
-import type { AudioClip } from '../../engine/assets.js';
-import { Component } from '../../engine/component.js';
-import { director } from '../../engine/director.js';
-import { log } from '../../engine/log.js';
-import { Node, NodeEvent } from '../../engine/node.js';
-import { Prefab, instantiate } from '../../engine/prefab.js';
-import { RigidBody } from '../../engine/physics/index.js';
-import { random } from '../../engine/random.js';
-import { resources } from '../../engine/resources/resources.js';
-import type { ParticleSystem } from '../../engine/anim/particle-system.js';
-import { Graphics } from '../../engine/widgets/graphics.js';
-import type { Label } from '../../engine/widgets/label.js';
+import {
+  tween, type AudioClip, Component, director, log, Node, NodeEvent, Prefab, instantiate, RigidBody, random,
+  resources, type ParticleSystem, Graphics, type Label,
+} from '../../engine/index.js';
 import { Step } from '../../platform/platform-list.js';
 import { BasketballBasket } from './BasketballBasket.js';
 import { BasketballBasketFront } from './BasketballBasketFront.js';

@@ -3,10 +3,7 @@
 // on this component's own timer, so leaving the scene before then opens
 // nothing and stores nothing.
 
-import { Component } from '../../engine/component.js';
-import { log } from '../../engine/log.js';
-import type { Node } from '../../engine/node.js';
-import { instantiate } from '../../engine/prefab.js';
+import { Component, log, type Node, instantiate } from '../../engine/index.js';
 
 /** What the goal row needs of the play controller. */
 export interface LevelTargetOwner {

@@ -3,13 +3,9 @@
 // fade's guards (a double tap loads once; without a cover scenes load at once).
 
 import { describe, expect, test } from 'vitest';
-import { director, DirectorEvent } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { input } from '../../engine/input/input.js';
-import type { Node } from '../../engine/node.js';
-import { storage } from '../../engine/storage.js';
-import { Button } from '../../engine/widgets/button.js';
-import type { PageView } from '../../engine/widgets/page-view.js';
+import {
+  director, DirectorEvent, engine, input, type Node, storage, Button, type PageView,
+} from '../../engine/index.js';
 import { BASKETBALL_RECORD_PREFIX } from '../../hub/kit/basketball.js';
 import { BasketballBtnLevels, BasketballMenuPageview } from './BasketballMenu.js';
 import { BasketballTransition } from './BasketballTransition.js';

@@ -3,17 +3,10 @@
 // out and inert, the page of the newest open level shown first, and a back
 // button to the hub's mode menu. Every scene change goes through the fade.
 
-import { tween } from '../../engine/actions/tween.js';
-import type { AudioClip, SpriteFrame } from '../../engine/assets.js';
-import { Component } from '../../engine/component.js';
-import { Node } from '../../engine/node.js';
-import { Prefab, instantiate } from '../../engine/prefab.js';
-import { Button } from '../../engine/widgets/button.js';
-import { Label } from '../../engine/widgets/label.js';
-import { Layout, LayoutType } from '../../engine/widgets/layout.js';
-import type { PageView } from '../../engine/widgets/page-view.js';
-import { Sprite } from '../../engine/widgets/sprite.js';
-import { log } from '../../engine/log.js';
+import {
+  tween, type AudioClip, type SpriteFrame, Component, Node, Prefab, instantiate, Button, Label, Layout,
+  LayoutType, type PageView, Sprite, log,
+} from '../../engine/index.js';
 import { BasketballTransition } from './BasketballTransition.js';
 import { BasketballAudio } from './kit/BasketballAudio.js';
 import { BasketballData } from './kit/BasketballData.js';

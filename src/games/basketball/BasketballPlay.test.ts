@@ -4,18 +4,14 @@
 // where the lever cannot reach it.
 
 import { describe, expect, test } from 'vitest';
-import { audioEngine } from '../../engine/audio/audio-engine.js';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { input } from '../../engine/input/input.js';
-import { Vec2 } from '../../engine/math.js';
-import { PhysicsBoxCollider, RigidBody } from '../../engine/physics/index.js';
+import {
+  audioEngine, director, engine, input, Vec2, PhysicsBoxCollider, RigidBody, storage,
+} from '../../engine/index.js';
 import { BasketballDialogFail } from './BasketballDialogFail.js';
 import { BasketballDialogWin } from './BasketballDialogWin.js';
 import { HOOP_FADE_SECONDS, basketPositions } from './BasketballGame.js';
 import { FIELD } from './geometry.js';
 import { BASKETBALL_RECORD_PREFIX } from '../../hub/kit/basketball.js';
-import { storage } from '../../engine/storage.js';
 import {
   COVER_FRAMES, FIELD_POINT, ball, game, goalRow, hoops, openGame, playPresses, prepareAsLauncher, putHoopAt, trial, watch,
 } from './testing.js';

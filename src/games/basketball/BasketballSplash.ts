@@ -1,9 +1,7 @@
 // The flash over the field after a goal: the picture shows, brightens to full
 // opacity in 0.15 s, fades back in 0.15 s and hides again.
 
-import { tween, type Tween } from '../../engine/actions/tween.js';
-import { Component } from '../../engine/component.js';
-import type { Node } from '../../engine/node.js';
+import { tween, type Tween, Component, type Node } from '../../engine/index.js';
 
 export const SPLASH_HALF_SECONDS = 0.15;
 

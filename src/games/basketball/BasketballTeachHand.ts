@@ -2,9 +2,7 @@
 // "Armature", animation "shou") drawn as a hand that taps the screen once per
 // loop of the animation, with a ripple where it lands.
 
-import { ArmatureSkeleton } from '../../engine/anim/armature-skeleton.js';
-import type { Node } from '../../engine/node.js';
-import { drawRecipe } from '../../engine/widgets/recipes.js';
+import { ArmatureSkeleton, type Node, drawRecipe } from '../../engine/index.js';
 
 export const TEACH_ANIMATION = 'shou';
 export const TEACH_LOOP_SECONDS = 1.2;

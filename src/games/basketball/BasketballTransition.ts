@@ -7,12 +7,7 @@
 // fading in is ignored, so a double tap starts one load. Without a cover
 // (its load failed at launch) the scene loads at once and nothing fades in.
 
-import { tween } from '../../engine/actions/tween.js';
-import { director } from '../../engine/director.js';
-import { registerReset } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import type { Node, Scene } from '../../engine/node.js';
-import { Prefab, instantiate } from '../../engine/prefab.js';
+import { tween, director, registerReset, log, type Node, type Scene, Prefab, instantiate } from '../../engine/index.js';
 import { BasketballManager } from './kit/BasketballManager.js';
 
 export const FADE_SECONDS = 0.3;

@@ -4,8 +4,9 @@
 // boards, the obstacles, the level buttons and the dialogs' panels. Sounds
 // are named clips (tones in the browser).
 
-import { AudioClip, SpriteFrame, type DrawRecipe } from '../../engine/assets.js';
-import { registerClips, registerFrames, resources } from '../../engine/resources/resources.js';
+import {
+  AudioClip, SpriteFrame, type DrawRecipe, registerClips, registerFrames, resources,
+} from '../../engine/index.js';
 import { FIELD, HOOP, BALL_RADIUS } from './geometry.js';
 
 export const MAIN_TEXTURES = 'Hoptaro/main/textures';

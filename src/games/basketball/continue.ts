@@ -3,7 +3,7 @@
 // strategy answers; before the boot has made the facade (a screen tested on
 // its own) the continuation runs at once.
 
-import { log } from '../../engine/log.js';
+import { log } from '../../engine/index.js';
 import { adUtils, isPlatformBooted } from '../../platform/globals.js';
 
 export function continueAfter(step: number, done: () => void): void {

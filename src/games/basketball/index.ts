@@ -4,7 +4,7 @@
 // per-game kit. `registerBasketball()` is its explicit set-up: components,
 // pictures and sounds, prefabs and scenes, once.
 
-import { registerComponent } from '../../engine/component.js';
+import { registerComponent } from '../../engine/index.js';
 import { registerKit } from '../../hub/kit/index.js';
 import { registerBasketballArt } from './art.js';
 import { BasketballBasket } from './BasketballBasket.js';

@@ -3,10 +3,7 @@
 // which fades in under it; the menu's back button returns to the mode menu.
 
 import { expect, test } from 'vitest';
-import { engine } from '../../engine/engine.js';
-import { getPrefab } from '../../engine/prefab.js';
-import { physics } from '../../engine/physics/index.js';
-import { director } from '../../engine/director.js';
+import { engine, getPrefab, physics, director } from '../../engine/index.js';
 import { boot, node, open, run, tap } from '../../hub/testing.js';
 import { registerBasketball } from './index.js';
 import { BasketballManager } from './kit/BasketballManager.js';

@@ -3,20 +3,11 @@
 // and the play objects (in "Hoptaro/game/prefabs/"): the ball, the hoop's back
 // with its sensors and net, the hoop's front, the triangle and the bar.
 
-import { ParticleSystem } from '../../engine/anim/particle-system.js';
-import { Color, Vec2 } from '../../engine/math.js';
-import { Node } from '../../engine/node.js';
-import { registerPrefab } from '../../engine/prefab.js';
 import {
-  PhysicsBoxCollider, PhysicsCircleCollider, PhysicsPolygonCollider, RigidBody, RopeJoint, WeldJoint,
-} from '../../engine/physics/index.js';
-import { BlockInputEvents } from '../../engine/widgets/block-input-events.js';
-import { Button, ButtonTransition } from '../../engine/widgets/button.js';
-import { EventHandler } from '../../engine/widgets/event-handler.js';
-import { Graphics } from '../../engine/widgets/graphics.js';
-import { Label } from '../../engine/widgets/label.js';
-import { Layout, LayoutAlignment, LayoutType } from '../../engine/widgets/layout.js';
-import { Sprite, SpriteSizeMode } from '../../engine/widgets/sprite.js';
+  ParticleSystem, Color, Vec2, Node, registerPrefab, PhysicsBoxCollider, PhysicsCircleCollider,
+  PhysicsPolygonCollider, RigidBody, RopeJoint, WeldJoint, BlockInputEvents, Button, ButtonTransition,
+  EventHandler, Graphics, Label, Layout, LayoutAlignment, LayoutType, Sprite, SpriteSizeMode,
+} from '../../engine/index.js';
 import { ResultAD } from '../../hub/kit/markers/markers.js';
 import { ButtonControl } from '../../platform/widgets/ad-placement.js';
 import { gameClip, gameFrame, mainClip, mainFrame } from './art.js';

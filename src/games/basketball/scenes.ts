@@ -4,21 +4,11 @@
 // hinge, the edge), the game layer, the flash, the star burst, the hud with
 // the back button, the level title, the goal row and the tutorial hand.
 
-import { ParticleSystem } from '../../engine/anim/particle-system.js';
-import { director } from '../../engine/director.js';
-import { Color, Vec2 } from '../../engine/math.js';
-import { Node, type Scene } from '../../engine/node.js';
-import { getPrefab, requirePrefab } from '../../engine/prefab.js';
 import {
-  PhysicsBoxCollider, PhysicsPolygonCollider, RevoluteJoint, RigidBody,
-} from '../../engine/physics/index.js';
-import { Canvas } from '../../engine/widgets/canvas.js';
-import { Label } from '../../engine/widgets/label.js';
-import { Layout, LayoutAlignment, LayoutType } from '../../engine/widgets/layout.js';
-import { Mask } from '../../engine/widgets/mask.js';
-import { PageIndicator, PageView } from '../../engine/widgets/page-view.js';
-import { Sprite, SpriteSizeMode } from '../../engine/widgets/sprite.js';
-import { Widget } from '../../engine/widgets/widget.js';
+  ParticleSystem, director, Color, Vec2, Node, type Scene, getPrefab, requirePrefab, PhysicsBoxCollider,
+  PhysicsPolygonCollider, RevoluteJoint, RigidBody, Canvas, Label, Layout, LayoutAlignment, LayoutType, Mask,
+  PageIndicator, PageView, Sprite, SpriteSizeMode, Widget,
+} from '../../engine/index.js';
 import { GameAD, OtherAD } from '../../hub/kit/markers/markers.js';
 import { gameClip, gameFrame, mainClip, mainFrame } from './art.js';
 import { BasketballEdge } from './BasketballEdge.js';

@@ -3,12 +3,7 @@
 // transition cover), scenes opened at a level with a chosen layout, presses
 // held for exact frame counts, and lookups of the play scene's parts.
 
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { input } from '../../engine/input/input.js';
-import type { Node } from '../../engine/node.js';
-import { getPrefab } from '../../engine/prefab.js';
-import { physics } from '../../engine/physics/index.js';
+import { director, engine, input, type Node, getPrefab, physics } from '../../engine/index.js';
 import { bootPlatform } from '../../platform/boot.js';
 import { registerPlatform } from '../../platform/index.js';
 import { PlatformList, type PlatformCodeValue } from '../../platform/platform-list.js';

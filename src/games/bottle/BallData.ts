@@ -1,9 +1,7 @@
 // The ball-bottle game's ball-unlock record under "BottleBall", created or
 // upgraded by the hub's launcher at every launch; nothing else reads it.
 
-import { registerReset } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import { storage } from '../../engine/storage.js';
+import { registerReset, log, storage } from '../../engine/index.js';
 
 export interface BallRecord {
   dataVersion: number;

@@ -2,7 +2,7 @@
 // fills `levelData` from "Game_Bottle/json/levelData" and sets
 // `currentLevel` before it opens the play scene.
 
-import { registerReset } from '../../engine/engine.js';
+import { registerReset } from '../../engine/index.js';
 
 export const LEVEL_DATA_PATH = 'Game_Bottle/json/levelData';
 

@@ -4,9 +4,7 @@
 // kit's coin bridge (`BottleData.minusCoin`) changes it together with the
 // purse through the mirror this module hands over when it registers.
 
-import { registerReset } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import { storage } from '../../engine/storage.js';
+import { registerReset, log, storage } from '../../engine/index.js';
 import { registerBottleCoinMirror } from '../../hub/kit/bottle.js';
 import { SoundManager } from './SoundManager.js';
 

@@ -2,11 +2,7 @@
 // sound switch (through the game's kit record); the game plays no music of
 // its own.
 
-import { AudioClip } from '../../engine/assets.js';
-import { audioEngine } from '../../engine/audio/audio-engine.js';
-import { registerReset } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import { resources } from '../../engine/resources/resources.js';
+import { AudioClip, audioEngine, registerReset, log, resources } from '../../engine/index.js';
 import { BottleData } from '../../hub/kit/bottle.js';
 
 export const BOTTLE_SOUND_FOLDER = 'Game_Bottle/sound/';

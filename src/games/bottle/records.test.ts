@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { log } from '../../engine/log.js';
-import { storage } from '../../engine/storage.js';
+import { log, storage } from '../../engine/index.js';
 import { BottleData } from '../../hub/kit/bottle.js';
 import { CollectionData } from '../../hub/kit/collection.js';
 import { BallData } from './BallData.js';

@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { engine } from '../../engine/engine.js';
-import { storage } from '../../engine/storage.js';
+import { engine, storage } from '../../engine/index.js';
 import { registerFramework } from '../../framework/index.js';
 import { UserInfo, makeUserInfo, registerBubbleRecords } from './UserInfo.js';
 

@@ -5,10 +5,7 @@
 // ("xkw_levels") from storage, writes all fields back at once, and once more
 // 60 s later.
 
-import { host, type TimerHandle } from '../../engine/clock.js';
-import { registerReset } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import { storage } from '../../engine/storage.js';
+import { host, type TimerHandle, registerReset, log, storage } from '../../engine/index.js';
 import { DataCenter, dc, field } from '../../framework/misc/DataCenter.js';
 
 /** Midnight of 1 February 2018, device time: the start value of every stored time. */

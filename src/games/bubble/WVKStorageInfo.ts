@@ -4,8 +4,7 @@
 // hub's launcher installs before the level map opens. The game never reads
 // the key itself; it changes the live record and saves it.
 
-import { registerReset } from '../../engine/engine.js';
-import { storage } from '../../engine/storage.js';
+import { registerReset, storage } from '../../engine/index.js';
 import { App } from '../../platform/globals.js';
 
 export interface WVKStorageInfoRecord {

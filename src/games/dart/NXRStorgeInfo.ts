@@ -4,8 +4,7 @@
 // record `NXRStorageInfo`, which the hub's launcher installs before the
 // level select opens and which the game changes and saves.
 
-import { registerReset } from '../../engine/engine.js';
-import { storage } from '../../engine/storage.js';
+import { registerReset, storage } from '../../engine/index.js';
 import { App } from '../../platform/globals.js';
 
 export interface NXRStorageInfoRecord {

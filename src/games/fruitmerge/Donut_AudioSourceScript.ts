@@ -2,9 +2,7 @@
 // hub launcher's `Audios` table through the engine's effect channel while the
 // hub's sound switch is "on", and remembers the last id under each name.
 
-import type { AudioClip } from '../../engine/assets.js';
-import { audioEngine } from '../../engine/audio/audio-engine.js';
-import { log } from '../../engine/log.js';
+import { type AudioClip, audioEngine, log } from '../../engine/index.js';
 import { Audios } from '../../hub/audios.js';
 import { CollectionData } from '../../hub/kit/collection.js';
 

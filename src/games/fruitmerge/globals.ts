@@ -3,7 +3,7 @@
 // `global.Source`), the cheat settings `cheat` and the configuration tables
 // `Levels`.
 
-import { registerReset } from '../../engine/engine.js';
+import { registerReset } from '../../engine/index.js';
 import type { Melon_GameCheatScript } from './Melon_GameCheatScript.js';
 import type { Melon_GlobalVariable } from './Melon_GlobalVariable.js';
 

@@ -1,7 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { AudioClip } from '../../engine/assets.js';
-import { audioEngine } from '../../engine/audio/audio-engine.js';
-import { log } from '../../engine/log.js';
+import { AudioClip, audioEngine, log } from '../../engine/index.js';
 import { Audios } from '../../hub/audios.js';
 import { CollectionData } from '../../hub/kit/collection.js';
 import { Donut_AudioSourceScript } from './Donut_AudioSourceScript.js';

@@ -4,8 +4,7 @@
 // whatever another mode has done to its own record; the live record
 // `GVWStorageInfo` belongs to the mode being played.
 
-import { registerReset } from '../../engine/engine.js';
-import { storage } from '../../engine/storage.js';
+import { registerReset, storage } from '../../engine/index.js';
 
 export interface GVWStorageInfoRecord {
   /** The level the mode plays next, 1 to 20. */

@@ -1,7 +1,7 @@
 // Process-wide values of the needle game: the mode word, the lives and their
 // storage keys, and the mode words in the order of the launcher's games 4 to 9.
 
-import { registerReset } from '../../engine/engine.js';
+import { registerReset } from '../../engine/index.js';
 
 /** The six mode words; game n (4 to 9) of the launcher plays word n - 4. */
 export const GAWIN_MODES = ['JingDian', 'FengKuang', 'BianXing', 'ShuangZhen', 'ShuangQiu', 'CaiSe'] as const;

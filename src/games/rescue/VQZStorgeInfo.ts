@@ -3,8 +3,7 @@
 // `defaultVQZStorageInfo()`) and the live record `VQZStorageInfo` that the
 // hub's launcher installs before the level select opens.
 
-import { registerReset } from '../../engine/engine.js';
-import { storage } from '../../engine/storage.js';
+import { registerReset, storage } from '../../engine/index.js';
 import { App } from '../../platform/globals.js';
 
 export interface VQZStorageInfoRecord {

@@ -1,7 +1,7 @@
 // Process-wide switches of the rescue-the-baby game that the hub's launcher
 // sets on every launch.
 
-import { registerReset } from '../../engine/engine.js';
+import { registerReset } from '../../engine/index.js';
 
 /** The level game; any other value selects an endless variant that nothing sets. */
 export const VQZ_LEVEL_GAME = '开始';

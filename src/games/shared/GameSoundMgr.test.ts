@@ -1,9 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { AudioClip } from '../../engine/assets.js';
-import { audioEngine } from '../../engine/audio/audio-engine.js';
-import { engine } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import { registerClips } from '../../engine/resources/resources.js';
+import { AudioClip, audioEngine, engine, log, registerClips } from '../../engine/index.js';
 import { CollectionData } from '../../hub/kit/collection.js';
 import { GVWSoundMgr, GameSoundMgr, NXRSoundMgr, VQZSoundMgr } from './GameSoundMgr.js';
 

@@ -8,11 +8,7 @@
 // paths (the first path that contains it is loaded and played); with no path
 // registered it plays nothing and answers nothing.
 
-import { AudioClip } from '../../engine/assets.js';
-import { audioEngine } from '../../engine/audio/audio-engine.js';
-import { registerReset } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import { resources } from '../../engine/resources/resources.js';
+import { AudioClip, audioEngine, registerReset, log, resources } from '../../engine/index.js';
 
 export class GameSoundMgr {
   /** Loaded clips, known by their names; appended to, never cleared. */

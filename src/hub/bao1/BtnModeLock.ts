@@ -2,9 +2,7 @@
 // area; a finished rewarded video unlocks the mode for good and removes the
 // grey copy and the lock. A video that is not finished leaves both.
 
-import { Component } from '../../engine/component.js';
-import type { Node } from '../../engine/node.js';
-import { Button, ButtonTransition } from '../../engine/widgets/button.js';
+import { Component, type Node, Button, ButtonTransition } from '../../engine/index.js';
 import { adUtils } from '../../platform/globals.js';
 import type { ModesManager } from './ModesManager.js';
 

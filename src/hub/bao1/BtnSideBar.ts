@@ -2,12 +2,9 @@
 // side-bar step (and with no platform), gone for good once the step was
 // taken from its dialog (app name + "sideState" holds "yes").
 
-import { Component } from '../../engine/component.js';
-import { director } from '../../engine/director.js';
-import { log } from '../../engine/log.js';
-import { Prefab, instantiate } from '../../engine/prefab.js';
-import { storage } from '../../engine/storage.js';
-import { Button, ButtonTransition } from '../../engine/widgets/button.js';
+import {
+  Component, director, log, Prefab, instantiate, storage, Button, ButtonTransition,
+} from '../../engine/index.js';
 import { App, adUtils } from '../../platform/globals.js';
 import type { DialogSideBar } from './DialogSideBar.js';
 

@@ -4,13 +4,9 @@
 // closes; one that ends on the button's rim shares, wherever it started; one
 // that ends off the button does nothing.
 
-import { tween } from '../../engine/actions/tween.js';
-import type { SpriteFrame } from '../../engine/assets.js';
-import { Component } from '../../engine/component.js';
-import type { EventTouch } from '../../engine/input/touch.js';
-import type { Node } from '../../engine/node.js';
-import { NodeEvent } from '../../engine/node.js';
-import { Sprite } from '../../engine/widgets/sprite.js';
+import {
+  tween, type SpriteFrame, Component, type EventTouch, type Node, NodeEvent, Sprite,
+} from '../../engine/index.js';
 import { ServerConfig, adUtils } from '../../platform/globals.js';
 
 export const DEFAULT_CLOSE_SCALE = 0.5;

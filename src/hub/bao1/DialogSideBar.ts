@@ -2,12 +2,7 @@
 // it calls back, the entry button goes, "yes" is stored under the side-bar
 // key and the dialog closes at once. The reward step grants nothing.
 
-import { tween } from '../../engine/actions/tween.js';
-import type { SpriteFrame } from '../../engine/assets.js';
-import { Component } from '../../engine/component.js';
-import type { Node } from '../../engine/node.js';
-import { storage } from '../../engine/storage.js';
-import type { Sprite } from '../../engine/widgets/sprite.js';
+import { tween, type SpriteFrame, Component, type Node, storage, type Sprite } from '../../engine/index.js';
 import { GameNameIndex, adUtils } from '../../platform/globals.js';
 import { sideStateKey } from './BtnSideBar.js';
 

@@ -9,13 +9,7 @@
 // shown and unlocked. A stored unlock record that does not parse reads as
 // empty.
 
-import { Component } from '../../engine/component.js';
-import { log } from '../../engine/log.js';
-import { Color } from '../../engine/math.js';
-import type { Node } from '../../engine/node.js';
-import { Prefab, instantiate } from '../../engine/prefab.js';
-import { storage } from '../../engine/storage.js';
-import { Button } from '../../engine/widgets/button.js';
+import { Component, log, Color, type Node, Prefab, instantiate, storage, Button } from '../../engine/index.js';
 import { App, ServerConfig } from '../../platform/globals.js';
 import type { BtnModeLock } from './BtnModeLock.js';
 

@@ -3,12 +3,9 @@
 // by itself at start with the configuration's `sendShare` percent chance.
 // No scene of the collection hosts it.
 
-import { Component } from '../../engine/component.js';
-import { log } from '../../engine/log.js';
-import type { Node } from '../../engine/node.js';
-import { Prefab, instantiate } from '../../engine/prefab.js';
-import { random } from '../../engine/random.js';
-import { Button, ButtonTransition } from '../../engine/widgets/button.js';
+import {
+  Component, log, type Node, Prefab, instantiate, random, Button, ButtonTransition,
+} from '../../engine/index.js';
 import { PlatformCode, ServerConfig, adUtils } from '../../platform/globals.js';
 import { PlatformList } from '../../platform/platform-list.js';
 import type { DialogShare } from './DialogShare.js';

@@ -2,7 +2,7 @@
 // locks, the side-bar entry and the share prompt. They register when "bao1"
 // loads at start-up; the hub's scenes and prefabs carry them by name.
 
-import { registerComponent } from '../../engine/component.js';
+import { registerComponent } from '../../engine/index.js';
 import { BtnModeLock } from './BtnModeLock.js';
 import { BtnSideBar } from './BtnSideBar.js';
 import { DialogShare } from './DialogShare.js';

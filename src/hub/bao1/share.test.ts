@@ -1,11 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { input } from '../../engine/input/input.js';
-import { Node } from '../../engine/node.js';
-import { registerPrefab } from '../../engine/prefab.js';
-import { seedRandom } from '../../engine/random.js';
-import { Canvas } from '../../engine/widgets/canvas.js';
+import { director, engine, input, Node, registerPrefab, seedRandom, Canvas } from '../../engine/index.js';
 import { ServerConfig, adUtils } from '../../platform/globals.js';
 import { PlatformList, type PlatformCodeValue } from '../../platform/platform-list.js';
 import { boot, maybeNode } from '../testing.js';

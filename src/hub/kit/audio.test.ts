@@ -1,10 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { AudioClip } from '../../engine/assets.js';
-import { AudioState, audioEngine } from '../../engine/audio/audio-engine.js';
+import { AudioClip, AudioState, audioEngine, storage } from '../../engine/index.js';
 import { BasketballAudio, BasketballData } from './basketball.js';
 import { BottleAudio } from './bottle.js';
 import { CollectionAudio, CollectionData } from './collection.js';
-import { storage } from '../../engine/storage.js';
 
 const home = new AudioClip('home', 10);
 const click = new AudioClip('click', 0.1);

@@ -10,8 +10,7 @@
 // The engine allows 20 sounds at once, the limit the kit wants, so the first
 // getInstance() has nothing to set.
 
-import type { AudioClip } from '../../engine/assets.js';
-import { audioEngine } from '../../engine/audio/audio-engine.js';
+import { type AudioClip, audioEngine } from '../../engine/index.js';
 import type { SwitchText } from './types.js';
 
 export type ClipArg = AudioClip | string | null | undefined;

@@ -7,8 +7,7 @@
 // settings dialog sets no engine-wide volume and starts the music again at
 // volume 1, only when `gameBGM` holds a clip.
 
-import type { AudioClip } from '../../engine/assets.js';
-import { Prefab } from '../../engine/prefab.js';
+import { type AudioClip, Prefab } from '../../engine/index.js';
 import { KitAudio } from './audio.js';
 import { KitDialog, withSwitchButtons } from './dialog.js';
 import { KitGameTime } from './game-time.js';

@@ -4,10 +4,7 @@
 // hub's purse and the game's own mirror of it (`jinbi` of the game's save
 // record), which the game hands over with registerBottleCoinMirror.
 
-import type { AudioClip } from '../../engine/assets.js';
-import { log } from '../../engine/log.js';
-import type { Node } from '../../engine/node.js';
-import type { Prefab } from '../../engine/prefab.js';
+import { type AudioClip, log, type Node, type Prefab } from '../../engine/index.js';
 import { KitAudio } from './audio.js';
 import { KitAddCoinTip, KitSingleCoin } from './coin-burst.js';
 import { CollectionData } from './collection.js';

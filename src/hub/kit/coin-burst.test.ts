@@ -1,15 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { AudioClip } from '../../engine/assets.js';
-import { audioEngine } from '../../engine/audio/audio-engine.js';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import { Vec2 } from '../../engine/math.js';
-import { Node } from '../../engine/node.js';
-import { instantiate } from '../../engine/prefab.js';
-import { sequenceSource, setRandomSource } from '../../engine/random.js';
-import { storage } from '../../engine/storage.js';
-import { openTestScene } from '../../engine/widgets/test-fakes.js';
+import {
+  AudioClip, audioEngine, director, engine, log, Vec2, Node, instantiate, sequenceSource, setRandomSource,
+  storage,
+} from '../../engine/index.js';
+import { openTestScene } from '../../engine/testing.js';
 import { NXRSoundMgr } from '../../games/shared/GameSoundMgr.js';
 import { FallingCoin, burstVelocity } from './coin-burst.js';
 import { CollectionAddCoinTip, CollectionManager, CollectionSingleCoin } from './collection.js';

@@ -6,16 +6,9 @@
 // Positions are in the burst node's own space: the coins are its children
 // and start at its origin.
 
-import type { AudioClip } from '../../engine/assets.js';
-import { bezierTo } from '../../engine/actions/bezier.js';
-import { callFunc } from '../../engine/actions/call.js';
-import { sequence } from '../../engine/actions/sequence.js';
-import { Component } from '../../engine/component.js';
-import { log } from '../../engine/log.js';
-import { Vec2 } from '../../engine/math.js';
-import type { Node } from '../../engine/node.js';
-import { Prefab, instantiate } from '../../engine/prefab.js';
-import { random } from '../../engine/random.js';
+import {
+  type AudioClip, bezierTo, callFunc, sequence, Component, log, Vec2, type Node, Prefab, instantiate, random,
+} from '../../engine/index.js';
 import type { GameKit } from './kit.js';
 import type { KitMathUtils } from './math-utils.js';
 

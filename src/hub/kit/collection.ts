@@ -4,7 +4,7 @@
 // the hub's screens use. The ball-bottle game reads the purse and the
 // switches here, and the fruit-merge game the sound switch.
 
-import type { AudioClip } from '../../engine/assets.js';
+import type { AudioClip } from '../../engine/index.js';
 import { KitAudio } from './audio.js';
 import { KitAddCoinTip, KitSingleCoin } from './coin-burst.js';
 import { KitDialog, withSwitchButtons } from './dialog.js';

@@ -1,14 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
-import { getEasing } from '../../engine/actions/easing.js';
-import { AudioClip } from '../../engine/assets.js';
-import { audioEngine } from '../../engine/audio/audio-engine.js';
-import { Component, registerComponent } from '../../engine/component.js';
-import { engine } from '../../engine/engine.js';
-import { input } from '../../engine/input/input.js';
-import { Node } from '../../engine/node.js';
-import { getPrefab, instantiate } from '../../engine/prefab.js';
-import { storage } from '../../engine/storage.js';
-import { openTestScene } from '../../engine/widgets/test-fakes.js';
+import {
+  getEasing, AudioClip, audioEngine, Component, registerComponent, engine, input, Node, getPrefab,
+  instantiate, storage,
+} from '../../engine/index.js';
+import { openTestScene } from '../../engine/testing.js';
 import { BasketballDialog, BasketballDialogSetting, BasketballManager } from './basketball.js';
 import { CollectionData, CollectionDialog, CollectionDialogSetting, CollectionManager } from './collection.js';
 import { DIALOG_SETTING_PATH, registerKit } from './index.js';

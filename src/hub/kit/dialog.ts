@@ -4,12 +4,7 @@
 // the panel shrinks to 0 in 0.35 s (back-in), then the callback runs and the
 // node is destroyed; the backdrop's 0.4 s fade is cut short by that.
 
-import type { AudioClip } from '../../engine/assets.js';
-import { audioEngine } from '../../engine/audio/audio-engine.js';
-import { tween } from '../../engine/actions/tween.js';
-import { Component } from '../../engine/component.js';
-import { log } from '../../engine/log.js';
-import type { Node } from '../../engine/node.js';
+import { type AudioClip, audioEngine, tween, Component, log, type Node } from '../../engine/index.js';
 import type { GameKit } from './kit.js';
 import type { SwitchText } from './types.js';
 

@@ -1,7 +1,7 @@
 // Floats its node up and down for ever from the moment it loads: the kit's
 // FlutteringUpDown with a distance of 10.
 
-import { Component } from '../../engine/component.js';
+import { Component } from '../../engine/index.js';
 import type { GameKit } from './kit.js';
 
 export abstract class KitFluttering extends Component {

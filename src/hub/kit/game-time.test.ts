@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { clock } from '../../engine/clock.js';
-import { engine } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import { http } from '../../engine/net.js';
+import { clock, engine, log, http } from '../../engine/index.js';
 import { CollectionGameTime, CollectionMathUtils } from './collection.js';
 
 /** The helpers in a fixed zone with daylight saving, whatever the host's zone. */

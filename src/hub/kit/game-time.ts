@@ -3,9 +3,7 @@
 // are local date-times: of the host's time zone, or of the zone named in
 // `timeZone` (an IANA name such as "Asia/Shanghai"), daylight saving included.
 
-import { host } from '../../engine/clock.js';
-import { log } from '../../engine/log.js';
-import { http } from '../../engine/net.js';
+import { host, log, http } from '../../engine/index.js';
 
 export const DAY_MS = 86_400_000;
 export const HOUR_MS = 3_600_000;

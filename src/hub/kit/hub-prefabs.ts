@@ -3,19 +3,11 @@
 // coin "Coin". Pictures are drawn from recipes; every button carries its
 // Chinese caption.
 
-import { AudioClip, SpriteFrame, type DrawRecipe } from '../../engine/assets.js';
-import type { ComponentClass } from '../../engine/component.js';
-import { Color } from '../../engine/math.js';
-import { Node } from '../../engine/node.js';
-import { Prefab, getPrefab, registerPrefab } from '../../engine/prefab.js';
-import { registerClips, registerFrames, resources } from '../../engine/resources/resources.js';
-import { BlockInputEvents } from '../../engine/widgets/block-input-events.js';
-import { Button, ButtonTransition } from '../../engine/widgets/button.js';
-import { EventHandler } from '../../engine/widgets/event-handler.js';
-import { Label } from '../../engine/widgets/label.js';
-import { Layout, LayoutAlignment, LayoutType } from '../../engine/widgets/layout.js';
-import { makeFrame } from '../../engine/widgets/recipes.js';
-import { Sprite, SpriteSizeMode } from '../../engine/widgets/sprite.js';
+import {
+  AudioClip, SpriteFrame, type DrawRecipe, type ComponentClass, Color, Node, Prefab, getPrefab,
+  registerPrefab, registerClips, registerFrames, resources, BlockInputEvents, Button, ButtonTransition,
+  EventHandler, Label, Layout, LayoutAlignment, LayoutType, makeFrame, Sprite, SpriteSizeMode,
+} from '../../engine/index.js';
 import type { KitAddCoinTip, KitSingleCoin } from './coin-burst.js';
 import { CollectionAddCoinTip, CollectionDialogSetting, CollectionSingleCoin, CollectionUniversalUIPath } from './collection.js';
 import { OtherAD } from './markers/markers.js';

@@ -4,7 +4,7 @@
 // and sounds, and the hub's kit prefabs. The hub's names are exported here;
 // the basketball and ball-bottle copies from ./basketball.js and ./bottle.js.
 
-import { registerComponent } from '../../engine/component.js';
+import { registerComponent } from '../../engine/index.js';
 import {
   BasketballDialog, BasketballDialogSetting, BasketballLabelCoin,
 } from './basketball.js';

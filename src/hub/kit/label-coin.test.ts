@@ -1,9 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { engine } from '../../engine/engine.js';
-import { Node } from '../../engine/node.js';
-import { storage } from '../../engine/storage.js';
-import { Label } from '../../engine/widgets/label.js';
-import { openTestScene } from '../../engine/widgets/test-fakes.js';
+import { engine, Node, storage, Label } from '../../engine/index.js';
+import { openTestScene } from '../../engine/testing.js';
 import { CollectionData, CollectionLabelCoin, CollectionManager } from './collection.js';
 
 /** The home screen's coin button with the counter on its label. */

@@ -3,10 +3,7 @@
 // the coin counter on screen (`coinLabel` of the game's run-time state)
 // while it exists; its parent is the coin button that addCoinTween pulses.
 
-import { tween } from '../../engine/actions/tween.js';
-import { Component } from '../../engine/component.js';
-import { log } from '../../engine/log.js';
-import { Label } from '../../engine/widgets/label.js';
+import { tween, Component, log, Label } from '../../engine/index.js';
 import type { GameKit } from './kit.js';
 import type { CoinCounter } from './types.js';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { storage } from '../../engine/storage.js';
+import { storage } from '../../engine/index.js';
 import { BasketballData, BasketballManager } from './basketball.js';
 import { BottleData, BottleManager, registerBottleCoinMirror } from './bottle.js';
 import { CollectionData, CollectionManager } from './collection.js';

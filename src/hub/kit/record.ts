@@ -3,8 +3,7 @@
 // key that is missing, null or empty reads as the field's default; getters
 // read the storage anew at each call, so the instance holds no values.
 
-import { log } from '../../engine/log.js';
-import { storage } from '../../engine/storage.js';
+import { log, storage } from '../../engine/index.js';
 import type { CoinCounter, KitRecordLike, SwitchText } from './types.js';
 
 export const DEFAULT_COINS = 100;

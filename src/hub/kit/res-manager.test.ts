@@ -1,11 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { AudioClip } from '../../engine/assets.js';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import { Node } from '../../engine/node.js';
-import { Prefab, registerPrefab } from '../../engine/prefab.js';
-import { registerClips, resources } from '../../engine/resources/resources.js';
+import {
+  AudioClip, director, engine, log, Node, Prefab, registerPrefab, registerClips, resources,
+} from '../../engine/index.js';
 import { BottleResManager } from './bottle.js';
 import { CollectionResManager, CollectionUniversalUIPath } from './collection.js';
 

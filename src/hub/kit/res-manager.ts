@@ -3,10 +3,7 @@
 // ratio of all loads adds up and is never reset or capped; whoever draws it
 // clamps what a bar shows.
 
-import { director } from '../../engine/director.js';
-import { log } from '../../engine/log.js';
-import { Prefab } from '../../engine/prefab.js';
-import { resources, type ResourceType } from '../../engine/resources/resources.js';
+import { director, log, Prefab, resources, type ResourceType } from '../../engine/index.js';
 
 /** One load: the path under the resources root, the asset type, and the share of the progress it fills. */
 export interface ResourceDescriptor<T = unknown> {

@@ -3,7 +3,7 @@
 // reset puts a freshly made instance's fields onto the one that callers hold,
 // so a reference kept by a game stays the live instance.
 
-import { registerReset } from '../../engine/engine.js';
+import { registerReset } from '../../engine/index.js';
 
 interface Entry { instance: object; make: () => object }
 

@@ -1,8 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { BoneSkeleton } from '../../engine/anim/bone-skeleton.js';
-import { engine } from '../../engine/engine.js';
-import { Node } from '../../engine/node.js';
-import { openTestScene } from '../../engine/widgets/test-fakes.js';
+import { BoneSkeleton, engine, Node } from '../../engine/index.js';
+import { openTestScene } from '../../engine/testing.js';
 import { CollectionSpineManager } from './collection.js';
 import type { KitSkeleton } from './spine-manager.js';
 

@@ -3,8 +3,7 @@
 // that is not in the table is refused. Slots exist only on skeletons that
 // offer them (findSlot); on the others hideSlot finds nothing to hide.
 
-import type { BoneSkeleton } from '../../engine/anim/bone-skeleton.js';
-import { log } from '../../engine/log.js';
+import { type BoneSkeleton, log } from '../../engine/index.js';
 
 /** A slot whose attachment can be cleared. */
 export interface SkeletonSlot { setAttachment(attachment: null): void }

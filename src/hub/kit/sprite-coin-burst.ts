@@ -4,13 +4,9 @@
 // "sfx_moneyOut" and "sfx_moneyIn" of NXRSoundMgr (silent when it holds no
 // such clip). It credits nothing: its caller credits the reward itself.
 
-import type { AudioClip, SpriteFrame } from '../../engine/assets.js';
-import { director } from '../../engine/director.js';
-import { Component } from '../../engine/component.js';
-import { Vec2 } from '../../engine/math.js';
-import { Node } from '../../engine/node.js';
-import { Sprite } from '../../engine/widgets/sprite.js';
-import { spriteFrames } from '../../engine/widgets/recipes.js';
+import {
+  type AudioClip, type SpriteFrame, director, Component, Vec2, Node, Sprite, spriteFrames,
+} from '../../engine/index.js';
 import { NXRSoundMgr } from '../../games/shared/GameSoundMgr.js';
 import { BURST_INTERVAL, BURST_LINGER, BURST_WAIT, FallingCoin, burstVelocity } from './coin-burst.js';
 import { KitMathUtils } from './math-utils.js';

@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { engine } from '../../engine/engine.js';
-import { Node } from '../../engine/node.js';
-import { openTestScene } from '../../engine/widgets/test-fakes.js';
+import { engine, Node } from '../../engine/index.js';
+import { openTestScene } from '../../engine/testing.js';
 import { CollectionFluttering, CollectionTweenManager } from './collection.js';
 
 function nodeInScene(): Node {

@@ -2,8 +2,7 @@
 // tweenTip goes to fixed values; the other two move the node relative to
 // where it stands when they start. Each answers the running tween.
 
-import { tween, type Tween } from '../../engine/actions/tween.js';
-import type { Node } from '../../engine/node.js';
+import { tween, type Tween, type Node } from '../../engine/index.js';
 
 export class KitTweenManager {
   /**

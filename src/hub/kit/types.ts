@@ -2,7 +2,7 @@
 // switches, the run-time state with the music clip and the coin counter on
 // screen, and the counter's two operations.
 
-import type { AudioClip } from '../../engine/assets.js';
+import type { AudioClip } from '../../engine/index.js';
 
 /** A switch as the records store it; any other stored text reads as "off". */
 export type SwitchText = 'on' | 'off';

@@ -3,11 +3,7 @@
 // errors, the banner after an interstitial, shortcut failures, the shield.
 
 import { describe, expect, test } from 'vitest';
-import { clock } from '../../engine/clock.js';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { resources } from '../../engine/resources/resources.js';
-import { Node } from '../../engine/node.js';
+import { clock, director, engine, resources, Node } from '../../engine/index.js';
 import { adUtils } from '../globals.js';
 import { registerPlatform } from '../index.js';
 import { PlatformList, type PlatformCodeValue } from '../platform-list.js';
@@ -298,7 +294,7 @@ describe('without an adapter', () => {
     openLoadingScene();
     adUtils.initialize();
     expect(adUtils.platform).toBeNull();
-    const { log } = await import('../../engine/log.js');
+    const { log } = await import('../../engine/index.js');
     expect(log.has('error', 'the vivo adapter needs the platform API "qg"')).toBe(true);
   });
 });

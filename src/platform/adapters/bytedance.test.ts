@@ -1,7 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { Node } from '../../engine/node.js';
+import { director, engine, Node } from '../../engine/index.js';
 import { App, adUtils } from '../globals.js';
 import { registerPlatform } from '../index.js';
 import { PlatformList } from '../platform-list.js';

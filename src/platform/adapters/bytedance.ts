@@ -3,8 +3,7 @@
 // game recorder and sharing of its recording, toasts and vibration, through
 // the API object `tt`.
 
-import { host } from '../../engine/clock.js';
-import { log } from '../../engine/log.js';
+import { host, log } from '../../engine/index.js';
 import { ServerConfig } from '../globals.js';
 import type { Callback, MaybeCallback, PlatformAd, PlatformApi } from './shared.js';
 import {

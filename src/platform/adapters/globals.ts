@@ -4,7 +4,7 @@
 // window `dialogHuaWeiLogin`, which the window publishes when it loads. A
 // login that fails before the window has published waits for it here.
 
-import { registerReset } from '../../engine/engine.js';
+import { registerReset } from '../../engine/index.js';
 
 /** What the login retry needs of the Huawei adapter. */
 export interface HuaweiLogin {

@@ -1,10 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { clock } from '../../engine/clock.js';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { Node } from '../../engine/node.js';
-import { resources } from '../../engine/resources/resources.js';
-import { Label } from '../../engine/widgets/label.js';
+import { clock, director, engine, Node, resources, Label } from '../../engine/index.js';
 import { ServerConfig, adUtils } from '../globals.js';
 import { registerPlatform } from '../index.js';
 import { PlatformList } from '../platform-list.js';

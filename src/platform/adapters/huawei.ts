@@ -3,10 +3,7 @@
 // its kept view, under a 1000 ms lock), the desktop shortcut, a toast and
 // the real-name login that start-up waits for, through `qg`.
 
-import { host } from '../../engine/clock.js';
-import { director } from '../../engine/director.js';
-import { log } from '../../engine/log.js';
-import type { Node } from '../../engine/node.js';
+import { host, director, log, type Node } from '../../engine/index.js';
 import { celueNumber } from '../server-config.js';
 import { ServerConfig, adUtils } from '../globals.js';
 import type { HuaweiLogin } from './globals.js';

@@ -1,7 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { engine } from '../../engine/engine.js';
-import { view } from '../../engine/view.js';
-import { log } from '../../engine/log.js';
+import { engine, view, log } from '../../engine/index.js';
 import { App, adUtils } from '../globals.js';
 import { registerPlatform } from '../index.js';
 import { PlatformList } from '../platform-list.js';

@@ -4,11 +4,7 @@
 // (more games), the desktop shortcut with its failure toasts, a toast and
 // vibration, through `qg`.
 
-import { host } from '../../engine/clock.js';
-import { log } from '../../engine/log.js';
-import type { Node } from '../../engine/node.js';
-import { random } from '../../engine/random.js';
-import { view } from '../../engine/view.js';
+import { host, log, type Node, random, view } from '../../engine/index.js';
 import { ServerConfig, adUtils } from '../globals.js';
 import type { Callback, MaybeCallback, PlatformAd, PlatformApi } from './shared.js';
 import {

@@ -5,8 +5,7 @@
 // Meizu, whose home screen shows the shortcut button, asks its quick-game
 // API about the desktop shortcut.
 
-import { log } from '../../engine/log.js';
-import type { Node } from '../../engine/node.js';
+import { log, type Node } from '../../engine/index.js';
 import { miniGameApis } from '../mini-game-apis.js';
 import type { Callback } from './shared.js';
 import { asJson, hideNode } from './shared.js';

@@ -1,11 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { Component, registerComponent } from '../../engine/component.js';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { Node } from '../../engine/node.js';
-import { view } from '../../engine/view.js';
-import { BlockInputEvents } from '../../engine/widgets/block-input-events.js';
-import { Button } from '../../engine/widgets/button.js';
+import {
+  Component, registerComponent, director, engine, Node, view, BlockInputEvents, Button,
+} from '../../engine/index.js';
 import { SHIELD_LAYER_NAME, SHIELD_NAME, VideoGate, addShield, clearShield, drawAtMost, drawBelow, makeShieldLayer, nextUnit } from './shared.js';
 import { playMusic, tapNode } from './test-helpers.js';
 

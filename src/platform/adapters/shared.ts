@@ -3,19 +3,11 @@
 // prefab, toasts, vibration and small helpers for the platforms' answers.
 // Each adapter is a plain class that calls these; none has a base class.
 
-import { director } from '../../engine/director.js';
-import { audioEngine } from '../../engine/audio/audio-engine.js';
-import { Component, registerComponent } from '../../engine/component.js';
-import { log } from '../../engine/log.js';
-import { Color } from '../../engine/math.js';
-import { Node, Scene } from '../../engine/node.js';
-import { Prefab, instantiate } from '../../engine/prefab.js';
-import { random } from '../../engine/random.js';
-import { resources } from '../../engine/resources/resources.js';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../../engine/view.js';
-import { BlockInputEvents } from '../../engine/widgets/block-input-events.js';
-import { Sprite, SpriteSizeMode } from '../../engine/widgets/sprite.js';
-import { Widget, WidgetAlignMode } from '../../engine/widgets/widget.js';
+import {
+  director, audioEngine, Component, registerComponent, log, Color, Node, Scene, Prefab, instantiate, random,
+  resources, DESIGN_HEIGHT, DESIGN_WIDTH, view, BlockInputEvents, Sprite, SpriteSizeMode, Widget,
+  WidgetAlignMode,
+} from '../../engine/index.js';
 import type { AppRecord, BlockName } from '../editions.js';
 import { App, ServerConfig } from '../globals.js';
 import type { MiniGameApiName } from '../mini-game-apis.js';

@@ -3,8 +3,7 @@
 // an interstitial, toasts and vibration, through the API object `qq`.
 // Loading this module clears the global `isBannerShow`, on every platform.
 
-import { log } from '../../engine/log.js';
-import type { Node } from '../../engine/node.js';
+import { log, type Node } from '../../engine/index.js';
 import { ServerConfig } from '../globals.js';
 import { setIsBannerShow } from './globals.js';
 import type { Callback, MaybeCallback, PlatformAd, PlatformApi } from './shared.js';

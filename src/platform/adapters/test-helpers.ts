@@ -2,11 +2,9 @@
 // simulated API installed, the loading-scene stand-in open and `initialize`
 // run, so the adapter is made the way start-up makes it.
 
-import { audioEngine, AudioState } from '../../engine/audio/audio-engine.js';
-import { director } from '../../engine/director.js';
-import { input } from '../../engine/input/input.js';
-import type { Node } from '../../engine/node.js';
-import { sequenceSource, setRandomSource } from '../../engine/random.js';
+import {
+  audioEngine, AudioState, director, input, type Node, sequenceSource, setRandomSource,
+} from '../../engine/index.js';
 import { ServerConfig, adUtils } from '../globals.js';
 import { registerPlatform } from '../index.js';
 import type { PlatformCodeValue } from '../platform-list.js';

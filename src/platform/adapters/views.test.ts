@@ -1,11 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { Component, registerComponent } from '../../engine/component.js';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { Node } from '../../engine/node.js';
-import { instantiate } from '../../engine/prefab.js';
-import { game } from '../../engine/sys.js';
-import { Label } from '../../engine/widgets/label.js';
+import { Component, registerComponent, director, engine, Node, instantiate, game, Label } from '../../engine/index.js';
 import { registerPlatform } from '../index.js';
 import { PlatformList } from '../platform-list.js';
 import { installSimulatedPlatformApi } from '../sim/apis/index.js';

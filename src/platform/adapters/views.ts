@@ -6,20 +6,11 @@
 // title, source and a picture stand-in) and report shows and clicks to the
 // platform's native ad; their close buttons take them down.
 
-import type { DrawRecipe } from '../../engine/assets.js';
-import { Component, registerComponent } from '../../engine/component.js';
-import { log } from '../../engine/log.js';
-import { Color } from '../../engine/math.js';
-import { Node, Scene } from '../../engine/node.js';
-import { registerPrefab } from '../../engine/prefab.js';
-import { game } from '../../engine/sys.js';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../../engine/view.js';
-import { BlockInputEvents } from '../../engine/widgets/block-input-events.js';
-import { Button, ButtonTransition } from '../../engine/widgets/button.js';
-import { EventHandler } from '../../engine/widgets/event-handler.js';
-import { HorizontalAlign, Label, Overflow } from '../../engine/widgets/label.js';
-import { makeFrame, spriteFrames } from '../../engine/widgets/recipes.js';
-import { Sprite, SpriteSizeMode } from '../../engine/widgets/sprite.js';
+import {
+  type DrawRecipe, Component, registerComponent, log, Color, Node, Scene, registerPrefab, game, DESIGN_HEIGHT,
+  DESIGN_WIDTH, view, BlockInputEvents, Button, ButtonTransition, EventHandler, HorizontalAlign, Label,
+  Overflow, makeFrame, spriteFrames, Sprite, SpriteSizeMode,
+} from '../../engine/index.js';
 import { miniGameApis } from '../mini-game-apis.js';
 import type { HuaweiLoginDialog } from './globals.js';
 import { publishLoginWindow, withdrawLoginWindow } from './globals.js';

@@ -1,8 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { storage } from '../../engine/storage.js';
-import { view } from '../../engine/view.js';
+import { director, engine, storage, view } from '../../engine/index.js';
 import { App, adUtils } from '../globals.js';
 import { registerPlatform } from '../index.js';
 import { PlatformList } from '../platform-list.js';
@@ -120,7 +117,7 @@ describe('the rewarded video', () => {
     adapter.showVideo(null, null);
     await flush();
     sim.closeVideo();
-    const { log } = await import('../../engine/log.js');
+    const { log } = await import('../../engine/index.js');
     expect(log.has('info', '激励视频被玩家中途取消')).toBe(true);
   });
 });

@@ -4,10 +4,7 @@
 // construction), the desktop shortcut and the shortcut-for-reward offer, a
 // toast and vibration, through `qg`.
 
-import { host } from '../../engine/clock.js';
-import { log } from '../../engine/log.js';
-import type { Node } from '../../engine/node.js';
-import { storage } from '../../engine/storage.js';
+import { host, log, type Node, storage } from '../../engine/index.js';
 import { App, ServerConfig } from '../globals.js';
 import type { Callback, MaybeCallback, NativeAdRecord, PlatformAd, PlatformApi } from './shared.js';
 import {

@@ -1,9 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { clock } from '../../engine/clock.js';
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import { resources } from '../../engine/resources/resources.js';
+import { clock, director, engine, log, resources } from '../../engine/index.js';
 import { App, adUtils } from '../globals.js';
 import { registerPlatform } from '../index.js';
 import { PlatformList } from '../platform-list.js';

@@ -4,9 +4,7 @@
 // interstitial, the platform's more-games display, the desktop shortcut, a
 // toast and vibration, through `qg`.
 
-import { host } from '../../engine/clock.js';
-import { log } from '../../engine/log.js';
-import type { Node } from '../../engine/node.js';
+import { host, log, type Node } from '../../engine/index.js';
 import { celueNumber } from '../server-config.js';
 import { ServerConfig, adUtils } from '../globals.js';
 import type { Callback, MaybeCallback, NativeAdRecord, PlatformAd, PlatformApi } from './shared.js';

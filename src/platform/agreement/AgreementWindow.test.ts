@@ -1,15 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
-import { engine } from '../../engine/engine.js';
-import { input } from '../../engine/input/input.js';
-import type { Node } from '../../engine/node.js';
-import { Color } from '../../engine/math.js';
-import { instantiate } from '../../engine/prefab.js';
-import { storage } from '../../engine/storage.js';
-import { game } from '../../engine/sys.js';
-import { view } from '../../engine/view.js';
-import { Label } from '../../engine/widgets/label.js';
-import { RichText } from '../../engine/widgets/rich-text.js';
-import { ScrollView } from '../../engine/widgets/scroll-view.js';
+import {
+  engine, input, type Node, Color, instantiate, storage, game, view, Label, RichText, ScrollView,
+} from '../../engine/index.js';
 import { bootPlatform } from '../boot.js';
 import { App, adUtils, resetPlatformGlobals } from '../globals.js';
 import { miniGameApis } from '../mini-game-apis.js';

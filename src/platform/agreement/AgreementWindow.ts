@@ -6,14 +6,7 @@
 // the edition's storage name, runs the continuation and removes the window;
 // refusing leaves the program.
 
-import type { EventTouch } from '../../engine/input/touch.js';
-import { Component } from '../../engine/component.js';
-import { log } from '../../engine/log.js';
-import { Node } from '../../engine/node.js';
-import { storage } from '../../engine/storage.js';
-import { game } from '../../engine/sys.js';
-import { view } from '../../engine/view.js';
-import { Label } from '../../engine/widgets/label.js';
+import { type EventTouch, Component, log, Node, storage, game, view, Label } from '../../engine/index.js';
 import { App, PlatformCode, PlatformList } from '../globals.js';
 import { miniGameApis } from '../mini-game-apis.js';
 import { coverScreen } from '../widgets/build.js';

@@ -1,12 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { engine } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import { Node } from '../../engine/node.js';
-import { instantiate } from '../../engine/prefab.js';
-import { resources } from '../../engine/resources/resources.js';
-import { storage } from '../../engine/storage.js';
-import { game } from '../../engine/sys.js';
-import { EventHandler } from '../../engine/widgets/event-handler.js';
+import { engine, log, Node, instantiate, resources, storage, game, EventHandler } from '../../engine/index.js';
 import { PLATFORM_NAMES, PlatformList, type PlatformName } from '../platform-list.js';
 import { buttonNode } from '../widgets/build.js';
 import { bootOn, openCanvasScene, recordingHost, settleLoads, tapNode } from '../widgets/testing.js';

@@ -4,15 +4,10 @@
 // native host to show the privacy policy; the account-cancel button opens
 // the account-cancel window under the scene's root.
 
-import { Component } from '../../engine/component.js';
-import { director } from '../../engine/director.js';
-import type { EventTouch } from '../../engine/input/touch.js';
-import { log } from '../../engine/log.js';
-import { Node } from '../../engine/node.js';
-import { Prefab, instantiate } from '../../engine/prefab.js';
-import { resources } from '../../engine/resources/resources.js';
-import { Button, ButtonTransition } from '../../engine/widgets/button.js';
-import { EventHandler } from '../../engine/widgets/event-handler.js';
+import {
+  Component, director, type EventTouch, log, Node, Prefab, instantiate, resources, Button, ButtonTransition,
+  EventHandler,
+} from '../../engine/index.js';
 import { PlatformCode, PlatformList, adUtils } from '../globals.js';
 
 export const LOGOUT_WINDOW_PREFAB = 'Platform/Prefabs/comment/Logout/LogoutWindow';

@@ -1,18 +1,10 @@
 // The agreement window, the account-cancel window and the stand-alone policy
 // row, built in code on the 750 x 1334 design, with their pictures.
 
-import { SpriteFrame } from '../../engine/assets.js';
-import { Color } from '../../engine/math.js';
-import { Node } from '../../engine/node.js';
-import { registerPrefab } from '../../engine/prefab.js';
-import { registerFrames, resources } from '../../engine/resources/resources.js';
-import { BlockInputEvents } from '../../engine/widgets/block-input-events.js';
-import { EventHandler } from '../../engine/widgets/event-handler.js';
-import { HorizontalAlign } from '../../engine/widgets/label.js';
-import { Layout, LayoutAlignment, LayoutType } from '../../engine/widgets/layout.js';
-import { Mask } from '../../engine/widgets/mask.js';
-import { RichText } from '../../engine/widgets/rich-text.js';
-import { ScrollView } from '../../engine/widgets/scroll-view.js';
+import {
+  SpriteFrame, Color, Node, registerPrefab, registerFrames, resources, BlockInputEvents, EventHandler,
+  HorizontalAlign, Layout, LayoutAlignment, LayoutType, Mask, RichText, ScrollView,
+} from '../../engine/index.js';
 import { AGREEMENT_WINDOW_PREFAB } from '../PlatformUtils.js';
 import { buttonNode, labelNode, panelRecipe, solidNode, spriteNode } from '../widgets/build.js';
 import { DialogIn } from '../widgets/screen.js';

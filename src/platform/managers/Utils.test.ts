@@ -1,10 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { AudioClip, SpriteFrame } from '../../engine/assets.js';
-import { audioEngine } from '../../engine/audio/audio-engine.js';
-import { director } from '../../engine/director.js';
-import { Component, registerComponent } from '../../engine/component.js';
-import { Node } from '../../engine/node.js';
-import { registerPrefab } from '../../engine/prefab.js';
+import {
+  AudioClip, SpriteFrame, audioEngine, director, Component, registerComponent, Node, registerPrefab,
+} from '../../engine/index.js';
 import { Audios } from '../../hub/audios.js';
 import { CHARACTER_POOL } from './character-pool.js';
 import { Prefabs, SpriteAtlas, SpriteFrames, Utils } from './Utils.js';

@@ -4,16 +4,10 @@
 // `SpriteFrames` (frames and atlases) and `Prefabs`, which nothing in the
 // program fills.
 
-import type { AudioClip } from '../../engine/assets.js';
-import { SpriteFrame } from '../../engine/assets.js';
-import { audioEngine } from '../../engine/audio/audio-engine.js';
-import { director } from '../../engine/director.js';
-import { registerReset } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import type { Node } from '../../engine/node.js';
-import { Prefab, instantiate } from '../../engine/prefab.js';
-import { random } from '../../engine/random.js';
-import { view } from '../../engine/view.js';
+import {
+  type AudioClip, SpriteFrame, audioEngine, director, registerReset, log, type Node, Prefab, instantiate,
+  random, view,
+} from '../../engine/index.js';
 import { Audios } from '../../hub/audios.js';
 import { CHARACTER_POOL } from './character-pool.js';
 

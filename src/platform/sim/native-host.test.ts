@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { engine } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
+import { engine, log } from '../../engine/index.js';
 import { PlatformList, ServerConfig, adUtils, nativeBridge, registerPlatform } from '../index.js';
 import { bootOn } from '../test-fixtures.js';
 import { SimulatedNativeHost, type SimHostState } from './native-host.js';

@@ -7,8 +7,7 @@
 // What it shows is drawn by a view (the DOM overlay in a page); the state and
 // the answers live here, on the host's virtual clock.
 
-import { host, type TimerHandle } from '../../engine/clock.js';
-import { log } from '../../engine/log.js';
+import { host, type TimerHandle, log } from '../../engine/index.js';
 import { adUtils } from '../globals.js';
 import type { NativeBridge } from '../native-bridge.js';
 import { ANDROID_METHOD, JSNI_CLASS } from '../native-bridge.js';

@@ -4,8 +4,7 @@
 // the engine bundle of the same name; tests may script a failure or a load
 // that never answers.
 
-import { log } from '../../engine/log.js';
-import { assetManager } from '../../engine/resources/asset-manager.js';
+import { log, assetManager } from '../../engine/index.js';
 import type { LoadingOptions, MiniGameApiName, SubpackageApi, SubpackageOptions } from '../mini-game-apis.js';
 
 /** Shows the platform's modal loading indicator. */

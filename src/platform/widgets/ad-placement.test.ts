@@ -1,8 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { SpriteFrame } from '../../engine/assets.js';
-import { engine } from '../../engine/engine.js';
-import { Node } from '../../engine/node.js';
-import { Sprite } from '../../engine/widgets/sprite.js';
+import { SpriteFrame, engine, Node, Sprite } from '../../engine/index.js';
 import type { PlatformAdapter } from '../adapters.js';
 import { ServerConfig, adUtils } from '../globals.js';
 import { PLATFORM_NAMES, PlatformList, type PlatformName } from '../platform-list.js';

@@ -4,12 +4,7 @@
 // the subpackage "bao1"; the scenes and prefabs that carry them are in the
 // main bundle.
 
-import type { SpriteFrame } from '../../engine/assets.js';
-import { Component } from '../../engine/component.js';
-import { log } from '../../engine/log.js';
-import type { Node } from '../../engine/node.js';
-import { Button, ButtonTransition } from '../../engine/widgets/button.js';
-import { Sprite } from '../../engine/widgets/sprite.js';
+import { type SpriteFrame, Component, log, type Node, Button, ButtonTransition, Sprite } from '../../engine/index.js';
 import { PlatformCode, PlatformList, adUtils } from '../globals.js';
 
 /** The platforms whose video buttons carry the video mark. */

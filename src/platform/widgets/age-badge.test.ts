@@ -1,10 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { engine } from '../../engine/engine.js';
-import type { Node } from '../../engine/node.js';
-import { instantiate } from '../../engine/prefab.js';
-import { resources } from '../../engine/resources/resources.js';
-import { view } from '../../engine/view.js';
-import { Sprite } from '../../engine/widgets/sprite.js';
+import { engine, type Node, instantiate, resources, view, Sprite } from '../../engine/index.js';
 import { ServerConfig, adUtils } from '../globals.js';
 import { PLATFORM_NAMES, PlatformList, type PlatformName } from '../platform-list.js';
 import { CHILDREN_ITEM_PREFAB, ChildrenControl, FLAG_PATH_PREFIX, HEALTH_ITEM_PREFAB, PUBLISHER_LINE_PREFAB } from './age-badge.js';

@@ -3,17 +3,10 @@
 // notice (`HealthControl`), with the prefabs that carry them and the badge
 // pictures. Main bundle: the loading scene shows them before "bao1" loads.
 
-import { SpriteFrame, type DrawRecipe } from '../../engine/assets.js';
-import { Component } from '../../engine/component.js';
-import { log } from '../../engine/log.js';
-import { Color } from '../../engine/math.js';
-import { Node } from '../../engine/node.js';
-import { registerPrefab } from '../../engine/prefab.js';
-import { registerFrames, resources } from '../../engine/resources/resources.js';
-import { view } from '../../engine/view.js';
-import { HorizontalAlign } from '../../engine/widgets/label.js';
-import { Sprite } from '../../engine/widgets/sprite.js';
-import { Widget, WidgetAlignMode } from '../../engine/widgets/widget.js';
+import {
+  SpriteFrame, type DrawRecipe, Component, log, Color, Node, registerPrefab, registerFrames, resources, view,
+  HorizontalAlign, Sprite, Widget, WidgetAlignMode,
+} from '../../engine/index.js';
 import { PlatformCode, PlatformList, ServerConfig } from '../globals.js';
 import { labelNode, spriteNode } from './build.js';
 

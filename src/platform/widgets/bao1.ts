@@ -1,7 +1,7 @@
 // What the subpackage "bao1" brings of the platform layer: the ad placement
 // widgets, the endless background and the settings dialog's policy row.
 
-import { registerComponent } from '../../engine/component.js';
+import { registerComponent } from '../../engine/index.js';
 import { PolicyBtns } from '../agreement/policy-buttons.js';
 import { ButtonControl, HomeAD, InGameDialogAD } from './ad-placement.js';
 import { LoopBackGround } from './loop-background.js';

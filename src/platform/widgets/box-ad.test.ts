@@ -1,8 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { engine } from '../../engine/engine.js';
-import type { Node } from '../../engine/node.js';
-import { setRandomSource } from '../../engine/random.js';
-import { Sprite } from '../../engine/widgets/sprite.js';
+import { engine, type Node, setRandomSource, Sprite } from '../../engine/index.js';
 import { adUtils } from '../globals.js';
 import { PlatformList } from '../platform-list.js';
 import { setIsBannerShow } from '../adapters/globals.js';

@@ -5,18 +5,10 @@
 // percentage) it asks for a rewarded video, otherwise it shows a banner for
 // 1 s; then the box leaves and the interrupted move goes on, once.
 
-import { SpriteFrame } from '../../engine/assets.js';
-import { tween } from '../../engine/actions/tween.js';
-import { Component } from '../../engine/component.js';
-import { log } from '../../engine/log.js';
-import { Color } from '../../engine/math.js';
-import { Node, NodeEvent } from '../../engine/node.js';
-import { registerPrefab } from '../../engine/prefab.js';
-import { random } from '../../engine/random.js';
-import { registerFrames, resources } from '../../engine/resources/resources.js';
-import { BlockInputEvents } from '../../engine/widgets/block-input-events.js';
-import { ProgressBar, ProgressBarMode } from '../../engine/widgets/progress-bar.js';
-import { Sprite } from '../../engine/widgets/sprite.js';
+import {
+  SpriteFrame, tween, Component, log, Color, Node, NodeEvent, registerPrefab, random, registerFrames,
+  resources, BlockInputEvents, ProgressBar, ProgressBarMode, Sprite,
+} from '../../engine/index.js';
 import { BOX_AD_PREFAB } from '../PlatformUtils.js';
 import { adUtils } from '../globals.js';
 import { isBannerShow } from '../adapters/globals.js';

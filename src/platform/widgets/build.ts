@@ -1,14 +1,10 @@
 // Small builders for the platform layer's prefabs: labelled nodes, pictures
 // and buttons wired to a handler, and the placement of full-screen windows.
 
-import type { DrawRecipe, SpriteFrame } from '../../engine/assets.js';
-import { Color } from '../../engine/math.js';
-import { Node, Scene } from '../../engine/node.js';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../../engine/view.js';
-import { Button, ButtonTransition } from '../../engine/widgets/button.js';
-import { EventHandler } from '../../engine/widgets/event-handler.js';
-import { HorizontalAlign, Label, Overflow } from '../../engine/widgets/label.js';
-import { Sprite, SpriteSizeMode } from '../../engine/widgets/sprite.js';
+import {
+  type DrawRecipe, type SpriteFrame, Color, Node, Scene, DESIGN_HEIGHT, DESIGN_WIDTH, view, Button,
+  ButtonTransition, EventHandler, HorizontalAlign, Label, Overflow, Sprite, SpriteSizeMode,
+} from '../../engine/index.js';
 
 export interface LabelOptions {
   fontSize?: number;

@@ -1,7 +1,5 @@
 import { expect, test } from 'vitest';
-import { getComponentClass } from '../../engine/component.js';
-import { hasPrefab } from '../../engine/prefab.js';
-import { assetManager } from '../../engine/resources/asset-manager.js';
+import { getComponentClass, hasPrefab, assetManager } from '../../engine/index.js';
 import { registerPlatform } from '../index.js';
 import { AGREEMENT_WINDOW_PREFAB, BOX_AD_PREFAB } from '../PlatformUtils.js';
 import { registerPlatformWidgets } from './index.js';

@@ -3,7 +3,7 @@
 // pictures once; the ad placement widgets and the policy row come with the
 // subpackage "bao1" instead (see ./bao1.ts).
 
-import { registerComponent } from '../../engine/component.js';
+import { registerComponent } from '../../engine/index.js';
 import { AgreementWindow } from '../agreement/AgreementWindow.js';
 import { LogoutWindow } from '../agreement/LogoutWindow.js';
 import { agreementButton } from '../agreement/policy-buttons.js';

@@ -3,11 +3,7 @@
 // drops to one height below the start when it would reach one height above.
 // Comes with the subpackage "bao1".
 
-import type { SpriteFrame } from '../../engine/assets.js';
-import { Component } from '../../engine/component.js';
-import { log } from '../../engine/log.js';
-import { Node } from '../../engine/node.js';
-import { Sprite, SpriteSizeMode } from '../../engine/widgets/sprite.js';
+import { type SpriteFrame, Component, log, Node, Sprite, SpriteSizeMode } from '../../engine/index.js';
 
 export class LoopBackGround extends Component {
   /** Scene units per frame. */

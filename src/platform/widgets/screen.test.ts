@@ -1,13 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { SpriteFrame } from '../../engine/assets.js';
-import { easing } from '../../engine/actions/easing.js';
-import { engine } from '../../engine/engine.js';
-import { log } from '../../engine/log.js';
-import { Node } from '../../engine/node.js';
-import { sys } from '../../engine/sys.js';
-import { view } from '../../engine/view.js';
-import { Sprite } from '../../engine/widgets/sprite.js';
-import { Widget, WidgetAlignMode } from '../../engine/widgets/widget.js';
+import {
+  SpriteFrame, easing, engine, log, Node, sys, view, Sprite, Widget, WidgetAlignMode,
+} from '../../engine/index.js';
 import { spriteNode } from './build.js';
 import { LoopBackGround } from './loop-background.js';
 import { AdapteTop, DialogIn, WidgetController } from './screen.js';

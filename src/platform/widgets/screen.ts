@@ -2,13 +2,7 @@
 // extra height on very tall phones, and two that do little (an empty timer
 // holder and a one-shot widget alignment). All belong to the main bundle.
 
-import { tween, type Tween } from '../../engine/actions/tween.js';
-import { Component } from '../../engine/component.js';
-import { log } from '../../engine/log.js';
-import type { Node } from '../../engine/node.js';
-import { sys } from '../../engine/sys.js';
-import { view } from '../../engine/view.js';
-import { Widget } from '../../engine/widgets/widget.js';
+import { tween, type Tween, Component, log, type Node, sys, view, Widget } from '../../engine/index.js';
 
 export const DIALOG_IN_SECONDS = 0.4;
 export const DIALOG_IN_EASING = 'backOut';

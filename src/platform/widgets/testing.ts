@@ -1,11 +1,7 @@
 // Test helpers for the platform widgets: a booted platform, a running scene
 // with a "Canvas", taps on nodes, and a native host that records events.
 
-import { director } from '../../engine/director.js';
-import { engine } from '../../engine/engine.js';
-import { input } from '../../engine/input/input.js';
-import { Node, type Scene } from '../../engine/node.js';
-import { Canvas } from '../../engine/widgets/canvas.js';
+import { director, engine, input, Node, type Scene, Canvas } from '../../engine/index.js';
 import { bootPlatform } from '../boot.js';
 import { registerPlatform } from '../index.js';
 import { nativeBridge } from '../native-bridge.js';

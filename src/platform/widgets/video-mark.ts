@@ -2,8 +2,7 @@
 // play badge in its top-left corner. Prefabs that carry ButtonControl give it
 // as the button's `sfVideoFrame`.
 
-import { SpriteFrame, type DrawRecipe } from '../../engine/assets.js';
-import { recipeOf, spriteFrames } from '../../engine/widgets/recipes.js';
+import { SpriteFrame, type DrawRecipe, recipeOf, spriteFrames } from '../../engine/index.js';
 
 /** The picture with the video mark, named after it with "_video" (made once per name and size). */
 export function videoMarkFrame(base: SpriteFrame): SpriteFrame {

@@ -3,12 +3,9 @@
 // renderer's own walk). The benchmark calls window.__bench.run() and reads
 // the times.
 
-import { engine } from '../../../src/engine/engine.js';
-import { installEngine } from '../../../src/engine/install.js';
-import { log } from '../../../src/engine/log.js';
-import { Color } from '../../../src/engine/math.js';
-import { CanvasRenderer } from '../../../src/engine/render/canvas-renderer.js';
-import { Sprite, SpriteSizeMode } from '../../../src/engine/widgets/sprite.js';
+import {
+  engine, installEngine, log, Color, CanvasRenderer, Sprite, SpriteSizeMode,
+} from '../../../src/engine/index.js';
 import { openBenchScene, registerBenchScene } from '../scene.js';
 
 export interface RenderBench {

@@ -1,13 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { Component, registerComponent } from '../../../engine/component.js';
-import { director } from '../../../engine/director.js';
-import { engine } from '../../../engine/engine.js';
-import { input } from '../../../engine/input/input.js';
-import { Node } from '../../../engine/node.js';
-import { Button } from '../../../engine/widgets/button.js';
-import { EventHandler } from '../../../engine/widgets/event-handler.js';
-import { Label } from '../../../engine/widgets/label.js';
-import { PageView } from '../../../engine/widgets/page-view.js';
+import {
+  Component, registerComponent, director, engine, input, Node, Button, EventHandler, Label, PageView,
+} from '../../../engine/index.js';
 import { LevelSelector } from './LevelSelector.js';
 
 /** The level dialog's side of the handlers. */

@@ -5,14 +5,9 @@
 // `refresh` dims and locks the levels above `currentLevel` and reports every
 // button to `onRefreshItem`; a pressed button is reported to `onSelectLevel`.
 
-import { Component, registerComponent } from '../../../engine/component.js';
-import type { EngineEvent } from '../../../engine/events.js';
-import { log } from '../../../engine/log.js';
-import { Node } from '../../../engine/node.js';
-import { instantiate } from '../../../engine/prefab.js';
-import { EventHandler } from '../../../engine/widgets/event-handler.js';
-import { Label } from '../../../engine/widgets/label.js';
-import type { PageView } from '../../../engine/widgets/page-view.js';
+import {
+  Component, registerComponent, type EngineEvent, log, Node, instantiate, EventHandler, Label, type PageView,
+} from '../../../engine/index.js';
 import { UIFunctions } from '../UIFunctions.js';
 
 /** Seconds a scroll to a page takes. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { Node } from '../../../engine/node.js';
-import { openTestScene } from '../../../engine/widgets/test-fakes.js';
+import { Node } from '../../../engine/index.js';
+import { openTestScene } from '../../../engine/testing.js';
 import { resetPlatformGlobals, setAdUtils } from '../../../platform/globals.js';
 import type { PlatformUtils } from '../../../platform/PlatformUtils.js';
 import { GameAD, OtherAD, PauseAD, ResultAD, SkipControl } from './markers.js';

@@ -5,8 +5,7 @@
 // and asks for nothing. Before the boot has created the facade (tests of a
 // screen alone) a marker asks for nothing.
 
-import { Component } from '../../../engine/component.js';
-import { log } from '../../../engine/log.js';
+import { Component, log } from '../../../engine/index.js';
 import { adUtils, isPlatformBooted } from '../../../platform/globals.js';
 import type { PlatformUtils } from '../../../platform/PlatformUtils.js';
 

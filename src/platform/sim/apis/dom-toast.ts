@@ -2,7 +2,7 @@
 // bottom of the window that shows the latest text for its duration, on the
 // host's virtual clock (which advances with the page's frames).
 
-import { host, type TimerHandle } from '../../../engine/clock.js';
+import { host, type TimerHandle } from '../../../engine/index.js';
 import type { SimToastView } from './platform.js';
 
 export const SIM_TOAST_ID = 'sim-toast';

@@ -5,8 +5,7 @@
 // videos and covering ads on the simulated native host's overlay and its
 // toasts on screen.
 
-import { registerReset } from '../../../engine/engine.js';
-import { log } from '../../../engine/log.js';
+import { registerReset, log } from '../../../engine/index.js';
 import { miniGameApis } from '../../mini-game-apis.js';
 import type { PlatformCodeValue } from '../../platform-list.js';
 import { PlatformList, platformName } from '../../platform-list.js';

@@ -5,9 +5,7 @@
 // logins and the exit. The flavour modules build the API object the adapters
 // call on top of it; the page's overlay draws its screen.
 
-import { host, type TimerHandle } from '../../../engine/clock.js';
-import { log } from '../../../engine/log.js';
-import { game } from '../../../engine/sys.js';
+import { host, type TimerHandle, log, game } from '../../../engine/index.js';
 import type { MiniGameApiName } from '../../mini-game-apis.js';
 import type { SimHostActions, SimHostState, SimHostView } from '../native-host.js';
 import type { SimIndicatorView } from '../subpackage-api.js';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { engine } from '../../../engine/engine.js';
+import { engine } from '../../../engine/index.js';
 import { miniGameApis } from '../../mini-game-apis.js';
 import { PlatformList } from '../../platform-list.js';
 import { registerPlatform } from '../../index.js';
