@@ -14,16 +14,15 @@ import { GVWSaveStorageInfo, GVWStorageInfo } from '../games/needle/GavwinStorge
 import { GawinModel, liefNum } from '../games/needle/globals.js';
 import { VQZStorageInfo } from '../games/rescue/VQZStorgeInfo.js';
 import { VQZGameType, isCanClickBall, setIsCanClickBall } from '../games/rescue/globals.js';
-import { GVWSoundMgr, NXRSoundMgr, VQZSoundMgr } from '../games/shared/GameSoundMgr.js';
+import { GVWSoundMgr, NXRSoundMgr, VQZSoundMgr, CollectionData } from '../kit/index.js';
 import { App } from '../platform/globals.js';
 import { PlatformList } from '../platform/platform-list.js';
-import { Audios } from './audios.js';
+import { Audios } from '../platform/audios.js';
 import { CollectionDialogLoading, DIALOG_LOADING_PATH, openLauncher } from './CollectionDialogLoading.js';
 import { buildHomeScene } from './CollectionHome.js';
 import { HOME_SCENE, MENU_SCENE } from './CollectionLoading.js';
 import { buildMenuScene } from './CollectionMenu.js';
-import { BasketballManager, BasketballResourceType } from './kit/basketball.js';
-import { CollectionData } from './kit/collection.js';
+import { BasketballManager, BasketballResourceType } from '../games/basketball/kit-config.js';
 import { boot, maybeNode, node, open, run, sceneName, tap } from './testing.js';
 
 // Stand-ins for the games' first scenes, the assets the loaders fetch, and the sound folders.

@@ -18,8 +18,10 @@ import {
   AudioClip, JsonAsset, Component, director, input, log, type Node, physics, Prefab, instantiate, resources,
   storage,
 } from '../engine/index.js';
-import type { GameSoundMgr } from '../games/shared/GameSoundMgr.js';
-import { GVWSoundMgr, NXRSoundMgr, VQZSoundMgr } from '../games/shared/GameSoundMgr.js';
+import {
+  type GameSoundMgr, GVWSoundMgr, NXRSoundMgr, VQZSoundMgr, CollectionData, CollectionTweenManager,
+  CollectionUIPath, installNumber, installRecord,
+} from '../kit/index.js';
 import { BallData } from '../games/bottle/BallData.js';
 import { GameConfig2, LEVEL_DATA_PATH } from '../games/bottle/GameConfig2.js';
 import { PlayerData } from '../games/bottle/PlayerData.js';
@@ -36,10 +38,8 @@ import {
 } from '../games/needle/globals.js';
 import { VQZStorageKey, defaultVQZStorageInfo, setVQZStorageInfo } from '../games/rescue/VQZStorgeInfo.js';
 import { VQZ_LEVEL_GAME, setIsCanClickBall, setVQZGameType } from '../games/rescue/globals.js';
-import { Audios, clearAudios } from './audios.js';
-import { BasketballManager, BasketballResManager, BasketballResourceType } from './kit/basketball.js';
-import { CollectionData, CollectionTweenManager, CollectionUIPath } from './kit/collection.js';
-import { installNumber, installRecord } from './launcher-records.js';
+import { Audios, clearAudios } from '../platform/audios.js';
+import { BasketballManager, BasketballResManager, BasketballResourceType } from '../games/basketball/kit-config.js';
 
 export const DIALOG_LOADING_PATH = `${CollectionUIPath}DialogLoading`;
 

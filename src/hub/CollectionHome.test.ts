@@ -4,7 +4,7 @@ import { App, adUtils } from '../platform/globals.js';
 import { PlatformList, Step, type PlatformCodeValue } from '../platform/platform-list.js';
 import { CollectionDialogLoading } from './CollectionDialogLoading.js';
 import { HOME_SCENE, MENU_SCENE } from './CollectionLoading.js';
-import { CollectionData, CollectionManager } from './kit/collection.js';
+import { CollectionData, CollectionManager } from '../kit/index.js';
 import { boot, maybeNode, node, open, run, sceneName, tap } from './testing.js';
 
 function openHome(code: PlatformCodeValue = PlatformList.无): void {

@@ -16,7 +16,7 @@ import { MENU_SCENE } from './CollectionLoading.js';
 import { storeFirstRunDate } from './first-run.js';
 import {
   CollectionAudio, CollectionLabelCoin, CollectionManager, CollectionResManager, CollectionUniversalUIPath,
-} from './kit/collection.js';
+} from '../kit/index.js';
 import { DIALOG_SIDE_BAR_PATH } from './prefabs.js';
 import { addCanvas, addNamed, buttonNode, handler, labelNode, pinVertical, spriteNode, stretch } from './ui.js';
 

@@ -9,7 +9,7 @@ import { SimSubpackageApi } from '../platform/sim/subpackage-api.js';
 import { installAnsweringHttp, installQuickBundles, stubAdapter } from '../platform/test-fixtures.js';
 import { PROGRESS_WIDTH } from './assets.js';
 import { HOME_SCENE, LOADING_SCENE } from './CollectionLoading.js';
-import { CollectionResManager } from './kit/collection.js';
+import { CollectionResManager } from '../kit/index.js';
 import { boot, maybeNode, node, open, run, sceneName, tap } from './testing.js';
 
 interface Trace {

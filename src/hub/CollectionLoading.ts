@@ -19,7 +19,7 @@ import {
   CHILDREN_ITEM_PREFAB, HEALTH_ITEM_PREFAB, HEALTH_TEXT, HEALTH_TEXT_PORTRAIT, HEALTH_TITLE, PUBLISHER_LINE_PREFAB,
 } from '../platform/widgets/age-badge.js';
 import { PROGRESS_WIDTH, hubFrame } from './assets.js';
-import { CollectionResManager } from './kit/collection.js';
+import { CollectionResManager } from '../kit/index.js';
 import { addCanvas, addNamed, labelNode, spriteNode } from './ui.js';
 
 export const LOADING_SCENE = 'CollectionLoading';

@@ -8,7 +8,7 @@ import { events, installRecordingBridge } from '../platform/test-fixtures.js';
 import { GREY_TINT, unLockModesKey } from './bao1/ModesManager.js';
 import { CollectionDialogLoading } from './CollectionDialogLoading.js';
 import { HOME_SCENE, MENU_SCENE } from './CollectionLoading.js';
-import { CollectionData } from './kit/collection.js';
+import { CollectionData } from '../kit/index.js';
 import { MENU_ORDER, MODES } from './modes.js';
 import { boot, maybeNode, node, open, sceneName, tap } from './testing.js';
 

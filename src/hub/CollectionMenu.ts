@@ -15,8 +15,9 @@ import { MODE_CARD_HEIGHT, MODE_CARD_WIDTH, hubClip, hubFrame } from './assets.j
 import { DIALOG_LOADING_PATH, openLauncher } from './CollectionDialogLoading.js';
 import { HOME_SCENE } from './CollectionLoading.js';
 import { storeFirstRunDate } from './first-run.js';
-import { CollectionAudio, CollectionData, CollectionResManager, CollectionUniversalUIPath } from './kit/collection.js';
-import { OtherAD } from './kit/markers/markers.js';
+import {
+  CollectionAudio, CollectionData, CollectionResManager, CollectionUniversalUIPath, OtherAD,
+} from '../kit/index.js';
 import { MENU_ORDER, MODES, modeButtonName } from './modes.js';
 import { BTN_MODE_LOCK_PATH } from './prefabs.js';
 import { addCanvas, addNamed, buttonNode, handler, labelNode, pinVertical, spriteNode, stretch } from './ui.js';

@@ -3,7 +3,7 @@
 // without leading zeros ("2024-6-5"). Nothing else reads it.
 
 import { host } from '../engine/index.js';
-import { CollectionData } from './kit/collection.js';
+import { CollectionData } from '../kit/index.js';
 
 export function firstRunDateText(ms: number): string {
   const d = new Date(ms);

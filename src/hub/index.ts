@@ -12,10 +12,10 @@ import { CollectionDialogLoading } from './CollectionDialogLoading.js';
 import { CollectionHome, buildHomeScene } from './CollectionHome.js';
 import { CollectionLoading, HOME_SCENE, LOADING_SCENE, MENU_SCENE, buildLoadingScene, setLoadingBootOptions } from './CollectionLoading.js';
 import { CollectionMenu, buildMenuScene } from './CollectionMenu.js';
-import { registerKit } from './kit/index.js';
+import { registerKit } from '../kit/index.js';
 import { registerHubDialogPrefabs } from './prefabs.js';
 
-export { Audios, clearAudios } from './audios.js';
+export { Audios, clearAudios } from '../platform/audios.js';
 export { CollectionDialogLoading, openLauncher, DIALOG_LOADING_PATH, FIRST_SCENES, SOUND_FOLDERS } from './CollectionDialogLoading.js';
 export { CollectionHome } from './CollectionHome.js';
 export { CollectionLoading, HOME_SCENE, LOADING_SCENE, MENU_SCENE } from './CollectionLoading.js';

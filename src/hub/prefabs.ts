@@ -7,7 +7,7 @@ import { Color, Node, registerPrefab, BlockInputEvents, Sprite } from '../engine
 import { AppList } from '../platform/globals.js';
 import { MODE_CARD_HEIGHT, MODE_CARD_WIDTH, hubFrame } from './assets.js';
 import { CollectionDialogLoading, DIALOG_LOADING_PATH } from './CollectionDialogLoading.js';
-import { CollectionUIPath } from './kit/collection.js';
+import { CollectionUIPath } from '../kit/index.js';
 import { addNamed, buttonNode, handler, labelNode, spriteNode, stretch } from './ui.js';
 
 export const BTN_MODE_LOCK_PATH = `${CollectionUIPath}btnModeLock`;

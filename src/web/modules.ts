@@ -8,7 +8,7 @@ import { registerFramework } from '../framework/index.js';
 import { registerPlatform } from '../platform/index.js';
 import { registerPlatformAdapters } from '../platform/adapters/index.js';
 import { registerPlatformWidgets } from '../platform/widgets/index.js';
-import { registerKit } from '../hub/kit/index.js';
+import { registerKit } from '../kit/index.js';
 import { registerHub } from '../hub/index.js';
 import { registerBasketball } from '../games/basketball/index.js';
 import { registerPlayerData } from '../games/bottle/PlayerData.js';

@@ -6,7 +6,7 @@ import {
   audioEngine, director, DirectorEvent, engine, input, type Component, type Node, RigidBody, sequenceSource,
   setRandomSource, log, resources, storage,
 } from '../../engine/index.js';
-import { BASKETBALL_RECORD_PREFIX } from '../../hub/kit/basketball.js';
+import { BASKETBALL_RECORD_PREFIX } from './kit-config.js';
 import { adUtils } from '../../platform/globals.js';
 import { PlatformList } from '../../platform/platform-list.js';
 import { events, installRecordingBridge } from '../../platform/test-fixtures.js';

@@ -6,7 +6,7 @@ import { describe, expect, test } from 'vitest';
 import {
   director, DirectorEvent, engine, input, type Node, storage, Button, type PageView,
 } from '../../engine/index.js';
-import { BASKETBALL_RECORD_PREFIX } from '../../hub/kit/basketball.js';
+import { BASKETBALL_RECORD_PREFIX } from './kit-config.js';
 import { BasketballBtnLevels, BasketballMenuPageview } from './BasketballMenu.js';
 import { BasketballTransition } from './BasketballTransition.js';
 import { BasketballManager } from './kit/BasketballManager.js';

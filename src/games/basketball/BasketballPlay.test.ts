@@ -11,7 +11,7 @@ import { BasketballDialogFail } from './BasketballDialogFail.js';
 import { BasketballDialogWin } from './BasketballDialogWin.js';
 import { HOOP_FADE_SECONDS, basketPositions } from './BasketballGame.js';
 import { FIELD } from './geometry.js';
-import { BASKETBALL_RECORD_PREFIX } from '../../hub/kit/basketball.js';
+import { BASKETBALL_RECORD_PREFIX } from './kit-config.js';
 import {
   COVER_FRAMES, FIELD_POINT, ball, game, goalRow, hoops, openGame, playPresses, prepareAsLauncher, putHoopAt, trial, watch,
 } from './testing.js';

@@ -5,7 +5,7 @@
 // pictures and sounds, prefabs and scenes, once.
 
 import { registerComponent } from '../../engine/index.js';
-import { registerKit } from '../../hub/kit/index.js';
+import { registerKit } from '../../kit/index.js';
 import { registerBasketballArt } from './art.js';
 import { BasketballBasket } from './BasketballBasket.js';
 import { BasketballBasketball } from './BasketballBasketball.js';

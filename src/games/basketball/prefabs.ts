@@ -8,7 +8,7 @@ import {
   PhysicsPolygonCollider, RigidBody, RopeJoint, WeldJoint, BlockInputEvents, Button, ButtonTransition,
   EventHandler, Graphics, Label, Layout, LayoutAlignment, LayoutType, Sprite, SpriteSizeMode,
 } from '../../engine/index.js';
-import { ResultAD } from '../../hub/kit/markers/markers.js';
+import { ResultAD } from '../../kit/index.js';
 import { ButtonControl } from '../../platform/widgets/ad-placement.js';
 import { gameClip, gameFrame, mainClip, mainFrame } from './art.js';
 import { BasketballBasket, UNDERSIDE_TAG } from './BasketballBasket.js';

@@ -9,7 +9,7 @@ import {
   PhysicsPolygonCollider, RevoluteJoint, RigidBody, Canvas, Label, Layout, LayoutAlignment, LayoutType, Mask,
   PageIndicator, PageView, Sprite, SpriteSizeMode, Widget,
 } from '../../engine/index.js';
-import { GameAD, OtherAD } from '../../hub/kit/markers/markers.js';
+import { GameAD, OtherAD } from '../../kit/index.js';
 import { gameClip, gameFrame, mainClip, mainFrame } from './art.js';
 import { BasketballEdge } from './BasketballEdge.js';
 import { BasketballGame } from './BasketballGame.js';

@@ -5,7 +5,7 @@
 // purse through the mirror this module hands over when it registers.
 
 import { registerReset, log, storage } from '../../engine/index.js';
-import { registerBottleCoinMirror } from '../../hub/kit/bottle.js';
+import { registerBottleCoinMirror } from './kit-config.js';
 import { SoundManager } from './SoundManager.js';
 
 export const DATA_KEY = 'data2';

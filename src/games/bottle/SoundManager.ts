@@ -3,7 +3,7 @@
 // its own.
 
 import { AudioClip, audioEngine, registerReset, log, resources } from '../../engine/index.js';
-import { BottleData } from '../../hub/kit/bottle.js';
+import { BottleData } from './kit-config.js';
 
 export const BOTTLE_SOUND_FOLDER = 'Game_Bottle/sound/';
 export const BUTTON_CLIP_PATH = `${BOTTLE_SOUND_FOLDER}anniu`;

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { log, storage } from '../../engine/index.js';
-import { BottleData } from '../../hub/kit/bottle.js';
-import { CollectionData } from '../../hub/kit/collection.js';
+import { BottleData } from './kit-config.js';
+import { CollectionData } from '../../kit/index.js';
 import { BallData } from './BallData.js';
 import { PlayerData, defaultPlayerRecord, registerPlayerData } from './PlayerData.js';
 

@@ -6,7 +6,7 @@
 // 60 s later.
 
 import { host, type TimerHandle, registerReset, log, storage } from '../../engine/index.js';
-import { DataCenter, dc, field } from '../../framework/misc/DataCenter.js';
+import { DataCenter, dc, field } from '../../framework/index.js';
 
 /** Midnight of 1 February 2018, device time: the start value of every stored time. */
 export const BASE_DATE_MS = new Date(2018, 1, 1).getTime();

@@ -3,8 +3,8 @@
 // hub's sound switch is "on", and remembers the last id under each name.
 
 import { type AudioClip, audioEngine, log } from '../../engine/index.js';
-import { Audios } from '../../hub/audios.js';
-import { CollectionData } from '../../hub/kit/collection.js';
+import { Audios } from '../../platform/audios.js';
+import { CollectionData } from '../../kit/index.js';
 
 export class Donut_AudioSourceScript {
   gameBj: AudioClip | null = null;

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { AudioClip, audioEngine, log } from '../../engine/index.js';
-import { Audios } from '../../hub/audios.js';
-import { CollectionData } from '../../hub/kit/collection.js';
+import { Audios } from '../../platform/audios.js';
+import { CollectionData } from '../../kit/index.js';
 import { Donut_AudioSourceScript } from './Donut_AudioSourceScript.js';
 
 describe('the fruit-merge sound object', () => {

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import {
   AudioClip, SpriteFrame, audioEngine, director, Component, registerComponent, Node, registerPrefab,
 } from '../../engine/index.js';
-import { Audios } from '../../hub/audios.js';
+import { Audios } from '../audios.js';
 import { CHARACTER_POOL } from './character-pool.js';
 import { Prefabs, SpriteAtlas, SpriteFrames, Utils } from './Utils.js';
 

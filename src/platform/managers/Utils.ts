@@ -8,7 +8,7 @@ import {
   type AudioClip, SpriteFrame, audioEngine, director, registerReset, log, type Node, Prefab, instantiate,
   random, view,
 } from '../../engine/index.js';
-import { Audios } from '../../hub/audios.js';
+import { Audios } from '../audios.js';
 import { CHARACTER_POOL } from './character-pool.js';
 
 /** A named set of sprite frames. */

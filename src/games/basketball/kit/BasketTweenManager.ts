@@ -1,3 +1,3 @@
 // The basketball copy of the kit's stock animations (floating titles, turning lights).
 
-export { BasketTweenManager } from '../../../hub/kit/basketball.js';
+export { BasketTweenManager } from '../kit-config.js';

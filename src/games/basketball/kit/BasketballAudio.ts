@@ -1,3 +1,3 @@
 // Switch-aware audio on the basketball record's switches.
 
-export { BasketballAudio } from '../../../hub/kit/basketball.js';
+export { BasketballAudio } from '../kit-config.js';

@@ -3,4 +3,4 @@
 // besides the kit's purse and switches. The kit's basketball copy holds it;
 // this module is where the game reaches it.
 
-export { BasketballData, BASKETBALL_RECORD_PREFIX } from '../../../hub/kit/basketball.js';
+export { BasketballData, BASKETBALL_RECORD_PREFIX } from '../kit-config.js';

@@ -1,3 +1,3 @@
 // The basketball copy of the date service.
 
-export { BasketballGameTime } from '../../../hub/kit/basketball.js';
+export { BasketballGameTime } from '../kit-config.js';

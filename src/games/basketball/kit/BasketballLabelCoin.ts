@@ -1,3 +1,3 @@
 // The game's coin counter on the basketball record; no screen carries it.
 
-export { BasketballLabelCoin } from '../../../hub/kit/basketball.js';
+export { BasketballLabelCoin } from '../kit-config.js';

@@ -2,4 +2,4 @@
 // chosen level, the obstacle layout, the transition cover), and the number of
 // levels.
 
-export { BasketballManager, MAX_LEVEL, BasketballResourceType } from '../../../hub/kit/basketball.js';
+export { BasketballManager, MAX_LEVEL, BasketballResourceType } from '../kit-config.js';

@@ -1,3 +1,3 @@
 // The basketball copy of the math service.
 
-export { MathUtils } from '../../../hub/kit/basketball.js';
+export { MathUtils } from '../kit-config.js';

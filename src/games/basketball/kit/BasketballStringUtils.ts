@@ -1,3 +1,3 @@
 // The basketball copy's text helpers.
 
-export { StringUtils } from '../../../hub/kit/basketball.js';
+export { StringUtils } from '../kit-config.js';
