@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   AudioClip, JsonAsset, director, engine, input, log, Node, physics, getPrefab, registerPrefab, registerClips,
-  resources, storage, Canvas,
+  resources, storage, Canvas, assetManager,
 } from '../engine/index.js';
 import { BallData } from '../games/bottle/BallData.js';
 import { GameConfig2, LEVEL_DATA_PATH } from '../games/bottle/GameConfig2.js';
@@ -22,8 +22,9 @@ import { CollectionDialogLoading, DIALOG_LOADING_PATH, openLauncher } from './Co
 import { buildHomeScene } from './CollectionHome.js';
 import { HOME_SCENE, MENU_SCENE } from './CollectionLoading.js';
 import { buildMenuScene } from './CollectionMenu.js';
+import { GAME_BUNDLES } from './game-bundles.js';
 import { BasketballManager, BasketballResourceType } from '../games/basketball/kit-config.js';
-import { boot, maybeNode, node, open, run, sceneName, tap } from './testing.js';
+import { boot, maybeNode, node, open, preloadGameBundles, run, sceneName, tap } from './testing.js';
 
 // Stand-ins for the games' first scenes, the assets the loaders fetch, and the sound folders.
 const GAME_SCENES = ['BasketballMenu', 'BasketballGame', 'Game_Bottle', 'NXRLevel', 'Gavwin', 'VQZLevel', 'Pommara', 'Scenes_ModeLianXian', 'XKWMenu'];
@@ -36,7 +37,6 @@ function registerGameScenes(names = GAME_SCENES): void {
     });
   }
 }
-const transition = registerPrefab(BasketballResourceType.Transition.path, () => new Node('Transition'));
 const LEVEL_TABLE = { 1: { id: 1, pingziid: 3, ball1: 2, ball2: 6, ball3: 8, ball4: 20, xiangao: 360, xianjiaodu: 0, jinbi: 130, jinbixiaohao: 0 } };
 registerClips('Noxaria/Audios', ['winGame', 'button']);
 registerClips('Gavwin/music', ['zhen']);
@@ -65,6 +65,8 @@ async function launch(game: number, afterTap?: () => void): Promise<Launch> {
   return { frames, scene: sceneName() };
 }
 
+beforeAll(preloadGameBundles);
+
 beforeEach(() => {
   registerGameScenes();
   resources.register(LEVEL_DATA_PATH, new JsonAsset('levelData', LEVEL_TABLE));
@@ -85,7 +87,7 @@ const names = (clips: AudioClip[]) => clips.map((c) => c.name);
 describe('loadGame for each of the thirteen games', () => {
   const cases: { n: number; scene: string; frames: number; gravity?: { x: number; y: number }; multiTouch?: boolean; check: () => void }[] = [
     { n: 1, scene: 'BasketballMenu', frames: 0, gravity: { x: 0, y: -640 }, check: () => {
-      expect(BasketballManager.getInstance().preTransition).toBe(transition);
+      expect(BasketballManager.getInstance().preTransition).toBe(getPrefab(BasketballResourceType.Transition.path));
     } },
     { n: 2, scene: 'Game_Bottle', frames: 60, check: () => {
       expect(PlayerData.data.jinbi).toBe(CollectionData.getInstance().getCoins());
@@ -125,7 +127,7 @@ describe('loadGame for each of the thirteen games', () => {
       expect(Object.keys(Audios).sort()).toEqual(['button', 'heCheng']);
     } },
     { n: 12, scene: 'Scenes_ModeLianXian', frames: 0, check: () => {} },
-    { n: 13, scene: 'XKWMenu', frames: 1, check: () => {
+    { n: 13, scene: 'XKWMenu', frames: 0, check: () => {
       expect(stored(`WVK${STORAGE()}`)).toEqual({ starNum: 0, lineNumber: 0, bombNumber: 0, magicNumber: 0, steelNumber: 0 });
       expect(WVKStorageInfo).toEqual({ starNum: 0, lineNumber: 0, bombNumber: 0, magicNumber: 0, steelNumber: 0 });
     } },
@@ -158,10 +160,11 @@ describe('loadGame for each of the thirteen games', () => {
 });
 
 describe('records and switches across launches', () => {
-  test('the first launch stores the default record at once, before the game has saved anything', () => {
+  test('the first launch stores the default record as soon as the bundle is there, before the game has saved anything', async () => {
     for (const [game, key] of [[3, `NXR${STORAGE()}`], [10, `VQZ${STORAGE()}`], [13, `WVK${STORAGE()}`], [6, 'GawinBianXing']] as const) {
       open(MENU_SCENE);
       tap(`btn${game}`);
+      await run(0);
       expect(storage.getItem(key), key).not.toBeNull();
     }
   });
@@ -289,6 +292,20 @@ describe('the dialog never stays for good', () => {
     expect(log.has('warn', 'did not open')).toBe(true);
     tap('btnBack');
     expect(sceneName()).toBe(HOME_SCENE);
+  });
+
+  test('a game bundle that does not load (a chunk that fails to fetch): logged, the dialog closes, the menu takes taps again', async () => {
+    assetManager.registerBundle('pairing', () => Promise.reject(new Error('network down')));
+    try {
+      const opened = await launch(12);
+      expect(opened.scene).toBe(MENU_SCENE);
+      expect(maybeNode('DialogLoading')).toBeNull();
+      expect(log.has('warn', 'the bundle "pairing" of game 12 did not load')).toBe(true);
+      tap('btnBack');
+      expect(sceneName()).toBe(HOME_SCENE);
+    } finally {
+      assetManager.registerBundle('pairing', GAME_BUNDLES.pairing);
+    }
   });
 
   test('a ball-bottle level table that does not load: logged, the dialog closes, no scene opens', async () => {

@@ -1,72 +1,32 @@
 // The launcher dialog "DialogLoading": it covers the screen, swallows every
 // touch and floats its caption while `loadGame(n)` prepares game n (1 to 13)
 // and opens its first scene, which replaces the hub scene and the dialog
-// with it. Each loader sets up what its game expects to find: its save
-// record as a process-wide object, its sounds, its switches and tables, the
-// physics gravity and the multi-touch switch.
+// with it. The launcher loads the game's bundle (the table in
+// game-bundles.ts), whose registration adds the game's scenes and its launch
+// step; the step sets up what the game expects to find (its save record as
+// a process-wide object, its sounds, its switches and tables, the physics
+// gravity and the multi-touch switch) and opens the first scene.
 //
-// The bubble shooter's scene, asked for at once, opens on the frame after
-// the dialog has come on screen, so the dialog's own steps (the needle lives,
-// multi-touch off) hold for it too.
+// A scene asked for before the dialog has come on screen opens on the frame
+// after it, so the dialog's own steps (the needle lives, multi-touch off)
+// hold for every game.
 //
 // The dialog never stays on screen for good: when the game cannot be opened
-// (a number outside 1 to 13, a first scene that is missing or fails to open,
-// a ball-bottle level table that does not load) it logs why and closes,
-// leaving the hub scene as it was.
+// (a number outside 1 to 13, a bundle that does not load, a first scene that
+// is missing or fails to open, a ball-bottle level table that does not load)
+// it logs why and closes, leaving the hub scene as it was.
 
 import {
-  AudioClip, JsonAsset, Component, director, input, log, type Node, physics, Prefab, instantiate, resources,
-  storage,
+  AudioClip, Component, assetManager, director, input, log, type Node, Prefab, instantiate, resources,
 } from '../engine/index.js';
 import {
-  type GameSoundMgr, GVWSoundMgr, NXRSoundMgr, VQZSoundMgr, CollectionData, CollectionTweenManager,
-  CollectionUIPath, installNumber, installRecord,
+  CollectionTweenManager, CollectionUIPath, type GameLaunch, type GameSoundMgr, gameLaunchStep,
+  installNeedleLives,
 } from '../kit/index.js';
-import { BallData } from '../games/bottle/BallData.js';
-import { GameConfig2, LEVEL_DATA_PATH } from '../games/bottle/GameConfig2.js';
-import { PlayerData } from '../games/bottle/PlayerData.js';
-import { SoundManager } from '../games/bottle/SoundManager.js';
-import { WVKStorageKey, defaultWVKStorageInfo, setWVKStorageInfo } from '../games/bubble/WVKStorageInfo.js';
-import { NXRStorageKey, defaultNXRStorageInfo, setNXRStorageInfo } from '../games/dart/NXRStorgeInfo.js';
-import { Donut_AudioSourceScript } from '../games/fruitmerge/Donut_AudioSourceScript.js';
-import { GOURDIX_APP, MELON_CONFIG_TABLES, setLevels } from '../games/fruitmerge/globals.js';
-import { Melon_GameCheatScript } from '../games/fruitmerge/Melon_GameCheatScript.js';
-import { Melon_GlobalVariable } from '../games/fruitmerge/Melon_GlobalVariable.js';
-import { defaultGVWStorageInfo, setGVWStorageInfo } from '../games/needle/GavwinStorgeInfo.js';
-import {
-  DEFAULT_GIVE_NUM, GAWIN_MODES, GIVE_NUM_KEY, LIEF_NUM_KEY, gawinKey, setGawinModel, setLiefNum,
-} from '../games/needle/globals.js';
-import { VQZStorageKey, defaultVQZStorageInfo, setVQZStorageInfo } from '../games/rescue/VQZStorgeInfo.js';
-import { VQZ_LEVEL_GAME, setIsCanClickBall, setVQZGameType } from '../games/rescue/globals.js';
-import { Audios, clearAudios } from '../platform/audios.js';
-import { BasketballManager, BasketballResManager, BasketballResourceType } from '../games/basketball/kit-config.js';
+import { Audios, clearAudios } from '../platform/index.js';
+import { type GameBundleName, bundleOfGame } from './game-bundles.js';
 
 export const DIALOG_LOADING_PATH = `${CollectionUIPath}DialogLoading`;
-
-/** First scenes of the games. */
-export const FIRST_SCENES = {
-  basketball: 'BasketballMenu',
-  basketballGame: 'BasketballGame',
-  bottle: 'Game_Bottle',
-  dart: 'NXRLevel',
-  needle: 'Gavwin',
-  rescue: 'VQZLevel',
-  fruitmerge: 'Pommara',
-  pairing: 'Scenes_ModeLianXian',
-  bubble: 'XKWMenu',
-} as const;
-
-export const SOUND_FOLDERS = {
-  dart: 'Noxaria/Audios/',
-  needle: 'Gavwin/music/',
-  rescue: 'Vaqzel/Audios/',
-  fruitmerge: `${GOURDIX_APP}Audios/`,
-} as const;
-
-export const BASKETBALL_GRAVITY = { x: 0, y: -640 } as const;
-export const FRUITMERGE_GRAVITY = { x: 0, y: 0 } as const;
-/** The waits of the needle, ball-bottle and fruit-merge loaders before their scenes. */
-export const LAUNCH_DELAY_SECONDS = 1;
 
 export class CollectionDialogLoading extends Component {
   /** The floating caption. */
@@ -80,10 +40,7 @@ export class CollectionDialogLoading extends Component {
   pendingScene: string | null = null;
 
   onLoad(): void {
-    const lives = installNumber('needle lives', LIEF_NUM_KEY, 0);
-    setLiefNum(lives);
-    const give = storage.getItem(GIVE_NUM_KEY);
-    if (give === null || give === '') storage.setItem(GIVE_NUM_KEY, String(DEFAULT_GIVE_NUM));
+    installNeedleLives();
     if (this.nodeTextLoading) CollectionTweenManager.getInstance().FlutteringUpDown(this.nodeTextLoading, 10);
     input.setMultiTouch(false);
     if (this.failed) { this.node.destroy(); return; }
@@ -104,12 +61,7 @@ export class CollectionDialogLoading extends Component {
       case 1: this.loadHoptaro(); break;
       case 2: this.loadFlaskwin(); break;
       case 3: this.loadNoxaria(); break;
-      case 4: case 5: case 6: case 7: case 8: case 9: {
-        const mode = GAWIN_MODES[n - 4];
-        setGawinModel(mode);
-        this.loadGavwin(gawinKey(mode));
-        break;
-      }
+      case 4: case 5: case 6: case 7: case 8: case 9: this.loadGavwin(); break;
       case 10: this.loadVaqzel(); break;
       case 11: this.loadGourdix(); break;
       case 12: this.loadFacettoPeiDui(); break;
@@ -118,124 +70,43 @@ export class CollectionDialogLoading extends Component {
     }
   }
 
-  // ----- the loaders -----
+  // ----- the loaders: each game's bundle, then its launch step -----
 
-  loadHoptaro(): void {
-    physics.gravity = BASKETBALL_GRAVITY;
-    const res = BasketballResManager.getInstance();
-    res.loadResource(BasketballResourceType.Transition, (_err, prefab) => {
-      BasketballManager.getInstance().preTransition = prefab instanceof Prefab ? prefab : null;
-      res.preLoadScene(FIRST_SCENES.basketball, 0.5, () => {
-        res.preLoadScene(FIRST_SCENES.basketballGame, 0.5, () => this.openScene(FIRST_SCENES.basketball));
-      });
-    });
-  }
-
-  loadFlaskwin(): void {
-    BallData.getUserData();
-    let recordReady = false;
-    let tableReady = false;
-    const whenBoth = () => {
-      if (!recordReady || !tableReady || !this.isValid) return;
-      this.scheduleOnce(() => {
-        GameConfig2.currentLevel = PlayerData.data.luckLevel;
-        this.openScene(FIRST_SCENES.bottle);
-      }, LAUNCH_DELAY_SECONDS);
-    };
-    PlayerData.getData(() => {
-      PlayerData.data.jinbi = CollectionData.getInstance().getCoins();
-      recordReady = true;
-      whenBoth();
-    });
-    resources.load(LEVEL_DATA_PATH, JsonAsset, (err: Error | null, asset: JsonAsset | null) => {
-      const table = asset?.json;
-      if (err || !table || typeof table !== 'object' || Array.isArray(table)) {
-        this.close(`the ball-bottle level table "${LEVEL_DATA_PATH}" ${err ? `did not load (${err.message})` : 'is not a table of levels'}`);
-        return;
-      }
-      GameConfig2.levelData = structuredClone(table) as typeof GameConfig2.levelData;
-      tableReady = true;
-      whenBoth();
-    });
-    SoundManager.init();
-  }
-
-  loadNoxaria(): void {
-    setNXRStorageInfo(installRecord('dart', NXRStorageKey(), defaultNXRStorageInfo));
-    this.loadSounds(SOUND_FOLDERS.dart, NXRSoundMgr, () => this.openScene(FIRST_SCENES.dart));
-  }
-
-  loadGavwin(key: string): void {
-    this.loadSounds(SOUND_FOLDERS.needle, GVWSoundMgr, null);
-    setGVWStorageInfo(installRecord('needle', key, defaultGVWStorageInfo));
-    this.scheduleOnce(() => this.openScene(FIRST_SCENES.needle), LAUNCH_DELAY_SECONDS);
-  }
-
-  loadVaqzel(): void {
-    setVQZStorageInfo(installRecord('rescue', VQZStorageKey(), defaultVQZStorageInfo));
-    this.loadSounds(SOUND_FOLDERS.rescue, VQZSoundMgr, () => {
-      setIsCanClickBall(true);
-      setVQZGameType(VQZ_LEVEL_GAME);
-      this.openScene(FIRST_SCENES.rescue);
-    });
-  }
-
-  loadGourdix(): void {
-    const state = new Melon_GlobalVariable();
-    state.init();
-    new Melon_GameCheatScript().init();
-    const source = new Donut_AudioSourceScript();
-    state.Source = source;
-    source.init();
-    clearAudios();
-
-    const steps: ((next: () => void) => void)[] = [
-      (next) => resources.load(`${GOURDIX_APP}Json/ImageList`, () => next()),
-      (next) => {
-        const tables: unknown[] = [];
-        setLevels(tables);
-        let i = 0;
-        const one = () => {
-          if (i >= MELON_CONFIG_TABLES.length) { next(); return; }
-          const path = `${GOURDIX_APP}cfg/${MELON_CONFIG_TABLES[i++]}`;
-          resources.load(path, JsonAsset, (err: Error | null, asset: JsonAsset | null) => {
-            if (err || !asset) log.warn(`fruit-merge table "${path}" did not load; skipped`);
-            else tables.push(asset.json);
-            one();
-          });
-        };
-        one();
-      },
-      (next) => resources.load(`${GOURDIX_APP}Json/PrefabList`, () => next()),
-      (next) => resources.load(`${GOURDIX_APP}Json/TextureList`, () => next()),
-      (next) => resources.loadDir(SOUND_FOLDERS.fruitmerge, AudioClip, (err: Error | null, clips: (AudioClip | null)[]) => {
-        if (err) log.error('声音1加载出错', err);
-        for (const clip of clips ?? []) if (clip) Audios[clip.name] = clip;
-        next();
-      }),
-    ];
-    const run = (i: number) => {
-      if (!this.isValid) return;
-      if (i < steps.length) { steps[i](() => run(i + 1)); return; }
-      this.scheduleOnce(() => {
-        physics.gravity = FRUITMERGE_GRAVITY;
-        input.setMultiTouch(true);
-        this.openScene(FIRST_SCENES.fruitmerge);
-      }, LAUNCH_DELAY_SECONDS);
-    };
-    run(0);
-  }
-
-  loadFacettoPeiDui(): void {
-    director.preloadScene(FIRST_SCENES.pairing, undefined, () => this.openScene(FIRST_SCENES.pairing));
-  }
-
-  loadXikwel(): void {
-    setWVKStorageInfo(installRecord('bubble', WVKStorageKey(), defaultWVKStorageInfo));
-    this.openScene(FIRST_SCENES.bubble);
-  }
+  loadHoptaro(): void { this.launchBundle('basketball'); }
+  loadFlaskwin(): void { this.launchBundle('bottle'); }
+  loadNoxaria(): void { this.launchBundle('dart'); }
+  loadGavwin(): void { this.launchBundle('needle'); }
+  loadVaqzel(): void { this.launchBundle('rescue'); }
+  loadGourdix(): void { this.launchBundle('fruitmerge'); }
+  loadFacettoPeiDui(): void { this.launchBundle('pairing'); }
+  loadXikwel(): void { this.launchBundle('bubble'); }
 
   // ----- shared steps -----
+
+  /** Loads the game's bundle, then runs the launch step it registered. */
+  private launchBundle(name: GameBundleName): void {
+    if (bundleOfGame(this.game) !== name) log.warn(`launcher: game ${this.game} launched from bundle "${name}"`);
+    assetManager.loadBundle(name, (err) => {
+      if (!this.isValid) return;
+      if (err) { this.close(`the bundle "${name}" of game ${this.game} did not load (${err.message})`); return; }
+      const step = gameLaunchStep(name);
+      if (!step) { this.close(`the bundle "${name}" registered no launch step`); return; }
+      step(this.launchFace());
+    });
+  }
+
+  /** What a game's launch step may do with this dialog. */
+  private launchFace(): GameLaunch {
+    const dialog = this;
+    return {
+      game: this.game,
+      get alive() { return dialog.isValid && !dialog.failed; },
+      openScene: (name) => this.openScene(name),
+      fail: (reason) => this.close(reason),
+      after: (seconds, fn) => this.scheduleOnce(() => { if (!this.failed) fn(); }, seconds),
+      loadSounds: (folder, manager, then) => this.loadSounds(folder, manager, then),
+    };
+  }
 
   /**
    * Empties `Audios`, then loads every clip of the folder as one request and

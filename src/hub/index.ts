@@ -13,10 +13,12 @@ import { CollectionHome, buildHomeScene } from './CollectionHome.js';
 import { CollectionLoading, HOME_SCENE, LOADING_SCENE, MENU_SCENE, buildLoadingScene, setLoadingBootOptions } from './CollectionLoading.js';
 import { CollectionMenu, buildMenuScene } from './CollectionMenu.js';
 import { registerKit } from '../kit/index.js';
+import { registerGameBundles } from './game-bundles.js';
 import { registerHubDialogPrefabs } from './prefabs.js';
 
 export { Audios, clearAudios } from '../platform/audios.js';
-export { CollectionDialogLoading, openLauncher, DIALOG_LOADING_PATH, FIRST_SCENES, SOUND_FOLDERS } from './CollectionDialogLoading.js';
+export { CollectionDialogLoading, openLauncher, DIALOG_LOADING_PATH } from './CollectionDialogLoading.js';
+export { GAME_BUNDLES, bundleOfGame, registerGameBundles, type GameBundleName } from './game-bundles.js';
 export { CollectionHome } from './CollectionHome.js';
 export { CollectionLoading, HOME_SCENE, LOADING_SCENE, MENU_SCENE } from './CollectionLoading.js';
 export { CollectionMenu, gameOfButton } from './CollectionMenu.js';
@@ -42,6 +44,7 @@ export function registerHub(options: HubOptions = {}): void {
   registerComponent('CollectionMenu', CollectionMenu);
   registerComponent('CollectionDialogLoading', CollectionDialogLoading);
   registerHubDialogPrefabs();
+  registerGameBundles();
   director.registerScene(LOADING_SCENE, buildLoadingScene);
   director.registerScene(HOME_SCENE, buildHomeScene);
   director.registerScene(MENU_SCENE, buildMenuScene);

@@ -1,9 +1,10 @@
 // Test helpers for the hub: everything registered as at boot (framework,
-// platform, both bundles' components, kit, hub, the games' records), a
+// platform, both bundles' components, kit, hub, the games' records), the
+// games' bundles loaded ahead when a test asks, a
 // booted platform, hub scenes opened directly, taps on nodes by name, and
 // stepping the virtual clock while loads complete.
 
-import { director, engine, input, type Node } from '../engine/index.js';
+import { assetManager, director, engine, input, type Node } from '../engine/index.js';
 import { registerFramework } from '../framework/index.js';
 import { registerPlayerData } from '../games/bottle/PlayerData.js';
 import { registerBubbleRecords } from '../games/bubble/UserInfo.js';
@@ -15,6 +16,7 @@ import type { PlatformUtils } from '../platform/PlatformUtils.js';
 import { registerBao1Widgets } from '../platform/widgets/bao1.js';
 import { registerPlatformWidgets } from '../platform/widgets/index.js';
 import { registerHubGrowth } from './bao1/index.js';
+import { GAME_BUNDLES } from './game-bundles.js';
 import { registerHub } from './index.js';
 
 registerFramework();
@@ -25,6 +27,15 @@ registerHubGrowth();
 registerHub();
 registerBubbleRecords();
 registerPlayerData();
+
+/**
+ * Loads every game's bundle now (a test's beforeAll), so that a launch
+ * finds its bundle loaded and goes on at the next turn, and so that the
+ * scenes a bundle registers are in place before a test registers its own.
+ */
+export async function preloadGameBundles(): Promise<void> {
+  await Promise.all(Object.keys(GAME_BUNDLES).map((name) => assetManager.loadBundle(name)));
+}
 
 export function boot(code: PlatformCodeValue = PlatformList.无, edition = 0): PlatformUtils {
   return bootPlatform({ PlatformCode: code, GameName: edition, isDebug: true });

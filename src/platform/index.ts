@@ -13,6 +13,7 @@ import { resetPlatformSettings } from './settings.js';
 
 export * from './adapters.js';
 export * from './analytics.js';
+export * from './audios.js';
 export * from './boot.js';
 export * from './editions.js';
 export * from './globals.js';

@@ -2,7 +2,9 @@
 // things up when they register (utilities and event buses, records, the
 // configuration before the boot), so the order here is behaviour. Each entry
 // registers its scenes, prefabs and components; the hub registers the first
-// scene, "CollectionLoading".
+// scene, "CollectionLoading", and declares each game's bundle, which loads
+// when the game is opened. Only the games' records that start-up reads and
+// writes are here.
 
 import { registerFramework } from '../framework/index.js';
 import { registerPlatform } from '../platform/index.js';
@@ -10,7 +12,6 @@ import { registerPlatformAdapters } from '../platform/adapters/index.js';
 import { registerPlatformWidgets } from '../platform/widgets/index.js';
 import { registerKit } from '../kit/index.js';
 import { registerHub } from '../hub/index.js';
-import { registerBasketball } from '../games/basketball/index.js';
 import { registerPlayerData } from '../games/bottle/PlayerData.js';
 import { registerBubbleRecords } from '../games/bubble/UserInfo.js';
 import { jsLoadingSettings } from '../platform/boot.js';
@@ -29,8 +30,6 @@ export const modules: ModuleRegister[] = [
   registerKit,
   // The hub's scenes; its loading scene's boot component takes the URL's boot settings.
   () => registerHub({ boot: jsLoadingSettings(bootSettings) }),
-  // The basketball game: its menu, play scene, prefabs and transition cover.
-  registerBasketball,
   // The games' records that exist from boot on.
   registerBubbleRecords,
   registerPlayerData,

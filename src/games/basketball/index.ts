@@ -5,7 +5,7 @@
 // pictures and sounds, prefabs and scenes, once.
 
 import { registerComponent } from '../../engine/index.js';
-import { registerKit } from '../../kit/index.js';
+import { registerBasketballKit } from './kit-config.js';
 import { registerBasketballArt } from './art.js';
 import { BasketballBasket } from './BasketballBasket.js';
 import { BasketballBasketball } from './BasketballBasketball.js';
@@ -29,8 +29,8 @@ let registered = false;
 export function registerBasketball(): void {
   if (registered) return;
   registered = true;
-  // The dialog base and the ad markers come with the kit.
-  registerKit();
+  // The dialog base and the ad markers come with the kit; this game's copy of it too.
+  registerBasketballKit();
   registerComponent('BasketballMenu', BasketballMenu);
   registerComponent('BasketballMenuPageview', BasketballMenuPageview);
   registerComponent('BasketballBtnLevels', BasketballBtnLevels);

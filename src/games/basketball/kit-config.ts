@@ -7,11 +7,12 @@
 // settings dialog sets no engine-wide volume and starts the music again at
 // volume 1, only when `gameBGM` holds a clip.
 
-import { type AudioClip, Prefab } from '../../engine/index.js';
+import { type AudioClip, Prefab, registerComponent } from '../../engine/index.js';
 import {
   KitAudio, KitDialog, withSwitchButtons, KitGameTime, type GameKit, KitLabelCoin, KitMathUtils, KitRecord,
   KitResManager, type ResourceDescriptor, singletonOf, KitStringUtils, KitTweenManager, type CoinCounter,
   type KitRunState,
+  registerKit,
 } from '../../kit/index.js';
 
 export const BASKETBALL_RECORD_PREFIX = 'BasketballData_20241106';
@@ -105,4 +106,16 @@ export class BasketballDialogSetting extends withSwitchButtons(BasketballDialog)
 
 export class BasketballLabelCoin extends KitLabelCoin {
   protected get kit(): GameKit { return basketballKit; }
+}
+
+let kitRegistered = false;
+
+/** Registers the kit (once) and this copy's components (once). */
+export function registerBasketballKit(): void {
+  registerKit();
+  if (kitRegistered) return;
+  kitRegistered = true;
+  registerComponent('BasketballDialog', BasketballDialog);
+  registerComponent('BasketballDialogSetting', BasketballDialogSetting);
+  registerComponent('BasketballLabelCoin', BasketballLabelCoin);
 }

@@ -2,14 +2,15 @@
 // menu sets the gravity, loads this game's cover and opens "BasketballMenu",
 // which fades in under it; the menu's back button returns to the mode menu.
 
-import { expect, test } from 'vitest';
+import { beforeAll, expect, test } from 'vitest';
 import { engine, getPrefab, physics, director } from '../../engine/index.js';
-import { boot, node, open, run, tap } from '../../hub/testing.js';
+import { boot, node, open, preloadGameBundles, run, tap } from '../../hub/testing.js';
 import { registerBasketball } from './index.js';
 import { BasketballManager } from './kit/BasketballManager.js';
 import { TRANSITION_PATH } from './prefabs.js';
 
 registerBasketball();
+beforeAll(preloadGameBundles);
 
 test('the mode menu\'s basketball button opens the level select with the cover; back returns to the mode menu', async () => {
   boot();

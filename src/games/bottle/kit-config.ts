@@ -9,7 +9,9 @@ import {
   KitAudio, KitAddCoinTip, KitSingleCoin, CollectionData, KitDialog, KitFluttering, KitGameTime, type GameKit,
   KitLabelCoin, KitMathUtils, type VecLike, KitRecord, KitResManager, singletonOf, KitSpineManager,
   KitStringUtils, KitTweenManager, type CoinCounter, type KitRunState, type SwitchText,
+  registerKit,
 } from '../../kit/index.js';
+import { registerComponent } from '../../engine/index.js';
 
 export const BOTTLE_RECORD_PREFIX = 'Flaskwin';
 export const BottleUniversalUIPath = 'Game_Bottle/universal/prefabs/ui/';
@@ -191,4 +193,18 @@ export class BottleAddCoinTip extends KitAddCoinTip {
 
 export class BottleFluttering extends KitFluttering {
   protected get kit(): GameKit { return bottleKit; }
+}
+
+let kitRegistered = false;
+
+/** Registers the kit (once) and this copy's components (once). */
+export function registerBottleKit(): void {
+  registerKit();
+  if (kitRegistered) return;
+  kitRegistered = true;
+  registerComponent('BottleDialog', BottleDialog);
+  registerComponent('BottleLabelCoin', BottleLabelCoin);
+  registerComponent('BottleAddCoinTip', BottleAddCoinTip);
+  registerComponent('BottleSingleCoin', BottleSingleCoin);
+  registerComponent('BottleFluttering', BottleFluttering);
 }

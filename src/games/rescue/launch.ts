@@ -1,0 +1,18 @@
+// The rescue game's launch step: its live record, its sounds, the level-game
+// switches, then the level select.
+
+import { VQZSoundMgr, installRecord, type GameLaunch } from '../../kit/index.js';
+import { VQZStorageKey, defaultVQZStorageInfo, setVQZStorageInfo } from './VQZStorgeInfo.js';
+import { VQZ_LEVEL_GAME, setIsCanClickBall, setVQZGameType } from './globals.js';
+
+export const RESCUE_FIRST_SCENE = 'VQZLevel';
+export const RESCUE_SOUND_FOLDER = 'Vaqzel/Audios/';
+
+export function launchRescue(launch: GameLaunch): void {
+  setVQZStorageInfo(installRecord('rescue', VQZStorageKey(), defaultVQZStorageInfo));
+  launch.loadSounds(RESCUE_SOUND_FOLDER, VQZSoundMgr, () => {
+    setIsCanClickBall(true);
+    setVQZGameType(VQZ_LEVEL_GAME);
+    launch.openScene(RESCUE_FIRST_SCENE);
+  });
+}
