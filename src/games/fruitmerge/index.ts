@@ -1,0 +1,41 @@
+// The fruit-merge game: the play scene "Pommara" with its controller, fruits,
+// die line, HUD and dialogs, and the standalone glue it carries.
+// `registerFruitmerge()` is its explicit set-up: components, pictures and
+// sounds, prefabs and the scene, once.
+
+import { type Component, type ComponentClass, registerComponent } from '../../engine/index.js';
+import { registerKit } from '../../kit/index.js';
+import { registerFruitmergeArt } from './art.js';
+import {
+  Melon_PropPushWindowScript, Melon_RotationScript, Melon_btn_zanting, Melon_hecheng_gameover,
+} from './dialogs.js';
+import { Melon_ball } from './Melon_ball.js';
+import { Melon_DieLineScript } from './Melon_DieLineScript.js';
+import { Melon_doubleHit } from './Melon_doubleHit.js';
+import { Melon_GameManage_2 } from './Melon_GameManage_2.js';
+import { Melon_OpacityChangeScript } from './Melon_OpacityChangeScript.js';
+import { Melon_physicsEngine } from './Melon_physicsEngine.js';
+import { Melon_ScoreLabelScript } from './Melon_ScoreLabelScript.js';
+import { Melon_SplashAnimation } from './Melon_SplashAnimation.js';
+import { Melon_UIManage_2 } from './Melon_UIManage_2.js';
+import { registerFruitmergePrefabs } from './prefabs.js';
+import { registerFruitmergeScenes } from './scenes.js';
+
+let registered = false;
+
+export function registerFruitmerge(): void {
+  if (registered) return;
+  registered = true;
+  registerKit();
+  const components = {
+    Melon_GameManage_2, Melon_UIManage_2, Melon_ball, Melon_DieLineScript, Melon_physicsEngine,
+    Melon_OpacityChangeScript, Melon_ScoreLabelScript, Melon_SplashAnimation, Melon_doubleHit,
+    Melon_btn_zanting, Melon_hecheng_gameover, Melon_PropPushWindowScript, Melon_RotationScript,
+  };
+  for (const [name, cls] of Object.entries(components)) registerComponent(name, cls as ComponentClass<Component>);
+  registerFruitmergeArt();
+  registerFruitmergePrefabs();
+  registerFruitmergeScenes();
+}
+
+export { PLAY_SCENE } from './scenes.js';
