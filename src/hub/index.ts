@@ -5,7 +5,7 @@
 // the framework and the platform; "bao1" registers its components when
 // start-up loads it (`registerHubGrowth`).
 
-import { director, registerComponent } from '../engine/index.js';
+import { assetManager, director, registerComponent } from '../engine/index.js';
 import type { BootOptions } from '../platform/boot.js';
 import { registerHubAssets } from './assets.js';
 import { CollectionDialogLoading } from './CollectionDialogLoading.js';
@@ -45,6 +45,8 @@ export function registerHub(options: HubOptions = {}): void {
   registerComponent('CollectionDialogLoading', CollectionDialogLoading);
   registerHubDialogPrefabs();
   registerGameBundles();
+  // The hub's growth features belong to the subpackage "bao1".
+  assetManager.extendBundle('bao1', () => import('./bao1/bundle.js'));
   director.registerScene(LOADING_SCENE, buildLoadingScene);
   director.registerScene(HOME_SCENE, buildHomeScene);
   director.registerScene(MENU_SCENE, buildMenuScene);
