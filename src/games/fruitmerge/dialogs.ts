@@ -5,9 +5,10 @@
 
 import { type AudioClip, Component, type EngineEvent, Label, Node, RigidBody, director, log, random } from '../../engine/index.js';
 import { CollectionAudio } from '../../kit/index.js';
-import { Step, adUtils, miniGameApis } from '../../platform/index.js';
+import { Step, adUtils } from '../../platform/index.js';
 import { GameManage, UIManage, global } from './globals.js';
 import { isFruitNode } from './Melon_ball.js';
+import { onByteDance, onKuaishou, onQQ } from './standalone-config.js';
 
 export const PLAY_SCENE = 'Pommara';
 export const HUB_MENU_SCENE = 'CollectionMenu';
@@ -74,7 +75,7 @@ export function hasTappableFruit(): boolean {
 
 /** The mini-game platforms on which the offer makes its push step, told apart by their API objects. */
 export function onPushPlatform(): boolean {
-  return miniGameApis.get('tt') !== null || miniGameApis.get('qq') !== null || miniGameApis.get('ks') !== null;
+  return onByteDance() || onQQ() || onKuaishou();
 }
 
 /** The prop offer: one prop for a rewarded video. */

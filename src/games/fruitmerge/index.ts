@@ -20,6 +20,11 @@ import { Melon_SplashAnimation } from './Melon_SplashAnimation.js';
 import { Melon_UIManage_2 } from './Melon_UIManage_2.js';
 import { registerFruitmergePrefabs } from './prefabs.js';
 import { registerFruitmergeScenes } from './scenes.js';
+import {
+  Melon_DialogEffectScript, Melon_Global, Melon_Load, Melon_Music, Melon_ToolScript, Melon_TweenClass,
+  Melon_TweenEffect_diffusion, Melon_VideoIconShowScript, Melon_chooseLevel_big, Melon_jiangli, Melon_rukoujiangli,
+  installStandalone,
+} from './standalone.js';
 
 let registered = false;
 
@@ -31,11 +36,14 @@ export function registerFruitmerge(): void {
     Melon_GameManage_2, Melon_UIManage_2, Melon_ball, Melon_DieLineScript, Melon_physicsEngine,
     Melon_OpacityChangeScript, Melon_ScoreLabelScript, Melon_SplashAnimation, Melon_doubleHit,
     Melon_btn_zanting, Melon_hecheng_gameover, Melon_PropPushWindowScript, Melon_RotationScript,
+    Melon_Load, Melon_Global, Melon_Music, Melon_VideoIconShowScript, Melon_chooseLevel_big, Melon_rukoujiangli,
+    Melon_jiangli, Melon_DialogEffectScript, Melon_ToolScript, Melon_TweenEffect_diffusion, Melon_TweenClass,
   };
   for (const [name, cls] of Object.entries(components)) registerComponent(name, cls as ComponentClass<Component>);
   registerFruitmergeArt();
   registerFruitmergePrefabs();
   registerFruitmergeScenes();
+  installStandalone();
 }
 
 export { PLAY_SCENE } from './scenes.js';

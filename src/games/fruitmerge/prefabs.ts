@@ -17,6 +17,10 @@ import { COMMON_FRUIT, Melon_ball, POWERFUL_FRUIT, SCORE_LABEL_PATH } from './Me
 import { Melon_doubleHit } from './Melon_doubleHit.js';
 import { Melon_ScoreLabelScript } from './Melon_ScoreLabelScript.js';
 import { Melon_SplashAnimation } from './Melon_SplashAnimation.js';
+import { Melon_OpacityChangeScript } from './Melon_OpacityChangeScript.js';
+import {
+  Melon_DialogEffectScript, Melon_ToolScript, Melon_TweenEffect_diffusion, RESULT_WINDOW_PATH,
+} from './standalone.js';
 import { DOUBLE_HIT_NAME, DOUBLE_HIT_PATH, PAUSE_PATH, PROP_OFFER_PATH } from './Melon_UIManage_2.js';
 
 export const FRUIT_PREFAB_PATH = 'Gourdix/prefabs/prefabs_quorbel/ball_common';
@@ -211,6 +215,41 @@ function buildPropOffer(): Node {
   return root;
 }
 
+/** The standalone edition's result window; nothing in the collection opens it. */
+function buildResultWindow(): Node {
+  const root = new Node('resultShowWindow');
+  root.setContentSize(750, 1334);
+  const tool = root.addComponent(Melon_ToolScript)!;
+  tool.destroyTime = 0;
+  root.addChild(blocker());
+  const click = button('btnClick', frame('mask'), root, 'Melon_ToolScript', 'onDestroyNowNode');
+  click.getComponent(Sprite)!.sizeMode = SpriteSizeMode.CUSTOM;
+  click.setContentSize(4000, 4000);
+  click.opacity = 0;
+  root.addChild(click);
+  const content = new Node('content');
+  root.addChild(content);
+  root.addComponent(Melon_DialogEffectScript)!.content = content;
+  for (const [speed, alpha] of [[40, 255], [-25, 160]] as const) {
+    const glow = spriteNode('guang', frame('glow'));
+    glow.opacity = alpha;
+    glow.addComponent(Melon_RotationScript)!.rotateSpeed = speed;
+    content.addChild(glow);
+  }
+  const pulse = spriteNode('diffusion', frame('show_powerful'));
+  const diffusion = pulse.addComponent(Melon_TweenEffect_diffusion)!;
+  diffusion.intervalTime = 0.5;
+  diffusion.scaleRange = 1.8;
+  content.addChild(pulse);
+  const blink = spriteNode('blink', frame('glow'), 300, 300);
+  const b = blink.addComponent(Melon_OpacityChangeScript)!;
+  b.isRandomTime = true;
+  b.contentNode = blink;
+  content.addChild(blink);
+  content.addChild(spriteNode('icon', frame('show_powerful')));
+  return root;
+}
+
 let registered = false;
 
 export function registerFruitmergePrefabs(): void {
@@ -223,4 +262,5 @@ export function registerFruitmergePrefabs(): void {
   registerPrefab(PAUSE_PATH, buildPause);
   registerPrefab(GAME_OVER_PATH, buildGameOver);
   registerPrefab(PROP_OFFER_PATH, buildPropOffer);
+  registerPrefab(RESULT_WINDOW_PATH, buildResultWindow);
 }
