@@ -76,6 +76,25 @@ describe.skipIf(!chromiumPath)('the fruit-merge game in chromium', { timeout: 18
       expect(await fruits(page)).toBe(2);
       await shot(page, 'merge');
 
+      // The eliminate prop (the video runs at once without a native host): the hand points at the strawberry, a tap takes it.
+      await clickNode(page, 'btn_prop_eliminate', 2);
+      expect((await findNode(page, 'hand_xiaoChu'))?.activeInHierarchy).toBe(true);
+      await shot(page, 'eliminate');
+      await clickNode(page, 'Canvas/ballCreateNode/ball_common', 20);
+      expect(await fruits(page)).toBe(1);
+      expect((await findNode(page, 'hand_xiaoChu'))?.activeInHierarchy).toBe(false);
+      expect(await score(page)).toBe('得分：4');
+
+      // The special fruit, dropped onto a cherry, makes it a strawberry.
+      await drop(page, 200);
+      await clickNode(page, 'btn_prop_powerful', 10);
+      expect(await findNode(page, 'Canvas/ballCreateNode/ball_powerful')).not.toBeNull();
+      await shot(page, 'special');
+      await drop(page, 200);
+      await step(page, 30);
+      expect(await findNode(page, 'Canvas/ballCreateNode/ball_powerful')).toBeNull();
+      expect(await score(page)).toBe('得分：6');
+
       // Drops down the middle pile up to the die line.
       let drops = 0;
       while (!(await findNode(page, 'hecheng_gameover'))) {
@@ -105,6 +124,68 @@ describe.skipIf(!chromiumPath)('the fruit-merge game in chromium', { timeout: 18
       await stepUntil(page, () => window.__engine!.sceneName() === 'CollectionMenu', 60);
       const engineErrors = await page.evaluate(() => window.__engine!.errors());
       expect(engineErrors).toEqual([]);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  test('an app-store build whose configuration asks for the prop offer every third touch and the flying box', async () => {
+    const { page, errors, close } = await web.open('?debug=1&platform=OPPO_APK', {
+      viewport: VIEWPORT,
+      beforeGoto: async (p) => {
+        await p.addInitScript(() => { if (!localStorage.length) localStorage.setItem('agreement-hlxx-2023-5-12 10:21:33', '1'); });
+        await p.route('**/web/2023/APK/oppo/**/config100.json', async (route) => {
+          const body = JSON.parse(await (await route.fetch()).text());
+          body.dianjipingmu = '3';
+          body.isFlyBox = 1;
+          await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+        });
+      },
+    });
+    try {
+      await page.waitForFunction(() => window.__engine !== undefined);
+      await page.waitForFunction(() => {
+        const e = window.__engine!;
+        return e.sceneName() === 'CollectionHome' || e.find('agreeButton')?.activeInHierarchy === true;
+      }, undefined, { timeout: 20_000 });
+      await page.evaluate(() => window.__engine!.pause());
+      if (await page.evaluate(() => window.__engine!.sceneName()) !== 'CollectionHome') {
+        await step(page, 30);
+        await clickNode(page, 'agreeButton', 0);
+        await stepUntil(page, () => window.__engine!.sceneName() === 'CollectionHome', 300);
+      }
+      await step(page, 36);
+      await clickNode(page, 'btnModes', 0);
+      await stepUntil(page, () => window.__engine!.sceneName() === 'CollectionMenu', 120);
+      await step(page, 18);
+      await clickNode(page, 'btn11', 0);
+      await stepUntil(page, () => window.__engine!.sceneName() === 'Pommara', 600);
+      await step(page, 20);
+
+      // The flying box rises from below after 2 s.
+      await step(page, 6 * 60);
+      const box = await findNode(page, 'btn_flyBox');
+      expect(box?.activeInHierarchy).toBe(true);
+      await shot(page, 'flybox');
+
+      // Three touch ends: the offer opens 0.4 s after the third.
+      await drop(page, -250);
+      await drop(page, 250);
+      expect(await findNode(page, 'propPushWindow')).toBeNull();
+      await drop(page, 0);
+      expect(await findNode(page, 'propPushWindow')).not.toBeNull();
+      await step(page, 30);
+      await shot(page, 'offer');
+      const special = (await findNode(page, 'Canvas/propPushWindow/panel/btn_prop_powerful'))?.activeInHierarchy;
+      await clickNode(page, 'yesButton', 0);
+      await page.waitForSelector('#sim-video', { state: 'visible' });
+      // The simulated video counts down on the host clock, which runs with the stepped frames.
+      for (let i = 0; i < 40 && !(await page.$('#sim-video-finish:not([disabled])')); i++) await step(page, 30);
+      await page.click('#sim-video-finish');
+      await stepUntil(page, () => window.__engine!.find('propPushWindow')?.activeInHierarchy !== true, 30);
+      if (special) expect(await findNode(page, 'Canvas/ballCreateNode/ball_powerful')).not.toBeNull();
+      else expect((await findNode(page, 'hand_xiaoChu'))?.activeInHierarchy).toBe(true);
       expect(errors).toEqual([]);
     } finally {
       await close();

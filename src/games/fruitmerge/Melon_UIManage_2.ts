@@ -10,6 +10,7 @@ import {
 import { CollectionAudio } from '../../kit/index.js';
 import { ServerConfig, Step, adUtils } from '../../platform/index.js';
 import { GameManage, dianjipingmu, global, setDianjipingmu, setUIManage, UIManage } from './globals.js';
+import { hasTappableFruit } from './dialogs.js';
 import { Melon_doubleHit } from './Melon_doubleHit.js';
 
 export const SCORE_PREFIX = '得分：';
@@ -189,7 +190,13 @@ export class Melon_UIManage_2 extends Component {
         adUtils.executeShowVideo(() => GameManage?.onSpecialBallProp());
         break;
       case 'btn_prop_eliminate':
-        adUtils.executeShowVideo(() => { if (GameManage) GameManage.isProp_Eliminate = true; });
+        adUtils.executeShowVideo(() => {
+          const gm = GameManage;
+          if (!gm) return;
+          // With nothing to tap the prop would hold the game; the watched video gives the special fruit instead.
+          if (hasTappableFruit()) gm.isProp_Eliminate = true;
+          else gm.onSpecialBallProp();
+        });
         break;
       case 'btn_return':
         adUtils.executeContinue(Step.暂停界面, () => this.openPause());

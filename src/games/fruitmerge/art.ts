@@ -161,7 +161,7 @@ export function registerFruitmergeArt(): void {
     btn_green: { width: 360, height: 100, recipe: pill(360, 100, '#43a047') },
     btn_blue: { width: 360, height: 100, recipe: pill(360, 100, '#1e88e5') },
     btn_grey: { width: 300, height: 90, recipe: pill(300, 90, '#9e9e9e') },
-    glow: { width: 520, height: 520, recipe: rays(260, 16, '#fff59d88') },
+    glow: { width: 400, height: 400, recipe: rays(200, 16, '#fff59d88') },
     show_powerful: { width: 200, height: 200, recipe: round(200, '#ab47bc', '🌟') },
     show_eliminate: { width: 200, height: 200, recipe: round(200, '#ef5350', '🔨') },
   });

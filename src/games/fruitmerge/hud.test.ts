@@ -190,6 +190,13 @@ describe('the HUD buttons', () => {
     expect(gm().ball!.indexNum).toBe(-1);
   });
 
+  test('the eliminate video finished with no fruit to tap gives the special fruit instead of holding the game', async () => {
+    await start();
+    hud().onButtonClick({ target: { name: 'btn_prop_eliminate' } });
+    expect(gm().isProp_Eliminate).toBe(false);
+    expect(gm().ball!.indexNum).toBe(-1);
+  });
+
   test('the sound follows the hub\'s switch', async () => {
     await start();
     CollectionData.getInstance().setSound('off');
