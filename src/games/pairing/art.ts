@@ -41,15 +41,18 @@ function pill(w: number, h: number, fill: string, caption: string, size: number,
   ];
 }
 
-function panel(w: number, h: number, band: string, title: string, emoji: string): DrawRecipe {
+function panel(w: number, h: number, band: string, title: string, emoji: string, extra: DrawRecipe = []): DrawRecipe {
   return [
     { kind: 'roundRect', w, h, y: -4, r: 26, fill: '#00000055' },
     { kind: 'roundRect', w, h, r: 26, fill: '#fffaf0', stroke: band, lineWidth: 6 },
     { kind: 'roundRect', w: w - 30, h: 58, y: h / 2 - 42, r: 20, fill: band },
     { kind: 'text', text: title, size: 30, y: h / 2 - 42, color: '#ffffff', bold: true, stroke: '#00000055' },
-    { kind: 'emoji', text: emoji, size: 92, y: 30 },
+    { kind: 'emoji', text: emoji, size: 88, y: extra.length ? 32 : 8 },
+    ...extra,
   ];
 }
+
+const STARS: DrawRecipe = [-1, 0, 1].map((i) => ({ kind: 'emoji' as const, text: '⭐', size: 40, x: i * 48, y: -48 + (i === 0 ? 8 : 0) }));
 
 function background(top: string, bottom: string, dots: string): DrawRecipe {
   const shapes: DrawRecipe = [
@@ -114,11 +117,12 @@ export function registerPairingArt(): void {
       { kind: 'emoji', text: '⭐', size: 30, y: -44 },
     ] },
     Suo: { width: 124, height: 150, recipe: [
-      { kind: 'roundRect', w: 120, h: 144, y: 3, r: 26, fill: '#37474fcc', stroke: '#cfd8dc', lineWidth: 4 },
+      { kind: 'roundRect', w: 124, h: 150, y: -5, r: 26, fill: '#00000035' },
+      { kind: 'roundRect', w: 120, h: 144, y: 3, r: 26, fill: '#78909c', stroke: '#eceff1', lineWidth: 5 },
       { kind: 'emoji', text: '🔒', size: 60, y: 3 },
     ] },
     mask: { width: 4, height: 4, recipe: [{ kind: 'rect', fill: '#000000a0' }] },
-    ShengLi1: { width: 300, height: 330, recipe: panel(300, 330, '#ff7a45', '挑战成功', '🎉') },
+    ShengLi1: { width: 300, height: 330, recipe: panel(300, 330, '#ff7a45', '挑战成功', '🎉', STARS) },
     ShiBai1: { width: 300, height: 330, recipe: panel(300, 330, '#7b8794', '挑战失败', '😢') },
     ShouYe: { width: 124, height: 52, recipe: pill(124, 52, '#29a8e0', '首页', 24) },
     XiaYiGuan: { width: 124, height: 52, recipe: pill(124, 52, '#43b548', '下一关', 24) },
