@@ -25,6 +25,8 @@ describe('the music', () => {
     engine.step(1);
     expect(LianXian_AudioManager.instance).toBe(manager);
     expect(managers()).toEqual([manager.node]);
+    // It goes on into the hub.
+    expect(audioEngine.isMusicPlaying()).toBe(true);
   });
 
   test('coming back to the level select, also from the hub, neither restarts nor doubles the music', async () => {

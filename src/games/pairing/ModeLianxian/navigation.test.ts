@@ -3,13 +3,16 @@
 // unlock rules of the next button and the skip video.
 
 import { describe, expect, test } from 'vitest';
-import { DirectorEvent, Label, type Node, audioEngine, director, engine, input, storage } from '../../../engine/index.js';
+import { DirectorEvent, Label, type Node, Sprite, audioEngine, director, engine, input, storage } from '../../../engine/index.js';
+import { bootPlatform } from '../../../platform/boot.js';
+import { PlatformList } from '../../../platform/platform-list.js';
 import { adUtils } from '../../../platform/index.js';
 import { installRecordingBridge } from '../../../platform/test-fixtures.js';
 import {
   bootAsHub, boxCentre, canvas, child, drag, judgedDialog, openLevel, openSelect, seconds, state,
 } from '../testing.js';
 import { gridPosition } from './LianXian_GuanQiaZhanShi.js';
+import { LianXian_MainButton } from './LianXian_MainButton.js';
 import { LianXian_GuanShuZi } from './LianXian_GuanShuZi.js';
 import { ANSWER_TABLE } from './LianXianManager.js';
 import { PLAY_SCENE, SELECT_SCENE } from './scenes.js';
@@ -77,6 +80,13 @@ describe('the level select', () => {
     expect(grid()).toEqual([expected(rows(1, 6)), expected(rows(19, 4))]);
     expect(grid()[0].slice(0, 3).map(([, x, y]) => [x, y])).toEqual([[-140, 420], [-2, 420], [136, 420]]);
     expect(grid()[1].at(-1)!.slice(1, 3)).toEqual([136, -108]);
+  });
+
+  test('the entry button opens the level select through the start step', () => {
+    bootAsHub();
+    openLevel(3);
+    child('FanHui').addComponent(LianXian_MainButton)!.EnterMode();
+    expect(scene()).toBe(SELECT_SCENE);
   });
 
   test('a locked level cannot be opened: the lock takes the touch', () => {
@@ -180,6 +190,16 @@ describe('advancing and unlocking', () => {
     tapNode(dialogButton('XiaYiGuan'));
     seconds(1);
     expect([state().DangQianGuan, state().ZuiDaGuan]).toEqual([4, 4]);
+  });
+
+  test.each([
+    { platform: '头条', code: PlatformList.头条, frame: 'ShiPingTiaoGuan_video' },
+    { platform: 'QQ', code: PlatformList.QQ, frame: 'ShiPingTiaoGuan_video' },
+    { platform: '无', code: PlatformList.无, frame: 'ShiPingTiaoGuan' },
+  ])('on $platform the skip button shows $frame', ({ code, frame }) => {
+    bootPlatform({ PlatformCode: code, GameName: 0, isDebug: true });
+    openLevel(2);
+    expect(child('ADTiaoGuan').getComponent(Sprite)!.spriteFrame!.name).toBe(frame);
   });
 
   test('where no video host answers, the skip button unlocks and opens the next level 0.4 s later, without a win', () => {
