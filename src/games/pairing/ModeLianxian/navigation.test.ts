@@ -3,7 +3,7 @@
 // unlock rules of the next button and the skip video.
 
 import { describe, expect, test } from 'vitest';
-import { DirectorEvent, Label, type Node, Sprite, audioEngine, director, engine, input, storage } from '../../../engine/index.js';
+import { DirectorEvent, Label, type Node, PageView, Sprite, audioEngine, director, engine, input, storage } from '../../../engine/index.js';
 import { bootPlatform } from '../../../platform/boot.js';
 import { PlatformList } from '../../../platform/platform-list.js';
 import { adUtils } from '../../../platform/index.js';
@@ -80,6 +80,23 @@ describe('the level select', () => {
     expect(grid()).toEqual([expected(rows(1, 6)), expected(rows(19, 4))]);
     expect(grid()[0].slice(0, 3).map(([, x, y]) => [x, y])).toEqual([[-140, 420], [-2, 420], [136, 420]]);
     expect(grid()[1].at(-1)!.slice(1, 3)).toEqual([136, -108]);
+  });
+
+  test('a swipe across the first page turns to the second, levels 19 to 30', () => {
+    bootAsHub();
+    state().ZuiDaGuan = 20;
+    openSelect();
+    const start = levelButton(5).convertToWorldSpaceAR({ x: 0, y: 0 });
+    const h = input.press(start.x + 100, start.y);
+    engine.step(1);
+    for (let i = 1; i <= 6; i++) { h.move(start.x + 100 - 60 * i, start.y); engine.step(1); }
+    h.release();
+    seconds(0.5);
+    const pv = child('PageView').getComponent(PageView)!;
+    expect(pv.getCurrentPageIndex()).toBe(1);
+    expect(scene()).toBe(SELECT_SCENE);
+    tapNode(levelButton(20));
+    expect([scene(), state().DangQianGuan]).toEqual([PLAY_SCENE, 20]);
   });
 
   test('the entry button opens the level select through the start step', () => {
