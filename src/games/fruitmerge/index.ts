@@ -3,7 +3,8 @@
 // `registerFruitmerge()` is its explicit set-up: components, pictures and
 // sounds, prefabs and the scene, once.
 
-import { type Component, type ComponentClass, registerComponent } from '../../engine/index.js';
+import { type Component, type ComponentClass, JsonAsset, registerComponent, resources } from '../../engine/index.js';
+import { GOURDIX_APP, MELON_CONFIG_TABLES } from './globals.js';
 import { registerKit } from '../../kit/index.js';
 import { registerFruitmergeArt } from './art.js';
 import {
@@ -44,6 +45,19 @@ export function registerFruitmerge(): void {
   registerFruitmergePrefabs();
   registerFruitmergeScenes();
   installStandalone();
+}
+
+/** The lists and tables the launch step reads, in its order. */
+export const FRUITMERGE_DATA_FILES: readonly string[] = [
+  `${GOURDIX_APP}Json/ImageList`,
+  ...MELON_CONFIG_TABLES.map((t) => `${GOURDIX_APP}cfg/${t}`),
+  `${GOURDIX_APP}Json/PrefabList`,
+  `${GOURDIX_APP}Json/TextureList`,
+];
+
+/** Starts reading the game's data files as its bundle arrives, so the launch does not wait on them. */
+export function prefetchFruitmergeData(): void {
+  for (const path of FRUITMERGE_DATA_FILES) if (resources.has(path, JsonAsset)) resources.load(path, JsonAsset, () => {});
 }
 
 export { PLAY_SCENE } from './scenes.js';
