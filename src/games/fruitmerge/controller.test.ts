@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { input, sequenceSource, setRandomSource } from '../../engine/index.js';
+import { audioEngine, input, sequenceSource, setRandomSource } from '../../engine/index.js';
+import { CollectionData } from '../../kit/index.js';
 import { BOX } from './art.js';
 import { Melon_ball } from './Melon_ball.js';
 import { spawnKind } from './Melon_GameManage_2.js';
@@ -64,15 +65,18 @@ describe('aiming and dropping', () => {
     expect(gm().ball).toBeNull();
     await run(2);
     expect(held.getComponent(Melon_ball)!.rigidBody!.linearVelocity.y).toBeLessThan(-1400);
+    expect(audioEngine.history.map((r) => r.clip)).toEqual(['sendBall']);
   });
 
-  test('the next fruit comes 0.8 s after a drop; the die line is off in between', async () => {
+  test('the next fruit comes 0.8 s after a drop; the die line is off in between; the hub\'s sound switch silences the drop', async () => {
     await start();
+    CollectionData.getInstance().setSound('off');
     tapAt(0);
     expect(gm().dieLine!.active).toBe(false);
     const frames = await runUntil(() => gm().ball !== null, 60);
     expect(frames).toBe(48);
     expect(gm().dieLine!.active).toBe(true);
+    expect(audioEngine.history).toEqual([]);
   });
 
   test('a touch begun in the gap is ignored at its start but drops the next fruit where it ends', async () => {

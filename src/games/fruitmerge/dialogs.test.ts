@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { Label, director, input, type Node, resources, sequenceSource, setRandomSource } from '../../engine/index.js';
+import { Label, audioEngine, director, input, type Node, resources, sequenceSource, setRandomSource } from '../../engine/index.js';
 import { Step, adUtils, miniGameApis, nativeBridge } from '../../platform/index.js';
 import { BOX } from './art.js';
 import { Melon_PropPushWindowScript, PROP_ELIMINATE, PROP_SPECIAL } from './dialogs.js';
@@ -48,6 +48,7 @@ describe('the pause dialog', () => {
     click(pause, 'jxyx');
     await run(1);
     expect(scene().getChildByName('btn_zanting')).toBeNull();
+    expect(audioEngine.history.map((h) => h.clip).filter((c) => c === 'button')).toHaveLength(2);
     tapAt(100);
     expect(gm().ball).toBeNull();
   });

@@ -55,6 +55,7 @@ describe('the merge rule on stepped physics', () => {
     await run(5);
     expect(hud().scoreSum).toBe(6);
     expect(kinds()).toEqual([6]);
+    expect(audioEngine.history.map((h) => h.clip)).toEqual(['heCheng']);
   });
 
   test('a fruit touching two equal fruits in one step merges once: three kind-3 fruits end as one 3 and one 4', async () => {
