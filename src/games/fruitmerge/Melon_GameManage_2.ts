@@ -239,6 +239,13 @@ export class Melon_GameManage_2 extends Component {
     this.isLaunchBall = true;
   }
 
+  /** Some fruit lies in the box that the eliminate prop could take (any but the held one). */
+  hasTappableFruit(): boolean {
+    const box = this.ballCreateNode;
+    if (!box) return false;
+    return box.children.some((n) => isFruitNode(n) && n !== this.ball && !!n.getComponent(RigidBody)?.active);
+  }
+
   onContactDieLine(fruit: FruitNode): void {
     log.info('fruit-merge: a fruit rests on the die line', fruit.ballId);
     this.onGameLose();

@@ -4,13 +4,13 @@
 // every N-th touch and the flying box.
 
 import {
-  type AudioClip, Component, type EngineEvent, Label, Node, NodeEvent, Prefab, Tween, instantiate, input, log,
+  type AudioClip, Component, Label, type Node, NodeEvent, Prefab, Tween, instantiate, input, log,
   random, director, resources, tween,
 } from '../../engine/index.js';
 import { CollectionAudio } from '../../kit/index.js';
 import { ServerConfig, Step, adUtils } from '../../platform/index.js';
+import { pressedName } from './pressed.js';
 import { GameManage, dianjipingmu, global, setDianjipingmu, setUIManage, UIManage } from './globals.js';
-import { hasTappableFruit } from './dialogs.js';
 import { Melon_doubleHit } from './Melon_doubleHit.js';
 
 export const SCORE_PREFIX = '得分：';
@@ -43,13 +43,6 @@ export function offerInterval(value: unknown): number | null {
     return Number.isFinite(n) ? n : null;
   }
   return null;
-}
-
-function nameOf(event: unknown): string {
-  const e = event as EngineEvent | Node | null | undefined;
-  if (e instanceof Node) return e.name;
-  const t = (e?.target ?? e?.currentTarget) as Node | null | undefined;
-  return t?.name ?? '';
 }
 
 export class Melon_UIManage_2 extends Component {
@@ -184,7 +177,7 @@ export class Melon_UIManage_2 extends Component {
 
   onButtonClick(event: unknown): void {
     if (this.sound_button) CollectionAudio.getInstance().playSFX(this.sound_button);
-    const name = nameOf(event);
+    const name = pressedName(event);
     switch (name) {
       case 'btn_prop_powerful':
         adUtils.executeShowVideo(() => GameManage?.onSpecialBallProp());
@@ -194,7 +187,7 @@ export class Melon_UIManage_2 extends Component {
           const gm = GameManage;
           if (!gm) return;
           // With nothing to tap the prop would hold the game; the watched video gives the special fruit instead.
-          if (hasTappableFruit()) gm.isProp_Eliminate = true;
+          if (gm.hasTappableFruit()) gm.isProp_Eliminate = true;
           else gm.onSpecialBallProp();
         });
         break;

@@ -3,11 +3,11 @@
 // special fruit or the eliminate prop for a rewarded video), and the glow
 // that turns behind the offer.
 
-import { type AudioClip, Component, type EngineEvent, Label, Node, RigidBody, director, log, random } from '../../engine/index.js';
+import { type AudioClip, Component, Label, type Node, director, log, random } from '../../engine/index.js';
 import { CollectionAudio } from '../../kit/index.js';
 import { Step, adUtils } from '../../platform/index.js';
+import { pressedName } from './pressed.js';
 import { GameManage, UIManage, global } from './globals.js';
-import { isFruitNode } from './Melon_ball.js';
 import { onByteDance, onKuaishou, onQQ } from './standalone-config.js';
 
 export const PLAY_SCENE = 'Pommara';
@@ -16,20 +16,13 @@ export const HUB_MENU_SCENE = 'CollectionMenu';
 export const PROP_SPECIAL = 0;
 export const PROP_ELIMINATE = 1;
 
-function nameOf(event: unknown): string {
-  if (event instanceof Node) return event.name;
-  const e = event as EngineEvent | null | undefined;
-  const t = (e?.target ?? e?.currentTarget) as Node | null | undefined;
-  return t?.name ?? '';
-}
-
 /** The pause dialog; it stops neither the physics nor the timers. */
 export class Melon_btn_zanting extends Component {
   sound_button: AudioClip | null = null;
 
   buttonTouchEventCallBack(event: unknown): void {
     if (this.sound_button) CollectionAudio.getInstance().playSFX(this.sound_button);
-    switch (nameOf(event)) {
+    switch (pressedName(event)) {
       case 'cxks':
         adUtils.executeContinue(Step.结算, () => director.loadScene(PLAY_SCENE));
         break;
@@ -57,7 +50,7 @@ export class Melon_hecheng_gameover extends Component {
 
   buttonTouchEventCallBack(event: unknown): void {
     if (this.sound_button) CollectionAudio.getInstance().playSFX(this.sound_button);
-    switch (nameOf(event)) {
+    switch (pressedName(event)) {
       case 'fhzy': director.loadScene(HUB_MENU_SCENE); break;
       case 'zlyj': director.loadScene(PLAY_SCENE); break;
       default: break;
@@ -67,10 +60,7 @@ export class Melon_hecheng_gameover extends Component {
 
 /** A fruit lies in the box that the eliminate prop could take (any but the held one). */
 export function hasTappableFruit(): boolean {
-  const gm = GameManage;
-  const box = gm?.ballCreateNode;
-  if (!box) return false;
-  return box.children.some((n) => isFruitNode(n) && n !== gm.ball && !!n.getComponent(RigidBody)?.active);
+  return GameManage?.hasTappableFruit() ?? false;
 }
 
 /** The mini-game platforms on which the offer makes its push step, told apart by their API objects. */
@@ -100,7 +90,7 @@ export class Melon_PropPushWindowScript extends Component {
 
   onButtonClick(event: unknown): void {
     global?.Source?.onPlayBtnEffect();
-    const name = nameOf(event);
+    const name = pressedName(event);
     switch (name) {
       case 'yesButton':
         adUtils.executeShowVideo(() => this.grant());

@@ -14,6 +14,7 @@ import { App, ServerConfig, adUtils, setAllowSwitches } from '../../platform/ind
 import { Melon_GameCheatScript } from './Melon_GameCheatScript.js';
 import { Melon_GlobalVariable } from './Melon_GlobalVariable.js';
 import { GOURDIX_APP, MELON_CONFIG_TABLES, global, setLevels } from './globals.js';
+import { pressedName } from './pressed.js';
 import { onByteDance, onKuaishou, onQQ } from './standalone-config.js';
 
 // ----- the player record -----
@@ -304,8 +305,8 @@ export class Melon_chooseLevel_big extends Component {
 
   onButtonClick(event: unknown): void {
     if (this.sound_button) audioEngine.playEffect(this.sound_button, false);
-    const node = ((event as { target?: Node } | null)?.target ?? null) as Node | null;
-    const name = node?.name ?? '';
+    const node = (event as { target?: Node } | null)?.target ?? null;
+    const name = pressedName(event);
     if (!/^model[1-4]$/.test(name)) return;
     const item = this.level_content?.getChildByName(name) ?? node;
     const suo = item?.getChildByName('suo');
@@ -337,7 +338,7 @@ export class Melon_rukoujiangli extends Component {
 
   onButtonClick(event: unknown): void {
     if (this.sound_button) audioEngine.playEffect(this.sound_button, false);
-    const name = ((event as { target?: Node } | null)?.target as Node | undefined)?.name ?? '';
+    const name = pressedName(event);
     if (name === 'guanbi') {
       if (director.hasScene('Home')) director.loadScene('Home');
       else log.info('fruit-merge: the standalone home scene is not part of this collection');
