@@ -53,3 +53,5 @@ export function registerPlatform(): void {
   registerPlatformBundles();
   resetPlatform();
 }
+export { ButtonControl } from './widgets/ad-placement.js';
+export { LoopBackGround } from './widgets/loop-background.js';
