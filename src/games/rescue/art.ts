@@ -93,13 +93,16 @@ function frameRecipe(w: number, h: number, color: string, width: number): DrawRe
   ];
 }
 
-/** A tileable meadow: the pattern repeats every 1334 units, so the scrolling copy joins it. */
+/** Backgrounds are taller than the design, so that tall screens see no edge. */
+export const BG_HEIGHT = 1800;
+
+/** A tileable meadow: its tufts repeat every 150 units, so the scrolling copy joins it without a seam. */
 function meadow(): DrawRecipe {
   const out: DrawRecipe = [{ kind: 'rect', fill: '#8bc34a' }];
-  for (let row = 0; row < 12; row++) {
+  for (let row = 0; row < BG_HEIGHT / 150; row++) {
     for (let col = 0; col < 6; col++) {
       const x = -375 + 62 + col * 125 + (row % 2) * 62;
-      const y = -667 + 55 + row * 111;
+      const y = -BG_HEIGHT / 2 + 75 + row * 150;
       out.push({ kind: 'ellipse', rx: 26, ry: 10, x, y, fill: '#7cb342' });
     }
   }
@@ -116,8 +119,8 @@ export function registerRescueArt(): void {
   registerFrames(ROAD_IMG.slice(0, -1), roads);
 
   registerFrames(UI_IMG, {
-    bg: { width: 750, height: 1334, recipe: meadow() },
-    level_bg: { width: 750, height: 1334, recipe: [
+    bg: { width: 750, height: BG_HEIGHT, recipe: meadow() },
+    level_bg: { width: 750, height: BG_HEIGHT, recipe: [
       { kind: 'rect', fill: '#4fc3f7' },
       { kind: 'ellipse', rx: 160, ry: 50, x: -200, y: 420, fill: '#ffffffaa' },
       { kind: 'ellipse', rx: 120, ry: 40, x: 220, y: 200, fill: '#ffffff99' },

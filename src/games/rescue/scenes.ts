@@ -11,7 +11,7 @@ import {
 } from '../../engine/index.js';
 import { GameAD, OtherAD } from '../../kit/index.js';
 import { ButtonControl, LoopBackGround } from '../../platform/index.js';
-import { uiFrame } from './art.js';
+import { BG_HEIGHT, uiFrame } from './art.js';
 import { BODY_PATH, LOSE_PATH, WIN_PATH, buttonNode, labelNode, spriteNode } from './prefabs.js';
 import { VQZFace } from './VQZFace.js';
 import { VQZLevel } from './VQZLevel.js';
@@ -22,7 +22,7 @@ import { VQZPositionArr } from './roads.js';
 export const LEVEL_TITLE = '选择关卡';
 /** The play area's centre, below the canvas centre to leave room for the top bar. */
 export const PLAY_AREA_Y = -40;
-export const HUD_Y = 555;
+export const HUD_Y = 580;
 export const BUTTONS_Y = -590;
 /** The tutorial hand stands where the first body waits while the head holds on road 1's point 7. */
 export const HAND_ARC = 230;
@@ -39,7 +39,7 @@ function scrollingBackground(frame: string): Node {
   const s = bg.addComponent(Sprite)!;
   s.sizeMode = SpriteSizeMode.CUSTOM;
   s.spriteFrame = uiFrame(frame);
-  bg.setContentSize(750, 1334);
+  bg.setContentSize(750, BG_HEIGHT);
   bg.addComponent(LoopBackGround);
   return bg;
 }

@@ -26,7 +26,7 @@ function find(root: Node, name: string): Node | null {
 }
 const stored = () => JSON.parse(storage.getItem(`VQZ${App.storageName}`) ?? 'null');
 
-function openLevels(open: number): Node[] {
+function openLevels(open: number): readonly Node[] {
   setVQZStorageInfo({ VQZLevelNum: open });
   director.loadScene(LEVEL_SCENE);
   engine.step(1);
