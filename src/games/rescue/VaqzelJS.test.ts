@@ -218,6 +218,19 @@ describe('sets, the win and the lose', () => {
     expect(g.node.getChildByName(WIN_DIALOG)).not.toBeNull();
   });
 
+  test('a touch inside the hand that removes nothing still ends the tutorial and sets the held chain going', async () => {
+    const g = await openPlay(1);
+    await steps(240, () => !g.isFirstClickBody);
+    const head = g.moveNodeArr[0];
+    const under = visible(g).find((b) => g.handNode!.getBoundingBox().contains(g.node.convertToNodeSpaceAR(b.convertToWorldSpaceAR({ x: 0, y: 0 }))))!;
+    under.userData.typeNum = 2;
+    await touch(g.handNode!, 0, 20);
+    expect([g.isFirstPlayGame, g.isFirstClickBody, g.needNum, under.isValid]).toEqual([false, true, 5, true]);
+    const at = arcOf(g, head);
+    await steps(30);
+    expect(arcOf(g, head)).toBeGreaterThan(at + 50);
+  });
+
   test('a lose first decides the result: a set completed in the following 0.8 s adds no second dialog', async () => {
     const g = await openPlay(2);
     g.loseGameFun();
