@@ -5,12 +5,11 @@
 // warning near the road's end and ends every walk-back with the resume of
 // the whole chain; the node that arrives at the last point raises the lose.
 
-import { Component, Node, callFunc, moveTo, sequence, type Action } from '../../engine/index.js';
-import { levelNum } from '../../kit/index.js';
+import { Component, type Node, callFunc, moveTo, sequence, type Action } from '../../engine/index.js';
+import { VQZSoundMgr, levelNum } from '../../kit/index.js';
 import { VaqzilJS, type ChainHost } from './chain-host.js';
 import { setIsCanClickBall } from './globals.js';
 import type { RoadPoint } from './roads.js';
-import { VQZSoundMgr } from '../../kit/index.js';
 import { VQZFace } from './VQZFace.js';
 
 export const HEAD_NAME = 'lionSke';
@@ -119,6 +118,7 @@ export class VQZNodeTweenJS extends Component {
     let first = true;
     let passedStart = false;
     let legFrom = start, legTo = start, remainder = 0;
+    const walks = distance > 0;
     while (walked < distance) {
       if (!first) { cur = road[this.curIndex]; path.push(cur); }
       first = false;
@@ -149,15 +149,15 @@ export class VQZNodeTweenJS extends Component {
       steps.push(moveTo(speed > 0 ? d / speed : 0, p.x, p.y));
       at = p;
     }
-    steps.push(callFunc(() => this.backEnded()));
+    steps.push(callFunc(() => this.backEnded(walks)));
     this.node.stopAllActions();
     this.isMovingBack = true;
     this.node.runAction(sequence(steps));
   }
 
-  private backEnded(): void {
+  private backEnded(walked: boolean): void {
     this.isMovingBack = false;
-    this.curIndex++;
+    if (walked) this.curIndex++;
     if (!this.isHead) return;
     this.scheduleOnce(() => {
       const host = VaqzilJS;

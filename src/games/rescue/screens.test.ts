@@ -3,15 +3,14 @@
 // their buttons, and the sign-in panel.
 
 import { beforeEach, describe, expect, test } from 'vitest';
-import { director, engine, instantiate, log, requirePrefab, storage } from '../../engine/index.js';
-import { levelNum, setLevelNum } from '../../kit/index.js';
+import { Label, type Node, audioEngine, director, engine, instantiate, log, requirePrefab, storage } from '../../engine/index.js';
+import { AddCoinTip, levelNum, setLevelNum } from '../../kit/index.js';
 import { App, adUtils } from '../../platform/index.js';
 import { SIGN_IN_PATH, WIN_PATH, LOSE_PATH } from './prefabs.js';
 import { signIn, rewardOf } from './signIn.js';
-import { effects, prepareAsLauncher, steps, touch } from './testing.js';
+import { effects, prepareAsLauncher, touch } from './testing.js';
 import { LEVEL_SCENE, PLAY_SCENE } from './VaqzelJS.js';
 import { VQZStorageInfo, setVQZStorageInfo } from './VQZStorgeInfo.js';
-import { audioEngine, type Node } from '../../engine/index.js';
 
 beforeEach(() => prepareAsLauncher());
 
@@ -37,8 +36,7 @@ function openLevels(open: number): readonly Node[] {
 describe('the level select', () => {
   test('twenty buttons; with level 3 open, 1 to 3 show no lock; a locked level plays the button sound and opens nothing', async () => {
     const buttons = openLevels(3);
-    expect(buttons.map((b) => b.getChildByName('levelNum')!.getComponent('Label' as never) as unknown as { string: string })
-      .map((l) => l.string)).toEqual(Array.from({ length: 20 }, (_, i) => String(i + 1)));
+    expect(buttons.map((b) => b.getChildByName('levelNum')!.getComponent(Label)!.string)).toEqual(Array.from({ length: 20 }, (_, i) => String(i + 1)));
     expect(buttons.map((b) => b.getChildByName('clock')!.active)).toEqual(Array.from({ length: 20 }, (_, i) => i >= 3));
     expect(buttons.every((b) => b.name === 'levelNode')).toBe(true);
     const played = audioEngine.history.length;
@@ -142,8 +140,7 @@ describe('the sign-in panel', () => {
     expect(stored()).toEqual({ VQZLevelNum: 2, signIn: { [p.getTimer()]: true }, NXRGoldNum: 100 });
     expect(p.btnList.some((b) => b.active)).toBe(false);
     expect(cells(p)[0]).toEqual([true, false]);
-    const burst = canvas().getChildByName('AddCoinTip');
-    expect(burst?.getComponent('AddCoinTip' as never) as unknown as { coinSum: number }).toEqual(expect.objectContaining({ coinSum: 5 }));
+    expect(canvas().getChildByName('AddCoinTip')?.getComponent(AddCoinTip)?.coinSum).toBe(5);
     // Signed today: a second press pays nothing.
     p.signInBtn();
     expect(stored().NXRGoldNum).toBe(100);
