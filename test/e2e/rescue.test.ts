@@ -3,8 +3,9 @@
 // real pointer clicks while the loop is paused and stepped frame by frame:
 // the chain stops for the tutorial, a click inside the hand removes the
 // first body, then two sets of five; the win dialog's "next" opens level 2,
-// whose exit returns to the hub. Screenshots of the level select, the
-// tutorial, a level in play and the win dialog go to artifacts/.
+// which is lost when the lion reaches the road's end; "again" replays it and
+// its exit returns to the hub. Screenshots of the level select, the
+// tutorial, a level in play, the warning and both dialogs go to artifacts/.
 
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,10 +30,10 @@ describe.skipIf(!chromiumPath)('the rescue game in chromium', { timeout: 120_000
   const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `rescue-${name}.png`) });
   const step = (page: Page, n: number) => page.evaluate((k) => window.__engine!.step(k), n);
 
-  async function stepUntil(page: Page, cond: () => boolean, limit: number): Promise<number> {
-    for (let i = 0; i <= limit; i++) {
+  async function stepUntil(page: Page, cond: () => boolean, limit: number, chunk = 1): Promise<number> {
+    for (let i = 0; i <= limit; i += chunk) {
       if (await page.evaluate(cond)) return i;
-      await step(page, 1);
+      await step(page, chunk);
     }
     throw new Error(`stepUntil: still not true after ${limit} frames`);
   }
@@ -57,7 +58,7 @@ describe.skipIf(!chromiumPath)('the rescue game in chromium', { timeout: 120_000
     return Number((await findNode(page, 'nowNumLabel'))?.label ?? -1);
   }
 
-  test('mode menu -> level select -> level 1 won by clicks -> level 2 -> back to the hub', async () => {
+  test('mode menu -> level select -> level 1 won by clicks -> level 2 lost, again -> back to the hub', async () => {
     const { page, errors, close } = await web.open('?debug=1', {
       viewport: VIEWPORT,
       beforeGoto: (p) => p.addInitScript(() => { if (!localStorage.length) localStorage.setItem('agreement-hlxx-2023-5-12 10:21:33', '1'); }),
@@ -120,6 +121,17 @@ describe.skipIf(!chromiumPath)('the rescue game in chromium', { timeout: 120_000
       await shot(page, 'level2');
       expect(await page.evaluate(() => JSON.parse(localStorage.getItem(Object.keys(localStorage).find((k) => k.startsWith('VQZ'))!)!))).toEqual({ VQZLevelNum: 2 });
 
+      // Left alone, the lion reaches the road's end: the warning, then the lose dialog; "again" replays level 2.
+      await stepUntil(page, () => window.__engine!.find('redBox')?.activeInHierarchy === true, 60 * 40, 10);
+      await step(page, 30);
+      await shot(page, 'warning');
+      await stepUntil(page, () => window.__engine!.find('loseGamePrefab') !== null, 60 * 20, 10);
+      await step(page, 40);
+      await shot(page, 'lose');
+      await clickNode(page, 'Canvas/loseGamePrefab/panel/again', 1);
+      await stepUntil(page, () => window.__engine!.find('loseGamePrefab') === null, 30);
+      expect((await findNode(page, 'levelLabel'))?.label).toBe('2');
+      await step(page, 10);
       await clickNode(page, 'exit', 1);
       await stepUntil(page, () => window.__engine!.sceneName() === 'CollectionMenu', 30);
       expect(await page.evaluate(() => window.__engine!.errors())).toEqual([]);

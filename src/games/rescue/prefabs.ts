@@ -22,7 +22,7 @@ export const SIGN_IN_PATH = `${PREFABS}signIn`;
 export const COIN_BURST_PATH = `${PREFABS}AddCoinTip`;
 
 export const WIN_TITLE = '成功救出宝宝';
-export const LOSE_TITLE = '宝宝被吃掉了';
+export const LOSE_TITLE = '救援失败';
 export const SIGN_TITLE = '七日签到';
 
 const WHITE = new Color(255, 255, 255);
