@@ -4,7 +4,7 @@
 
 import { beforeEach, describe, expect, test } from 'vitest';
 import { Label, type Node, audioEngine, director, engine, instantiate, log, requirePrefab, storage } from '../../engine/index.js';
-import { AddCoinTip, levelNum, setLevelNum } from '../../kit/index.js';
+import { AddCoinTip, RotateAction, levelNum, setLevelNum } from '../../kit/index.js';
 import { App, adUtils } from '../../platform/index.js';
 import { SIGN_IN_PATH, WIN_PATH, LOSE_PATH } from './prefabs.js';
 import { signIn, rewardOf } from './signIn.js';
@@ -79,6 +79,23 @@ describe('the result dialogs', () => {
     expect(levelNum).toBe(next);
     expect(VQZStorageInfo.VQZLevelNum).toBe(after);
     expect(stored()).toEqual({ VQZLevelNum: after });
+  });
+
+  test('the light of the win dialog and the decoration of the lose dialog carry the rotation with its defaults and keep their angle', () => {
+    const win = showWin(4, 9);
+    const lose = instantiate(requirePrefab(LOSE_PATH));
+    canvas().addChild(lose);
+    engine.step(1);
+    const decorations = [find(win, 'light')!, find(lose, 'img')!];
+    for (const d of decorations) expect(d.getComponent(RotateAction)).toEqual(expect.objectContaining({ Time: 1, Degree: 100, rotateSpeed: 100 }));
+    // The two motions cancel but for the frame one of them starts earlier: no drift.
+    engine.step(90);
+    const at = decorations.map((d) => d.angle);
+    engine.step(600);
+    decorations.forEach((d, i) => {
+      expect(Math.abs(at[i])).toBeLessThan(2);
+      expect(d.angle).toBeCloseTo(at[i], 6);
+    });
   });
 
   test('"next" passes the result step and plays the new level; "back" passes the back step to the hub; "share" only logs', async () => {
