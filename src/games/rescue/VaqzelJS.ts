@@ -15,7 +15,7 @@ import { BODY_IMG, PICTURE_COUNT, ROAD_IMG } from './art.js';
 import { type ChainHost, VaqzilJS, setVaqzilJS } from './chain-host.js';
 import { VQZ_LEVEL_GAME, VQZGameType, isCanClickBall, setIsCanClickBall, setVQZGameType } from './globals.js';
 import { MAX_LEVEL, type RoadPoint, babyOf, roadOf } from './roads.js';
-import { HEAD_NAME, VQZNodeTweenJS, chainOf, idOf } from './VQZNodeTweenJS.js';
+import { HEAD_NAME, chainOf, idOf } from './VQZNodeTweenJS.js';
 
 export const PLAY_SCENE = 'Vaqzel';
 export const LEVEL_SCENE = 'VQZLevel';

@@ -15,8 +15,8 @@ import { BG_HEIGHT, uiFrame } from './art.js';
 import { BODY_PATH, LOSE_PATH, WIN_PATH, buttonNode, labelNode, spriteNode } from './prefabs.js';
 import { VQZFace } from './VQZFace.js';
 import { VQZLevel } from './VQZLevel.js';
-import { VQZNodeTweenJS, HEAD_NAME } from './VQZNodeTweenJS.js';
-import { LEVEL_SCENE, PLAY_SCENE, VaqzelJS } from './VaqzelJS.js';
+import { HEAD_NAME, TUTORIAL_TARGET_INDEX, VQZNodeTweenJS } from './VQZNodeTweenJS.js';
+import { BODY_SPACING, LEVEL_SCENE, PLAY_SCENE, VaqzelJS } from './VaqzelJS.js';
 import { VQZPositionArr } from './roads.js';
 
 export const LEVEL_TITLE = '选择关卡';
@@ -24,8 +24,13 @@ export const LEVEL_TITLE = '选择关卡';
 export const PLAY_AREA_Y = -40;
 export const HUD_Y = 580;
 export const BUTTONS_Y = -590;
-/** The tutorial hand stands where the first body waits while the head holds on road 1's point 7. */
-export const HAND_ARC = 230;
+/** The tutorial hand stands where the first body waits while the head holds on road 1's point 7, one spacing behind it. */
+export function handArc(): number {
+  const road = VQZPositionArr[0];
+  let s = 0;
+  for (let i = 1; i < TUTORIAL_TARGET_INDEX; i++) s += Math.hypot(road[i].x - road[i - 1].x, road[i].y - road[i - 1].y);
+  return s - BODY_SPACING;
+}
 
 function canvasNode(scene: Scene): Node {
   const canvas = new Node('Canvas');
@@ -216,7 +221,7 @@ function buildPlay(scene: Scene): void {
   down.addChild(slow);
 
   const hand = spriteNode('hand', 'hand');
-  const at = alongRoad1(HAND_ARC);
+  const at = alongRoad1(handArc());
   hand.setPosition(at.x, at.y + PLAY_AREA_Y - 20);
   canvas.addChild(hand);
 
