@@ -30,9 +30,9 @@ function signFields(): Required<SignRecord> {
   return r as Required<SignRecord>;
 }
 
-/** The reward of day `index` (from 0); days after the seventh pay the seventh's. */
-export function rewardOf(index: number): number {
-  return SIGN_REWARDS[Math.min(Math.max(0, index), SIGN_REWARDS.length - 1)];
+/** The reward of day `index` (from 0) in `rewards`; days after the last pay the last day's. */
+export function rewardOf(index: number, rewards: readonly number[] = SIGN_REWARDS): number {
+  return rewards[Math.min(Math.max(0, index), rewards.length - 1)];
 }
 
 export class signIn extends Component {
@@ -116,7 +116,7 @@ export class signIn extends Component {
   private pay(times: number): void {
     if (!this.getIsQianDao()) return;
     this.drawJinBi();
-    const reward = rewardOf(this.index) * times;
+    const reward = rewardOf(this.index, this.staminaArr) * times;
     this.burst(reward / COINS_PER_BURST_COIN);
     const rec = signFields();
     rec.NXRGoldNum += reward;
