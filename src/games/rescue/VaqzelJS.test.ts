@@ -289,6 +289,22 @@ describe('the deceleration', () => {
     expect(arcOf(g, head)).toBeGreaterThan(a + 20);
     expect(g.moveNodeArr.length).toBeGreaterThanOrEqual(n);
   });
+
+  test('a deceleration during the level-1 tutorial pause restarts nothing: the pause holds until the touch inside the hand', async () => {
+    const g = await openPlay(1);
+    await steps(240, () => !g.isFirstClickBody);
+    const at = g.moveNodeArr.map((n) => ({ x: n.x, y: n.y }));
+    g.clickBtnFun(null, 'deceleration');
+    await steps(30);
+    expect(g.moveSpeed).toBe(60);
+    expect(g.moveNodeArr.map((n) => ({ x: n.x, y: n.y }))).toEqual(at);
+    await touch(g.handNode!, 0, 20);
+    await untilOpen();
+    const head = g.moveNodeArr[0];
+    const a = arcOf(g, head);
+    await steps(60);
+    expect(arcOf(g, head) - a).toBeCloseTo(60, -1);
+  });
 });
 
 describe('spawning', () => {
