@@ -54,5 +54,4 @@ export function registerPlatform(): void {
   registerPlatformBundles();
   resetPlatform();
 }
-export { ButtonControl } from './widgets/ad-placement.js';
 export { LoopBackGround } from './widgets/loop-background.js';
