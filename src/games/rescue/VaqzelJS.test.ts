@@ -6,6 +6,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { type Node, audioEngine, director, sequenceSource, setRandomSource } from '../../engine/index.js';
 import { levelNum } from '../../kit/index.js';
+import { adUtils } from '../../platform/index.js';
 import { isCanClickBall, setVQZGameType, VQZGameType } from './globals.js';
 import { VQZPositionArr } from './roads.js';
 import { chain, effects, openPlay, prepareAsLauncher, steps, touch } from './testing.js';
@@ -304,6 +305,27 @@ describe('the deceleration', () => {
     const a = arcOf(g, head);
     await steps(60);
     expect(arcOf(g, head) - a).toBeCloseTo(60, -1);
+  });
+});
+
+describe('the play scene\'s buttons', () => {
+  test.each([
+    ['exit', 'CollectionMenu', [5]],
+    ['level', 'VQZLevel', []],
+    ['again', 'Vaqzel', []],
+  ])('"%s" plays the button sound and opens %s (ad steps %j)', async (name, scene, steps_) => {
+    await openPlay(7);
+    const asked: number[] = [];
+    const real = adUtils.executeContinue.bind(adUtils);
+    adUtils.executeContinue = (step: number, done?: (() => void) | null) => { asked.push(step); real(step, done); };
+    const played = audioEngine.history.length;
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
+    const button = canvas.getChildByName('ui')!.children.flatMap((c) => c.children).find((c) => c.name === name)!;
+    await touch(button);
+    expect(effects(played)[0]).toBe('button');
+    expect(director.getScene()!.name).toBe(scene);
+    expect(asked).toEqual(steps_);
+    expect(levelNum).toBe(7);
   });
 });
 
