@@ -180,11 +180,12 @@ export function registerRescueArt(): void {
       { kind: 'roundRect', w: 132, h: 132, r: 30, y: 2, fill: '#ffb300', stroke: '#fff8e1', lineWidth: 6 },
       { kind: 'roundRect', w: 106, h: 30, r: 15, y: 40, fill: '#ffffff40' },
     ] },
+    // A grey veil over the level button with a padlock in its lower corner; the number stays legible.
     lock: { width: 140, height: 140, recipe: [
-      { kind: 'roundRect', w: 132, h: 132, r: 30, y: 2, fill: '#455a64cc' },
-      { kind: 'line', points: [[-20, 8], [-20, 26], [-14, 38], [0, 44], [14, 38], [20, 26], [20, 8]], stroke: '#eceff1', lineWidth: 8 },
-      { kind: 'roundRect', w: 64, h: 48, y: -14, r: 8, fill: '#fbc02d', stroke: '#795548', lineWidth: 4 },
-      { kind: 'circle', r: 7, y: -12, fill: '#5d4037' },
+      { kind: 'roundRect', w: 132, h: 132, r: 30, y: 2, fill: '#37474f99' },
+      { kind: 'line', points: [[26, -30], [26, -20], [30, -12], [40, -8], [50, -12], [54, -20], [54, -30]], stroke: '#eceff1', lineWidth: 6 },
+      { kind: 'roundRect', w: 44, h: 34, x: 40, y: -42, r: 6, fill: '#fbc02d', stroke: '#795548', lineWidth: 3 },
+      { kind: 'circle', r: 5, x: 40, y: -41, fill: '#5d4037' },
     ] },
     title_bar: { width: 460, height: 96, recipe: pill('#ff7043', 460, 96) },
     btn_back: { width: 140, height: 80, recipe: button('#29b6f6', 140, 80, '返回') },
