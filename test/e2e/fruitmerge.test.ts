@@ -70,8 +70,21 @@ describe.skipIf(!chromiumPath)('the fruit-merge game in chromium', { timeout: 18
 
       // The first two fruits are cherries: dropped at one spot they merge into a strawberry worth 2.
       await drop(page, -200);
-      await drop(page, -200);
-      await step(page, 40);
+      // The second one is aimed by dragging from the right: the aim line follows the finger.
+      const mapping = new ScreenMapping(VIEWPORT.width, VIEWPORT.height, Math.min(VIEWPORT.width / DESIGN_WIDTH, VIEWPORT.height / DESIGN_HEIGHT));
+      const from = mapping.worldToCss(DESIGN_WIDTH / 2 + 150, DESIGN_HEIGHT / 2 + 360);
+      const to = mapping.worldToCss(DESIGN_WIDTH / 2 - 200, DESIGN_HEIGHT / 2 + 360);
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await step(page, 2);
+      await page.mouse.move(to.x, to.y, { steps: 6 });
+      await step(page, 2);
+      expect((await findNode(page, 'prognosisTrack'))?.activeInHierarchy).toBe(true);
+      await shot(page, 'aim');
+      await page.mouse.up();
+      // The merge's points arrive with its score label, then the score pulses and shows them.
+      await step(page, DROP_GAP + 20);
+      await step(page, 20);
       expect(await score(page)).toBe('得分：2');
       expect(await fruits(page)).toBe(2);
       await shot(page, 'merge');

@@ -129,6 +129,7 @@ export class Melon_Load extends Component {
     new Melon_GameCheatScript().init();
     setAllowSwitches(true);
     collisionManager.enabled = true;
+    collisionManager.enabledDebugDraw = false;
     physics.enabled = true;
     physics.debugDrawFlags = 0;
     physics.gravity = { x: 0, y: 0 };
@@ -291,7 +292,6 @@ type ModelLocks = Record<string, { isLock?: boolean } | undefined>;
 export class Melon_chooseLevel_big extends Component {
   level_content: Node | null = null;
   scroll_n: Node | null = null;
-  sound_button: AudioClip | null = null;
 
   start(): void {
     adUtils.clearAllAdvertising();
@@ -304,7 +304,7 @@ export class Melon_chooseLevel_big extends Component {
   }
 
   onButtonClick(event: unknown): void {
-    if (this.sound_button) audioEngine.playEffect(this.sound_button, false);
+    melonSounds.play('button');
     const node = (event as { target?: Node } | null)?.target ?? null;
     const name = pressedName(event);
     if (!/^model[1-4]$/.test(name)) return;
@@ -334,10 +334,8 @@ export let sideButton: Node | null = null;
 export const SIDE_PRIZE_COINS = 100;
 
 export class Melon_rukoujiangli extends Component {
-  sound_button: AudioClip | null = null;
-
   onButtonClick(event: unknown): void {
-    if (this.sound_button) audioEngine.playEffect(this.sound_button, false);
+    melonSounds.play('button');
     const name = pressedName(event);
     if (name === 'guanbi') {
       if (director.hasScene('Home')) director.loadScene('Home');
