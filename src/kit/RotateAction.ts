@@ -12,7 +12,7 @@
 
 import {
   Component, callFunc, director, moveTo, random, randomInt, repeatForever, rotateBy, scaleTo, sequence, spawn,
-  type Action, type Node, registerReset,
+  type Action, type Node,
 } from '../engine/index.js';
 
 /** What the needle game lends the component: where its patterns apply and which one. */
@@ -27,10 +27,8 @@ export interface RotatePatternSource {
 
 let source: RotatePatternSource | null = null;
 
-/** Called by the needle game's registration; null forgets it. */
+/** Called once by the needle game's registration (it outlives engine resets, like registrations do); null forgets it. */
 export function setRotatePatternSource(s: RotatePatternSource | null): void { source = s; }
-
-registerReset('rotate-pattern-source', () => { source = null; });
 
 /** A longer frame than this counts as 0.02 s for the per-frame turn. */
 const LONG_FRAME = 0.1;

@@ -1,0 +1,119 @@
+// Test helpers for the needle game: the game registered with the platform
+// booted and the collision manager on (as the hub leaves them), the play
+// scene opened at a mode and level, and the scripted player of model.ts
+// playing the real scene: it reads the discs' angles and the needles stuck
+// in them, and taps when the spot a needle fired now would reach is clear.
+
+import { collisionManager, director, engine, input, storage, type Node } from '../../engine/index.js';
+import { bootPlatform, PlatformList, registerPlatform } from '../../platform/index.js';
+import { register } from './bundle.js';
+import { GVWStorageInfo, setGVWStorageInfo } from './GavwinStorgeInfo.js';
+import { GawinJS, type GavwinJS, NEEDLE_SCENE } from './GavwinJS.js';
+import { GVWZhenJS, DISC_NODE_NAME } from './GVWZhenJS.js';
+import { gawinKey, setGawinModel, setLiefNum, type GawinMode } from './globals.js';
+import { angleGap, discPlaces, flightsOf, isDouble, wrap180 } from './geometry.js';
+import { NEEDLE_LEVELS } from './levels.generated.js';
+import { SECTOR_MARGIN, contactFrames, playerGaps, sectorAt } from './model.js';
+
+registerPlatform();
+register();
+
+/** A tap on the play area away from every button (design coordinates). */
+export const PLAY_TAP = { x: 600, y: 820 };
+
+export function ensureHubMenu(): void {
+  if (!director.hasScene('CollectionMenu')) director.registerScene('CollectionMenu', () => {});
+}
+
+/** What the hub leaves behind before the play scene: the facade, the collision manager on, the record and lives. */
+export function prepare(mode: GawinMode, level: number, lives = 0): void {
+  bootPlatform({ PlatformCode: PlatformList.无, GameName: 0, isDebug: true });
+  collisionManager.enabled = true;
+  setGawinModel(mode);
+  storage.setItem(gawinKey(mode), JSON.stringify({ nowLevel: level }));
+  setGVWStorageInfo({ nowLevel: level });
+  setLiefNum(lives);
+  storage.setItem('GavwenLiefNum', JSON.stringify(lives));
+  ensureHubMenu();
+}
+
+/** Opens "Gavwin" for a mode and level and waits for the level prefab; answers the controller. */
+export async function openLevel(mode: GawinMode, level: number, lives = 0): Promise<GavwinJS> {
+  prepare(mode, level, lives);
+  return reopen();
+}
+
+/** Loads "Gavwin" again (as its buttons do) and waits for the level. */
+export async function reopen(): Promise<GavwinJS> {
+  if (!director.loadScene(NEEDLE_SCENE)) throw new Error('the needle scene did not open');
+  engine.step(1);
+  await engine.settle();
+  engine.step(1);
+  const game = GawinJS;
+  if (!game?.levelNode) throw new Error('the level did not build');
+  return game;
+}
+
+export function tap(): void { input.tap(PLAY_TAP.x, PLAY_TAP.y); }
+
+export function discs(game: GavwinJS): Node[] {
+  return game.levelNode?.children.filter((c) => c.name === DISC_NODE_NAME) ?? [];
+}
+
+export function flyingNeedles(game: GavwinJS): GVWZhenJS[] {
+  return (game.levelNode?.getComponentsInChildren(GVWZhenJS) ?? []).filter((z) => z.flying && z.isValid);
+}
+
+/** Needles stuck in a disc, as directions in its space, with whether they were pre-placed. */
+export function stuckIn(disc: Node): { at: number; preset: boolean }[] {
+  return disc.children.filter((c) => c.name === 'zhen' && c.isValid && !c.isDestroying)
+    .map((c) => ({ at: (Math.atan2(c.y, c.x) * 180) / Math.PI, preset: !c.getComponent(GVWZhenJS) }));
+}
+
+export function dialog(name: string): Node | null {
+  return director.getScene()?.getChildByName('Canvas')?.getChildByName(name) ?? null;
+}
+
+export interface PlayReport { taps: number; frames: number }
+
+/**
+ * Plays the open level with the scripted player until every ball is fired
+ * and has stuck; throws when it runs out of frames.
+ */
+export function playLevel(game: GavwinJS, mode: GawinMode, maxFrames = 60 * 150): PlayReport {
+  const level = game.levelNum;
+  const flights = flightsOf(mode, level);
+  const places = discPlaces(mode, level);
+  const spec = NEEDLE_LEVELS[mode][level - 1];
+  const pans = discs(game);
+  let last = pans.map((p) => p.angle);
+  let taps = 0;
+  for (let f = 0; f < maxFrames; f++) {
+    engine.step(1);
+    const now = pans.map((p) => p.angle);
+    const speed = now.map((a, i) => a - last[i]);
+    last = now;
+    const queues = game.queues();
+    if (queues[0].children.length === 0) {
+      if (flyingNeedles(game).length === 0) return { taps, frames: f };
+      continue;
+    }
+    if (game.isGameOver || flyingNeedles(game).length > 0) continue;
+    const firing = isDouble(mode) ? flights : [flights[0]];
+    const colour = Number(queues[0].children[0].userData.colorIndex) + 1;
+    const clear = firing.every((fl) => {
+      const k = contactFrames(fl, places[fl.disc]);
+      const at = wrap180(fl.lands - (now[fl.disc] + speed[fl.disc] * k));
+      const gaps = playerGaps(mode, level, fl);
+      if (stuckIn(pans[fl.disc]).some((s) => angleGap(s.at, at) < (s.preset ? gaps.preset : gaps.shot))) return false;
+      const sectors = spec.discs[fl.disc].sectors;
+      return !sectors || sectorAt(sectors, at, SECTOR_MARGIN)?.colour === colour;
+    });
+    if (!clear) continue;
+    tap();
+    taps++;
+  }
+  throw new Error(`the scripted player did not finish ${mode} level ${level} in ${maxFrames} frames (${taps} taps)`);
+}
+
+export { GVWStorageInfo };
