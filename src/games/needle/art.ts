@@ -139,7 +139,7 @@ export function registerNeedleArt(): void {
       { kind: 'roundRect', w: 600, h: 560, r: 40, fill: '#fff8e1', stroke: '#ffb300', lineWidth: 8 },
       { kind: 'roundRect', w: 520, h: 96, y: 200, r: 30, fill: '#ffb300' },
     ] },
-    splash: { width: 8, height: 8, recipe: [{ kind: 'rect', fill: '#000000aa' }] },
+    splash: { width: 8, height: 8, recipe: [{ kind: 'rect', fill: '#00000077' }] },
     light: { width: 420, height: 420, recipe: Array.from({ length: 12 }, (_, i) => ({
       kind: 'polygon' as const, points: [[0, 0], ...arc(210, i * 30, i * 30 + 12, 3)], fill: '#ffe08255',
     })) },

@@ -177,3 +177,29 @@ export function certify(mode: GawinMode, level: number, spec: LevelSpec, trials 
   }
   return null;
 }
+
+/** A needle seen in a disc: its direction in the disc's space and whether it was there from the start. */
+export interface SeenNeedle { at: number; preset: boolean }
+
+/**
+ * The scripted player's choice in a running level: fire now, when for every
+ * queue that fires the spot its needle would reach (judged by each disc's
+ * angle and its turn over the last frame) is clear of the needles seen there
+ * and, in "CaiSe", inside a sector of the front ball's colour.
+ */
+export function clearToFire(
+  mode: GawinMode, level: number, spec: LevelSpec, angles: readonly number[], speeds: readonly number[],
+  seen: readonly (readonly SeenNeedle[])[], colour: number,
+): boolean {
+  const places = discPlaces(mode, level);
+  const flights = flightsOf(mode, level);
+  const firing = mode === 'ShuangZhen' || mode === 'ShuangQiu' ? flights : [flights[0]];
+  return firing.every((fl) => {
+    const k = contactFrames(fl, places[fl.disc]);
+    const at = wrap180(fl.lands - (angles[fl.disc] + speeds[fl.disc] * k));
+    const gaps = playerGaps(mode, level, fl);
+    if (seen[fl.disc].some((s) => angleGap(s.at, at) < (s.preset ? gaps.preset : gaps.shot))) return false;
+    const sectors = spec.discs[fl.disc].sectors;
+    return !sectors || sectorAt(sectors, at, SECTOR_MARGIN)?.colour === colour;
+  });
+}

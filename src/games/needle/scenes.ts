@@ -4,7 +4,7 @@
 // the level and the lives, and the buttons for restarting, adding lives and
 // the guide line. The canvas carries the controller and the in-game ad marker.
 
-import { Canvas, Color, Label, Node, director, getPrefab, type Scene } from '../../engine/index.js';
+import { Canvas, Color, Label, Node, Widget, director, getPrefab, type Scene } from '../../engine/index.js';
 import { GameAD } from '../../kit/index.js';
 import { ButtonControl } from '../../platform/index.js';
 import { needleFrame } from './art.js';
@@ -26,7 +26,10 @@ function buildPlay(scene: Scene): void {
   const canvas = new Node('Canvas');
   canvas.addComponent(Canvas);
 
-  canvas.addChild(spriteNode('bg', 'bg', 750, 1334));
+  const bg = spriteNode('bg', 'bg', 750, 1334);
+  const fill = bg.addComponent(Widget)!;
+  fill.isAlignTop = fill.isAlignBottom = fill.isAlignLeft = fill.isAlignRight = true;
+  canvas.addChild(bg);
 
   const play = new Node('gameContent');
   play.setContentSize(750, 1334);

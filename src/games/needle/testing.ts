@@ -4,16 +4,17 @@
 // playing the real scene: it reads the discs' angles and the needles stuck
 // in them, and taps when the spot a needle fired now would reach is clear.
 
-import { collisionManager, director, engine, input, storage, type Node } from '../../engine/index.js';
+import { AudioClip, audioEngine, collisionManager, director, engine, input, resources, storage, type Node } from '../../engine/index.js';
+import { GVWSoundMgr } from '../../kit/index.js';
+import { NEEDLE_CLIPS, NEEDLE_MUSIC } from './art.js';
 import { bootPlatform, PlatformList, registerPlatform } from '../../platform/index.js';
 import { register } from './bundle.js';
 import { GVWStorageInfo, setGVWStorageInfo } from './GavwinStorgeInfo.js';
 import { GawinJS, type GavwinJS, NEEDLE_SCENE } from './GavwinJS.js';
 import { GVWZhenJS, DISC_NODE_NAME } from './GVWZhenJS.js';
 import { gawinKey, setGawinModel, setLiefNum, type GawinMode } from './globals.js';
-import { angleGap, discPlaces, flightsOf, isDouble, wrap180 } from './geometry.js';
 import { NEEDLE_LEVELS } from './levels.generated.js';
-import { SECTOR_MARGIN, contactFrames, playerGaps, sectorAt } from './model.js';
+import { clearToFire } from './model.js';
 
 registerPlatform();
 register();
@@ -34,7 +35,13 @@ export function prepare(mode: GawinMode, level: number, lives = 0): void {
   setGVWStorageInfo({ nowLevel: level });
   setLiefNum(lives);
   storage.setItem('GavwenLiefNum', JSON.stringify(lives));
+  GVWSoundMgr.soundList = NEEDLE_CLIPS.map((n) => resources.get(`${NEEDLE_MUSIC}/${n}`, AudioClip)!);
   ensureHubMenu();
+}
+
+/** The clips played so far, in order. */
+export function played(): string[] {
+  return audioEngine.history.map((h) => h.clip);
 }
 
 /** Opens "Gavwin" for a mode and level and waits for the level prefab; answers the controller. */
@@ -82,8 +89,6 @@ export interface PlayReport { taps: number; frames: number }
  */
 export function playLevel(game: GavwinJS, mode: GawinMode, maxFrames = 60 * 150): PlayReport {
   const level = game.levelNum;
-  const flights = flightsOf(mode, level);
-  const places = discPlaces(mode, level);
   const spec = NEEDLE_LEVELS[mode][level - 1];
   const pans = discs(game);
   let last = pans.map((p) => p.angle);
@@ -99,16 +104,8 @@ export function playLevel(game: GavwinJS, mode: GawinMode, maxFrames = 60 * 150)
       continue;
     }
     if (game.isGameOver || flyingNeedles(game).length > 0) continue;
-    const firing = isDouble(mode) ? flights : [flights[0]];
     const colour = Number(queues[0].children[0].userData.colorIndex) + 1;
-    const clear = firing.every((fl) => {
-      const k = contactFrames(fl, places[fl.disc]);
-      const at = wrap180(fl.lands - (now[fl.disc] + speed[fl.disc] * k));
-      const gaps = playerGaps(mode, level, fl);
-      if (stuckIn(pans[fl.disc]).some((s) => angleGap(s.at, at) < (s.preset ? gaps.preset : gaps.shot))) return false;
-      const sectors = spec.discs[fl.disc].sectors;
-      return !sectors || sectorAt(sectors, at, SECTOR_MARGIN)?.colour === colour;
-    });
+    const clear = clearToFire(mode, level, spec, now, speed, pans.map(stuckIn), colour);
     if (!clear) continue;
     tap();
     taps++;
