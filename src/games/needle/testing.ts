@@ -14,7 +14,8 @@ import { GawinJS, type GavwinJS, NEEDLE_SCENE } from './GavwinJS.js';
 import { GVWZhenJS, DISC_NODE_NAME } from './GVWZhenJS.js';
 import { gawinKey, setGawinModel, setLiefNum, type GawinMode } from './globals.js';
 import { NEEDLE_LEVELS } from './levels.generated.js';
-import { clearToFire } from './model.js';
+import { clearToFire, contactFrames } from './model.js';
+import { discPlaces, flightsOf, wrap180 } from './geometry.js';
 
 registerPlatform();
 register();
@@ -85,32 +86,84 @@ export interface PlayReport { taps: number; frames: number }
 
 /**
  * Plays the open level with the scripted player until every ball is fired
- * and has stuck; throws when it runs out of frames.
+ * and has stuck, or until `leave` balls are left; throws when it runs out of
+ * frames.
  */
-export function playLevel(game: GavwinJS, mode: GawinMode, maxFrames = 60 * 150): PlayReport {
+export function playLevel(game: GavwinJS, mode: GawinMode, opts: { leave?: number; maxFrames?: number } = {}): PlayReport {
+  const leave = opts.leave ?? 0;
+  const maxFrames = opts.maxFrames ?? 60 * 150;
+  let taps = 0;
+  for (let f = 0; f < maxFrames;) {
+    const queues = game.queues();
+    if (queues[0].children.length <= leave) {
+      if (flyingNeedles(game).length === 0) return { taps, frames: f };
+      engine.step(1);
+      f++;
+      continue;
+    }
+    f += fireWhenClear(game, mode, maxFrames - f);
+    taps++;
+  }
+  throw new Error(`the scripted player did not finish ${mode} level ${game.levelNum} in ${maxFrames} frames (${taps} taps)`);
+}
+
+/** Steps until the scripted player would fire, taps once, and steps until the needle has stuck; answers the frames. */
+export function fireWhenClear(game: GavwinJS, mode: GawinMode, maxFrames = 60 * 60): number {
   const level = game.levelNum;
   const spec = NEEDLE_LEVELS[mode][level - 1];
   const pans = discs(game);
   let last = pans.map((p) => p.angle);
-  let taps = 0;
   for (let f = 0; f < maxFrames; f++) {
     engine.step(1);
     const now = pans.map((p) => p.angle);
     const speed = now.map((a, i) => a - last[i]);
     last = now;
-    const queues = game.queues();
-    if (queues[0].children.length === 0) {
-      if (flyingNeedles(game).length === 0) return { taps, frames: f };
-      continue;
-    }
-    if (game.isGameOver || flyingNeedles(game).length > 0) continue;
-    const colour = Number(queues[0].children[0].userData.colorIndex) + 1;
-    const clear = clearToFire(mode, level, spec, now, speed, pans.map(stuckIn), colour);
-    if (!clear) continue;
+    if (f === 0 || game.isGameOver || flyingNeedles(game).length > 0) continue;
+    const queue = game.queues()[0];
+    if (queue.children.length === 0) throw new Error('fireWhenClear: no ball left');
+    const colour = Number(queue.children[0].userData.colorIndex) + 1;
+    if (!clearToFire(mode, level, spec, now, speed, pans.map(stuckIn), colour)) continue;
     tap();
-    taps++;
+    for (let g = 0; flyingNeedles(game).length > 0; g++) {
+      if (g > 30) throw new Error('fireWhenClear: the needle is still flying after 30 frames');
+      engine.step(1);
+      f++;
+    }
+    return f + 1;
   }
-  throw new Error(`the scripted player did not finish ${mode} level ${level} in ${maxFrames} frames (${taps} taps)`);
+  throw new Error(`fireWhenClear: no clear spot on ${mode} level ${level} within ${maxFrames} frames`);
 }
 
 export { GVWStorageInfo };
+
+/** Taps a node at its centre on the screen (design coordinates). */
+export function press(node: Node): void {
+  const r = node.getBoundingBoxToWorld();
+  input.tap(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+/** A node of the running scene by "/"-path under "Canvas". */
+export function canvasNode(path: string): Node | null {
+  return director.getScene()?.getChildByName('Canvas')?.find(path) ?? null;
+}
+
+/**
+ * Steps frames until the spot of the disc where the first queue's needle
+ * would land if fired now satisfies `want` (given as a direction in the
+ * disc's space); answers that direction.
+ */
+export function stepUntilSpot(game: GavwinJS, mode: GawinMode, want: (at: number) => boolean, max = 600): number {
+  const fl = flightsOf(mode, game.levelNum)[0];
+  const place = discPlaces(mode, game.levelNum)[fl.disc];
+  const pan = discs(game)[fl.disc];
+  let last = pan.angle;
+  for (let f = 0; f < max; f++) {
+    engine.step(1);
+    const speed = pan.angle - last;
+    last = pan.angle;
+    if (f === 0) continue;
+    const at = wrap180(fl.lands - (pan.angle + speed * contactFrames(fl, place)));
+    if (want(at)) return at;
+  }
+  throw new Error(`no such spot within ${max} frames`);
+}
