@@ -1,6 +1,7 @@
 // The needle game in the machine's Chromium: each of its six modes opens
 // from the hub's mode menu, and level 1 is won with real clicks on the play
-// area while the loop is paused and stepped frame by frame. The scripted
+// area while the loop is paused and stepped frame by frame (level 1, but
+// level 5 of "BianXing" and the sideways level 4 of "ShuangQiu"). The scripted
 // player of the game's model reads the discs' angles and the needles in them
 // from the inspection tree and clicks when the spot a needle would reach is
 // clear. In the first mode the win leads on to level 2, where two quick
@@ -28,6 +29,7 @@ const VIEWPORT = { width: 390, height: 844 };
 /** A point of the play area away from every button, in design coordinates. */
 const PLAY_TAP = { x: 600, y: 820 };
 const LEVEL_PATH = 'Canvas/gameContent/content';
+const START_LEVEL: Partial<Record<GawinMode, number>> = { BianXing: 5, ShuangQiu: 4 };
 
 interface Seen {
   angles: number[];
@@ -110,7 +112,7 @@ describe.skipIf(!chromiumPath)('the needle game in chromium', { timeout: 240_000
     throw new Error(`${mode} level ${level}: not finished in ${limit} frames (${taps} taps)`);
   }
 
-  test('each mode opens from the mode menu and its first level is won by clicks; revive and lose dialogs; back to the hub', async () => {
+  test('each mode opens from the mode menu and a level is won by clicks; revive and lose dialogs; back to the hub', async () => {
     const { page, errors, close } = await web.open('?debug=1', {
       viewport: VIEWPORT,
       beforeGoto: (p) => p.addInitScript(() => { if (!localStorage.length) localStorage.setItem('agreement-hlxx-2023-5-12 10:21:33', '1'); }),
@@ -124,14 +126,17 @@ describe.skipIf(!chromiumPath)('the needle game in chromium', { timeout: 240_000
       await stepUntil(page, sceneIs, 'CollectionMenu', 120);
 
       for (const [i, mode] of GAWIN_MODES.entries()) {
+        // Two modes start further on: the sideways pair of discs and the needles that grow and shrink.
+        const level = START_LEVEL[mode] ?? 1;
+        if (level !== 1) await page.evaluate(([k, v]) => localStorage.setItem(k, v), [`Gawin${mode}`, JSON.stringify({ nowLevel: level })]);
         await step(page, 18);
         await clickNode(page, `btn${4 + i}`, 0);
         await stepUntil(page, sceneIs, 'Gavwin', 240);
-        await stepUntil(page, nodeThere, `${LEVEL_PATH}/level1`, 240);
+        await stepUntil(page, nodeThere, `${LEVEL_PATH}/level${level}`, 240);
         await step(page, 2);
-        expect((await page.evaluate(() => window.__engine!.find('levelNum')))?.label).toBe('1');
+        expect((await page.evaluate(() => window.__engine!.find('levelNum')))?.label).toBe(String(level));
         await shot(page, `${mode}-play`);
-        const taps = await playLevel(page, mode, 1);
+        const taps = await playLevel(page, mode, level);
         expect(taps).toBeGreaterThan(0);
         await step(page, 12);
         await shot(page, `${mode}-full`);

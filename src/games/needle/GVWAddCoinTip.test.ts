@@ -37,3 +37,23 @@ describe('a heart of the burst', () => {
     expect(played()).toContain('sfx_moneyIn');
   });
 });
+
+describe('the older disc turn', () => {
+  test('runs the mode\'s pattern in any scene, without the base turns', async () => {
+    const { GVWRotateAction } = await import('./GVWRotateAction.js');
+    const { setGawinModel } = await import('./globals.js');
+    const { sequenceSource, setRandomSource } = await import('../../engine/index.js');
+    setGawinModel('ShuangZhen');
+    setRandomSource(sequenceSource([0.2]));
+    director.registerScene('OldTurn', () => {});
+    director.loadScene('OldTurn');
+    const n = new Node('pan');
+    const rot = n.addComponent(GVWRotateAction)!;
+    director.getScene()!.addChild(n);
+    engine.step(1);
+    const a0 = n.angle;
+    engine.step(60);
+    expect(n.angle - a0).toBeCloseTo(-80, 4);
+    expect(rot.Degree).toBe(-80);
+  });
+});

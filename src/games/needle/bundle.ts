@@ -7,6 +7,7 @@ import { registerNeedleArt } from './art.js';
 import { GVWLoseGamePrefabJS, GVWReviveGamePrefabJS, GVWWinGamePrefabJS } from './dialogs.js';
 import { GavwinJS, NEEDLE_SCENE } from './GavwinJS.js';
 import { GVWAddCoinTip, GVWSingleCoin } from './GVWAddCoinTip.js';
+import { GVWRotateAction } from './GVWRotateAction.js';
 import { GVWZhenJS } from './GVWZhenJS.js';
 import { GawinModel, gawinKey } from './globals.js';
 import { launchNeedle } from './launch.js';
@@ -29,6 +30,7 @@ export function register(): void {
   registerComponent('GVWLoseGamePrefabJS', GVWLoseGamePrefabJS);
   registerComponent('GVWAddCoinTip', GVWAddCoinTip);
   registerComponent('GVWSingleCoin', GVWSingleCoin);
+  registerComponent('GVWRotateAction', GVWRotateAction);
   registerNeedleArt();
   registerNeedlePrefabs();
   registerNeedleScenes();
