@@ -7,7 +7,7 @@ import { angleGap, touchAngle, stickDistance } from './geometry.js';
 import { NEEDLE_LEVELS } from './levels.generated.js';
 import { clearToFire, sectorAt } from './model.js';
 import {
-  canvasNode, dialog, discs, flyingNeedles, openLevel, playLevel, played, press, reopen, stepUntilSpot, stuckIn, tap,
+  canvasNode, dialog, discs, fireWhenClear, flyingNeedles, openLevel, playLevel, played, press, reopen, stepUntilSpot, stuckIn, tap,
 } from './testing.js';
 
 function shotsLabel(): string | undefined {
@@ -182,6 +182,26 @@ describe('needles meeting needles and colours', () => {
     playLevel(game, 'JingDian');
     engine.step(70);
     expect(dialog('winPrefab')).not.toBeNull();
+  });
+});
+
+describe('the discs', () => {
+  test('in "BianXing" only the needles there from the start move in and out; needles shot in stay at 160', async () => {
+    const game = await openLevel('BianXing', 8);
+    const pan = discs(game)[0];
+    fireWhenClear(game, 'BianXing');
+    engine.step(100);
+    const needles = pan.children.filter((c) => c.name === 'zhen');
+    const shot = needles.filter((c) => c.getComponent(GVWZhenJS));
+    const preset = needles.filter((c) => !c.getComponent(GVWZhenJS));
+    expect(shot).toHaveLength(1);
+    expect(Math.hypot(shot[0].x, shot[0].y)).toBeCloseTo(160, 6);
+    expect(shot[0].scaleX).toBe(1);
+    // Level 8: in to 80 at scale 1.8 over 3 s, so at about 2 s they are on their way.
+    for (const p of preset) {
+      expect(Math.hypot(p.x, p.y)).toBeLessThan(120);
+      expect(p.scaleX).toBeGreaterThan(1.3);
+    }
   });
 });
 
