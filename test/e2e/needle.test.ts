@@ -6,7 +6,8 @@
 // from the inspection tree and clicks when the spot a needle would reach is
 // clear. In the first mode the win leads on to level 2, where two quick
 // clicks make a needle fail: the revive dialog, then the lose dialog, then
-// back to the hub. Screenshots of every mode and dialog go to artifacts/.
+// back to the hub; the guide-line and add-lives videos are bought there too.
+// Screenshots of every mode and dialog go to artifacts/.
 
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -136,6 +137,15 @@ describe.skipIf(!chromiumPath)('the needle game in chromium', { timeout: 240_000
         await step(page, 2);
         expect((await page.evaluate(() => window.__engine!.find('levelNum')))?.label).toBe(String(level));
         await shot(page, `${mode}-play`);
+        if (i === 0) {
+          // The guide-line and add-lives videos (paid at once on this edition).
+          await clickNode(page, 'FuZhuBtn', 2);
+          expect((await page.evaluate(() => window.__engine!.find('Canvas/assistLine/line0')))?.activeInHierarchy).toBe(true);
+          await clickNode(page, 'FuHuoBtn', 50);
+          expect((await page.evaluate(() => window.__engine!.find('lifeNum')))?.label).toBe('3');
+          await shot(page, 'guide-and-hearts');
+          await step(page, 90);
+        }
         const taps = await playLevel(page, mode, level);
         expect(taps).toBeGreaterThan(0);
         await step(page, 12);
@@ -159,7 +169,9 @@ describe.skipIf(!chromiumPath)('the needle game in chromium', { timeout: 240_000
         await stepUntil(page, nodeThere, 'Canvas/revivePrefab', 90);
         await step(page, 30);
         await shot(page, 'revive');
-        expect((await page.evaluate(() => window.__engine!.find('Canvas/revivePrefab/ad')))?.activeInHierarchy).toBe(true);
+        // Three lives from the video: the revive by a life is offered.
+        expect((await page.evaluate(() => window.__engine!.find('Canvas/revivePrefab/yes')))?.activeInHierarchy).toBe(true);
+        expect((await page.evaluate(() => window.__engine!.find('Canvas/revivePrefab/ad')))?.activeInHierarchy).toBe(false);
         await clickNode(page, 'Canvas/revivePrefab/no', 1);
         await stepUntil(page, nodeThere, 'Canvas/losePrefab', 90);
         await step(page, 30);

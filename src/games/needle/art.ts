@@ -118,6 +118,16 @@ function videoPill(w: number, h: number, fill: string, text: string, size = 30):
   ];
 }
 
+/** A dashed guide line across its frame. */
+function guideRecipe(sideways: boolean, colour: string): DrawRecipe {
+  const out: DrawRecipe = [];
+  for (let d = -450; d < 450; d += 36) {
+    const seg: [number, number][] = sideways ? [[d, 0], [d + 22, 0]] : [[0, d], [0, d + 22]];
+    out.push({ kind: 'line', points: seg, stroke: colour, lineWidth: 14 });
+  }
+  return out;
+}
+
 export function registerNeedleArt(): void {
   const frames: Record<string, { width: number; height: number; recipe: DrawRecipe }> = {
     bg: { width: 750, height: 1334, recipe: [
@@ -150,10 +160,10 @@ export function registerNeedleArt(): void {
     btn_back: { width: 200, height: 84, recipe: pill(200, 84, '#78909c', '返回') },
     btn_again: { width: 220, height: 84, recipe: pill(220, 84, '#fb8c00', '再来一次', 32) },
     // Guide lines: from the queue to the disc along each flight.
-    assist_0: { width: 12, height: 900, recipe: [{ kind: 'line', points: [[0, -450], [0, 450]], stroke: '#ffffffaa', lineWidth: 4 }] },
-    assist_1: { width: 12, height: 900, recipe: [{ kind: 'line', points: [[0, -450], [0, 450]], stroke: '#ffeb3baa', lineWidth: 4 }] },
-    assist_2: { width: 12, height: 900, recipe: [{ kind: 'line', points: [[0, -450], [0, 450]], stroke: '#80deeaaa', lineWidth: 4 }] },
-    assist_3: { width: 750, height: 12, recipe: [{ kind: 'line', points: [[-375, 0], [375, 0]], stroke: '#80deeaaa', lineWidth: 4 }] },
+    assist_0: { width: 18, height: 900, recipe: guideRecipe(false, '#ffeb3b') },
+    assist_1: { width: 18, height: 900, recipe: guideRecipe(false, '#ffca28') },
+    assist_2: { width: 18, height: 900, recipe: guideRecipe(false, '#80deea') },
+    assist_3: { width: 900, height: 18, recipe: guideRecipe(true, '#80deea') },
   };
   for (let c = 1; c <= COLOUR_COUNT; c++) {
     frames[`qiu_${c}`] = { width: 44, height: 44, recipe: ballRecipe(COLOURS[c - 1], 20) };

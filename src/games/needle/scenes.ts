@@ -43,12 +43,12 @@ function buildPlay(scene: Scene): void {
 
   const assist = new Node('assistLine');
   assist.setPosition(0, PLAY_AREA_Y);
-  assist.addChild(guideLine('line0', 'assist_0', 0, -131, 12, 262));
-  assist.addChild(guideLine('line1', 'assist_1', 0, 0, 12, 524));
-  assist.addChild(guideLine('line2', 'assist_2', 0, 0, 12, 400));
+  assist.addChild(guideLine('line0', 'assist_0', 0, -131, 18, 262));
+  assist.addChild(guideLine('line1', 'assist_1', 0, 0, 18, 524));
+  assist.addChild(guideLine('line2', 'assist_2', 0, 0, 18, 400));
   const side = new Node('line3');
-  side.addChild(guideLine('upper', 'assist_3', 0, 200, 300, 12));
-  side.addChild(guideLine('lower', 'assist_3', 0, -200, 300, 12));
+  side.addChild(guideLine('upper', 'assist_3', 0, 200, 300, 18));
+  side.addChild(guideLine('lower', 'assist_3', 0, -200, 300, 18));
   assist.addChild(side);
   for (const c of assist.children) c.active = false;
   canvas.addChild(assist);
