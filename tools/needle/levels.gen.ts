@@ -1,100 +1,24 @@
-// Generates the needle game's 120 levels (six modes of 20) into
-// src/games/needle/levels.generated.ts, from a fixed seed:
+// Writes the needle game's 120 levels into src/games/needle/levels.generated.ts:
 //
 //     npx vitest run --config tools/needle/vitest.config.ts
-//
-// Each level gets pre-placed needles round its discs (more as the levels go
-// on; none in "CaiSe") or, in "CaiSe", one sector per colour of its balls,
-// sized by how many balls have that colour. A level is kept only when the
-// scripted player of model.ts wins it in every turning direction (and under
-// several speed draws and ball orders where those are random); otherwise a
-// pre-placed needle is taken away and the level is drawn again.
 
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { test } from 'vitest';
-import { CaiSeBalloonType, LEVELS_PER_MODE, shotsOf } from '../../src/games/needle/GVWConfigJS.js';
-import { GAWIN_MODES, type GawinMode } from '../../src/games/needle/globals.js';
-import { discPlaces, isDouble } from '../../src/games/needle/geometry.js';
-import { certify, seeded, type DiscSpec, type LevelSpec, type Sector } from '../../src/games/needle/model.js';
+import { shotsOf } from '../../src/games/needle/GVWConfigJS.js';
+import { GAWIN_MODES } from '../../src/games/needle/globals.js';
+import { isDouble } from '../../src/games/needle/geometry.js';
+import { SEED, generateNeedleLevels } from './levels.js';
 
-const SEED = 20270101;
 const OUT = fileURLToPath(new URL('../../src/games/needle/levels.generated.ts', import.meta.url));
 
-const round1 = (x: number) => Math.round(x * 10) / 10;
-
-/** How many needles each disc starts with, before the player's proof trims them. */
-function presetTarget(mode: GawinMode, level: number): number {
-  switch (mode) {
-    case 'JingDian': return 1 + Math.floor(level / 4);
-    case 'FengKuang': return 1 + Math.floor(level / 5);
-    case 'BianXing': return 2 + Math.floor(level / 7);
-    case 'ShuangZhen': return 1 + Math.floor(level / 5);
-    case 'ShuangQiu': return Math.floor(level / 6) + 1;
-    default: return 0;
-  }
-}
-
-/** `n` directions spread round the disc with a random phase and jitter. */
-function spread(n: number, rand: () => number): number[] {
-  if (n === 0) return [];
-  const step = 360 / n;
-  const phase = rand() * 360;
-  return Array.from({ length: n }, (_, i) => round1((((phase + i * step + (rand() - 0.5) * step * 0.3) % 360) + 360) % 360 - 180));
-}
-
-/** One sector per colour, in a shuffled order, each as wide as its share of the balls. */
-function sectors(level: number, rand: () => number): Sector[] {
-  const list = CaiSeBalloonType[level - 1];
-  const counts = new Map<number, number>();
-  for (const c of list) counts.set(c, (counts.get(c) ?? 0) + 1);
-  const colours = [...counts.keys()];
-  for (let i = colours.length - 1; i > 0; i--) {
-    const j = Math.floor(rand() * (i + 1));
-    [colours[i], colours[j]] = [colours[j], colours[i]];
-  }
-  // Every sector gets a floor of 20 degrees; the rest is shared by count.
-  const floor = 20;
-  const rest = 360 - floor * colours.length;
-  let at = round1(rand() * 360 - 180);
-  const out: Sector[] = [];
-  colours.forEach((c, i) => {
-    const width = i === colours.length - 1 ? 360 - out.reduce((s, x) => s + x.to - x.from, 0) : round1(floor + (rest * counts.get(c)!) / list.length);
-    out.push({ colour: c, from: at, to: round1(at + width) });
-    at = round1(at + width);
-  });
-  return out;
-}
-
-function makeLevel(mode: GawinMode, level: number, rand: () => number): LevelSpec {
-  const discs = discPlaces(mode, level).length;
-  if (mode === 'CaiSe') return { discs: [{ needles: [], sectors: sectors(level, rand) }] };
-  for (let p = presetTarget(mode, level); p >= 0; p--) {
-    for (let attempt = 0; attempt < 6; attempt++) {
-      const spec: LevelSpec = { discs: Array.from({ length: discs }, (): DiscSpec => ({ needles: spread(p, rand) })) };
-      if (!certify(mode, level, spec)) return spec;
-    }
-  }
-  throw new Error(`${mode} level ${level}: no level that the player wins`);
-}
-
 test('generate the needle levels', () => {
-  const rand = seeded(SEED);
-  const all: Record<string, LevelSpec[]> = {};
+  const all = generateNeedleLevels();
   for (const mode of GAWIN_MODES) {
-    all[mode] = [];
-    for (let level = 1; level <= LEVELS_PER_MODE; level++) {
-      let spec = makeLevel(mode, level, rand);
-      if (mode === 'CaiSe') {
-        for (let attempt = 0; certify(mode, level, spec, 6); attempt++) {
-          if (attempt > 40) throw new Error(`CaiSe level ${level}: no sector layout that the player wins`);
-          spec = makeLevel(mode, level, rand);
-        }
-      }
-      all[mode].push(spec);
+    all[mode].forEach((spec, i) => {
       const presets = spec.discs.map((d) => d.needles.length).join('+');
-      console.log(`${mode} ${level}: shots ${shotsOf(mode, level)}${isDouble(mode) ? ' x2' : ''}, pre-placed ${presets}`);
-    }
+      console.log(`${mode} ${i + 1}: shots ${shotsOf(mode, i + 1)}${isDouble(mode) ? ' x2' : ''}, pre-placed ${presets}`);
+    });
   }
   const text = [
     '// Generated by tools/needle/levels.gen.ts (seed ' + SEED + '); do not edit by hand.',

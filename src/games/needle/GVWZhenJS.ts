@@ -101,5 +101,6 @@ function isOutside(c: Collider, disc: Node): boolean {
   const centre = disc.convertToWorldSpaceAR();
   const m = disc.getWorldMatrix();
   const scale = Math.hypot(m.a, m.b) || 1;
-  return Math.hypot(w.cx - centre.x, w.cy - centre.y) > (disc.width / 2 - 4) * scale;
+  const radius = Number(disc.userData.radius ?? disc.width / 2);
+  return Math.hypot(w.cx - centre.x, w.cy - centre.y) > radius * scale;
 }

@@ -11,12 +11,17 @@ import { NEEDLE, discPlaces, flightsOf, isSideways, stickDistance, touchAngle, a
 import { NEEDLE_LEVELS } from './levels.generated.js';
 import { certify } from './model.js';
 import './testing.js';
+import { generateNeedleLevels } from '../../../tools/needle/levels.js';
 
 const ALL: [GawinMode, number][] = GAWIN_MODES.flatMap((m) => Array.from({ length: LEVELS_PER_MODE }, (_, i) => [m, i + 1] as [GawinMode, number]));
 
 function named(root: Node, name: string): Node[] { return root.children.filter((c) => c.name === name); }
 
 describe('the 120 generated levels', () => {
+  test('the committed table is what the seeded generator makes', () => {
+    expect(generateNeedleLevels()).toEqual(NEEDLE_LEVELS);
+  });
+
   test('every level is won by the scripted player whichever way its discs turn (and for several speed draws and ball orders)', () => {
     const lost = ALL.map(([m, l]) => ({ m, l, r: certify(m, l, NEEDLE_LEVELS[m][l - 1]) })).filter((x) => x.r);
     expect(lost.map((x) => `${x.m} ${x.l}: ${x.r?.reason}`)).toEqual([]);

@@ -133,6 +133,7 @@ function buildLevel(mode: GawinMode, level: number): Node {
     const s = disc.addComponent(Sprite)!;
     s.spriteFrame = needleFrame(discFrameName(mode, level, p.radius));
     disc.setContentSize(p.radius * 2 + 8, p.radius * 2 + 8);
+    disc.userData.radius = p.radius;
     const data = spec.discs[i];
     if (data.sectors) sectorColliders(disc, data.sectors, p.radius);
     else disc.addComponent(CircleCollider)!.radius = p.radius;
