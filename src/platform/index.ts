@@ -12,7 +12,6 @@ import { configHttp } from './remote-config.js';
 import { resetPlatformSettings } from './settings.js';
 
 export * from './adapters.js';
-export { ButtonControl } from './widgets/ad-placement.js';
 export * from './analytics.js';
 export * from './audios.js';
 export * from './boot.js';
