@@ -19,9 +19,9 @@ let registered = false;
 
 /** Registers the game's components, pictures, prefabs and scenes, and its launch step. */
 export function register(): void {
-  registerGameLaunch('needle', launchNeedle);
   if (registered) return;
   registered = true;
+  registerGameLaunch('needle', launchNeedle);
   registerKit();
   registerComponent('GavwinJS', GavwinJS);
   registerComponent('GVWZhenJS', GVWZhenJS);
