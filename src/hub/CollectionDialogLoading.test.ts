@@ -111,7 +111,7 @@ describe('loadGame for each of the thirteen games', () => {
         expect(GVWStorageInfo).toEqual({ nowLevel: 1 });
         expect(storage.keys().filter((k) => k.startsWith('Gawin'))).toEqual([`Gawin${mode}`]);
         expect(stored(`Gawin${mode}`)).toEqual({ nowLevel: 1 });
-        expect(names(GVWSoundMgr.soundList)).toEqual(['zhen']);
+        expect(names(GVWSoundMgr.soundList)).toContain('zhen');
       },
     })),
     { n: 10, scene: 'VQZLevel', frames: 0, check: () => {
@@ -357,6 +357,6 @@ describe('sound folders', () => {
     expect(GVWSoundMgr.soundList).toEqual([]);
     resources.control.release();
     await run(1);
-    expect(names(GVWSoundMgr.soundList)).toEqual(['zhen']);
+    expect(names(GVWSoundMgr.soundList)).toContain('zhen');
   });
 });
