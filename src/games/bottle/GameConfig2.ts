@@ -20,6 +20,14 @@ export interface BottleLevelRow {
   jinbixiaohao: number;
 }
 
+/** What the balls, the sensor and the prop offer reach of the running play scene. */
+export interface BottleGameUI {
+  boomClick: boolean;
+  addBallCount(kind: number): void;
+  delateBoomBall(point: { x: number; y: number }): void;
+  startBoomBall(): void;
+}
+
 function fresh() {
   return {
     maxLevel: 150,
@@ -30,7 +38,7 @@ function fresh() {
     currentLevel: 1,
     isPlayMusic: false,
     /** The running play-scene controller, set by its set-up. */
-    gameUI: null as unknown,
+    gameUI: null as BottleGameUI | null,
   };
 }
 
