@@ -47,6 +47,11 @@ export const GameConfig2 = fresh();
 /** Percent chance that closing an offer dialog plays its video instead. */
 export let openRandVideo = 0;
 
+/** Sets the offers' close-time video chance (a later configuration may). */
+export function setOpenRandVideo(percent: number): void {
+  openRandVideo = Number.isFinite(percent) ? percent : 0;
+}
+
 registerReset('bottle-config', () => {
   Object.assign(GameConfig2, fresh());
   openRandVideo = 0;

@@ -18,6 +18,18 @@ export function canvasNode(): Node | null {
   return director.getScene()?.getChildByName('Canvas') ?? null;
 }
 
+/** Adds the prefab at `path` under `parent` at (0, 0) once it has loaded, when the parent is still there. */
+export function openUnder(parent: Node, path: string, then?: (n: Node) => void): void {
+  resources.load(path, Prefab, (err: Error | null, prefab: Prefab | null) => {
+    if (!alive(parent)) return;
+    if (err || !prefab) { log.warn(`ball-bottle dialog "${path}" did not load`); return; }
+    const n = instantiate(prefab);
+    n.setPosition(0, 0);
+    then?.(n);
+    parent.addChild(n);
+  });
+}
+
 export const Tools = {
   /**
    * Puts the picture at `path` into `sprite`: at once when it is already

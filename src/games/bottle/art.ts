@@ -224,6 +224,7 @@ export function bottleGlassFrame(shape: BottleShape): { width: number; height: n
 export function lineRecipe(from: number, to: number): DrawRecipe {
   const out: DrawRecipe = [];
   for (let x = from; x < to; x += 28) {
+    out.push({ kind: 'line', points: [[x, 0], [Math.min(x + 16, to), 0]], stroke: '#37474f', lineWidth: 9 });
     out.push({ kind: 'line', points: [[x, 0], [Math.min(x + 16, to), 0]], stroke: '#ffffff', lineWidth: 5 });
   }
   return out;

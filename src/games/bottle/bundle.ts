@@ -4,6 +4,11 @@
 import { type ComponentClass, registerComponent } from '../../engine/index.js';
 import { registerGameLaunch } from '../../kit/index.js';
 import { registerBottleArt } from './art.js';
+import { BottleDialogPause } from './BottleDialogPause.js';
+import { registerDialogPrefabs } from './dialogs.js';
+import { jqx_SelectLevel } from './jqx_SelectLevel.js';
+import { jqx_Win } from './jqx_Win.js';
+import { jqx_Daojutuisong, jqx_huodepifu, jqx_Jinbibuzu } from './offers.js';
 import { BottleDialogTip } from './BottleDialogTip.js';
 import { BottleLine } from './BottleLine.js';
 import { jqx_Ball } from './jqx_Ball.js';
@@ -29,10 +34,12 @@ export function registerBottle(): void {
   registerBottleArt();
   const components: Record<string, ComponentClass> = {
     jqx_GameUI, jqx_Ball, jqx_Xuxian, jqx_Jiewai, jqx_Effect, jqx_AnimatSound, jqx_SetzIndex, jqx_Yanchichuxian,
-    jqx_gensui, BottleDialogTip, BottleLine,
+    jqx_gensui, BottleDialogTip, BottleLine, jqx_SelectLevel, jqx_Win, BottleDialogPause, jqx_huodepifu,
+    jqx_Daojutuisong, jqx_Jinbibuzu,
   };
   for (const [name, cls] of Object.entries(components)) registerComponent(name, cls);
   registerPlayPrefabs();
+  registerDialogPrefabs();
   registerGameScene();
 }
 

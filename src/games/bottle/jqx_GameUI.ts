@@ -19,7 +19,7 @@ import { jqx_Xuxian } from './jqx_Xuxian.js';
 import { BottleLine } from './BottleLine.js';
 import { PlayerData } from './PlayerData.js';
 import { SoundManager } from './SoundManager.js';
-import { alive, Tools } from './Tools.js';
+import { alive, openUnder, Tools } from './Tools.js';
 
 export const GAME_SCENE = 'Game_Bottle';
 export const PREFAB_FOLDER = 'Game_Bottle/prefab/';
@@ -238,15 +238,7 @@ export class jqx_GameUI extends Component implements BottleGameUI {
 
   /** Adds a dialog prefab of the ui folder under this node at (0, 0) once it has loaded (and the scene is still there). */
   openDialog(name: string, then?: (n: Node) => void): void {
-    const path = UI_FOLDER + name;
-    resources.load(path, Prefab, (err: Error | null, prefab: Prefab | null) => {
-      if (!alive(this.node)) return;
-      if (err || !prefab) { log.warn(`ball-bottle dialog "${path}" did not load`); return; }
-      const n = instantiate(prefab);
-      n.setPosition(0, 0);
-      then?.(n);
-      this.node.addChild(n);
-    });
+    openUnder(this.node, UI_FOLDER + name, then);
   }
 
   // ----- the frame -----
