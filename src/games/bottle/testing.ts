@@ -24,8 +24,8 @@ export async function run(frames: number, until?: () => boolean): Promise<number
   return until?.() ? frames : -1;
 }
 
-/** Opens level `id` of `table` in the play scene and waits for its bottle. */
-export async function openLevel(id: number, table: Record<string, BottleLevelRow>): Promise<jqx_GameUI> {
+/** Opens level `id` of `table` in the play scene and waits for its bottle; on even levels closes the skin offer unless told not to. */
+export async function openLevel(id: number, table: Record<string, BottleLevelRow>, options: { closeSkinOffer?: boolean } = {}): Promise<jqx_GameUI> {
   registerBottle();
   GameConfig2.levelData = table;
   GameConfig2.currentLevel = id;
@@ -35,6 +35,12 @@ export async function openLevel(id: number, table: Record<string, BottleLevelRow
   engine.step(1);
   const ui = director.getScene()!.getChildByName('Canvas')!.getComponent(jqx_GameUI)!;
   if (!ui.pingzi) throw new Error(`level ${id}: the bottle did not arrive`);
+  if (id % 2 === 0 && options.closeSkinOffer !== false) {
+    // The skin offer of even levels covers the buttons half a second after the start.
+    await run(40, () => ui.node.getChildByName('huodepifu') !== null);
+    closeOffers(ui);
+    engine.step(1);
+  }
   return ui;
 }
 
