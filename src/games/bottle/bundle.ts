@@ -5,7 +5,15 @@ import { type ComponentClass, registerComponent } from '../../engine/index.js';
 import { registerGameLaunch } from '../../kit/index.js';
 import { registerBottleArt } from './art.js';
 import { BottleDialogPause } from './BottleDialogPause.js';
+import { BottleOnLinePrize } from './BottleOnLinePrize.js';
+import { BottleShop } from './BottleShop.js';
 import { registerDialogPrefabs } from './dialogs.js';
+import { jqx_PifuButton } from './jqx_PifuButton.js';
+import { jqx_Qiandao } from './jqx_Qiandao.js';
+import { jqx_Tiaoguan } from './jqx_Tiaoguan.js';
+import { jqx_Tiaozhan } from './jqx_Tiaozhan.js';
+import { jqx_Tiaozhanchenggong } from './jqx_Tiaozhanchenggong.js';
+import { BottleCoinFlight, BottleTiliOffer, registerScreenPrefabs } from './screens.js';
 import { jqx_SelectLevel } from './jqx_SelectLevel.js';
 import { jqx_Win } from './jqx_Win.js';
 import { jqx_Daojutuisong, jqx_huodepifu, jqx_Jinbibuzu } from './offers.js';
@@ -35,11 +43,13 @@ export function registerBottle(): void {
   const components: Record<string, ComponentClass> = {
     jqx_GameUI, jqx_Ball, jqx_Xuxian, jqx_Jiewai, jqx_Effect, jqx_AnimatSound, jqx_SetzIndex, jqx_Yanchichuxian,
     jqx_gensui, BottleDialogTip, BottleLine, jqx_SelectLevel, jqx_Win, BottleDialogPause, jqx_huodepifu,
-    jqx_Daojutuisong, jqx_Jinbibuzu,
+    jqx_Daojutuisong, jqx_Jinbibuzu, BottleShop, jqx_Tiaozhan, jqx_Tiaozhanchenggong, jqx_Tiaoguan, jqx_Qiandao,
+    jqx_PifuButton, BottleOnLinePrize, BottleCoinFlight, BottleTiliOffer,
   };
   for (const [name, cls] of Object.entries(components)) registerComponent(name, cls);
   registerPlayPrefabs();
   registerDialogPrefabs();
+  registerScreenPrefabs();
   registerGameScene();
 }
 
