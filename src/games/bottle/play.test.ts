@@ -8,12 +8,14 @@ import { FLOOR_Y } from './geometry.js';
 import { jqx_Ball } from './jqx_Ball.js';
 import { EMPTY_BOTTLE_TEXT, GAME_SCENE, type jqx_GameUI } from './jqx_GameUI.js';
 import { PlayerData } from './PlayerData.js';
+import { registerBottle } from './bundle.js';
 import { closeOffers, levelTable, openLevel, pourAll, pourAndWin, run, worldOf } from './testing.js';
 
 let table: Record<string, BottleLevelRow>;
 
 beforeAll(async () => {
   registerPlatform();
+  registerBottle();
   table = await levelTable();
 });
 
@@ -241,7 +243,24 @@ describe('pouring and winning on the stepped physics', () => {
     director.registerScene('Elsewhere', () => {});
     director.loadScene('Elsewhere');
     await run(60);
-    expect(log.has('warn', 'huodepifu')).toBe(false);
+    expect(director.getScene()!.findDeep('huodepifu')).toBeNull();
+  });
+
+  test('a bottle and ball prefabs that arrive after their scene has gone do nothing', async () => {
+    resources.control.hold();
+    GameConfig2.levelData = table;
+    GameConfig2.currentLevel = 1;
+    director.loadScene(GAME_SCENE);
+    engine.step(1);
+    director.registerScene('Elsewhere', () => {});
+    director.loadScene('Elsewhere');
+    engine.step(1);
+    resources.control.release();
+    await engine.settle();
+    engine.step(2);
+    expect(director.getScene()!.name).toBe('Elsewhere');
+    expect(director.getScene()!.findDeep('pingzi3')).toBeNull();
+    expect(GameConfig2.gameUI).toBeNull();
   });
 
   test.each([
