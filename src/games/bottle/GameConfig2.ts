@@ -3,6 +3,7 @@
 // `currentLevel` before it opens the play scene.
 
 import { registerReset } from '../../engine/index.js';
+import { initTouchEffect } from './touchEffect.js';
 
 export const LEVEL_DATA_PATH = 'Game_Bottle/json/levelData';
 
@@ -39,6 +40,8 @@ function fresh() {
     isPlayMusic: false,
     /** The running play-scene controller, set by its set-up. */
     gameUI: null as BottleGameUI | null,
+    /** Adds the touch effect layer to the running scene; nothing in the game calls it. */
+    initTouchEffect: (): void => { initTouchEffect(); },
   };
 }
 
