@@ -303,6 +303,7 @@ export function registerBottleArt(): void {
     panel: { width: 620, height: 700, recipe: panel(620, 700, '#fff8e1', '#ff8f00') },
     panel_small: { width: 560, height: 520, recipe: panel(560, 520, '#fff8e1', '#ff8f00') },
     panel_wide: { width: 700, height: 1100, recipe: panel(700, 1100, '#fff8e1', '#ff8f00') },
+    panel_shop: { width: 580, height: 1020, recipe: panel(580, 1020, '#fff8e1', '#ff8f00') },
     panel_title: { width: 420, height: 90, recipe: pill(420, 90, '#ff7043') },
     dimmer: { width: 4, height: 4, recipe: [{ kind: 'rect', fill: '#000000aa' }] },
     btn_green: { width: 300, height: 96, recipe: pill(300, 96, '#43a047') },
@@ -357,7 +358,7 @@ export function registerBottleArt(): void {
     ] },
     toast: { width: 480, height: 90, recipe: pill(480, 90, '#000000bb', '#ffffff66') },
     item_box: { width: 210, height: 270, recipe: panel(210, 270, '#ffffff', '#ffb74d') },
-    challenge_item: { width: 300, height: 250, recipe: panel(300, 250, '#ffffff', '#ffb74d') },
+    challenge_item: { width: 310, height: 170, recipe: panel(310, 170, '#ffffff', '#ffb74d') },
     day_box: { width: 150, height: 170, recipe: panel(150, 170, '#ffffff', '#ffb74d') },
     heart: { width: 48, height: 44, recipe: [{ kind: 'polygon', points: [[0, -18], [-22, 2], [-16, 16], [-6, 18], [0, 10], [6, 18], [16, 16], [22, 2]], fill: '#e53935' }] },
   };

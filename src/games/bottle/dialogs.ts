@@ -257,9 +257,9 @@ function buildPropOffer(): Node {
 function buildShortage(): Node {
   const coin = spriteNode('coin', texture('coin'));
   coin.scale = 2.4;
-  coin.setPosition(-70, 60);
+  coin.setPosition(-100, 60);
   const amount = labelNode('num', `x ${SHORTAGE_CREDIT}`, 56, '#ffca28');
-  amount.setPosition(80, 60);
+  amount.setPosition(90, 60);
   const root = offer('jinbibuzu', 'jqx_Jinbibuzu', SHORTAGE_TITLE, [coin, amount]);
   root.addComponent(jqx_Jinbibuzu)!.preAddCoinTip = getPrefab(COIN_BURST_PATH);
   return root;

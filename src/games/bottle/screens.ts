@@ -60,16 +60,18 @@ function tag(name: string, text: string, color: string): Node {
 /** A skin item: its picture "bg" and the four status children. */
 function skinItem(buyable: boolean): Node {
   const item = spriteNode('item', texture('item_box'));
-  item.scale = 0.72;
+  item.scale = 0.56;
   const pic = spriteNode('bg', skinFrame('skin_pifu1'));
   pic.setPosition(0, 30);
   item.addChild(pic);
   const inUse = tag('shiyongzhong', '使用中', 'blue');
+  inUse.scale = 1.4;
   inUse.setPosition(0, -100);
   item.addChild(inUse);
   const use = spriteNode('shiyong', texture('btn_small'));
   use.addComponent(Button)!.transition = ButtonTransition.SCALE;
   use.addChild(labelNode('label', '使用', 28));
+  use.scale = 1.4;
   use.setPosition(0, -100);
   item.addChild(use);
   if (buyable) {
@@ -83,16 +85,18 @@ function skinItem(buyable: boolean): Node {
     price.setPosition(14, 0);
     buy.addChild(price);
     buy.setPosition(0, -100);
+    buy.scale = 1.4;
     item.addChild(buy);
   }
   const none = tag('weiyongyou', '未拥有', 'grey');
+  none.scale = 1.4;
   none.setPosition(0, -100);
   item.addChild(none);
   return item;
 }
 
 function shopRow(name: string, title: string, y: number): { title: Node; row: Node } {
-  const t = labelNode(`${name}Title`, title, 36, '#6d4c41', 0);
+  const t = labelNode(`${name}Title`, title, 32, '#6d4c41', 0);
   t.setPosition(0, y);
   const row = new Node(name);
   row.setContentSize(640, 200);
@@ -109,27 +113,30 @@ function buildShop(): Node {
   const root = new Node('pifushangdian');
   const shop = root.addComponent(BottleShop)!;
   root.addChild(dimmer());
-  const di = panel('panel_wide', '皮肤商店', 500);
-  const coins = coinCounter(410);
+  // The panel opens at 1.25 times its size: 580 x 1020 fills the screen.
+  const di = panel('panel_shop', '皮肤商店', 450);
+  di.getChildByName('title')!.scale = 0.8;
+  const coins = coinCounter(370);
+  coins.node.scale = 0.8;
   di.addChild(coins.node);
-  di.addChild(closeButton(root, 'BottleShop', 'fanhuiCB', 300, 500));
+  di.addChild(closeButton(root, 'BottleShop', 'fanhuiCB', 240, 450));
   const view = new Node('view');
-  view.setContentSize(660, 860);
-  view.setPosition(0, -60);
+  view.setContentSize(540, 760);
+  view.setPosition(0, -90);
   view.addComponent(Mask);
   const content = new Node('content');
-  content.setContentSize(660, 1400);
+  content.setContentSize(540, 1100);
   content.setAnchorPoint(0.5, 1);
-  content.setPosition(0, 430);
+  content.setPosition(0, 380);
   view.addChild(content);
   const scroll = view.addComponent(ScrollView)!;
   scroll.content = content;
   scroll.horizontal = false;
   const sections: [string, string][] = [['taozhuang', '套装'], ['beijing', '背景'], ['ball', '球球']];
   sections.forEach(([name, title], i) => {
-    const { title: t, row } = shopRow(name, title, -40 - i * 460);
-    row.setContentSize(640, 420);
-    row.setPosition(0, -40 - i * 460 - 240);
+    const { title: t, row } = shopRow(name, title, -30 - i * 365);
+    row.setContentSize(500, 320);
+    row.setPosition(0, -30 - i * 365 - 185);
     content.addChild(t);
     content.addChild(row);
   });
@@ -150,31 +157,39 @@ function challengeItem(): Node {
   const item = spriteNode('item', texture('challenge_item'));
   item.active = false;
   const bottle = spriteNode('pingzi', skinFrame('pingzi1'));
-  bottle.setPosition(-80, 30);
+  bottle.setPosition(-90, 0);
+  bottle.scale = 1.1;
   item.addChild(bottle);
-  const go = captionButton('tiaozhan', 'btn_small', '挑战', item, '', '', '', 28);
-  go.setPosition(60, -70);
-  const fee = labelNode('num', '0', 26, '#ffca28');
-  fee.setPosition(0, 50);
+  const go = captionButton('tiaozhan', 'btn_small', '挑战', item, '', '', '', 30);
+  go.setPosition(60, -35);
+  const fee = new Node('fee');
+  fee.setPosition(0, 62);
+  const feeCoin = spriteNode('coin', texture('coin'));
+  feeCoin.scale = 0.6;
+  feeCoin.setPosition(-40, 0);
+  fee.addChild(feeCoin);
   go.addChild(fee);
+  const feeText = labelNode('num', '0', 30, '#ff8f00', 0);
+  feeText.setPosition(30, 62);
+  go.addChild(feeText);
   item.addChild(go);
   const best = new Node('shichang');
-  best.setPosition(50, 40);
+  best.setPosition(60, 35);
   best.addChild(labelNode('shichang', '', 22, '#6d4c41', 0));
   item.addChild(best);
-  const again = captionButton('zaicitiaozhan_btn', 'btn_small_blue', '再次挑战', item, '', '', '', 24);
-  again.setPosition(60, -70);
+  const again = captionButton('zaicitiaozhan_btn', 'btn_small_blue', '再次挑战', item, '', '', '', 26);
+  again.setPosition(60, -35);
   item.addChild(again);
   const failed = spriteNode('tiozhanshibai', texture('mark_fail'));
-  failed.setPosition(110, 90);
+  failed.setPosition(60, 40);
   item.addChild(failed);
-  const retry = captionButton('chongshi_btn', 'btn_small_red', '重试', item, '', '', '', 28);
-  retry.setPosition(60, -70);
+  const retry = captionButton('chongshi_btn', 'btn_small_red', '重试', item, '', '', '', 30);
+  retry.setPosition(60, -35);
   item.addChild(retry);
   const lock = spriteNode('suozi', texture('lock'));
-  lock.setPosition(60, -40);
+  lock.setPosition(60, 15);
   const lockText = labelNode('num', '', 22, '#6d4c41', 0);
-  lockText.setPosition(0, -56);
+  lockText.setPosition(0, -58);
   lock.addChild(lockText);
   item.addChild(lock);
   // The list wires the buttons; the template's own handlers do nothing.
@@ -191,14 +206,12 @@ function buildChallenges(): Node {
   di.addChild(coins.node);
   di.addChild(closeButton(root, 'jqx_Tiaozhan', 'fanhuiCB', 300, 500));
   const parent = new Node('list');
-  parent.setContentSize(640, 1300);
-  parent.setPosition(0, -120);
-  parent.scale = 0.66;
+  parent.setContentSize(640, 900);
+  parent.setPosition(0, -90);
   const layout = parent.addComponent(Layout)!;
   layout.type = LayoutType.GRID;
-  layout.useScaledSize = true;
-  layout.spacingX = 20;
-  layout.spacingY = 16;
+  layout.spacingX = 14;
+  layout.spacingY = 12;
   di.addChild(parent);
   const template = challengeItem();
   di.addChild(template);
