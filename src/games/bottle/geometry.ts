@@ -85,7 +85,7 @@ export function areaBelow(shape: BottleShape, h: number): number {
   const p = shape.profile;
   let area = 0;
   for (let i = 1; i < p.length; i++) {
-    const [h0, w0] = p[i - 1], [h1, w1] = p[i];
+    const [h0, w0] = p[i - 1], [h1] = p[i];
     if (h <= h0) break;
     const top = Math.min(h, h1);
     const wTop = halfWidthAt(shape, top);

@@ -4,7 +4,6 @@ import {
 } from '../../engine/index.js';
 import { bootPlatform, PlatformList, registerPlatform } from '../../platform/index.js';
 import { GameConfig2, type BottleLevelRow } from './GameConfig2.js';
-import { FLOOR_Y } from './geometry.js';
 import { jqx_Ball } from './jqx_Ball.js';
 import { EMPTY_BOTTLE_TEXT, GAME_SCENE, type jqx_GameUI } from './jqx_GameUI.js';
 import { PlayerData } from './PlayerData.js';
@@ -124,6 +123,17 @@ describe('pouring and winning on the stepped physics', () => {
     const offers = ui.node.children.filter((c) => c.name === 'shiyongdaoju');
     expect(offers.length).toBe(1);
     expect(ui.daojutanchu).toBe(true);
+  }, 20_000);
+
+  test('the check never wins while a counter holds a ball, whatever the bottle holds', async () => {
+    const ui = await openLevel(1, custom([0, 0, 3, 10]));
+    const h = hold(ui, 3);
+    await run(200, () => ui.ballData[4] === 0);
+    h.release();
+    await run(600);
+    expect(ui.ballData[3]).toBe(3);
+    expect(ui.gameEnd).toBe(false);
+    expect(ui.hxCount).toBe(0);
   }, 20_000);
 
   test('a tapped ball bursts and goes back to its counter; the label shows it on the next frame', async () => {

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
-  Button, clock, director, engine, EventHandler, instantiate, log, type Node, requirePrefab, storage,
+  Button, clock, engine, EventHandler, instantiate, log, type Node, requirePrefab, storage,
 } from '../../engine/index.js';
 import { CollectionData } from '../../kit/index.js';
 import { adUtils, bootPlatform, PlatformList, registerPlatform } from '../../platform/index.js';
