@@ -3,7 +3,8 @@
 // with real pointer presses while the loop is paused and stepped frame by
 // frame, until every counter is empty; the level is won 3 s after the last
 // drop and the win dialog pays 50 coins and opens level 2, where the skin
-// offer comes and is closed; the pause dialog restarts the level, then leads
+// offer comes and is closed; the pause dialog restarts the level, a tapped
+// ball goes back to its counter, and the pause dialog leads
 // through the level select back to the hub, whose purse shows the coins.
 // Screenshots go to artifacts/.
 
@@ -114,6 +115,19 @@ describe.skipIf(!chromiumPath)('the ball-bottle game in chromium', { timeout: 18
       await has(page, 'Canvas/huodepifu', 60);
       await step(page, 30);
       await clickNode(page, 'Canvas/huodepifu/di/fq', 1);
+      expect(await label(page, 'Canvas/ui/ballRow/ball2/num')).toBe('5');
+
+      // A few balls poured, one tapped: it bursts and goes back to its counter.
+      const button = (await findNode(page, 'Canvas/ui/ballRow/ball2'))!;
+      await page.mouse.move(button.center.x, button.center.y);
+      await page.mouse.down();
+      await step(page, 13);
+      await page.mouse.up();
+      expect(await label(page, 'Canvas/ui/ballRow/ball2/num')).toBe('2');
+      await step(page, 90);
+      await shot(page, 'level2');
+      await clickNode(page, 'Canvas/gameNode/ball2', 2);
+      expect(await label(page, 'Canvas/ui/ballRow/ball2/num')).toBe('3');
 
       // Pause, back: the level select over the running level; its back button leads to the hub.
       await clickNode(page, 'Canvas/ui/fanhui_btn', 1);
