@@ -70,6 +70,8 @@ beforeAll(preloadGameBundles);
 beforeEach(() => {
   registerGameScenes();
   resources.register(LEVEL_DATA_PATH, new JsonAsset('levelData', LEVEL_TABLE));
+  // The fifth fruit-merge table has a file under assets/; here it stays missing.
+  resources.control.makeFail('Gourdix/App/cfg/comboConfig', 'missing in these tests');
   boot(PlatformList.无);
   physics.gravity = { x: 3, y: 4 };
   input.setMultiTouch(true);
