@@ -115,7 +115,7 @@ export function registerDartArt(): void {
       { kind: 'ellipse', rx: 120, ry: 40, x: 220, y: 250, fill: '#ffffff66' },
       { kind: 'rect', w: 750, h: 260, y: -537, fill: '#66bb6a' },
     ] },
-    play_bg: { width: 750, height: 1334, recipe: [
+    play_bg: { width: 750, height: 1800, recipe: [
       { kind: 'rect', fill: '#81d4fa' },
       { kind: 'ellipse', rx: 150, ry: 46, x: -210, y: 500, fill: '#ffffff88' },
       { kind: 'ellipse', rx: 110, ry: 36, x: 230, y: 120, fill: '#ffffff66' },
@@ -132,7 +132,7 @@ export function registerDartArt(): void {
       { kind: 'roundRect', w: 100, h: 30, y: 36, r: 15, fill: '#ffffff44' },
     ] },
     lock: { width: 124, height: 124, recipe: [
-      { kind: 'roundRect', w: 124, h: 124, y: 2, r: 28, fill: '#37474fcc' },
+      { kind: 'roundRect', w: 124, h: 124, y: 2, r: 28, fill: '#546e7a', stroke: '#cfd8dc', lineWidth: 6 },
       { kind: 'line', points: [[-16, 4], [-16, 22], [-10, 32], [10, 32], [16, 22], [16, 4]], stroke: '#eceff1', lineWidth: 7 },
       { kind: 'roundRect', w: 52, h: 40, y: -12, r: 8, fill: '#fbc02d', stroke: '#795548', lineWidth: 3 },
       { kind: 'circle', r: 5, y: -10, fill: '#795548' },
@@ -165,9 +165,9 @@ export function registerDartArt(): void {
       { kind: 'polygon', points: [[-50, 50], [50, 50], [36, -8], [0, -22], [-36, -8]], fill: '#ffca28', stroke: '#b8860b', lineWidth: 4 },
       { kind: 'text', text: '★', size: 44, y: 18, color: '#fff8e1' },
     ] },
-    broken: { width: 160, height: 160, recipe: [
-      ...burstRecipe('#90a4ae').map((s) => s),
-      { kind: 'text', text: '✖', size: 60, color: '#c62828' },
+    broken: { width: 84, height: 84, recipe: [
+      ...burstRecipe('#90a4ae'),
+      { kind: 'text', text: '✖', size: 34, color: '#c62828' },
     ] },
     choose: { width: 96, height: 96, recipe: [
       { kind: 'circle', r: 44, stroke: '#ffeb3b', lineWidth: 7 },

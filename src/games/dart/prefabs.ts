@@ -258,7 +258,7 @@ function buildLose(): Node {
   const title = labelNode('title', LOSE_TITLE, 56);
   title.setPosition(0, 210);
   panel.addChild(title);
-  const sad = spriteNode('broken', frame('broken'));
+  const sad = spriteNode('broken', frame('broken'), 200, 200);
   sad.setPosition(0, 40);
   panel.addChild(sad);
   const back = buttonNode('back', frame('btn_blue'), '返回', root, 'NXRLoseGameJS', 'clickBtnFun', 40);

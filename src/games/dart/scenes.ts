@@ -116,7 +116,8 @@ function buildPlay(scene: Scene): void {
   const canvas = canvasNode(scene);
   const game = canvas.addComponent(NoxariaJS)!;
   canvas.addComponent(GameAD);
-  const bg = spriteNode('bg', frame('play_bg'), 750, 1334);
+  // Taller than the design, so the scrolling sky covers the tallest phone screens.
+  const bg = spriteNode('bg', frame('play_bg'), 750, 1800);
   bg.addComponent(LoopBackGround);
   canvas.addChild(bg);
 
