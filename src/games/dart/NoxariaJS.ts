@@ -272,7 +272,13 @@ export class NoxariaJS extends Component {
   revocationFun(): boolean {
     if (!this.canUndo()) { this.showMessage(NO_UNDO_TEXT); return false; }
     const entry = this.removeAllArr.pop()!;
-    (entry[0] as NXRDartJS).flyBack(entry);
+    const dart = entry[0] as NXRDartJS;
+    dart.flyBack(entry);
+    // In the tutorial the dart taken back is the next to throw again.
+    if (this.levelNum === 1 && this.hintArr[0] !== dart.idNum) {
+      this.hintArr.unshift(dart.idNum);
+      this.handNode?.setPosition(cellCentre(dart.row, dart.col));
+    }
     return true;
   }
 

@@ -149,6 +149,23 @@ describe('the undo', () => {
   });
 });
 
+describe('the undo in the tutorial', () => {
+  test('makes the dart taken back the next of the tutorial again, with the hand on it', async () => {
+    await play(1, { NXRGoldNum: 1000 });
+    const byColor = (c: number) => darts().find((d) => d.idNum === c)!;
+    throwDart(byColor(4));
+    openPopUp('revocation');
+    get();
+    await run(90, () => byColor(4).state === 'stand');
+    expect(game().hintArr).toEqual([4, 2, 3, 1]);
+    expect(at(game().handNode!.getComponent('PicturedArmature')!)).toEqual(home(byColor(4)));
+    throwDart(byColor(2));
+    expect(byColor(2).state).toBe('stand');
+    throwDart(byColor(4));
+    expect(byColor(4).state).toBe('gone');
+  });
+});
+
 describe('videos that answer later', () => {
   test('the pop-up closes at once; the hint and the undo follow the answer; an answer after the play has gone does nothing', async () => {
     await play(fixture([[4, 4, 1], [1, 1, 6]], [[8, 4, 1, UP], [8, 6, 2, UP]]), { NXRGoldNum: 0 });

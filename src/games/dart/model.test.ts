@@ -54,5 +54,7 @@ describe('the throws a hint may offer', () => {
     };
     expect(safeThrows(board)).toEqual([0, 1]);
     expect(winningThrows(board)).toEqual([0]);
+    // A search that runs out of boards offers every safe throw.
+    expect(winningThrows(board, 1)).toEqual([0, 1]);
   });
 });

@@ -189,12 +189,40 @@ export function allSolutions(board: Board, limit = 10_000): number[][] {
   return out;
 }
 
-/** The safe throws after which the level can still be won. */
-export function winningThrows(board: Board): number[] {
+/** Thrown by a search that has used up its budget of boards. */
+class OutOfBudget extends Error {}
+
+/**
+ * The safe throws after which the level can still be won. The search looks
+ * at no more than `budget` boards (a hint must answer at once, and a board
+ * that can no longer be won may have a great many successors); when it runs
+ * out it answers every safe throw.
+ */
+export function winningThrows(board: Board, budget = 20_000): number[] {
+  const safe = safeThrows(board);
   const lost = new Set<string>();
-  return safeThrows(board).filter((i) => {
-    const next = cloneBoard(board);
-    applyThrow(next, i);
-    return solve(next, lost) !== null;
-  });
+  let left = budget;
+  const search = (b: Board): boolean => {
+    if (isWon(b)) return true;
+    if (--left < 0) throw new OutOfBudget();
+    const key = keyOf(b);
+    if (lost.has(key)) return false;
+    for (const i of safeThrows(b)) {
+      const next = cloneBoard(b);
+      applyThrow(next, i);
+      if (search(next)) return true;
+    }
+    lost.add(key);
+    return false;
+  };
+  try {
+    return safe.filter((i) => {
+      const next = cloneBoard(board);
+      applyThrow(next, i);
+      return search(next);
+    });
+  } catch (e) {
+    if (e instanceof OutOfBudget) return safe;
+    throw e;
+  }
 }

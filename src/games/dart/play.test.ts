@@ -148,7 +148,7 @@ describe('the scene\'s buttons', () => {
 });
 
 describe('every level', () => {
-  test.each([2, 9, 17, 30])('level %i is won by tapping its darts in a solver\'s order', async (n) => {
+  test.each(Array.from({ length: 30 }, (_, i) => i + 1))('level %i is won by tapping its darts in a solver\'s order', async (n) => {
     await play(n);
     const board = boardOf(await levelFile(n));
     const order = solve(board)!;
