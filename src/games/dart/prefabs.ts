@@ -7,7 +7,7 @@ import {
   BlockInputEvents, BoxCollider, Button, ButtonTransition, CircleCollider, Color, EventHandler, Label, Node,
   ParticleSystem, PicturedArmature, Sprite, SpriteSizeMode, Vec2, registerPrefab, type SpriteFrame,
 } from '../../engine/index.js';
-import { AddCoinTip, ResultAD } from '../../kit/index.js';
+import { AddCoinTip, ResultAD, RotateAction } from '../../kit/index.js';
 import { ButtonControl, DialogIn, InGameDialogAD } from '../../platform/index.js';
 import { BALLOON_SIZE, DART_SIZE, frame } from './art.js';
 import { NXRBalloonJS } from './NXRBalloonJS.js';
@@ -211,8 +211,10 @@ function buildWin(): Node {
   const panel = spriteNode('panel', frame('panel'));
   panel.addComponent(DialogIn);
   root.addChild(panel);
+  // The decoration carries the rotation component at its settings, whose two motions cancel.
   const light = spriteNode('light', frame('rays'));
   light.setPosition(0, 80);
+  light.addComponent(RotateAction);
   panel.addChild(light);
   const trophy = spriteNode('trophy', frame('trophy'));
   trophy.setPosition(0, 80);

@@ -7,7 +7,7 @@ import {
   audioEngine, director, engine, getPrefab, instantiate, Label, type Node, PageView, resources, storage,
 } from '../../engine/index.js';
 import { boot, node, open, preloadGameBundles, run, sceneName } from '../../hub/testing.js';
-import { NXRSoundMgr, levelNum, setLevelNum } from '../../kit/index.js';
+import { NXRSoundMgr, RotateAction, levelNum, setLevelNum } from '../../kit/index.js';
 import { NXRRes } from './globals.js';
 import { CLIPS } from './art.js';
 import { NXRLevelItem } from './NXRLevel.js';
@@ -97,6 +97,11 @@ describe('the win dialog', () => {
     const dlg = addDialog(WIN_PATH);
     expect(effectsSince(mark)).toEqual(['winGame']);
     expect(NXRStorageInfo.NXRGoldNum).toBe(60);
+    const light = dlg.getChildByName('panel')!.getChildByName('light')!;
+    expect(light.getComponent(RotateAction)).toBeTruthy();
+    const angle = light.angle;
+    engine.step(60);
+    expect(Math.abs(light.angle - angle)).toBeLessThan(1); // its two motions cancel
     tap(button(dlg, 'next'));
     await run(10, () => game().levelNum === next);
     expect([levelNum, NXRStorageInfo.NXRLevelNum]).toEqual([next, unlocked]);
