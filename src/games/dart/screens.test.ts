@@ -4,7 +4,7 @@
 
 import { beforeAll, describe, expect, test } from 'vitest';
 import {
-  audioEngine, director, engine, getPrefab, instantiate, Label, type Node, PageView, resources, storage,
+  audioEngine, director, engine, getPrefab, instantiate, Label, log, type Node, PageView, resources, storage,
 } from '../../engine/index.js';
 import { boot, node, open, preloadGameBundles, run, sceneName } from '../../hub/testing.js';
 import { NXRSoundMgr, RotateAction, levelNum, setLevelNum } from '../../kit/index.js';
@@ -72,6 +72,20 @@ describe('the launch and the level select', () => {
     tap('back');
     await run(5, () => sceneName() === 'CollectionMenu');
     expect(sceneName()).toBe('CollectionMenu');
+  });
+
+  test.each([
+    ['gold as text, a level past the last', { NXRGoldNum: '120', NXRLevelNum: 45, signIn: { a: 1 } }, { NXRGoldNum: 120, NXRLevelNum: 30, signIn: { a: 1 } }],
+    ['fields that are no numbers', { NXRGoldNum: 'lots', NXRLevelNum: null }, { NXRGoldNum: 0, NXRLevelNum: 1, signIn: {} }],
+    ['negative gold, a fractional level', { NXRGoldNum: -5, NXRLevelNum: 3.7, signIn: {} }, { NXRGoldNum: 0, NXRLevelNum: 3, signIn: {} }],
+  ])('a stored record with %s plays with values in range and says so', async (_label, stored, live) => {
+    const warnings: string[] = [];
+    log.setSink((level, ...a) => { if (level === 'warn') warnings.push(a.join(' ')); });
+    await launch(JSON.stringify(stored));
+    expect(NXRStorageInfo).toEqual(live);
+    expect(warnings.some((w) => w.startsWith('dart record:'))).toBe(true);
+    expect(levelButtons().filter((b) => !b.getChildByName('clock')!.active)).toHaveLength(live.NXRLevelNum);
+    log.setSink(() => {});
   });
 });
 
