@@ -2,7 +2,7 @@
 // button opens "NXRLevel"; level 1 is won by clicking its darts in the
 // tutorial's order with real pointer input while the loop is paused and
 // stepped; the win dialog's "next" opens level 2, where the hint pop-up is
-// opened and closed and a dart that meets a balloon of another colour loses;
+// opened and closed, a hint marks a dart, an undo with nothing thrown says so, and a dart that meets a balloon of another colour loses;
 // the lose dialog's "back" returns to the hub. Screenshots of each screen go
 // to artifacts/.
 
@@ -118,6 +118,18 @@ describe.skipIf(!chromiumPath)('the dart game in chromium', { timeout: 120_000 }
       await shot(page, 'hint-popup');
       await clickNode(page, 'Canvas/popUpWindow/cansel', 5);
       expect(await findNode(page, 'popUpWindow')).toBeNull();
+      // With 50 gold the hint costs a video (here answered at once): one dart is marked.
+      await clickNode(page, 'Canvas/hint', 30);
+      await clickNode(page, 'Canvas/popUpWindow/get', 12);
+      const marks = await page.evaluate(() => window.__engine!.find('Canvas/level')!.children
+        .filter((c) => c.name === 'dart' && c.children.some((m) => m.name === 'choose' && m.activeInHierarchy)).length);
+      expect(marks).toBe(1);
+      // Nothing thrown yet: the undo says so.
+      await clickNode(page, 'Canvas/revocation', 30);
+      await clickNode(page, 'Canvas/popUpWindow/get', 20);
+      expect((await findNode(page, 'Canvas/NXRMessage/node/label'))?.label).toBe('当前暂无可撤回的飞镖');
+      await shot(page, 'hint-marked');
+      await step(page, 60);
 
       // A dart whose way meets a balloon of another colour loses.
       const board = boardOf(second);

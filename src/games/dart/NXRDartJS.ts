@@ -68,7 +68,7 @@ export class NXRDartJS extends Component {
     this.throwFrom = this.rest.clone();
     this.removeArr = [this];
     const target = flightTarget(this.angleCode, n.x, n.y);
-    const seconds = n.getPosition().distance(target) / SPEED;
+    const seconds = n.getPosition().distance(target) / (NoxariaJS?.speed ?? SPEED);
     n.runAction(sequence(moveTo(seconds, target), callFunc(() => this.leaveField())));
   }
 
@@ -101,7 +101,7 @@ export class NXRDartJS extends Component {
     const c = this.collider;
     if (c) c.enabled = true;
     const home = entry.from ?? cellCentre(this.row, this.col);
-    const seconds = n.getPosition().distance(home) / SPEED;
+    const seconds = n.getPosition().distance(home) / (NoxariaJS?.speed ?? SPEED);
     n.runAction(sequence(moveTo(seconds, home), callFunc(() => {
       n.setPosition(home.x, home.y);
       this.rest = home.clone();

@@ -19,7 +19,7 @@ import { NXRSoundMgr, advanceLevelNum, levelNum as sharedLevelNum } from '../../
 import { Step } from '../../platform/index.js';
 import { continueAfter } from './continue.js';
 import { NoxariaJS as currentController, setNoxariaJS } from './globals.js';
-import { LAST_LEVEL, NODE_ANGLE, cellCentre } from './geometry.js';
+import { LAST_LEVEL, NODE_ANGLE, SPEED, cellCentre } from './geometry.js';
 import { levelRecords, safeThrows, winningThrows, type Board, type Direction, type LevelFile } from './model.js';
 import { NXRBalloonJS } from './NXRBalloonJS.js';
 import { NXRDartJS, type UndoEntry } from './NXRDartJS.js';
@@ -51,7 +51,8 @@ export class NoxariaJS extends Component {
   handNode: Node | null = null;
 
   hintArr: number[] = [];
-  speed = 1500;
+  /** Flight speed of the darts, units per second. */
+  speed = SPEED;
   dartArr: NXRDartJS[] = [];
   levelNum = 1;
   removeAllArr: UndoEntry[] = [];
@@ -77,7 +78,7 @@ export class NoxariaJS extends Component {
   initGameFun(): void {
     this.hintArr = [...TUTORIAL_ORDER];
     setNoxariaJS(this);
-    this.speed = 1500;
+    this.speed = SPEED;
     this.dartArr = [];
     this.levelNum = sharedLevelNum;
     if (this.levelNumLabel) this.levelNumLabel.string = `第${this.levelNum}关`;

@@ -170,8 +170,8 @@ export function registerDartArt(): void {
       { kind: 'text', text: '✖', size: 34, color: '#c62828' },
     ] },
     choose: { width: 96, height: 96, recipe: [
-      { kind: 'circle', r: 44, stroke: '#ffeb3b', lineWidth: 7 },
-      { kind: 'circle', r: 36, stroke: '#ffffffcc', lineWidth: 3 },
+      { kind: 'circle', r: 44, stroke: '#ff1744', lineWidth: 7 },
+      { kind: 'circle', r: 37, stroke: '#ffffff', lineWidth: 4 },
     ] },
     hand: { width: 110, height: 120, recipe: [
       { kind: 'emoji', text: '👆', size: 88, x: 8, y: -22 },
