@@ -132,10 +132,9 @@ export function registerDartArt(): void {
       { kind: 'roundRect', w: 100, h: 30, y: 36, r: 15, fill: '#ffffff44' },
     ] },
     lock: { width: 124, height: 124, recipe: [
-      { kind: 'roundRect', w: 124, h: 124, y: 2, r: 28, fill: '#546e7a', stroke: '#cfd8dc', lineWidth: 6 },
-      { kind: 'line', points: [[-16, 4], [-16, 22], [-10, 32], [10, 32], [16, 22], [16, 4]], stroke: '#eceff1', lineWidth: 7 },
-      { kind: 'roundRect', w: 52, h: 40, y: -12, r: 8, fill: '#fbc02d', stroke: '#795548', lineWidth: 3 },
-      { kind: 'circle', r: 5, y: -10, fill: '#795548' },
+      { kind: 'roundRect', w: 124, h: 124, y: 2, r: 28, fill: '#78909cd8', stroke: '#cfd8dc', lineWidth: 6 },
+      { kind: 'line', points: [[26, -26], [26, -14], [31, -7], [45, -7], [50, -14], [50, -26]], stroke: '#eceff1', lineWidth: 5 },
+      { kind: 'roundRect', w: 38, h: 28, x: 38, y: -38, r: 6, fill: '#fbc02d', stroke: '#795548', lineWidth: 3 },
     ] },
     hud_pill: { width: 200, height: 64, recipe: pill('#00000066', '#ffffff88', 200, 64) },
     btn_exit: { width: 130, height: 76, recipe: pill('#29b6f6', '#ffffffcc', 130, 76) },
