@@ -149,6 +149,31 @@ describe('the undo', () => {
   });
 });
 
+describe('the undo of a dart thrown twice', () => {
+  test('takes each throw back to where it started, with the balloons of that throw', async () => {
+    // Dart 0 pops the 1 at (5, 5), stops in front of dart 1; once dart 1 has gone it pops the 1 at (5, 1).
+    await play(fixture([[5, 5, 1], [5, 1, 1], [9, 1, 6]], [[5, 7, 1, LEFT], [5, 2, 2, UP]]), { NXRGoldNum: 1000 });
+    const [a, b] = darts();
+    throwDart(a);
+    throwDart(b);
+    throwDart(a);
+    expect([a.state, ...standing()]).toEqual(['gone', false, false, true]);
+    openPopUp('revocation');
+    get();
+    await run(90, () => a.state === 'stand');
+    expect(at(a)).toEqual(home({ row: 5, col: 3 }));
+    expect(standing()).toEqual([false, true, true]);
+    openPopUp('revocation');
+    get(); // dart 1's throw
+    await run(90, () => b.state === 'stand');
+    openPopUp('revocation');
+    get();
+    await run(90, () => a.state === 'stand' && at(a)[0] === home(a)[0]);
+    expect(at(a)).toEqual(home(a));
+    expect(standing()).toEqual([true, true, true]);
+  });
+});
+
 describe('the undo in the tutorial', () => {
   test('makes the dart taken back the next of the tutorial again, with the hand on it', async () => {
     await play(1, { NXRGoldNum: 1000 });

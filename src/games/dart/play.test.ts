@@ -110,15 +110,19 @@ describe('a flying dart', () => {
     expect(onCanvas('loseGamePrefab')).toHaveLength(0);
   });
 
-  test('several darts tapped in a row fly at once; the last correct pop opens one win dialog 0.8 s later', async () => {
+  test('several darts tapped in a row fly at once; the first judgement after the last pop opens one win dialog', async () => {
     await play(fixture([[2, 1, 1], [2, 7, 2], [10, 4, 3]], [[1, 1, 1, DOWN], [1, 7, 2, DOWN], [1, 4, 3, DOWN]]));
     for (const d of darts()) tap(d.node);
     expect(darts().every((d) => d.state === 'fly')).toBe(true);
-    let popped = -1;
-    for (let i = 0; i < 120 && onCanvas('winGamePrefab').length === 0; i++) {
+    let hit = -1, shown = -1;
+    for (let i = 0; i < 120 && shown < 0; i++) {
       engine.step(1);
-      if (popped < 0 && standing().every((s) => !s)) popped = i;
+      if (hit < 0 && balloons().every((b) => !b.standing)) hit = i;
+      if (onCanvas('winGamePrefab').length) shown = i;
     }
+    // Each correct pop is judged 0.8 s later; the first judgement after the last pop (0.1 s to hide it) wins.
+    expect(shown - hit).toBeGreaterThan(6);
+    expect(shown - hit).toBeLessThanOrEqual(48);
     expect(onCanvas('winGamePrefab')).toHaveLength(1);
     engine.step(120);
     expect(onCanvas('winGamePrefab')).toHaveLength(1);
