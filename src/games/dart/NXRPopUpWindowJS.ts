@@ -40,20 +40,20 @@ export class NXRPopUpWindowJS extends Component {
     this.type = first?.active ? HINT_TYPE : UNDO_TYPE;
   }
 
-  private get get(): Node | null { return this.node.getChildByName('get'); }
+  private get getButton(): Node | null { return this.node.getChildByName('get'); }
 
   clickBtnFun(event: EventTouch | null, data?: unknown): void {
     NXRSoundMgr.playEffect('button');
     const name = typeof data === 'string' && data !== '' ? data : (event?.currentTarget as Node | null)?.name;
-    if (name === 'get') this.get_();
+    if (name === 'get') this.buy();
     else if (name !== 'cansel') log.warn(`dart pop-up: no button "${String(name)}"`);
     this.node.destroy();
   }
 
-  private get_(): void {
+  private buy(): void {
     const game = NoxariaJS;
     if (!game) { log.warn('dart pop-up: no play controller running'); return; }
-    const byVideo = this.get?.getChildByName('ad')?.active ?? NXRStorageInfo.NXRGoldNum < PRICE;
+    const byVideo = this.getButton?.getChildByName('ad')?.active ?? NXRStorageInfo.NXRGoldNum < PRICE;
     if (this.type === HINT_TYPE) {
       if (game.hintCandidates().length === 0) { game.showMessage(NO_HINT_TEXT); return; }
       if (byVideo) { showVideo(() => { if (live(game)) this.hintFun(game); }); return; }
