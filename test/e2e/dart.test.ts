@@ -108,6 +108,11 @@ describe.skipIf(!chromiumPath)('the dart game in chromium', { timeout: 120_000 }
       await step(page, 40);
       expect((await findNode(page, 'goldNum'))?.label).toBe('50');
       await shot(page, 'win');
+      // The video (answered at once here) doubles the reward; its coins fly to the gold counter.
+      await clickNode(page, 'Canvas/winGamePrefab/panel/ad', 50);
+      expect((await findNode(page, 'Canvas/winGamePrefab/panel/icon/reward'))?.label).toBe('X100');
+      expect((await findNode(page, 'goldNum'))?.label).toBe('100');
+      await shot(page, 'win-video');
 
       await clickNode(page, 'Canvas/winGamePrefab/panel/next', 1);
       await stepUntil(page, () => window.__engine!.find('levelNum')?.label === '第2关', 60);
