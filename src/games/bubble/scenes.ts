@@ -179,7 +179,7 @@ function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1
   barNode.addChild(star3);
   top.addChild(barNode);
 
-  const items = [itemButton(canvas, 'zd', 1, 31, 110), itemButton(canvas, 'gq', 0, 30, 220), itemButton(canvas, 'mlq', 3, 26, 320)];
+  const items = [itemButton(canvas, 'zd', 1, 31, 60), itemButton(canvas, 'gq', 0, 30, 175), itemButton(canvas, 'mlq', 3, 26, 290)];
   for (const it of items) canvas.addChild(it.node);
   canvas.addChild(s2);
 
