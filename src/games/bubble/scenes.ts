@@ -24,7 +24,7 @@ export const CANNON = { x: 0, y: -470 } as const;
 export const NEXT_SLOT = { x: -170, y: -560 } as const;
 export const ITEM_ROW_Y = -585;
 
-function fillRegistry(res: ResRegistry): void {
+export function fillRegistry(res: ResRegistry): void {
   res.baseBall = requirePrefab(P.baseBall);
   res.dotPrefab = requirePrefab(P.dot);
   res.fx_dismiss = requirePrefab(P.fx_dismiss);
