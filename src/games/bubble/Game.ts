@@ -6,7 +6,7 @@
 
 import {
   Color, Component, type EventKeyboard, type EventTouch, Label, type Node, type Prefab, ProgressBar, Vec2, director,
-  instantiate, jumpTo, scaleTo, spawn, storage, tween, view, fadeIn, sequence, moveTo, repeatForever, random,
+  instantiate, jumpTo, log, scaleTo, spawn, storage, tween, view, fadeIn, sequence, moveTo, repeatForever, random,
 } from '../../engine/index.js';
 import { InputSystem, MessageBox, event } from '../../framework/index.js';
 import { Step } from '../../platform/index.js';
@@ -98,7 +98,7 @@ export class Game extends Component {
       }, 1.5);
     }, (err: unknown) => {
       // The field stays empty; the back button still leads out.
-      void err;
+      log.error(`bubble level ${n} did not load:`, err);
     });
     if (this.ui_levelLabel) this.ui_levelLabel.string = String(n);
     this.lineNumber = WVKStorageInfo.lineNumber;

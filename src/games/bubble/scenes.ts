@@ -10,7 +10,7 @@ import {
   ClickAudioManager, DCLabel, MessageBoxManager, PsSpawner, ToastManager, ViewManager,
 } from '../../framework/index.js';
 import { AimLineAdvance } from './AimLineAdvance.js';
-import { kzFrame, uiFrame } from './art.js';
+import { audioClip, kzFrame, uiFrame } from './art.js';
 import { buttonType } from './buttonType.js';
 import { Game } from './Game.js';
 import { Level } from './Level.js';
@@ -43,6 +43,19 @@ export function fillRegistry(res: ResRegistry): void {
   res.bombPrefab = requirePrefab(P.bomb);
   res.fx_tui = requirePrefab(P.fx_tui);
   res.fx_addScores = [1, 2, 3, 4, 5, 6, 7, 8].map((c) => requirePrefab(scorePrefabPath(c)));
+  res.audio_bgm = audioClip('bgm');
+}
+
+/** The meta registry's pictures and clips; its gold, button, music and heart slots stay empty. */
+export function fillMetaRegistry(r0: MetaRegistry): void {
+  r0.levelbtn_normal = uiFrame('levelbtn_normal');
+  r0.levelbtn_current = uiFrame('levelbtn_current');
+  r0.levelbtn_locked = uiFrame('levelbtn_locked');
+  r0.audio_buy = audioClip('buy');
+  r0.audio_draw = audioClip('draw');
+  r0.audio_invalid = audioClip('invalid');
+  r0.audio_heart_start = audioClip('heart_start');
+  r0.audio_heart_end = audioClip('heart_end');
 }
 
 function fullScreen(name: string): Node {
@@ -89,7 +102,7 @@ function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1
   fillRegistry(resNode.addComponent(ResRegistry)!);
   canvas.addChild(resNode);
   const r0Node = new Node('R0');
-  r0Node.addComponent(MetaRegistry);
+  fillMetaRegistry(r0Node.addComponent(MetaRegistry)!);
   canvas.addChild(r0Node);
 
   const field = new Node('gameLayer');
