@@ -22,7 +22,7 @@ export const PLAY_SCENE = 'Wevakor';
 export const FIELD_Y = -450;
 export const CANNON = { x: 0, y: -470 } as const;
 export const NEXT_SLOT = { x: -170, y: -560 } as const;
-export const ITEM_ROW_Y = -585;
+export const ITEM_ROW_Y = -605;
 
 export function fillRegistry(res: ResRegistry): void {
   res.baseBall = requirePrefab(P.baseBall);
@@ -67,6 +67,7 @@ function fullScreen(name: string): Node {
 function itemButton(canvas: Node, name: string, index: number, code: number, x: number): { node: Node; count: Label } {
   const b = spriteNode(name, uiFrame('item_btn'));
   b.setPosition(x, ITEM_ROW_Y);
+  b.setScale(0.85);
   b.addComponent(Button)!.clickEvents.push(new EventHandler(canvas, 'Game', 'useItem', String(index)));
   const icon = spriteNode('icon', kzFrame(code));
   icon.setScale(code === 31 ? 3 : 1.5);
@@ -192,7 +193,7 @@ function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1
   barNode.addChild(star3);
   top.addChild(barNode);
 
-  const items = [itemButton(canvas, 'zd', 1, 31, 60), itemButton(canvas, 'gq', 0, 30, 175), itemButton(canvas, 'mlq', 3, 26, 290)];
+  const items = [itemButton(canvas, 'zd', 1, 31, 128), itemButton(canvas, 'gq', 0, 30, 226), itemButton(canvas, 'mlq', 3, 26, 322)];
   for (const it of items) canvas.addChild(it.node);
   canvas.addChild(s2);
 
