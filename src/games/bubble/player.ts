@@ -41,7 +41,11 @@ export function traceShot(lv: Level, start: Vec2, angle: number, fieldVel = 0, m
       const top = lv.newCellInfo(col, 1);
       if (!top.ball) return { kind: 'land', cell: top, hit: null };
     }
-    for (let i = lv.maxIndex; i >= 0; i--) {
+    // Only the rows beside the shot can be within reach (rows are 78 apart); highest index first.
+    const r0 = Math.floor((lv.topY - y + 39) / 78);
+    const hi = Math.min(lv.maxIndex, lv.index(lv.colNum, r0 + 1));
+    const lo = Math.max(0, lv.index(1, r0 - 1));
+    for (let i = hi; i >= lo; i--) {
       const b = lv._balls.get(i);
       if (!b || skip.has(b)) continue;
       const c = lv.xy(...lv.coord(i));
