@@ -8,6 +8,7 @@ import {
   registerPrefab,
 } from '../../engine/index.js';
 import { MessageBoxComponent, PsFx, ToastComponent, View } from '../../framework/index.js';
+import { ButtonControl } from '../../platform/index.js';
 import { BALL_COLORS, kzFrame, uiFrame } from './art.js';
 import { GiftBubble } from './Game.js';
 import { XKWAddCoinTip } from './XKWAddCoinTip.js';
@@ -150,6 +151,7 @@ export function registerBubblePrefabs(): void {
   registerPrefab(P.giftBubble, () => {
     const n = spriteNode('GiftBubble', uiFrame('gift'));
     n.addComponent(GiftBubble);
+    n.addComponent(ButtonControl)!.sfVideoFrame = uiFrame('gift');
     n.addComponent(Button)!.clickEvents.push(new EventHandler(n, 'GiftBubble', 'buttonTouchEventCallBack'));
     return n;
   });

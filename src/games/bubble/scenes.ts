@@ -9,6 +9,8 @@ import {
 import {
   ClickAudioManager, DCLabel, MessageBoxManager, PsSpawner, ToastManager, ViewManager,
 } from '../../framework/index.js';
+import { GameAD } from '../../kit/index.js';
+import { AdapteTop, ButtonControl } from '../../platform/index.js';
 import { AimLineAdvance } from './AimLineAdvance.js';
 import { audioClip, kzFrame, uiFrame } from './art.js';
 import { buttonType } from './buttonType.js';
@@ -79,6 +81,7 @@ function itemButton(canvas: Node, name: string, index: number, code: number, x: 
   b.addChild(num);
   const video = spriteNode('video', uiFrame('video'));
   video.setPosition(36, -38);
+  video.addComponent(ButtonControl)!.sfVideoFrame = uiFrame('video');
   b.addChild(video);
   const face = b.addComponent(buttonType)!;
   face.numNode = num;
@@ -149,6 +152,7 @@ function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1
   tw.isAlignTop = true;
   tw.top = 0;
   top.setPosition(0, 592);
+  top.addComponent(AdapteTop);
   canvas.addChild(top);
   const game = canvas.addComponent(Game)!;
   const back = captionButton('button_tuichu', 'btn_back', '返回', canvas, 'Game', 'on_btn_back_clicked');
@@ -203,6 +207,7 @@ function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1
   ui.addComponent(ToastManager)!.prefab = requirePrefab(P.toast);
   canvas.addChild(ui);
   canvas.addComponent(ClickAudioManager);
+  canvas.addComponent(GameAD);
 
   game.giftBubble = requirePrefab(P.giftBubble);
   game.coinTip = requirePrefab(P.coinTip);
