@@ -163,3 +163,16 @@ describe('level load and the serve queue', () => {
     expect(bar.children.map((c) => c.active)).toEqual([true, true, true, false, false]);
   });
 });
+
+describe('a level file that is not a level', () => {
+  test.each([
+    { name: 'no grid', file: { serveballs: { balls: [1], lines: 1, oneline: 1 } } },
+    { name: 'a grid that is not a list', file: { levballs: { balls: 'x', lines: 2, oneline: 9 }, serveballs: { balls: [1], lines: 1, oneline: 1 } } },
+    { name: 'no serve list', file: { levballs: { balls: [1, 2, 3], lines: 1, oneline: 9 } } },
+  ])('$name: nothing is built and the load fails', ({ file }) => {
+    const fx = openField([]);
+    expect(() => fx.level.build(file as unknown as LevelFile)).toThrow(/is not a level/);
+    expect(fx.level._balls.size).toBe(0);
+    expect(fx.level.node.children.filter((c) => c.name !== 'topLine')).toHaveLength(0);
+  });
+});
