@@ -1,5 +1,6 @@
 // The bubble shooter in the machine's Chromium: from the mode menu the bubble
-// button opens the game at level 1's play scene "Wevakor"; the field rises
+// button opens the game (its level map, whose level 1 is tapped, or, in a
+// build without the map, level 1's play scene "Wevakor"); the field rises
 // into view, and a recorded winning sequence of real pointer drags (aimed
 // from the cannon) is replayed while the loop is paused and stepped frame by
 // frame: the first shot pops the plug of the shaft, the second strikes the
@@ -80,7 +81,13 @@ describe.skipIf(!chromiumPath)('the bubble shooter in chromium', { timeout: 120_
       await step(page, 18);
 
       await clickNode(page, 'btn13', 0);
-      await stepUntil(page, () => window.__engine!.sceneName() === 'Wevakor', 600);
+      await stepUntil(page, () => ['Wevakor', 'XKWMenu'].includes(window.__engine!.sceneName() ?? ''), 600);
+      if (await page.evaluate(() => window.__engine!.sceneName()) === 'XKWMenu') {
+        // With the level map in the build: its level buttons are named by their level numbers.
+        await step(page, 30);
+        await clickNode(page, '1', 0);
+        await stepUntil(page, () => window.__engine!.sceneName() === 'Wevakor', 120);
+      }
       await step(page, OPENING_FRAMES);
       expect((await findNode(page, 'ui_levelLabel'))?.label).toBe('1');
       await shot(page, 'field');
