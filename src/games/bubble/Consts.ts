@@ -3,6 +3,8 @@
 // tables (themes, star gates, score-to-star rows). Speeds are pixels per
 // rendered frame; negative is downwards.
 
+import { registerReset } from '../../engine/index.js';
+
 export const ballTypes = {
   mul: 25,
   bubV: 26,
@@ -105,6 +107,8 @@ const TUNABLE_DEFAULTS: Record<string, number> = Object.fromEntries(TUNABLE_KEYS
 export function resetTunables(): void {
   for (const k of TUNABLE_KEYS) (Consts as Record<string, unknown>)[k] = TUNABLE_DEFAULTS[k];
 }
+
+registerReset('bubble-tunables', resetTunables);
 
 /** The last level of each theme. */
 export const BOSS_LEVELS: number[] = (() => {

@@ -79,3 +79,33 @@ describe('the player record\'s operations and the item store', () => {
     expect(normalizeWVKStorageInfo(stored)).toEqual(live);
   });
 });
+
+describe('the configuration operation and the sign-in week', () => {
+  test('a configuration row sets the choices, the tunables it gives (not its zeros or blanks) and the tables', async () => {
+    const { Consts } = await import('./Consts.js');
+    makeUserInfo(false);
+    UserInfo.onGetConfig([{ 5: '[0, 1, 2]', MAX_COMBO: 6, SPEED_NORMAL: '-0.5', KEY_SCORE: 0, WARN_LINE: '', sign: '[{"day":"1","num":"50"}]' }]);
+    expect(UserInfo.choices).toEqual([0, 1, 2]);
+    expect([Consts.MAX_COMBO, Consts.SPEED_NORMAL, Consts.KEY_SCORE, Consts.WARN_LINE]).toEqual([6, -0.5, 200, 180]);
+    expect(UserInfo.configs.sign).toEqual([{ day: '1', num: '50' }]);
+    let ran = 0;
+    UserInfo.handleChoice(0, () => { ran++; });
+    UserInfo.handleChoice(1, () => { ran++; });
+    expect(ran).toBe(1);
+    engine.reset();
+    expect(Consts.MAX_COMBO).toBe(4);
+  });
+
+  test('init starts the first sign-in week, and a new one after more than 8 days', () => {
+    makeUserInfo(false);
+    UserInfo.init();
+    expect(UserInfo.signedTime).toBe(0);
+    const first = UserInfo.firstSignTime;
+    UserInfo.signedTime = 3;
+    UserInfo.firstSignTime = first - 8 * 86_400_000 - 1;
+    UserInfo.init();
+    expect(UserInfo.signedTime).toBe(0);
+    expect(storage.getItem('Info.signedTime')).toBe('0');
+    expect((UserInfo.configs.new_pack as unknown[]).length).toBe(4);
+  });
+});
