@@ -97,6 +97,14 @@ describe('the ninety level files', () => {
     expect(level(1).serveballs.balls).toEqual([5, 5, 4, 4, 8, 8, 5, 6, 6, 0]);
   });
 
+  test('every level holds enough bubbles for its three-star score: the clear-out of m bubbles alone pays 5m(m+1)', () => {
+    for (const [i, f] of files.entries()) {
+      const n = i + 1;
+      const m = f.levballs.balls.filter((c) => c !== 0).length - 1;
+      expect(5 * m * (m + 1) + 200, `level ${n}`).toBeGreaterThan(Math.max(...Consts.scoreToStar[n]) * 2);
+    }
+  });
+
   test('theme facts', () => {
     expect(themeFacts(5)).toEqual({ theme: 1, subLevel: 5, isBoss: true });
     expect(themeFacts(6)).toEqual({ theme: 2, subLevel: 1, isBoss: false });
