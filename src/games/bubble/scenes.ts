@@ -4,7 +4,7 @@
 // (back button, level, score and star bar, gold) and the item row.
 
 import {
-  Button, Canvas, Color, EventHandler, Label, Node, ProgressBar, Sprite, SpriteSizeMode, Widget, director, requirePrefab,
+  Button, Canvas, EventHandler, Label, Node, ProgressBar, Sprite, SpriteSizeMode, Widget, director, requirePrefab,
 } from '../../engine/index.js';
 import {
   ClickAudioManager, DCLabel, MessageBoxManager, PsSpawner, ToastManager, ViewManager,
@@ -239,4 +239,3 @@ export function registerBubbleScenes(): void {
   director.registerScene(PLAY_SCENE, buildPlay);
 }
 
-void Color;
