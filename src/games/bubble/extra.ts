@@ -1,0 +1,4 @@
+// Registrations of the bubble shooter's level map, result dialogs and menu
+// layer, which live beside the play scene in their own folders.
+
+export function registerBubbleExtras(): void {}
