@@ -91,8 +91,8 @@ function buildWinDialog(): Node {
     const star = pictureNode(`star${i + 1}`, 'star_big');
     star.setPosition(x, y);
     const gray = pictureNode('gray', 'star_big_gray');
-    gray.setPosition(0, 40);
-    gray.setScale(1.4, 1.4);
+    gray.setPosition(0, 24);
+    gray.setScale(1.25, 1.25);
     star.addChild(gray);
     star.addComponent(PsFxPlayer)!.prefab = getPrefab(STAR_BURST_PREFAB);
     stars.addChild(star);

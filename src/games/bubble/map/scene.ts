@@ -26,14 +26,19 @@ export const BACK_TEXT = '返回';
 export const MAP_PAGE_SIZE = { width: 690, height: 1000 };
 export const MAP_BUTTON_SIZE = { width: 200, height: 186 };
 
+/** Stretches the node over its parent (the canvas: the whole visible screen). */
+function fillParent(n: Node): void {
+  const w = n.addComponent(Widget)!;
+  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+}
+
 function background(): Node {
   const bg = new Node('bg');
   const s = bg.addComponent(Sprite)!;
   s.sizeMode = SpriteSizeMode.CUSTOM;
   s.spriteFrame = uiFrame('map_bg');
   bg.setContentSize(750, 1334);
-  const w = bg.addComponent(Widget)!;
-  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+  fillParent(bg);
   return bg;
 }
 
@@ -148,6 +153,7 @@ function buildScene(scene: Scene): void {
   scene.addChild(canvas);
   const map = new Node('LevelWindow');
   map.setContentSize(750, 1334);
+  fillParent(map);
   buildMap(map);
   canvas.addChild(map);
   canvas.addComponent(OtherAD);
