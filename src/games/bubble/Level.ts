@@ -418,9 +418,14 @@ export class Level extends Component {
     }
     const file = await this._parseLevelInfo(level);
     if (!this.isValid) return;
+    this.build(file);
+  }
+
+  /** Builds the grid of a level file (the theme facts are set). A file that is not a level builds nothing. */
+  build(file: LevelFile): void {
     const grid = file?.levballs;
     if (!grid || !Array.isArray(grid.balls) || !Number.isFinite(grid.lines) || !Array.isArray(file.serveballs?.balls)) {
-      throw new Error(`bubble level file ${level} is not a level`);
+      throw new Error(`bubble level file ${this._level} is not a level`);
     }
     this.topY = grid.lines * 78 + 39;
     this.node.y = -this.topY;

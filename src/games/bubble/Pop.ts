@@ -4,7 +4,7 @@
 // and the tests that sort ball codes into kinds. Static; `init` resets it
 // every time the play scene loads, `clear` detaches it when the scene goes.
 
-import { host, registerReset, type TimerHandle, type Vec2 } from '../../engine/index.js';
+import { hasPrefab, host, log, registerReset, type TimerHandle, type Vec2 } from '../../engine/index.js';
 import { ViewManager, event } from '../../framework/index.js';
 import { Consts } from './Consts.js';
 import { Effect } from './Effect.js';
@@ -110,7 +110,7 @@ export class Pop {
     Pop.pendingWin = host.setTimeout(() => {
       Pop.pendingWin = null;
       Pop.record(true);
-      ViewManager.instance?.show(WIN_DIALOG);
+      Pop.showDialog(WIN_DIALOG);
     }, (delay + 0.8) * 1000);
   }
 
@@ -119,7 +119,13 @@ export class Pop {
     Pop.lost = true;
     Pop.record(false);
     event.emit('Pop.pause');
-    ViewManager.instance?.show(LOSE_DIALOG);
+    Pop.showDialog(LOSE_DIALOG);
+  }
+
+  /** Shows a result dialog through the scene's view manager; a build without it shows nothing. */
+  static showDialog(path: string): void {
+    if (!hasPrefab(path)) { log.info(`bubble: no dialog "${path}" in this build`); return; }
+    ViewManager.instance?.show(path);
   }
 
   /** A revive after a loss: the attempt goes on. */

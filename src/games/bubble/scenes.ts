@@ -24,7 +24,7 @@ export const CANNON = { x: 0, y: -470 } as const;
 export const NEXT_SLOT = { x: -170, y: -560 } as const;
 export const ITEM_ROW_Y = -585;
 
-function fillRegistry(res: ResRegistry): void {
+export function fillRegistry(res: ResRegistry): void {
   res.baseBall = requirePrefab(P.baseBall);
   res.dotPrefab = requirePrefab(P.dot);
   res.fx_dismiss = requirePrefab(P.fx_dismiss);
@@ -179,7 +179,7 @@ function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1
   barNode.addChild(star3);
   top.addChild(barNode);
 
-  const items = [itemButton(canvas, 'zd', 1, 31, 110), itemButton(canvas, 'gq', 0, 30, 220), itemButton(canvas, 'mlq', 3, 26, 320)];
+  const items = [itemButton(canvas, 'zd', 1, 31, 60), itemButton(canvas, 'gq', 0, 30, 175), itemButton(canvas, 'mlq', 3, 26, 290)];
   for (const it of items) canvas.addChild(it.node);
   canvas.addChild(s2);
 
