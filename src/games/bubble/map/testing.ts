@@ -2,7 +2,8 @@
 // game registered, a player's progress put in place, the map opened, taps
 // on nodes and the toasts on screen.
 
-import { director, engine, input, Label, type Node, resources } from '../../../engine/index.js';
+import { audioEngine, type Component, director, engine, input, Label, type Node, resources } from '../../../engine/index.js';
+import { ViewManager } from '../../../framework/index.js';
 import { ensureHubMenu } from '../testing.js';
 import { UserInfo } from '../UserInfo.js';
 import { WVKStorageInfo, setWVKStorageInfo, defaultWVKStorageInfo } from '../WVKStorageInfo.js';
@@ -66,3 +67,38 @@ export async function stepFrames(n: number): Promise<void> {
 }
 
 export { WVKStorageInfo };
+
+/** Opens the game's own main menu "Main" (its sign-in dialog opens by itself on a new day). */
+export async function openMain(): Promise<Node> {
+  ensureHubMenu();
+  director.loadScene('Main');
+  engine.step(2);
+  await stepFrames(2);
+  return director.getScene()!.getChildByName('Canvas')!;
+}
+
+/** Shows a dialog of "Wevakor/gamePrefab/" with its arguments and answers its component. */
+export async function showDialog<T extends Component>(name: string, cls: new () => T, ...args: unknown[]): Promise<T> {
+  ViewManager.instance!.show('Wevakor/gamePrefab/' + name, ...args);
+  await stepFrames(1);
+  const view = ViewManager.instance!.getView('Wevakor/gamePrefab/' + name);
+  if (!view) throw new Error(`dialog "${name}" did not open`);
+  return view.getComponent(cls)!;
+}
+
+/** The dialog is registered and on screen. */
+export function isOpen(name: string): boolean {
+  return ViewManager.instance?.isVisible('Wevakor/gamePrefab/' + name) ?? false;
+}
+
+/** The names of the clips played as effects since the engine's reset. */
+export function effectsPlayed(): string[] {
+  return audioEngine.history.filter((r) => r.kind === 'effect').map((r) => r.clip);
+}
+
+/** The component of a dialog already made (shown or hidden). */
+export function dialogOf<T extends Component>(name: string, cls: new () => T): T {
+  const view = ViewManager.instance?.getView('Wevakor/gamePrefab/' + name);
+  if (!view) throw new Error(`dialog "${name}" was never opened`);
+  return view.getComponent(cls)!;
+}

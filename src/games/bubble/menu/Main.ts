@@ -4,7 +4,7 @@
 // level map (as a dialog), the lucky wheel, the sign-in dialog and the shop.
 // Its back button returns to the hub's mode menu.
 
-import { Component, director, host, type Node, type Toggle } from '../../../engine/index.js';
+import { Component, director, host, registerReset, type Node, type Toggle } from '../../../engine/index.js';
 import { Device, g } from '../../../framework/index.js';
 import { Step, adUtils, isPlatformBooted } from '../../../platform/index.js';
 import { continueAfter } from '../ads.js';
@@ -69,3 +69,5 @@ export class Main extends Component {
     director.loadScene(HUB_SCENE);
   }
 }
+
+registerReset('bubble-main-menu', () => { Main.loaded = false; });
