@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { collisionManager, director, engine, input, physics, storage } from '../engine/index.js';
+import { collisionManager, director, engine, input, physics, storage, view } from '../engine/index.js';
 import { App, ServerConfig, adUtils } from '../platform/globals.js';
 import { registerAdapter, resetAdapters } from '../platform/adapters.js';
 import { registerPlatformBundles } from '../platform/index.js';
@@ -58,6 +58,17 @@ afterEach(() => {
 });
 
 describe('the loading scene', () => {
+  test('on a tall phone the background covers the whole visible screen, as the home scene\'s does', () => {
+    view.setFrameSize(390, 844);
+    boot();
+    for (const scene of [LOADING_SCENE, HOME_SCENE]) {
+      open(scene);
+      const bg = node('bg');
+      const visible = view.getVisibleSize();
+      expect([bg.width, bg.height], scene).toEqual([visible.width, visible.height]);
+    }
+  });
+
   test('sets the engine up: one touch at a time, collisions and physics on with a fixed 1/60 s step', () => {
     input.setMultiTouch(true);
     start(PlatformList.OPPO_APK);

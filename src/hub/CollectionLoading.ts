@@ -20,7 +20,7 @@ import {
 } from '../platform/widgets/age-badge.js';
 import { PROGRESS_WIDTH, hubFrame } from './assets.js';
 import { CollectionResManager } from '../kit/index.js';
-import { addCanvas, addNamed, labelNode, spriteNode } from './ui.js';
+import { addCanvas, addNamed, labelNode, spriteNode, stretch } from './ui.js';
 
 export const LOADING_SCENE = 'CollectionLoading';
 export const HOME_SCENE = 'CollectionHome';
@@ -110,8 +110,8 @@ export function buildLoadingScene(scene: Scene): void {
 
   const canvas = addCanvas(scene);
 
-  // The background covers the design rectangle only; beyond it the page's letterbox shows.
-  canvas.addChild(spriteNode('bg', hubFrame('bg_loading'), { width: 750, height: 1334 }));
+  // The background fills the whole screen, as on the home and menu scenes (no bands on a tall phone).
+  canvas.addChild(stretch(spriteNode('bg', hubFrame('bg_loading'), { width: 750, height: 1334 })));
 
   const logo = spriteNode('logo', hubFrame('logo'));
   logo.setPosition(0, 260);

@@ -5,13 +5,14 @@
 // the framework and the platform; "bao1" registers its components when
 // start-up loads it (`registerHubGrowth`).
 
-import { director, registerComponent } from '../engine/index.js';
+import { assetManager, director, registerComponent } from '../engine/index.js';
 import type { BootOptions } from '../platform/boot.js';
 import { registerHubAssets } from './assets.js';
 import { CollectionDialogLoading } from './CollectionDialogLoading.js';
 import { CollectionHome, buildHomeScene } from './CollectionHome.js';
 import { CollectionLoading, HOME_SCENE, LOADING_SCENE, MENU_SCENE, buildLoadingScene, setLoadingBootOptions } from './CollectionLoading.js';
 import { CollectionMenu, buildMenuScene } from './CollectionMenu.js';
+import { CollectionBtnLvl, CollectionMenuPageview } from './CollectionMenuPageview.js';
 import { registerKit } from '../kit/index.js';
 import { registerGameBundles } from './game-bundles.js';
 import { registerHubDialogPrefabs } from './prefabs.js';
@@ -22,6 +23,7 @@ export { GAME_BUNDLES, bundleOfGame, registerGameBundles, type GameBundleName } 
 export { CollectionHome } from './CollectionHome.js';
 export { CollectionLoading, HOME_SCENE, LOADING_SCENE, MENU_SCENE } from './CollectionLoading.js';
 export { CollectionMenu, gameOfButton } from './CollectionMenu.js';
+export { CollectionMenuPageview, CollectionBtnLvl } from './CollectionMenuPageview.js';
 export { MENU_ORDER, MODES, modeButtonName, type ModeInfo } from './modes.js';
 export { BTN_MODE_LOCK_PATH, DIALOG_SIDE_BAR_PATH } from './prefabs.js';
 
@@ -43,8 +45,12 @@ export function registerHub(options: HubOptions = {}): void {
   registerComponent('CollectionHome', CollectionHome);
   registerComponent('CollectionMenu', CollectionMenu);
   registerComponent('CollectionDialogLoading', CollectionDialogLoading);
+  registerComponent('CollectionMenuPageview', CollectionMenuPageview);
+  registerComponent('CollectionBtnLvl', CollectionBtnLvl);
   registerHubDialogPrefabs();
   registerGameBundles();
+  // The hub's growth features belong to the subpackage "bao1".
+  assetManager.extendBundle('bao1', () => import('./bao1/bundle.js'));
   director.registerScene(LOADING_SCENE, buildLoadingScene);
   director.registerScene(HOME_SCENE, buildHomeScene);
   director.registerScene(MENU_SCENE, buildMenuScene);

@@ -10,6 +10,15 @@ const hub = () => CollectionData.getInstance();
 const audio = () => CollectionAudio.getInstance();
 
 describe('CollectionAudio follows the hub switches at every call', () => {
+  test('the first getInstance sets the engine\'s limit of sounds at once to 20; later calls do not set it again', () => {
+    audioEngine.setMaxAudioInstance(7);
+    const first = audio();
+    expect(audioEngine.getMaxAudioInstance()).toBe(20);
+    audioEngine.setMaxAudioInstance(7);
+    expect(audio()).toBe(first);
+    expect(audioEngine.getMaxAudioInstance()).toBe(7);
+  });
+
   test('sound off: no effect plays, looping or not; garbage in the switch counts as off', () => {
     for (const stored of ['off', 'whatever']) {
       storage.setItem('Collection202406131136isSoundOn', stored);

@@ -6,9 +6,6 @@
 //
 // Kept as it is: resumeMusic and resumeAll ask the sound (effects) switch,
 // not the music switch.
-//
-// The engine allows 20 sounds at once, the limit the kit wants, so the first
-// getInstance() has nothing to set.
 
 import { type AudioClip, audioEngine } from '../engine/index.js';
 import type { SwitchText } from './types.js';

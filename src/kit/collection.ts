@@ -4,7 +4,7 @@
 // the hub's screens use. The ball-bottle game reads the purse and the
 // switches here, and the fruit-merge game the sound switch.
 
-import type { AudioClip } from '../engine/index.js';
+import { type AudioClip, audioEngine } from '../engine/index.js';
 import { KitAudio } from './audio.js';
 import { KitAddCoinTip, KitSingleCoin } from './coin-burst.js';
 import { KitDialog, withSwitchButtons } from './dialog.js';
@@ -42,8 +42,17 @@ export class CollectionData extends KitRecord {
   }
 }
 
+/** The limit of sounds at once that the first CollectionAudio sets on the engine. */
+export const COLLECTION_MAX_AUDIO_INSTANCES = 20;
+
 export class CollectionAudio extends KitAudio {
-  static getInstance(): CollectionAudio { return singletonOf('CollectionAudio', () => new CollectionAudio(() => CollectionData.getInstance())); }
+  /** The one instance; making it (the first call only) sets the engine's limit of sounds at once to 20. */
+  static getInstance(): CollectionAudio {
+    return singletonOf('CollectionAudio', () => {
+      audioEngine.setMaxAudioInstance(COLLECTION_MAX_AUDIO_INSTANCES);
+      return new CollectionAudio(() => CollectionData.getInstance());
+    });
+  }
 }
 
 export class CollectionResManager extends KitResManager {

@@ -12,6 +12,7 @@ import {
 import { registerHubPrefabs, registerKitAssets } from './hub-prefabs.js';
 import { GameAD, OtherAD, PauseAD, ResultAD, SkipControl } from './markers/markers.js';
 import { AddCoinTip, SingleCoin } from './sprite-coin-burst.js';
+import { RotateAction } from './RotateAction.js';
 
 let registered = false;
 
@@ -35,6 +36,7 @@ export function registerKit(): void {
   registerComponent('ResultAD', ResultAD);
   registerComponent('PauseAD', PauseAD);
   registerComponent('SkipControl', SkipControl);
+  registerComponent('RotateAction', RotateAction);
 
   registerKitAssets();
   registerHubPrefabs();
@@ -61,6 +63,7 @@ export * from './GameSoundMgr.js';
 export * from './needle-lives.js';
 export * from './level-num.js';
 export * from './launch.js';
+export * from './RotateAction.js';
 export { KitStringUtils } from './string-utils.js';
 export { AddCoinTip, SingleCoin, NOXARIA_SCENE, NOXARIA_COIN_TARGET } from './sprite-coin-burst.js';
 export { GameAD, OtherAD, ResultAD, PauseAD, SkipControl } from './markers/markers.js';

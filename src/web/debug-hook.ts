@@ -5,7 +5,7 @@
 // events; nothing here calls game handlers.
 
 import {
-  type Component, componentNameOf, director, engine, type Node, type CssRect, type ScreenMapping,
+  type Component, componentNameOf, director, DirectorEvent, engine, type Node, type CssRect, type ScreenMapping,
 } from '../engine/index.js';
 import type { DeliveredTouch } from './pointer.js';
 
@@ -30,6 +30,8 @@ export interface EngineInspector {
   /** A node by "/"-path from the scene or by name (the first active one in tree order wins). */
   find(nameOrPath: string): NodeRecord | null;
   frame(): number;
+  /** The names of the scenes launched since the inspector was made, in order. */
+  scenes(): string[];
   pause(): void;
   resume(): void;
   /** Runs n engine frames and draws; answers the frame count after. */
@@ -93,6 +95,8 @@ export function findNode(nameOrPath: string): Node | null {
 }
 
 export function createInspector(deps: InspectorDeps): EngineInspector {
+  const launched: string[] = [];
+  director.on(DirectorEvent.AFTER_SCENE_LAUNCH, (scene: Node) => { launched.push(scene.name); });
   return {
     sceneName: () => director.getScene()?.name ?? null,
     tree: () => {
@@ -104,6 +108,7 @@ export function createInspector(deps: InspectorDeps): EngineInspector {
       return n ? nodeRecord(n, deps.mapping()) : null;
     },
     frame: () => engine.frame,
+    scenes: () => launched.slice(),
     pause: () => deps.loop.pause(),
     resume: () => deps.loop.resume(),
     step: (n = 1) => {

@@ -1,6 +1,7 @@
 // The basketball game in the machine's Chromium: from the mode menu the
 // basketball button opens "BasketballMenu"; level 1 is played with real
-// pointer presses while the loop is paused and stepped frame by frame, so
+// pointer presses while the loop is paused and stepped frame by frame (its
+// code is fetched only when the button is tapped), so
 // each press lasts an exact number of frames; both goals count, the win
 // dialog leads to level 2, a too-short press there loses the ball and opens
 // the fail dialog, Relive gives a new ball, and the back buttons lead to the
@@ -74,7 +75,7 @@ describe.skipIf(!chromiumPath)('the basketball game in chromium', { timeout: 120
   }
 
   test('mode menu -> level select -> level 1 won with real presses -> level 2 -> fail, relive -> back to the hub', async () => {
-    const { page, errors, close } = await web.open('?debug=1', {
+    const { page, errors, requests, close } = await web.open('?debug=1', {
       viewport: VIEWPORT,
       beforeGoto: (p) => p.addInitScript(() => { if (!localStorage.length) localStorage.setItem('agreement-hlxx-2023-5-12 10:21:33', '1'); }),
     });
@@ -88,9 +89,13 @@ describe.skipIf(!chromiumPath)('the basketball game in chromium', { timeout: 120
       await stepUntil(page, () => window.__engine!.sceneName() === 'CollectionMenu', 120);
       await step(page, 18);
 
-      // The basketball button of the mode menu opens the level select.
+      // No game's code has been fetched yet; the basketball button fetches the
+      // basketball chunk (and no other game's) and opens the level select.
+      const gameChunks = () => requests.filter((r) => /\/game-[a-z]+-[^/]*\.js$/.test(r));
+      expect(gameChunks()).toEqual([]);
       await clickNode(page, 'btn1', 0);
       await stepUntil(page, () => window.__engine!.sceneName() === 'BasketballMenu', 240);
+      expect(gameChunks()).toEqual([expect.stringMatching(/\/game-basketball-[^/]*\.js$/)]);
       await step(page, 40);
       const levels = await page.evaluate(() => {
         const out: string[] = [];

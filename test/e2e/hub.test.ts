@@ -127,6 +127,29 @@ describe.skipIf(!chromiumPath)('the hub in chromium', { timeout: 90_000 }, () =>
     }
   });
 
+  test('"同意" tapped twice in one frame as soon as it is drawn leads to one home scene', async () => {
+    const { page, errors, close } = await open('?debug=1');
+    try {
+      await waitNode(page, 'agreeButton');
+      await page.evaluate(() => window.__engine!.pause());
+      // A tenth of a second into the pop-in the button is drawn at most of its size.
+      await page.evaluate(() => window.__engine!.step(6));
+      const button = (await findNode(page, 'agreeButton'))!;
+      await page.mouse.click(button.center.x, button.center.y);
+      await page.mouse.click(button.center.x, button.center.y);
+      await page.evaluate(() => window.__engine!.step(1));
+      await page.evaluate(() => window.__engine!.resume());
+      await waitScene(page, 'CollectionHome');
+      await frames(page, 60);
+      const scenes = await page.evaluate(() => window.__engine!.scenes());
+      expect(scenes.filter((n) => n === 'CollectionHome')).toHaveLength(1);
+      expect(await scene(page)).toBe('CollectionHome');
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
   test('every mode button opens the launcher, and the game\'s first scene where it exists', async () => {
     const { page, errors, close } = await open('?debug=1', async (p) => {
       await p.addInitScript(() => { if (!localStorage.length) localStorage.setItem('agreement-hlxx-2023-5-12 10:21:33', '1'); });

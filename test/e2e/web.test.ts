@@ -79,7 +79,7 @@ describe.skipIf(!chromiumPath)('the web edition in chromium', { timeout: 30_000 
   test.each([
     { name: 'portrait phone, dpr 2', width: 390, height: 844, dpr: 2 },
     { name: 'landscape window, dpr 1', width: 1280, height: 720, dpr: 1 },
-  ])('$name: canvas sized by the pixel ratio, design letterboxed, clicks arrive at the design point', async ({ width, height, dpr }) => {
+  ])('$name: canvas sized by the pixel ratio, the loading background beyond the design rectangle too, clicks arrive at the design point', async ({ width, height, dpr }) => {
     const { page, errors: consoleErrors, close } = await openInspected({ width, height }, dpr);
     try {
       const size = await page.evaluate(() => {
@@ -90,7 +90,7 @@ describe.skipIf(!chromiumPath)('the web edition in chromium', { timeout: 30_000 
 
       const mapping = new ScreenMapping(width, height, Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT));
       const design = mapping.designRect();
-      // One CSS pixel inside the design rectangle and one outside it, along the long bars.
+      // One CSS pixel inside the design rectangle and one outside it, where bands would be.
       const probes = height / width > DESIGN_HEIGHT / DESIGN_WIDTH
         ? { inside: { x: width / 2, y: design.y + 2 }, outside: { x: width / 2, y: design.y - 2 } }
         : { inside: { x: design.x + 2, y: height / 2 }, outside: { x: design.x - 2, y: height / 2 } };
@@ -102,8 +102,9 @@ describe.skipIf(!chromiumPath)('the web edition in chromium', { timeout: 30_000 
         const at = (p: { x: number; y: number }) => Array.from(ctx.getImageData(Math.floor(p.x * dpr), Math.floor(p.y * dpr), 1, 1).data);
         return { inside: at(probes.inside), outside: at(probes.outside) };
       }, { probes, dpr });
-      expect(pixels.outside).toEqual([0, 0, 0, 255]);
-      expect(pixels.inside).not.toEqual(pixels.outside);
+      // The loading scene's background covers the whole screen: no black bands beyond the design rectangle.
+      expect(pixels.outside).not.toEqual([0, 0, 0, 255]);
+      expect(pixels.inside).not.toEqual([0, 0, 0, 255]);
 
       const target = { x: 120, y: 300 };
       const css = mapping.worldToCss(target.x, target.y);

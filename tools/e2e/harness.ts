@@ -15,6 +15,8 @@ export interface OpenedPage {
   errors: string[];
   /** Uncaught page errors alone. */
   pageErrors: string[];
+  /** The paths of every request the page made, in order (a game's chunk shows when it is fetched). */
+  requests: string[];
   close(): Promise<void>;
 }
 
@@ -60,11 +62,13 @@ export function useWebEdition(chromiumPath: string | null): WebEdition {
       const page = await context.newPage();
       const errors: string[] = [];
       const pageErrors: string[] = [];
+      const requests: string[] = [];
+      page.on('request', (r) => { requests.push(new URL(r.url()).pathname); });
       page.on('pageerror', (e) => { errors.push(e.message); pageErrors.push(e.message); });
       page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
       await options.beforeGoto?.(page);
       await page.goto(`${server.origin}/${query}`);
-      return { page, context, errors, pageErrors, close: () => context.close() };
+      return { page, context, errors, pageErrors, requests, close: () => context.close() };
     },
   };
 }

@@ -6,9 +6,10 @@
 // callback fires) when its clip's duration has passed, paused time excluded.
 // Nothing here is tied to scenes, so music and effects go on across scene loads.
 //
-// At most MAX_AUDIO_INSTANCES sounds play (or are paused) at once. A play
-// beyond that stops the oldest sound that is not the music, without its finish
-// callback, so the newest sound is always heard.
+// At most `getMaxAudioInstance()` sounds play (or are paused) at once
+// (DEFAULT_MAX_AUDIO_INSTANCES until a game sets it). A play beyond that stops
+// the oldest sound that is not the music, without its finish callback, so the
+// newest sound is always heard; lowering the limit stops nothing until then.
 
 import { AudioClip } from '../assets.js';
 import { TimerHandle, clock } from '../clock.js';
@@ -16,7 +17,8 @@ import { log } from '../log.js';
 import { resources } from '../resources/resources.js';
 import { sys } from '../sys.js';
 
-export const MAX_AUDIO_INSTANCES = 20;
+/** The limit of sounds at once before anyone sets it. */
+export const DEFAULT_MAX_AUDIO_INSTANCES = 24;
 
 export const AudioState = {
   /** An id that was never handed out. */
@@ -90,6 +92,7 @@ export class AudioEngine {
   /** Every play since the last reset, in order: tests assert on it. */
   history: AudioPlayRecord[] = [];
 
+  private maxInstances = DEFAULT_MAX_AUDIO_INSTANCES;
   private voices = new Map<number, Voice>();
   private nextId = 1;
   private seq = 0;
@@ -246,6 +249,14 @@ export class AudioEngine {
   /** How many sounds are playing or paused. */
   get instanceCount(): number { return this.voices.size; }
 
+  /** How many sounds may play (or be paused) at once. */
+  getMaxAudioInstance(): number { return this.maxInstances; }
+  /** Sets that limit (a whole number of at least 1; anything else is refused and logged). */
+  setMaxAudioInstance(n: number): void {
+    if (!Number.isInteger(n) || n < 1) { log.warn(`audio: ${String(n)} is no limit of sounds at once; it stays ${this.maxInstances}`); return; }
+    this.maxInstances = n;
+  }
+
   // ----- output -----
 
   /** Replaces the output (tests, or a page that wants another); null goes back to the default. */
@@ -273,6 +284,7 @@ export class AudioEngine {
     this.musicId = -1;
     this.musicVolume = 1;
     this.effectsVolume = 1;
+    this.maxInstances = DEFAULT_MAX_AUDIO_INSTANCES;
   }
 
   // ----- internals -----
@@ -311,10 +323,10 @@ export class AudioEngine {
       log.error(`audio ${kind}: the clip is missing (${String(ref)}); nothing played`);
       return -1;
     }
-    while (this.voices.size >= MAX_AUDIO_INSTANCES) {
+    while (this.voices.size >= this.maxInstances) {
       const oldest = this.list().find((v) => v.kind !== 'music');
       if (!oldest) break;
-      log.debug(`audio: ${MAX_AUDIO_INSTANCES} sounds at once; "${oldest.clip}" (${oldest.id}) stops for "${clip.name}"`);
+      log.debug(`audio: ${this.maxInstances} sounds at once; "${oldest.clip}" (${oldest.id}) stops for "${clip.name}"`);
       this.stop(oldest.id);
     }
     const id = this.nextId++;

@@ -6,7 +6,7 @@ import { log } from '../log.js';
 import { Node } from '../node.js';
 import { instantiate } from '../prefab.js';
 import { registerClips, resources } from '../resources/resources.js';
-import { AudioOutput, AudioState, MAX_AUDIO_INSTANCES, VoiceInfo, audioEngine } from './audio-engine.js';
+import { AudioOutput, AudioState, DEFAULT_MAX_AUDIO_INSTANCES, VoiceInfo, audioEngine } from './audio-engine.js';
 import { AudioSource } from './audio-source.js';
 
 const click = new AudioClip('click', 0.3);
@@ -23,8 +23,12 @@ beforeEach(() => {
 });
 afterAll(() => resources.clearRegistry());
 
+const MAX_AUDIO_INSTANCES = 20;
+
 describe('instance limit', () => {
-  test(`beyond ${MAX_AUDIO_INSTANCES} sounds the oldest effect stops, without its finish callback`, () => {
+  beforeEach(() => audioEngine.setMaxAudioInstance(MAX_AUDIO_INSTANCES));
+
+  test(`beyond the limit (${MAX_AUDIO_INSTANCES} set) sounds the oldest effect stops, without its finish callback`, () => {
     let finished = 0;
     const ids = Array.from({ length: MAX_AUDIO_INSTANCES }, () => audioEngine.playEffect(click, true));
     audioEngine.setFinishCallback(ids[0], () => finished++);
@@ -38,6 +42,17 @@ describe('instance limit', () => {
     expect(audioEngine.getState(extra)).toBe(AudioState.PLAYING);
     engine.step(60);
     expect(finished).toBe(0);
+  });
+
+  test('the limit starts at the default, refuses what is no whole number of at least 1, and comes back on reset', () => {
+    expect(audioEngine.getMaxAudioInstance()).toBe(MAX_AUDIO_INSTANCES);
+    for (const bad of [0, -3, 2.5, Number.NaN]) audioEngine.setMaxAudioInstance(bad);
+    expect(audioEngine.getMaxAudioInstance()).toBe(MAX_AUDIO_INSTANCES);
+    audioEngine.setMaxAudioInstance(2);
+    for (let i = 0; i < 3; i++) audioEngine.playEffect(`fx${i}`, true);
+    expect(audioEngine.voicesNow().map((v) => v.clip)).toEqual(['fx1', 'fx2']);
+    engine.reset();
+    expect(audioEngine.getMaxAudioInstance()).toBe(DEFAULT_MAX_AUDIO_INSTANCES);
   });
 
   test('the music is never the one to make room', () => {

@@ -3,7 +3,7 @@
 import type { RemoteImage } from '../assets.js';
 import { director } from '../director.js';
 import { registerReset } from '../engine.js';
-import { Bundle, getBundle, loadBundle, registerBundle } from './bundles.js';
+import { Bundle, extendBundle, getBundle, loadBundle, registerBundle } from './bundles.js';
 import { CompleteCallback, resources } from './resources.js';
 
 function loadRemote(url: string, optionsOrCb?: unknown, cb?: CompleteCallback<RemoteImage | null>): void {
@@ -25,6 +25,7 @@ export const assetManager = {
   loadBundle,
   getBundle,
   registerBundle,
+  extendBundle,
 };
 
 export type { Bundle };

@@ -3,7 +3,7 @@ import { SpriteFrame } from '../assets.js';
 import { engine } from '../engine.js';
 import { log } from '../log.js';
 import { Prefab, hasPrefab, resetPrefabs } from '../prefab.js';
-import { Bundle, BundleModule, getBundle, loadBundle, registerBundle, resetBundles } from './bundles.js';
+import { Bundle, BundleModule, extendBundle, getBundle, loadBundle, registerBundle, resetBundles } from './bundles.js';
 import { resources } from './resources.js';
 
 /** A module whose import finishes when the test says so. */
@@ -51,6 +51,22 @@ describe('bundles', () => {
     expect(registrations).toBe(1);
     expect(first[0]).toBe(first[1]);
     expect(later).toBe(first[0]);
+  });
+
+  test('a layer above extends a declared bundle: its modules register after the bundle\'s own, once, also after a load', async () => {
+    const calls: string[] = [];
+    const mod = (name: string) => () => Promise.resolve({ register: () => { calls.push(name); } });
+    registerBundle('bao1', mod('platform'));
+    extendBundle('bao1', mod('hub'));
+    await loadBundle('bao1');
+    expect(calls).toEqual(['platform', 'hub']);
+    extendBundle('bao1', [mod('late')]);
+    expect(getBundle('bao1')).toBeNull();
+    expect(await loadBundle('bao1')).toBeInstanceOf(Bundle);
+    expect(calls).toEqual(['platform', 'hub', 'late']);
+    extendBundle('fresh', mod('alone'));
+    await loadBundle('fresh');
+    expect(calls.at(-1)).toBe('alone');
   });
 
   test('a real lazily imported module registers its prefabs and frames for ordinary loads', async () => {

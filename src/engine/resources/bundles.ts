@@ -42,6 +42,22 @@ export function registerBundle(name: string, loaders: BundleLoader | BundleLoade
   bundles.set(name, { name, loaders: list, registered: list.map(() => false), bundle: null, waiting: null });
 }
 
+/**
+ * Adds modules to a declared bundle (a layer above adds its own to a
+ * subpackage that a lower layer declares); they register after the
+ * bundle's own, in order. A bundle not yet declared is declared with them.
+ * When the bundle has loaded already, its next load registers the new
+ * modules (those that registered never register twice).
+ */
+export function extendBundle(name: string, loaders: BundleLoader | BundleLoader[]): void {
+  const entry = bundles.get(name);
+  if (!entry) { registerBundle(name, loaders); return; }
+  const list = Array.isArray(loaders) ? loaders : [loaders];
+  entry.loaders.push(...list);
+  entry.registered.push(...list.map(() => false));
+  entry.bundle = null;
+}
+
 /** The bundle if it has loaded, else null. */
 export function getBundle(name: string): Bundle | null { return bundles.get(name)?.bundle ?? null; }
 

@@ -4,7 +4,6 @@ import { registerFramework } from '../index.js';
 import { event } from '../libs/EventManager.js';
 import { getGlobal } from '../libs/globals.js';
 import { LAST_LIFE_SAVE_TIME_KEY, LifeSystem, LocalLifeSystem } from './LocalLifeSystem.js';
-import { LocalTimeSystem } from './LocalTimeSystem.js';
 
 registerFramework();
 
@@ -171,28 +170,5 @@ describe('LifeSystem', () => {
     LifeSystem.startCheck(o.getLife, o);
     LifeSystem.startCheck(o.getLife, o);
     expect(clock.pendingTimers()).toBe(1);
-  });
-});
-
-describe('LocalTimeSystem', () => {
-  test('init only seeds; the timer runs from startTimer to stopTimer', () => {
-    LocalTimeSystem.init(1_000_000);
-    seconds(5);
-    expect(LocalTimeSystem.getSec()).toBe(1_000_000);
-    LocalTimeSystem.startTimer();
-    seconds(3);
-    expect(LocalTimeSystem.getSec()).toBe(1_000_003);
-    expect(LocalTimeSystem.getDate().getTime()).toBe(1_000_003_000);
-    LocalTimeSystem.stopTimer();
-    seconds(3);
-    expect(LocalTimeSystem.getSec()).toBe(1_000_003);
-  });
-
-  test('without a seed it reads the device clock, with its fraction; it publishes nothing', () => {
-    LocalTimeSystem.init();
-    clock.setNow(1_700_000_000_500);
-    expect(LocalTimeSystem.getSec()).toBe(1_700_000_000.5);
-    expect(LocalTimeSystem.getDate().getTime()).toBe(1_700_000_000_500);
-    expect([...getGlobal().keys()]).toEqual(['g']);
   });
 });

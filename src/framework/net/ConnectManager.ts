@@ -1,5 +1,7 @@
 // The connection manager: makes the sockets from their configurations, keeps
-// them by key and answers the default one.
+// them by key and answers the default one. A socket it forgets (replaced,
+// closed by key, or all at reset) is ended for good; a socket's own close()
+// reconnects.
 
 import { registerReset } from '../../engine/index.js';
 import { Socket, type SocketConfig } from './Socket.js';
@@ -12,7 +14,7 @@ export class ConnectManager {
 
   /** Makes (and starts connecting) a socket under the key; the first one made is the default. */
   connect(config: SocketConfig, key = DEFAULT_CONNECTION): Socket {
-    this.sockets.get(key)?.close();
+    this.sockets.get(key)?.dispose();
     const socket = new Socket(config);
     this.sockets.set(key, socket);
     if (this.defaultKey === null || !this.sockets.has(this.defaultKey)) this.defaultKey = key;
@@ -27,15 +29,15 @@ export class ConnectManager {
 
   setDefault(key: string): void { this.defaultKey = key; }
 
-  /** Closes the key's socket for good and forgets it. */
+  /** Ends the key's socket for good and forgets it. */
   close(key: string): void {
-    this.sockets.get(key)?.close();
+    this.sockets.get(key)?.dispose();
     this.sockets.delete(key);
     if (this.defaultKey === key) this.defaultKey = null;
   }
 
   closeAll(): void {
-    for (const s of this.sockets.values()) s.close();
+    for (const s of this.sockets.values()) s.dispose();
     this.sockets.clear();
     this.defaultKey = null;
   }

@@ -140,65 +140,74 @@ describe('Socket and its handler, on the virtual clock', () => {
     expect(FakeSocket.made).toHaveLength(3);
   });
 
-  test('a server that refuses every connection is retried once per reconnection delay, not in a tight loop', async () => {
-    // Each socket fails on the next turn; past 100 of them they hang, so a tight loop ends instead of spinning for ever.
+  test('an error closes the socket and connects again at once; each refusal is one new attempt, none while one is connecting', async () => {
+    // The first five sockets fail on the next turn; the sixth hangs while connecting.
     let made = 0;
     net.setWebSocketFactory((url) => {
       const ws = new FakeSocket(url);
-      if (++made <= 100) queueMicrotask(() => ws.fail());
+      if (++made <= 5) queueMicrotask(() => ws.fail());
       return ws;
     });
+    const rec = new Recorder();
     const s = new Socket({ host: 'ws://127.0.0.1:1' });
+    await engine.settle();
+    expect(s.attempts).toBe(6);
+    expect(rec.events.filter((e) => e === 'KSOCKET_ERROR')).toHaveLength(5);
+    // The close after each error reached the new connection, whose socket was connecting: no check was scheduled.
+    expect(rec.events.filter((e) => e === 'KSOCKET_CLOSE')).toHaveLength(5);
+    expect(s.retryTimer).toBeNull();
     await frames(240);
-    expect(s.attempts).toBeGreaterThanOrEqual(4);
-    expect(s.attempts).toBeLessThanOrEqual(4000 / 800 + 2);
+    expect(s.attempts).toBe(6);
   });
 
-  test('after an error the failed socket is given up and a new one opens after the delay; its late close stops nothing', async () => {
+  test('the close that follows an error is reported on the new connection, which it leaves alone; the old socket\'s events reach the current handler', async () => {
     const last = fakes();
     const rec = new Recorder();
     const s = new Socket({ host: 'ws://x' });
     const first = last();
     first.open();
     first.fail();
-    await engine.settle();
-    expect(rec.events).toEqual(['KSOCKET_OPEN', 'KSOCKET_ERROR', 'KSOCKET_CLOSE']);
-    expect(FakeSocket.made).toHaveLength(1);
-    await frames(48);
     expect(FakeSocket.made).toHaveLength(2);
     const second = last();
-    second.open();
-    first.onopen?.({});
-    first.onclose?.({});
-    first.receive(packet(Command.Echo, 'stale'));
-    await frames(3);
-    expect(s._messageHandler!.isPumping).toBe(true);
+    const secondHandler = s._messageHandler;
+    await engine.settle();
+    expect(rec.events).toEqual(['KSOCKET_OPEN', 'KSOCKET_ERROR', 'KSOCKET_CLOSE']);
+    expect(s._messageHandler).toBe(secondHandler);
     expect(FakeSocket.made).toHaveLength(2);
-    expect(rec.events).toEqual(['KSOCKET_OPEN', 'KSOCKET_ERROR', 'KSOCKET_CLOSE', 'KSOCKET_OPEN']);
+    second.open();
+    expect(s._messageHandler!.isPumping).toBe(true);
+    first.receive(packet(Command.Echo, 'late'));
+    await frames(2);
+    expect(rec.events).toEqual(['KSOCKET_OPEN', 'KSOCKET_ERROR', 'KSOCKET_CLOSE', 'KSOCKET_OPEN', 'echo:late']);
   });
 
-  test('close() of a socket still connecting gives it up at once: a close is reported, no error, no reconnection', async () => {
+  test('close() does not end the connection: its close event connects again at once', async () => {
     const last = fakes();
     const rec = new Recorder();
     const s = new Socket({ host: 'ws://x' });
-    s.close();
-    last().fail();
-    await frames(120);
-    expect(rec.events).toEqual(['KSOCKET_CLOSE']);
-    expect(FakeSocket.made).toHaveLength(1);
-  });
-
-  test('close() closes and stays closed; connect() opens again', async () => {
-    const last = fakes();
-    const s = new Socket({ host: 'ws://x' });
     last().open();
     s.close();
-    await frames(300);
-    expect(FakeSocket.made).toHaveLength(1);
     expect(s.isClosed).toBe(true);
-    s.connect();
+    await engine.settle();
+    expect(rec.events).toEqual(['KSOCKET_OPEN', 'KSOCKET_CLOSE']);
+    expect(FakeSocket.made).toHaveLength(2);
     last().open();
     expect(s.isClosed).toBe(false);
+    await frames(120);
+    expect(FakeSocket.made).toHaveLength(2);
+  });
+
+  test('the connection manager ends a socket it forgets: no reconnection, its events are detached', async () => {
+    const last = fakes();
+    const rec = new Recorder();
+    connManager.connect({ host: 'ws://x' });
+    const ws = last();
+    ws.open();
+    connManager.closeAll();
+    await frames(120);
+    expect(FakeSocket.made).toHaveLength(1);
+    expect(ws.readyState).toBe(3);
+    expect(rec.events).toEqual(['KSOCKET_OPEN']);
   });
 });
 

@@ -1,14 +1,16 @@
 // A connection that reconnects by itself. Every connection gets a fresh
 // `MessageHandler`, so queued messages and the heartbeat switch do not carry
-// over. Each WebSocket's events go to its own handler; once a socket has been
-// replaced (or given up after an error) its events no longer touch the
-// current connection.
+// over.
 //
-// Reconnection: after a close the socket connects again at once and checks
-// every `_reconnetTimes` ms while it stays closed; after an error it closes
-// the failed socket and connects again after that delay, so a server that
-// refuses connections is not hammered. `close()` ends the connection for
-// good; `connect()` opens it again.
+// Reconnection: a close reports `KSOCKET_CLOSE` and calls `reconnect()`,
+// which, while the socket is closed, connects again at once and checks again
+// every `_reconnetTimes` ms; an error reports `KSOCKET_ERROR`, closes the
+// socket and connects again at once. The events of every WebSocket this
+// layer opened reach the current handler, so the close that follows an
+// error is reported on the new connection's handler, whose socket is then
+// still connecting, and causes no further attempt. `close()` closes the
+// current socket; its close event reconnects, so the layer's connection is
+// never ended for good.
 
 import { log, net, type WebSocketLike } from '../../engine/index.js';
 import type { Message } from './Message.js';
@@ -40,28 +42,19 @@ function isBlobLike(v: unknown): v is BlobLike {
   return typeof v === 'object' && v !== null && typeof (v as BlobLike).arrayBuffer === 'function';
 }
 
-/** One WebSocket with its handler. */
-interface Connection {
-  ws: WebSocketLike;
-  handler: MessageHandler;
-  /** Given up after an error: its later events end nothing and start nothing. */
-  retired: boolean;
-  closeReported: boolean;
-  /** Blob reads still running, so later messages wait behind them. */
-  reads: Promise<void>;
-  pendingReads: number;
-}
-
 export class Socket {
   _config: SocketConfig;
   _reconnetTimes = DEFAULT_RECONNECT_MS;
   _defaultTimeout = DEFAULT_TIMEOUT_MS;
   retryTimer: NetTimerHandle | null = null;
+  _webSocket: WebSocketLike | null = null;
+  _messageHandler: MessageHandler | null = null;
   /** Connection attempts made (tests and diagnostics). */
   attempts = 0;
 
-  private conn: Connection | null = null;
-  private closedForGood = false;
+  /** Blob reads still running, so later messages wait behind them and arrive in order. */
+  private reads: Promise<void> = Promise.resolve();
+  private pendingReads = 0;
   private readonly timers: NetTimers;
 
   constructor(config: SocketConfig, timers: NetTimers = netTimers()) {
@@ -72,9 +65,6 @@ export class Socket {
     this.connect();
   }
 
-  get _webSocket(): WebSocketLike | null { return this.conn?.ws ?? null; }
-  get _messageHandler(): MessageHandler | null { return this.conn?.handler ?? null; }
-
   get url(): string {
     const { host, port } = this._config;
     return port !== undefined && port !== '' ? `${host}:${port}` : host;
@@ -82,46 +72,37 @@ export class Socket {
 
   /** True whenever the WebSocket is not open. */
   get isClosed(): boolean {
-    const c = this.conn;
-    return !c || c.retired || c.ws.readyState !== OPEN;
+    return !this._webSocket || this._webSocket.readyState !== OPEN;
   }
 
-  /** Opens a new WebSocket with a new handler. */
+  /** Opens a new WebSocket with a new handler and attaches its events. */
   connect(): void {
-    this.closedForGood = false;
-    const old = this.conn;
-    if (old && !old.retired) this.retire(old);
     this.attempts++;
     let ws: WebSocketLike;
     try {
       ws = net.createWebSocket(this.url);
     } catch (err) {
+      // No socket to report a close: check again after the delay.
       log.error(`Socket: could not open "${this.url}":`, err);
-      this.conn = null;
+      this._webSocket = null;
       this.scheduleRetry();
       return;
     }
     ws.binaryType = 'arraybuffer';
-    const conn: Connection = {
-      ws, handler: new MessageHandler(ws, this.timers), retired: false, closeReported: false, reads: Promise.resolve(), pendingReads: 0,
-    };
-    this.conn = conn;
-    ws.onopen = () => this.onSocketOpen(conn);
-    ws.onmessage = (ev: { data?: unknown }) => this.onReceiveMessage(ev, conn);
-    ws.onclose = () => this.onSocketClose(conn);
-    ws.onerror = () => this.onSocketError(conn);
+    this._webSocket = ws;
+    this._messageHandler = new MessageHandler(ws, this.timers);
+    ws.onopen = () => this.onSocketOpen();
+    ws.onmessage = (ev: { data?: unknown }) => this.onReceiveMessage(ev);
+    ws.onclose = () => this.onSocketClose();
+    ws.onerror = () => this.onSocketError();
   }
 
-  /** Closes the connection for good: no reconnection follows. */
+  /** Closes the current WebSocket (its close event reconnects). */
   close(): void {
-    this.closedForGood = true;
-    this.cancelRetry();
-    const c = this.conn;
-    if (!c || c.retired) return;
-    // A socket still connecting is given up at once (its abort is no error of ours); an open one reports its close event.
-    if (c.ws.readyState === CONNECTING) { this.retire(c); return; }
+    const ws = this._webSocket;
+    if (!ws) return;
     try {
-      if (c.ws.readyState === OPEN) c.ws.close();
+      ws.close();
     } catch (err) {
       log.warn(`Socket: closing "${this.url}" failed:`, err);
     }
@@ -130,89 +111,66 @@ export class Socket {
   flush(): void {}
 
   enableHeartbeat(on: boolean): void {
-    if (this.conn) this.conn.handler.enableHeartbeat = on;
+    if (this._messageHandler) this._messageHandler.enableHeartbeat = on;
   }
 
   /** Queues the message when the connection is open; otherwise drops it and answers false. */
   sendMessage(msg: Message): boolean {
-    if (this.isClosed || !this.conn) return false;
-    this.conn.handler.sendMessage(msg);
+    if (this.isClosed || !this._messageHandler) return false;
+    this._messageHandler.sendMessage(msg);
     return true;
   }
 
   /** Hands a record to the handler as if it had been received. */
   sendCustomMessage(record: SocketEvent): void {
-    this.conn?.handler.dispatchMessage(record);
+    this._messageHandler?.dispatchMessage(record);
   }
 
-  /** While closed: connect now and check again after the delay; while open: stop checking. */
+  /**
+   * Nothing while the socket is connecting or closing; while it is open the
+   * pending check is cancelled; while it is closed it connects at once and
+   * checks again after the reconnection delay.
+   */
   reconnect(): void {
-    if (this.closedForGood) return;
-    const c = this.conn;
-    const state = !c || c.retired ? CLOSED : c.ws.readyState;
+    const state = this._webSocket ? this._webSocket.readyState : CLOSED;
     if (state === OPEN) { this.cancelRetry(); return; }
     if (state !== CLOSED) return;
     this.connect();
     this.scheduleRetry();
   }
 
-  onSocketOpen(conn: Connection): void {
-    if (conn !== this.conn || conn.retired) return;
-    this.cancelRetry();
-    conn.handler.dispatch(SocketTag.KSOCKET_OPEN);
+  onSocketOpen(): void {
+    this._messageHandler?.dispatch(SocketTag.KSOCKET_OPEN);
   }
 
-  onReceiveMessage(ev: { data?: unknown }, conn: Connection): void {
-    if (conn !== this.conn || conn.retired) return;
+  onReceiveMessage(ev: { data?: unknown }): void {
     const data = ev?.data;
-    if (isBlobLike(data) || conn.pendingReads > 0) {
-      // A read that has to wait keeps later messages behind it, so they arrive in order.
-      conn.pendingReads++;
-      conn.reads = conn.reads
+    if (isBlobLike(data) || this.pendingReads > 0) {
+      this.pendingReads++;
+      this.reads = this.reads
         .then(() => (isBlobLike(data) ? this.toArrayBuffer(data) : data))
-        .then((bytes) => { if (conn === this.conn && !conn.retired) conn.handler.dispatch(SocketTag.KSOCKET_MESSAGE, bytes); })
+        .then((bytes) => { this._messageHandler?.dispatch(SocketTag.KSOCKET_MESSAGE, bytes); })
         .catch((err) => log.warn('Socket: a received message could not be read:', err))
-        .finally(() => { conn.pendingReads--; });
+        .finally(() => { this.pendingReads--; });
       return;
     }
-    conn.handler.dispatch(SocketTag.KSOCKET_MESSAGE, data);
+    this._messageHandler?.dispatch(SocketTag.KSOCKET_MESSAGE, data);
   }
 
-  onSocketClose(conn: Connection): void {
-    this.reportClose(conn);
-    if (conn !== this.conn || conn.retired) return;
+  onSocketClose(): void {
+    this._messageHandler?.dispatch(SocketTag.KSOCKET_CLOSE);
     this.reconnect();
   }
 
-  onSocketError(conn: Connection): void {
-    if (conn !== this.conn || conn.retired) return;
-    conn.handler.dispatch(SocketTag.KSOCKET_ERROR);
-    this.retire(conn);
-    if (!this.closedForGood) this.scheduleRetry();
+  onSocketError(): void {
+    this._messageHandler?.dispatch(SocketTag.KSOCKET_ERROR);
+    this.close();
+    this.connect();
   }
 
   /** Reads a blob into an array buffer. */
   toArrayBuffer(blob: BlobLike): Promise<ArrayBuffer> {
     return blob.arrayBuffer();
-  }
-
-  /** Gives a connection up: its pump stops, its socket closes, its later events start nothing. */
-  private retire(conn: Connection): void {
-    conn.retired = true;
-    conn.handler.stopPump();
-    try {
-      if (conn.ws.readyState === CONNECTING || conn.ws.readyState === OPEN) conn.ws.close();
-    } catch {
-      // Closing a socket that failed may throw; it is given up either way.
-    }
-    // Its end is reported now, before anything of the next connection.
-    this.reportClose(conn);
-  }
-
-  private reportClose(conn: Connection): void {
-    if (conn.closeReported) return;
-    conn.closeReported = true;
-    conn.handler.dispatch(SocketTag.KSOCKET_CLOSE);
   }
 
   private scheduleRetry(): void {
@@ -221,6 +179,25 @@ export class Socket {
       this.retryTimer = null;
       this.reconnect();
     }, this._reconnetTimes);
+  }
+
+  /**
+   * Ends this socket for good, as the connection manager does when it
+   * forgets one: the WebSocket's events are detached, the pending check is
+   * cancelled, the pump stops and the WebSocket closes.
+   */
+  dispose(): void {
+    this.cancelRetry();
+    const ws = this._webSocket;
+    this._messageHandler?.stopPump();
+    this._webSocket = null;
+    if (!ws) return;
+    ws.onopen = ws.onmessage = ws.onclose = ws.onerror = null;
+    try {
+      if (ws.readyState === CONNECTING || ws.readyState === OPEN) ws.close();
+    } catch {
+      // A socket that failed may throw on close; it is let go either way.
+    }
   }
 
   private cancelRetry(): void {

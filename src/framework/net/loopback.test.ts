@@ -148,20 +148,27 @@ describe('networking over a real WebSocket on 127.0.0.1', () => {
     expect(feature.replies).toEqual([4711]);
   }, 5000);
 
-  test('after the server drops the connection and refuses for a while, attempts come one delay apart until it lets the client in again', async () => {
+  test('after the server drops the connection, a refused attempt is followed at once by the next until the server lets the client in', async () => {
     const server = await startServer();
     const feature = new Feature();
-    connManager.connect({ host: server.url, retime: 250 });
+    connManager.connect({ host: server.url, retime: 5000 });
     await waitFor('the connection', () => feature.opens() === 1);
-    server.allow = false;
+    // The next three upgrade attempts are refused, then the server lets the client in again.
+    let refusals = 3;
+    server.wss.options.verifyClient = (_info: unknown, cb: (ok: boolean, code?: number) => void) => {
+      const allowed = refusals-- <= 0;
+      server.attempts.push({ at: Date.now(), allowed });
+      cb(allowed, 503);
+    };
     for (const c of server.wss.clients) c.terminate();
-    await waitFor('three refused attempts', () => server.attempts.filter((a) => !a.allowed).length >= 3);
-    server.allow = true;
     await waitFor('the reconnection', () => feature.opens() === 2);
-    const refused = server.attempts.filter((a) => !a.allowed);
-    for (let i = 1; i < refused.length; i++) expect(refused[i].at - refused[i - 1].at).toBeGreaterThanOrEqual(200);
-    expect(server.attempts.length).toBeLessThan(10);
-    expect(feature.events).toContain(SocketTag.KSOCKET_CLOSE);
+    const attempts = server.attempts.slice(1);
+    expect(attempts.map((a) => a.allowed)).toEqual([false, false, false, true]);
+    // No reconnection delay (5 s here) between them: an error connects again at once.
+    expect(attempts[3].at - attempts[0].at).toBeLessThan(2000);
+    expect(feature.events.filter((e) => e === SocketTag.KSOCKET_ERROR).length).toBe(3);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(server.attempts.length).toBe(5);
   }, 6000);
 
   test('garbage from the server is dropped and counted; the connection goes on', async () => {

@@ -77,7 +77,7 @@ export class AimLineAdvance extends Component {
       if (t) { step = c; end = t; hit = p; break; }
     }
     const r = Math.min(budget, step);
-    for (let c = 0; c <= r && budget > 0; c++) {
+    for (let c = 0; c <= r; c++) {
       this.placeDot(new Vec2(s.x + d.x * DOT_STEP * c, s.y + d.y * DOT_STEP * c));
       budget--;
     }

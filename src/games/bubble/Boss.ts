@@ -1,8 +1,8 @@
 // The boss in row 1 of the last level of each theme: every shot that reaches
 // it costs it one hit point, and its death wins the level.
 
-import { tween, Vec2 } from '../../engine/index.js';
-import { event, g } from '../../framework/index.js';
+import { Camera, tween, Vec2 } from '../../engine/index.js';
+import { FSM, event, g } from '../../framework/index.js';
 import { Ball } from './Ball.js';
 import { Effect } from './Effect.js';
 import { R } from './R.js';
@@ -39,13 +39,21 @@ export const bossConfig: Record<number, BossRow> = {
   1201: row(12, 4, 7, 7, 3, R10, [2, 3, 4, 5, 6, 27, 28, 32, 41], 16, [6, 6, 4, 6], [[10, 5, 6, 41, 27, 28], [10, 11, 5, 6, 41, 28], [41, 27, 2, 3], [10, 11, 12, 14, 41, 28]]),
 };
 
+export enum BossState { Normal = 0, Visible = 1 }
+
 export class Boss extends Ball {
   static SPEED = 3600;
   static bossConfig = bossConfig;
   life = 0;
   dead = false;
+  bossFSM: FSM | null = null;
+  private wave = 0;
 
   override onLoad(): void {
+    this.bossFSM = this.addComponent(FSM)!;
+    this.bossFSM.init(this);
+    this.bossFSM.addStates(BossState as unknown as Record<string, number>);
+    this.bossFSM.enterState(BossState.Normal);
     event.on('Pop.onReady', this.onLevelReady, this);
     event.on('Pop.pause', this.pause, this);
     event.on('Pop.resume', this.resume, this);
@@ -66,8 +74,99 @@ export class Boss extends Ball {
   }
 
   start(): void {
+    this.loadSkil();
     this.level?.updateBossHp(this.life);
   }
+
+  loadSkil(): void {
+    const c = this.config;
+    if (!c) return;
+    this.schedule(this.skill1Timer, c.skill_1.cd, undefined, c.skill_1.cd);
+    this.wave = 0;
+    this.schedule(this.skill2Timer, c.skill_2.cd, undefined, c.skill_2.cd);
+  }
+
+  private skill1Timer = (): void => { this.invoke_skill1(); };
+  private skill2Timer = (): void => {
+    const n = this.config?.skill_2.numbers.length ?? 1;
+    this.invoke_skill2(this.wave % n);
+    this.wave++;
+  };
+
+  /** Skill 0: bubbles sent after a hit the boss survives. */
+  invoke_skill(): void {
+    const lv = this.level;
+    const c = this.config;
+    if (!lv || !c) return;
+    for (let i = 0; i < c.skill_0.number; i++) {
+      const cells = lv.queryValidEmptyIndices();
+      if (!cells.length) return;
+      this.sendBall(this.getRandomBallColor(), g.getRandomInArray(cells)!, this.node.getPosition(), (x, y) => this.skillFx(x, y));
+    }
+  }
+
+  invoke_skill1(): void {
+    const lv = this.level;
+    const c = this.config;
+    if (!lv || !c || this.dead) return;
+    const cells = lv.queryValidEmptyIndices();
+    if (!cells.length) return;
+    for (let i = 0; i < c.skill_1.number; i++) {
+      this.sendBall(this.getRandomBallColor(), g.getRandomInArray(cells)!, this.node.getPosition(), (x, y) => this.skillFx2(x, y));
+    }
+  }
+
+  invoke_skill2(w: number): void {
+    const lv = this.level;
+    const c = this.config;
+    if (!lv || !c || this.dead) return;
+    const count = c.skill_2.numbers[w] ?? 0;
+    for (let i = 0; i < count; i++) {
+      const cells = lv.queryValidEmptyIndices();
+      if (!cells.length) continue;
+      const code = g.getRandomInArray(c.skill_2.balls[w]);
+      this.sendBall(code, g.getRandomInArray(cells)!, this.node.getPosition(), (x, y) => this.skillFx2(x, y));
+    }
+  }
+
+  /** A code by the colour draw; none for a draw past the last code (a random colour then). */
+  getRandomBallColor(): number | undefined {
+    const c = this.config;
+    if (!c) return undefined;
+    const d = g.randomInt(0, 100);
+    const { rate, balls } = c.skill_1;
+    for (let i = rate.length - 1; i >= 0; i--) if (d >= rate[i]) return balls[i];
+    return undefined;
+  }
+
+  sendBall(code: number | undefined, cell: number, start: Vec2, fx: (x: number, y: number) => void): void {
+    const lv = this.level;
+    if (!lv) return;
+    const b = lv.insertBall(cell, code);
+    if (!b) return;
+    const to = b.node.getPosition();
+    b.node.setPosition(start.x, start.y);
+    tween(b.node).to(0.5, { position: to }, { easing: 'sineInOut' }).call(() => fx(to.x, to.y)).start();
+  }
+
+  skillFx(x: number, y: number): void {
+    Sound.BossSep();
+    this.level?.play(R?.fx_boss_passiveSkill, new Vec2(x, y));
+  }
+
+  skillFx2(x: number, y: number): void {
+    Sound.BossLar();
+    this.level?.play(R?.fx_boss_activeSkill, new Vec2(x, y));
+  }
+
+  onUpdate_NormalState(): void {
+    const fsm = this.bossFSM;
+    if (!fsm || fsm.timeElapsed <= 10) return;
+    const cam = Camera.main as (Camera & { canSee?: (n: unknown) => boolean }) | null;
+    if (!cam || !cam.canSee || cam.canSee(this.node)) fsm.changeState(BossState.Visible);
+  }
+
+  onEnter_VisibleState(): void { Sound.BossCome(); }
 
   override onCollided(shot: Ball | null): boolean {
     const lv = this.level;
@@ -79,12 +178,16 @@ export class Boss extends Ball {
     shot?.removeSelf();
     if (this.life <= 0) {
       this.dead = true;
+      // No skill during the death fade.
+      this.unscheduleAllCallbacks();
       const p = this.node.getPosition();
       const world = this.getWorldPosition();
       g.fadeAndDestroy(this.node, 0.3);
       lv.play(R?.fx_bossDead, p);
       lv.removeBallIndex(this);
       this.onDead(world);
+    } else {
+      this.scheduleOnce(() => this.invoke_skill(), 0.2);
     }
     return true;
   }
@@ -103,7 +206,7 @@ export class Boss extends Ball {
   }
 
   onDead(world: Vec2): void { event.emit('Pop.onBossDead', world); }
-  onLevelReady(): void {}
+  onLevelReady(): void { this.bossFSM?.changeState(BossState.Normal); }
   pause(): void {}
   resume(): void {}
 }

@@ -7,24 +7,39 @@
 import { Node, Sprite, instantiate, type ComponentClass } from '../../engine/index.js';
 import { Ball } from './Ball.js';
 import { Boss } from './Boss.js';
+import { DownBall, DyeBall, EmptyBall, GoldBall, RandomBall, SplitBall, StoneBall, WoodBall } from './gridKinds.js';
 import { KeyBall } from './KeyBall.js';
 import type { Level } from './Level.js';
 import { ballTypes } from './Consts.js';
 import { NormalBall } from './NormalBall.js';
 import { Pop } from './Pop.js';
 import { R } from './R.js';
+import { BombBall, IceBall, SameColorRemoveBall, SteelBall, VariantBall } from './shots.js';
 
 export interface BallKind { test: (code: number) => boolean; cls: ComponentClass<Ball> }
 
 /** Shot kinds by code, tested in order; anything else is a `NormalBall`. */
 export const shotKinds: BallKind[] = [
   { test: (c) => Pop.isBase(c), cls: NormalBall },
+  { test: (c) => c === ballTypes.bomb, cls: BombBall },
+  { test: (c) => c === ballTypes.steel, cls: SteelBall },
+  { test: (c) => c === ballTypes.mul, cls: VariantBall },
+  { test: (c) => c === ballTypes.bubV, cls: SameColorRemoveBall },
+  { test: (c) => c === ballTypes.ice, cls: IceBall },
 ];
 /** Grid kinds by code, tested in order; anything else is a plain `Ball`. */
 export const gridKinds: BallKind[] = [
   { test: (c) => Pop.isBase(c), cls: Ball },
+  { test: (c) => Pop.isDye(c), cls: DyeBall },
+  { test: (c) => Pop.isSplit(c), cls: SplitBall },
   { test: (c) => Pop.isBoss(c), cls: Boss },
   { test: (c) => c === ballTypes.key, cls: KeyBall },
+  { test: (c) => c === ballTypes.empty, cls: EmptyBall },
+  { test: (c) => c === ballTypes.bubGold, cls: GoldBall },
+  { test: (c) => c === ballTypes.ques, cls: RandomBall },
+  { test: (c) => c === ballTypes.down, cls: DownBall },
+  { test: (c) => c === ballTypes.wood, cls: WoodBall },
+  { test: (c) => c === ballTypes.stone, cls: StoneBall },
 ];
 
 export function registerShotKind(test: (code: number) => boolean, cls: ComponentClass<Ball>): void {

@@ -4,11 +4,11 @@
 import { director } from '../../engine/index.js';
 import { installRecord, type GameLaunch } from '../../kit/index.js';
 import { PLAY_SCENE } from './scenes.js';
-import { WVKStorageKey, defaultWVKStorageInfo, setWVKStorageInfo } from './WVKStorageInfo.js';
+import { WVKStorageKey, defaultWVKStorageInfo, normalizeWVKStorageInfo, setWVKStorageInfo } from './WVKStorageInfo.js';
 
 export const BUBBLE_FIRST_SCENE = 'XKWMenu';
 
 export function launchBubble(launch: GameLaunch): void {
-  setWVKStorageInfo(installRecord('bubble', WVKStorageKey(), defaultWVKStorageInfo));
+  setWVKStorageInfo(normalizeWVKStorageInfo(installRecord('bubble', WVKStorageKey(), defaultWVKStorageInfo)));
   launch.openScene(director.hasScene(BUBBLE_FIRST_SCENE) ? BUBBLE_FIRST_SCENE : PLAY_SCENE);
 }

@@ -27,8 +27,14 @@ export class BtnModeLock extends Component {
     this.node.off(Button.EventType.CLICK, this.onClick, this);
   }
 
+  /** The video was watched: the lock is gone (its node goes at the end of the frame). */
+  private unlocked = false;
+
   private onClick(): void {
+    if (this.unlocked) return;
     adUtils.executeShowVideo(() => {
+      if (this.unlocked) return;
+      this.unlocked = true;
       this.manager?.setUnLockModes(this.modeName);
       this.grayNode?.destroy();
       if (this.isValid) this.node.destroy();

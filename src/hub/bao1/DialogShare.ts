@@ -76,7 +76,12 @@ export class DialogShare extends Component {
     tween(d).to(0.4, { scale: 1 }, { easing: 'backOut' }).call(() => callback?.()).start();
   }
 
+  /** Closing already: a second share or exit tap does nothing. */
+  private closing = false;
+
   dialogOut(callback?: (() => void) | null): void {
+    if (this.closing) return;
+    this.closing = true;
     const d = this.dialog;
     const end = () => { callback?.(); if (this.isValid) this.node.destroy(); };
     if (!d) { end(); return; }
@@ -84,6 +89,7 @@ export class DialogShare extends Component {
   }
 
   btnShareClick(): void {
+    if (this.closing) return;
     adUtils.executeShare(() => {
       if (this.nodeBtnShare?.isValid) this.nodeBtnShare.active = false;
       this.dialogOut();

@@ -22,12 +22,20 @@ export class DialogSideBar extends Component {
     this.dialogIn();
   }
 
+  /** Closing or rewarded already: later taps do nothing. */
+  private closing = false;
+
   btnCancelClick(): void {
+    if (this.closing) return;
+    this.closing = true;
     this.dialogOut(() => this.node.destroy());
   }
 
   btnSideBarClick(): void {
+    if (this.closing) return;
     adUtils.executeShowSideBar(() => {
+      if (this.closing) return;
+      this.closing = true;
       if (this.nodeBtnSide?.isValid) this.nodeBtnSide.active = false;
       storage.setItem(sideStateKey(), 'yes');
       this.getReward();

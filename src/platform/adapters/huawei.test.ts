@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { clock, director, engine, Node, resources, Label } from '../../engine/index.js';
+import { clock, director, engine, log, Node, resources, Label } from '../../engine/index.js';
 import { ServerConfig, adUtils } from '../globals.js';
 import { registerPlatform } from '../index.js';
 import { PlatformList } from '../platform-list.js';
@@ -71,6 +71,17 @@ describe('the login', () => {
     engine.step(Math.ceil(HUAWEI_LOGIN_RETRY_MS / (1000 / 60)) + 1);
     await flush();
     expect(entered).toBe(1);
+  });
+
+  test('a platform without gameLoginWithReal: logged, and start-up goes on without a login', async () => {
+    const { adapter } = await start();
+    (adapter as unknown as { qg: { gameLoginWithReal?: unknown } }).qg.gameLoginWithReal = undefined;
+    let entered = 0;
+    adUtils.executeLogin(() => entered++);
+    await flush();
+    expect([entered, adapter.isLoginSucceed]).toEqual([1, false]);
+    expect(loginWindow()?.find('window')?.active ?? false).toBe(false);
+    expect(log.has('error', 'goes on without a login')).toBe(true);
   });
 });
 

@@ -276,7 +276,9 @@ export class huawei implements HuaweiLogin {
   executeLogin(done: Callback | null): void {
     const appid = editionBlock('HuaWei').appId;
     if (typeof this.qg.gameLoginWithReal !== 'function') {
-      log.error('Huawei: the platform has no gameLoginWithReal; start-up cannot log in');
+      // As with a remote configuration that fails: say so and go on, here without a login.
+      log.error('Huawei: the platform has no gameLoginWithReal; start-up goes on without a login');
+      done?.();
       return;
     }
     this.qg.gameLoginWithReal({

@@ -122,6 +122,9 @@ export class AgreementWindow extends Component {
     setText(label('address'), '地址：' + (row?.address ?? ''));
   }
 
+  /** Agreed or refused already. */
+  private answered = false;
+
   executeShowServicesWindow(): void {
     this.displayIndex = 1;
     setActive(this.__privacy, false);
@@ -134,8 +137,14 @@ export class AgreementWindow extends Component {
     setActive(this.__services, false);
   }
 
-  /** Stores the consent, runs the continuation while the window still stands, then removes the window. */
+  /**
+   * Stores the consent, runs the continuation while the window still stands,
+   * then removes the window. The window answers once: a second tap on either
+   * button (the window goes only at the end of the frame) does nothing.
+   */
   executeAgree(): void {
+    if (this.answered) return;
+    this.answered = true;
     storage.setItem(agreementKey(), '1');
     this.handler?.();
     this.node.destroy();
@@ -143,6 +152,8 @@ export class AgreementWindow extends Component {
 
   /** Leaves the program: through the vivo or QQ platform where it runs there, else by ending the game. */
   executeRefuse(): void {
+    if (this.answered) return;
+    this.answered = true;
     const code = PlatformCode;
     if (code === PlatformList.VIVO) {
       const qg = miniGameApis.get('qg');

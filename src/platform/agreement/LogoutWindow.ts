@@ -12,7 +12,12 @@ export class LogoutWindow extends Component {
     coverScreen(this.node);
   }
 
+  /** Confirmed or cancelled already: a second tap in the same frame does nothing. */
+  private answered = false;
+
   executeConfirm(): void {
+    if (this.answered) return;
+    this.answered = true;
     log.info('注销账号: the progress stored on this device is deleted and the program ends');
     storage.clear();
     this.node.destroy();
@@ -20,6 +25,8 @@ export class LogoutWindow extends Component {
   }
 
   executeCancel(): void {
+    if (this.answered) return;
+    this.answered = true;
     this.node.destroy();
   }
 }

@@ -1,0 +1,61 @@
+// The layer rules of src/ (docs/architecture.md): each layer imports only the
+// layers below it, and the engine, kit and framework only through their
+// public entries. Test files and test helpers may reach across.
+const tests = '(\\.test\\.ts|/testing\\.ts|/test-fakes\\.ts|/test-scene\\.ts)$';
+const below = (name, layer, forbidden, comment) => ({
+  name, comment, severity: 'error',
+  from: { path: `^src/${layer}/`, pathNot: tests },
+  to: { path: `^src/(${forbidden})/` },
+});
+const throughEntry = (layer, entries) => ({
+  name: `${layer}-through-its-entry`,
+  comment: `outside src/${layer}, import it through ${entries.map((e) => `src/${layer}/${e}.ts`).join(' or ')}`,
+  severity: 'error',
+  from: { path: `^src/(?!${layer}/)`, pathNot: tests },
+  to: { path: `^src/${layer}/`, pathNot: `^src/${layer}/(${entries.join('|')})\\.ts$` },
+});
+
+module.exports = {
+  forbidden: [
+    below('engine-is-the-bottom', 'engine', 'platform|framework|kit|games|hub|web', 'the engine imports nothing of ours'),
+    below('platform-over-engine', 'platform', 'framework|kit|games|hub|web', 'the platform imports only the engine'),
+    below('framework-over-platform', 'framework', 'kit|games|hub|web', 'the framework imports the engine and the platform'),
+    below('kit-over-platform', 'kit', 'framework|games|hub|web', 'the kit imports the engine and the platform'),
+    below('games-below-hub', 'games', 'hub|web', 'a game never imports the hub or the web entry'),
+    below('hub-below-web', 'hub', 'web', 'the hub never imports the web entry'),
+    {
+      name: 'one-game-alone', severity: 'error',
+      comment: 'a game never imports another game (what they share lives in the kit)',
+      from: { path: '^src/games/([^/]+)/', pathNot: tests },
+      to: { path: '^src/games/', pathNot: '^src/games/$1/' },
+    },
+    {
+      name: 'framework-for-the-bubble-shooter', severity: 'error',
+      comment: 'only the bubble shooter stands on the framework',
+      from: { path: '^src/games/(?!bubble/)', pathNot: tests },
+      to: { path: '^src/framework/' },
+    },
+    {
+      name: 'hub-reaches-games-through-bundles', severity: 'error',
+      comment: 'the hub reaches a game only through the launcher\'s table of bundles (src/hub/game-bundles.ts)',
+      from: { path: '^src/hub/', pathNot: `^src/hub/game-bundles\\.ts$|${tests}` },
+      to: { path: '^src/games/' },
+    },
+    {
+      name: 'game-bundles-load-lazily', severity: 'error',
+      comment: 'the table of bundles imports each game dynamically, so that it is its own chunk',
+      from: { path: '^src/hub/game-bundles\\.ts$' },
+      to: { path: '^src/games/', dependencyTypesNot: ['dynamic-import'] },
+    },
+    throughEntry('engine', ['index', 'testing']),
+    throughEntry('kit', ['index']),
+    throughEntry('framework', ['index']),
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    includeOnly: '^src/',
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.js'] },
+  },
+};
