@@ -4,6 +4,7 @@ import { director } from './director.js';
 import { engine } from './engine.js';
 import { Node } from './node.js';
 import { clock } from './clock.js';
+import { scheduler } from './scheduler.js';
 
 class Timed extends Component {}
 registerComponent('Timed', Timed);
@@ -73,6 +74,22 @@ describe('component scheduler', () => {
     engine.step(1);
     expect(ticks).toBe(1);
   });
+});
+
+test('timerCount counts what is still scheduled: a once that fired, an unschedule and a destroyed target leave nothing', () => {
+  const c = mounted();
+  const start = scheduler.timerCount;
+  const every = () => {};
+  c.schedule(every, 0.1);
+  c.scheduleOnce(() => {}, 0);
+  expect(scheduler.timerCount - start).toBe(2);
+  engine.step(2);
+  expect(scheduler.timerCount - start).toBe(1);
+  c.unschedule(every);
+  c.schedule(() => {}, 1);
+  c.node.destroy();
+  engine.step(1);
+  expect(scheduler.timerCount).toBe(start);
 });
 
 describe('host timers on the virtual clock', () => {

@@ -26,6 +26,13 @@ export class Scheduler {
   private byTarget = new Map<object, Timer[]>();
   private paused = new Set<object>();
 
+  /** Callbacks scheduled and not yet done or unscheduled (leak checks). */
+  get timerCount(): number {
+    let n = 0;
+    for (const list of this.byTarget.values()) for (const t of list) if (!t.removed) n++;
+    return n;
+  }
+
   schedule(cb: (dt: number) => void, target: object, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     if (typeof cb !== 'function') { log.error('schedule: the callback is not a function'); return; }
     let list = this.byTarget.get(target);

@@ -25,6 +25,7 @@ export * from './PlatformUtils.js';
 export * from './remote-config.js';
 export * from './server-config.js';
 export * from './settings.js';
+export { ButtonControl } from './widgets/ad-placement.js';
 
 /** Declares the subpackages "bao1" and "bao2" as engine bundles. */
 export function registerPlatformBundles(): void {

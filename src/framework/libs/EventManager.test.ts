@@ -12,6 +12,18 @@ describe('event bus', () => {
     expect(event.count('Pop.onReady')).toBe(1);
   });
 
+  test('countAll counts the live registrations of every name; once and off take theirs away', () => {
+    const bus = new EventBus();
+    const fn = () => {};
+    bus.on('a', fn);
+    bus.on('a', fn);
+    bus.once('b', fn);
+    expect(bus.countAll()).toBe(3);
+    bus.emit('b');
+    bus.off('a', fn);
+    expect(bus.countAll()).toBe(0);
+  });
+
   test('a fresh test starts with an empty bus', () => {
     expect(event.count('Pop.onReady')).toBe(0);
   });

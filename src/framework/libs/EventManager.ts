@@ -109,6 +109,13 @@ export class EventBus {
     return this.slots.get(name)?.entries.filter((e) => !e.removed).length ?? 0;
   }
 
+  /** Number of live registrations of every name together (leak checks). */
+  countAll(): number {
+    let n = 0;
+    for (const name of this.slots.keys()) n += this.count(name);
+    return n;
+  }
+
   /** Drops every registration of every name. */
   clear(): void {
     for (const slot of this.slots.values()) for (const e of slot.entries) e.removed = true;

@@ -1,0 +1,234 @@
+// A seeded random player for the whole collection, headless: it boots the
+// program's modules as the web entry does, goes through the hub's mode menu
+// into each of the thirteen modes and performs random taps, drags and holds
+// on whatever is on screen (through the engine's hit testing, as a finger
+// would), with random rewarded-video outcomes and random returns to the
+// hub. It stops at the first fault: an exception out of a frame, a negative
+// or non-finite coin count, a stored record that no longer parses.
+
+import {
+  DESIGN_HEIGHT, DESIGN_WIDTH, type Node, assetManager, NodeEvent, director, engine, input, seedRandom, storage, view,
+} from '../../src/engine/index.js';
+import { GAME_BUNDLES } from '../../src/hub/index.js';
+import { CollectionData } from '../../src/kit/index.js';
+import { bootPlatform } from '../../src/platform/boot.js';
+import { adUtils } from '../../src/platform/globals.js';
+import { nativeBridge } from '../../src/platform/native-bridge.js';
+import { PlatformList } from '../../src/platform/platform-list.js';
+import { registerModules } from '../../src/web/modules.js';
+
+export const ALL_MODES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13] as const;
+const MENU_SCENE = 'CollectionMenu';
+
+export interface MonkeyOptions {
+  seed: number;
+  actionsPerMode: number;
+  modes?: readonly number[];
+}
+
+export interface MonkeyReport {
+  seed: number;
+  actions: number;
+  modes: number[];
+  /** Modes whose first scene never opened (a game not built, or a launch that failed). */
+  unopened: number[];
+  recordsChecked: number;
+  /** Rewarded videos asked for, by outcome. */
+  videos: { finished: number; failed: number; unanswered: number };
+}
+
+/** A fault, with what is needed to run the same walk again. */
+export class MonkeyFault extends Error {
+  constructor(readonly seed: number, readonly mode: number, readonly action: number, what: string) {
+    super(`monkey seed ${seed}, mode ${mode}, action ${action}: ${what} (repeat with this seed)`);
+  }
+}
+
+/** A small seeded generator of its own, so the walk does not shift the engine's random source. */
+function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const TOUCH_TYPES = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_END, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_CANCEL];
+
+/** Active nodes of the running scene that listen for touches: where a player's finger goes. */
+function touchables(): Node[] {
+  const out: Node[] = [];
+  const walk = (n: Node) => {
+    for (const c of n.children) {
+      if (!c.activeInHierarchy) continue;
+      if (TOUCH_TYPES.some((t) => c.hasEventListener(t))) out.push(c);
+      walk(c);
+    }
+  };
+  const scene = director.getScene();
+  if (scene) walk(scene);
+  return out;
+}
+
+let registered: Promise<void> | null = null;
+
+/**
+ * Everything registered as in the web edition, once per process, and every
+ * game's bundle loaded ahead (a module import takes real time here, which
+ * stepped frames do not wait for).
+ */
+export function registerCollection(): Promise<void> {
+  registered ??= (async () => {
+    registerModules();
+    await Promise.all(Object.keys(GAME_BUNDLES).map((name) => assetManager.loadBundle(name)));
+  })();
+  return registered;
+}
+
+export async function runMonkey(options: MonkeyOptions): Promise<MonkeyReport> {
+  const { seed, actionsPerMode } = options;
+  const modes = [...(options.modes ?? ALL_MODES)];
+  const rnd = mulberry32(seed);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
+  const report: MonkeyReport = {
+    seed, actions: 0, modes, unopened: [], recordsChecked: 0, videos: { finished: 0, failed: 0, unanswered: 0 },
+  };
+
+  await registerCollection();
+  engine.reset();
+  seedRandom(seed);
+  view.setFrameSize(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  bootPlatform({ PlatformCode: PlatformList.无, GameName: 0, isDebug: true });
+
+  // A native host whose rewarded videos finish, fail or never answer, at random.
+  nativeBridge.install({
+    os: 'Android',
+    callStaticMethod: (_cls, _method, event) => {
+      if (event !== 'showvideoAD') return;
+      const r = rnd();
+      if (r < 0.6) { report.videos.finished++; queueMicrotask(() => adUtils.java2JsEvent('playADSuccess')); }
+      else if (r < 0.85) { report.videos.failed++; queueMicrotask(() => adUtils.java2JsEvent('playADFailed')); }
+      else report.videos.unanswered++;
+    },
+  });
+
+  // Stored texts that parsed as JSON once must go on parsing.
+  const jsonKeys = new Set<string>();
+  let mode = 0;
+  let action = 0;
+  const fault = (what: string) => new MonkeyFault(seed, mode, action, what);
+  const checkRecords = () => {
+    for (const key of storage.keys()) {
+      const text = storage.getItem(key);
+      if (text === null || text === '') continue;
+      let parsed = true;
+      try { JSON.parse(text); } catch { parsed = false; }
+      if (parsed) jsonKeys.add(key);
+      else if (jsonKeys.has(key)) throw fault(`the stored record "${key}" no longer parses: ${text.slice(0, 80)}`);
+    }
+    report.recordsChecked++;
+  };
+  const checkCoins = () => {
+    const coins = CollectionData.getInstance().getCoins();
+    if (!Number.isFinite(coins) || coins < 0) throw fault(`the hub's coins are ${coins}`);
+  };
+  const step = async (n: number) => {
+    for (let i = 0; i < n; i++) {
+      try {
+        engine.step(1);
+      } catch (e) {
+        throw fault(`a frame threw: ${e instanceof Error ? e.stack ?? e.message : String(e)}`);
+      }
+      if (i % 10 === 9) await engine.settle(2);
+    }
+    await engine.settle(2);
+  };
+  const sceneName = () => director.getScene()?.name ?? null;
+  const toMenu = async () => {
+    if (sceneName() !== MENU_SCENE) director.loadScene(MENU_SCENE);
+    await step(3);
+  };
+  const visible = () => view.getVisibleSize();
+  const randomPoint = () => {
+    const v = visible();
+    return { x: rnd() * v.width, y: rnd() * v.height };
+  };
+  const target = () => {
+    const nodes = touchables();
+    if (nodes.length === 0 || rnd() < 0.25) return randomPoint();
+    const n = pick(nodes);
+    const c = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    return { x: c.x + (rnd() - 0.5) * Math.min(n.width, 40), y: c.y + (rnd() - 0.5) * Math.min(n.height, 40) };
+  };
+
+  for (mode of modes) {
+    action = 0;
+    await toMenu();
+    const btn = findNodeByName(`btn${mode}`);
+    if (!btn) throw fault(`the mode menu has no "btn${mode}"`);
+    const c = btn.convertToWorldSpaceAR({ x: 0, y: 0 });
+    input.tap(c.x, c.y);
+    let opened = false;
+    for (let i = 0; i < 300 && !opened; i++) {
+      await step(1);
+      opened = sceneName() !== MENU_SCENE;
+    }
+    if (!opened) report.unopened.push(mode);
+
+    for (action = 1; action <= actionsPerMode; action++) {
+      report.actions++;
+      const r = rnd();
+      if (r < 0.005) {
+        await toMenu();
+        continue;
+      }
+      const p = target();
+      if (r < 0.6) {
+        input.tap(p.x, p.y);
+        await step(1 + Math.floor(rnd() * 4));
+      } else if (r < 0.8) {
+        const h = input.press(p.x, p.y);
+        const q = randomPoint();
+        const moves = 2 + Math.floor(rnd() * 6);
+        for (let k = 1; k <= moves; k++) {
+          h.move(p.x + ((q.x - p.x) * k) / moves, p.y + ((q.y - p.y) * k) / moves);
+          await step(1);
+        }
+        h.release();
+        await step(1);
+      } else if (r < 0.95) {
+        const h = input.press(p.x, p.y);
+        await step(5 + Math.floor(rnd() * 60));
+        h.release();
+        await step(1);
+      } else {
+        await step(10 + Math.floor(rnd() * 120));
+      }
+      checkCoins();
+      if (action % 25 === 0) checkRecords();
+    }
+    checkRecords();
+  }
+  await toMenu();
+  checkCoins();
+  checkRecords();
+  nativeBridge.reset();
+  return report;
+}
+
+function findNodeByName(name: string): Node | null {
+  const scene = director.getScene();
+  if (!scene) return null;
+  const walk = (n: Node): Node | null => {
+    for (const c of n.children) {
+      if (c.name === name) return c;
+      const hit = walk(c);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  return walk(scene);
+}
