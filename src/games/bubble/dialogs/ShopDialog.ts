@@ -23,6 +23,9 @@ export class ShopItemTemplate extends Component {
   /** Owned count. */
   numLabel: Label | null = null;
   icon: Sprite | null = null;
+  /** The item's name and the price, shown beside the picture. */
+  nameLabel: Label | null = null;
+  costLabel: Label | null = null;
   data: ShopRow | null = null;
   clickBuySignal = new Signal();
 
@@ -56,6 +59,8 @@ export class ShopDialog extends Component {
       if (item.icon && this.imgArr[k]) item.icon.spriteFrame = this.imgArr[k];
       if (item.numLabel) item.numLabel.string = String(UserInfo.getItem(row.item));
       if (item.numberLabel) item.numberLabel.string = 'x' + row.num;
+      if (item.nameLabel) item.nameLabel.string = row.ps;
+      if (item.costLabel) item.costLabel.string = row.cost;
       item.data = row;
       item.clickBuySignal.on(this.onClickBuy, this);
       this.rows.push(item);

@@ -73,9 +73,9 @@ function buildShop(): Node {
   const { root, body } = dialog('ShopDialog', 'menu_panel', '商店');
   root.addComponent(OtherAD);
   const shop = root.addComponent(ShopDialog)!;
-  goldDisplay(body, 0, 320);
+  goldDisplay(body, 0, 285);
 
-  const list = at(new Node('layout'), 0, -20, body);
+  const list = at(new Node('layout'), 0, -50, body);
   list.setContentSize(620, 560);
   const view = new Node('view');
   view.setContentSize(620, 560);
@@ -97,18 +97,23 @@ function buildShop(): Node {
 
   const row = pictureNode('item', 'row_bg');
   const item = row.addComponent(ShopItemTemplate)!;
-  item.icon = at(new Node('icon'), -230, 0, row).addComponent(Sprite);
-  item.numberLabel = at(textNode('number', 'x1', 30, DARK, 0), -160, -30, row).getComponent(Label);
-  at(textNode('ownCaption', '拥有', 26, DARK, 0), -60, 20, row);
-  item.numLabel = at(textNode('num', '0', 30, GOLD, 0), 0, 20, row).getComponent(Label);
+  at(pictureNode('iconBg', 'icon_bg'), -225, 0, row);
+  item.icon = at(new Node('icon'), -225, 0, row).addComponent(Sprite);
+  item.icon!.node.setScale(1.6, 1.6);
+  item.numberLabel = at(textNode('number', 'x1', 26, new Color(255, 255, 255), 2), -190, -36, row).getComponent(Label);
+  item.nameLabel = at(textNode('name', '', 32, DARK, 0), -90, 22, row).getComponent(Label);
+  at(textNode('ownCaption', '拥有', 24, DARK, 0), -105, -26, row);
+  item.numLabel = at(textNode('num', '0', 28, GOLD, 0), -50, -26, row).getComponent(Label);
+  at(kzSprite('coin', 'jb'), 30, 0, row).setScale(0.8, 0.8);
+  item.costLabel = at(textNode('cost', '0', 30, GOLD, 0), 85, 0, row).getComponent(Label);
   item.flag_hot = at(pictureNode('flag_hot', 'hot'), -265, 40, row);
-  const buy = at(captionButton('btn_buy', 'btn_green', '购买', row, 'ShopItemTemplate', 'click_buy', 32), 180, 0, row);
-  buy.setScale(0.8, 0.8);
+  const buy = at(captionButton('btn_buy', 'btn_green', '购买', row, 'ShopItemTemplate', 'click_buy', 32), 205, 0, row);
+  buy.setScale(0.7, 0.7);
   content.addChild(row);
   shop.template = row;
   shop.imgArr = [kzFrame(31), kzFrame('longline'), kzFrame(30), kzFrame(26)];
 
-  const free = at(captionButton('btn4', 'btn_orange', '免费金币', root, 'ShopDialog', 'click_free', 34), 0, -370, body);
+  const free = at(captionButton('btn4', 'btn_orange', '免费金币', root, 'ShopDialog', 'click_free', 34), 0, -385, body);
   shop.btn_free = free.getComponent(Button);
   shop.img = uiFrame('btn_gray');
   return root;
@@ -136,8 +141,8 @@ function buildGet(): Node {
   get.icon!.node.setScale(2, 2);
   get.diamondLabel = at(textNode('diamondLabel', '', 40, GOLD, 0), 0, -20, body).getComponent(Label);
   get.imgArr = [kzFrame(30), kzFrame(31), kzFrame('longline'), kzFrame(26), kzFrame('jb')];
-  at(captionButton('btn4', 'btn_video', '双倍领取', root, 'GetDialog', 'click_double', 34), 0, -120, body);
-  get.node_close = at(captionButton('node_close', 'btn_blue', '直接领取', root, 'GetDialog', 'click_no', 34), 0, -215, body);
+  at(captionButton('btn4', 'btn_video', '双倍领取', root, 'GetDialog', 'click_double', 34), 0, -100, body);
+  get.node_close = at(captionButton('node_close', 'btn_blue', '直接领取', root, 'GetDialog', 'click_no', 34), 0, -195, body);
   get.node_close.setScale(0.8, 0.8);
   return root;
 }
@@ -164,18 +169,17 @@ function buildLucky(): Node {
   const { root, body } = dialog('LuckyDialog', 'menu_panel', '幸运转盘', 'click_close', 'LuckyDialog');
   root.addComponent(OtherAD);
   const lucky = root.addComponent(LuckyDialog)!;
-  goldDisplay(body, 0, 320);
-  const wheel = at(pictureNode('wheel', 'wheel'), 0, 20, body);
+  const wheel = at(pictureNode('wheel', 'wheel'), 0, 0, body);
   lucky.wheelSp = wheel.getComponent(Sprite);
   for (let n = 0; n < 8; n++) {
     const a = (n * Math.PI) / 4;
-    const slot = at(new Node(`slot${n}`), Math.sin(a) * 175, Math.cos(a) * 175, wheel);
+    const slot = at(new Node(`slot${n}`), Math.sin(a) * 190, Math.cos(a) * 190, wheel);
     slot.rotation = n * 45;
-    const pic = at(new Node('img'), 0, 25, slot);
+    const pic = at(new Node('img'), 0, 36, slot);
     lucky.sprites.push(pic.addComponent(Sprite)!);
-    lucky.labels.push(at(textNode('label', '', 24, new Color(255, 255, 255), 2), 0, -30, slot).getComponent(Label)!);
+    lucky.labels.push(at(textNode('label', '', 21, new Color(255, 255, 255), 2), 0, -22, slot).getComponent(Label)!);
   }
-  at(pictureNode('pointer', 'pointer'), 0, 300, body);
+  at(pictureNode('pointer', 'pointer'), 0, 275, body);
   const buttons: [keyof LuckyDialog & string, string, string, string, number][] = [
     ['btn_draw', 'btn_orange', '200金币', 'click_draw', -210],
     ['btn_freedraw', 'btn_green', '免费抽奖', 'click_freeedraw', 0],

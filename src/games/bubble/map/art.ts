@@ -204,6 +204,7 @@ export function registerBubbleUiArt(): void {
       { kind: 'ellipse', rx: 230, ry: 90, y: 170, fill: '#b71c1c' },
       { kind: 'circle', r: 60, y: 80, fill: '#ffca28', stroke: '#ff8f00', lineWidth: 6 },
     ] },
+    icon_bg: { width: 100, height: 100, recipe: [{ kind: 'circle', r: 46, fill: '#37474f', stroke: '#90a4ae', lineWidth: 4 }] },
     heart: { width: 60, height: 56 },
     coin: { width: 56, height: 56 },
   });

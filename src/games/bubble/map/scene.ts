@@ -165,6 +165,8 @@ function buildLevelWindowPrefab(): Node {
   const root = new Node('LevelWindow');
   root.setContentSize(750, 1334);
   root.addComponent(View)!.isDialog = true;
+  // The view manager stretches a dialog with a widget over the canvas.
+  fillParent(root);
   buildMap(root);
   return root;
 }

@@ -101,9 +101,9 @@ function buildLevelDialog(): Node {
   grid.constraint = LayoutConstraint.FIXED_COL;
   grid.constraintCount = 3;
   grid.paddingLeft = 40;
-  grid.paddingTop = 20;
+  grid.paddingTop = 10;
   grid.spacingX = 50;
-  grid.spacingY = 50;
+  grid.spacingY = 40;
   for (let i = 0; i < 9; i++) page.addChild(levelDialogButton(selectorNode));
   content.addChild(page);
   const pv = selectorNode.addComponent(PageView)!;
@@ -155,7 +155,9 @@ function buildStartDialog(): Node {
   dlg.itemLayout = lay;
   const slot = pictureNode('slot', 'slot');
   const c = slot.addComponent(MyItemTemplate)!;
-  c.icon = at(new Node('icon'), 0, 6, slot).addComponent(Sprite);
+  const holder = at(new Node('iconHolder'), 0, 6, slot);
+  holder.setScale(1.6, 1.6);
+  c.icon = at(new Node('icon'), 0, 0, holder).addComponent(Sprite);
   c.numLabel = at(textNode('num', '0', 28, GOLD, 0), 36, -40, slot).getComponent(Label);
   c.flag_selected = at(pictureNode('flag_selected', 'slot_selected'), 0, 0, slot);
   const sb = slot.addComponent(Button)!;
