@@ -17,9 +17,7 @@ export function installRecord<T extends object>(what: string, key: string, makeD
     let parsed: unknown;
     try { parsed = JSON.parse(text); } catch { parsed = undefined; }
     if (isPlainRecord(parsed)) return parsed as T;
-    if (parsed !== null) {
-      log.warn(`${what} record "${key}" holds "${text.slice(0, 120)}", which is not a record; storing the default record`);
-    }
+    log.warn(`${what} record "${key}" holds "${text.slice(0, 120)}", which is not a record; storing the default record`);
   }
   const record = makeDefault();
   storage.setItem(key, JSON.stringify(record));
