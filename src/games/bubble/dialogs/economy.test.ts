@@ -1,15 +1,16 @@
 import { describe, expect, test } from 'vitest';
-import { clock, engine, random, seedRandom, storage } from '../../../engine/index.js';
+import { clock, engine, Node, random, seedRandom, storage } from '../../../engine/index.js';
 import { View } from '../../../framework/index.js';
 import { PlatformList, adUtils } from '../../../platform/index.js';
 import { bootOn, installRecordingBridge } from '../../../platform/test-fixtures.js';
 import { dialogOf, effectsPlayed, isOpen, openMain, showDialog, stepFrames, toasts } from '../map/testing.js';
-import { itemTable, luckyTable, shopTable, signTable } from '../tables.js';
+import { itemTable, luckyTable, shopTable, signTable, strengthTable } from '../tables.js';
 import { boot } from '../testing.js';
 import { UserInfo } from '../UserInfo.js';
 import { WVKStorageInfo } from '../WVKStorageInfo.js';
 import { GetDialog } from './GetDialog.js';
 import { LuckyDialog, buildPool, slotLabel, turnAngle } from './LuckyDialog.js';
+import { NotEnoughDialog } from './NotEnoughDialog.js';
 import { ShopDialog, ShopItemTemplate } from './ShopDialog.js';
 import { SignDialog, SignItem } from './SignDialog.js';
 import { SupplyDialog } from './SupplyDialog.js';
@@ -38,6 +39,14 @@ describe('the menu layer tables', () => {
     expect(signTable.map((r) => [r.day, r.item, r.type, r.num])).toEqual(
       ['100', '200', '300', '400', '700', '800', '1000'].map((n, i) => [String(i + 1), 5, '0', n]),
     );
+    expect(strengthTable.map((r) => [r.item_id, r.item_name, r.ups, [r.level0, r.level1, r.level2, r.level3, r.level4, r.level5]])).toEqual([
+      ['25', '彩球获得几率', '200;300;500;1000;1500;', [5, 8, 10, 15, 20, 25]],
+      ['31', '炸弹威力', '1500;3000;', [1, 2, 3, 3, 3, 3]],
+      ['30', '钢球摧毁力', '100;200;500;1000;2000', [5, 6, 7, 8, 9, 10]],
+      ['29', '冰球威力', '100;200;500;1000;1500;', [1.5, 2, 2.5, 3, 3.5, 4]],
+      ['26', '魔力球威力', '100;300;500;1000;1500;', [5, 8, 10, 12, 14, 15]],
+      ['0', '连击推力', '100;300;800;1500;2000;', [20, 30, 35, 40, 50, 60]],
+    ]);
     expect(luckyTable.map(slotLabel)).toEqual([
       '金币 x 500', '瞄准线 x 1', '金币 x 150', '魔力球 x 3', '金币 x 50', '钢球 x 1', '金币 x 300', '炸弹 x 1',
     ]);
@@ -211,9 +220,9 @@ describe('the shop', () => {
     expect(effectsPlayed()).toContain('invalid');
   });
 
-  test('free gold once a calendar day, not saved at once', async () => {
+  test('free gold once a calendar day, not saved at once: the shop, and the not-enough dialog', async () => {
     boot();
-    await openMain();
+    const canvas = await openMain();
     const shop = await showDialog('ShopDialog', ShopDialog);
     const stored = storage.getItem('Info.diamond');
     shop.click_free();
@@ -222,6 +231,28 @@ describe('the shop', () => {
     expect(shop.btn_free!.interactable).toBe(false);
     shop.click_free();
     expect(UserInfo.diamond).toBe(100);
+    await stepFrames(2);
+    expect(isOpen('ShowDialog')).toBe(true);
+
+    // The not-enough dialog keeps its own day.
+    const node = new Node('NotEnoughDialog');
+    const free = new Node('free');
+    const normal = new Node('normal');
+    node.addChild(free);
+    node.addChild(normal);
+    const ne = node.addComponent(NotEnoughDialog)!;
+    ne.freeNode = free;
+    ne.normalNode = normal;
+    canvas.addChild(node);
+    ne.onShown();
+    expect([free.active, normal.active]).toEqual([true, false]);
+    ne.click_free();
+    expect(UserInfo.diamond).toBe(200);
+    expect([free.active, normal.active]).toEqual([false, true]);
+    ne.click_free();
+    expect(UserInfo.diamond).toBe(200);
+    expect(storage.getItem('Info.diamond')).toBe(stored);
+    expect(storage.getItem('Info.shopFreeDiamondTime2')).not.toBe(String(UserInfo.shopFreeDiamondTime2));
   });
 
   test('the supply dialog grants gold or hearts after the video, and shows the same number', async () => {
