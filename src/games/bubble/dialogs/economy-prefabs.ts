@@ -10,6 +10,7 @@ import {
 } from '../../../engine/index.js';
 import { ClickAudioManager, DCLabel, View } from '../../../framework/index.js';
 import { OtherAD } from '../../../kit/index.js';
+import { ButtonControl } from '../../../platform/index.js';
 import { kzFrame } from '../art.js';
 import { uiClip, uiFrame } from '../map/art.js';
 import { captionButton, pictureNode, textNode } from '../map/ui-layer.js';
@@ -46,6 +47,12 @@ function dialog(name: string, panel: string, title: string, closeHandler: string
     body.addChild(close);
   }
   return { root, body };
+}
+
+/** Marks a button as paid by a video. */
+function videoMark(n: Node): Node {
+  n.addComponent(ButtonControl)!.sfVideoFrame = uiFrame('btn_video');
+  return n;
 }
 
 function at<T extends Node>(n: T, x: number, y: number, parent: Node): T {
@@ -128,7 +135,7 @@ function buildSupply(): Node {
   at(textNode('tip', '观看视频免费领取', 32, DARK, 0), 0, -30, body);
   for (const [name, frame, text, x] of [['abandonButton', 'btn_gray', '放弃', -130], ['receiveButton', 'btn_video', '领取', 130]] as const) {
     const b = at(captionButton(name, frame, text, root, 'SupplyDialog', 'buttonTouchEventCallBack', 36), x, -160, body);
-    if (name === 'receiveButton') { b.setScale(0.85, 0.85); supply.receiveButton = b; }
+    if (name === 'receiveButton') { b.setScale(0.85, 0.85); supply.receiveButton = videoMark(b); }
   }
   supply.iconFrame = kzFrame('jb');
   return root;
@@ -141,7 +148,7 @@ function buildGet(): Node {
   get.icon!.node.setScale(2, 2);
   get.diamondLabel = at(textNode('diamondLabel', '', 40, GOLD, 0), 0, -20, body).getComponent(Label);
   get.imgArr = [kzFrame(30), kzFrame(31), kzFrame('longline'), kzFrame(26), kzFrame('jb')];
-  at(captionButton('btn4', 'btn_video', '双倍领取', root, 'GetDialog', 'click_double', 34), 0, -100, body);
+  videoMark(at(captionButton('btn4', 'btn_video', '双倍领取', root, 'GetDialog', 'click_double', 34), 0, -100, body));
   get.node_close = at(captionButton('node_close', 'btn_blue', '直接领取', root, 'GetDialog', 'click_no', 34), 0, -195, body);
   get.node_close.setScale(0.8, 0.8);
   return root;
@@ -188,6 +195,7 @@ function buildLucky(): Node {
   for (const [field, frame, text, handler, x] of buttons) {
     const b = at(captionButton(field, frame, text, root, 'LuckyDialog', handler, 30), x, -345, body);
     b.setScale(0.8, 0.8);
+    if (field === 'btn_videodraw') videoMark(b);
     (lucky as unknown as Record<string, unknown>)[field] = b.getComponent(Button);
   }
   lucky.img = uiFrame('btn_gray');
@@ -276,7 +284,7 @@ function buildGift(): Node {
   at(textNode('title', '视频礼包', 48), 0, 190, win);
   ['30', '31', '26', 'longline'].forEach((f, i) => at(kzSprite(`item${i}`, f), -165 + i * 110, 50, win).setScale(1.6, 1.6));
   const receive = at(captionButton('receiveButton', 'btn_video', '领取', root, 'GiftDialog', 'buttonTouchEventCallBack', 36), 0, -90, win);
-  gift.receiveButton = receive.getComponent(Sprite);
+  gift.receiveButton = videoMark(receive).getComponent(Sprite);
   at(captionButton('abandonButton', 'btn_gray', '放弃', root, 'GiftDialog', 'buttonTouchEventCallBack', 34), 0, -195, win).setScale(0.8, 0.8);
   return root;
 }

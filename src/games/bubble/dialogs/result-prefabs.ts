@@ -11,7 +11,8 @@ import {
 } from '../../../engine/index.js';
 import { ClickAudioManager, PsFx, PsFxPlayer, View } from '../../../framework/index.js';
 import { ResultAD } from '../../../kit/index.js';
-import { uiClip } from '../map/art.js';
+import { ButtonControl } from '../../../platform/index.js';
+import { uiClip, uiFrame } from '../map/art.js';
 import { captionButton, pictureNode, textNode } from '../map/ui-layer.js';
 import { LoseDialog } from './LoseDialog.js';
 import { WinDialog } from './WinDialog.js';
@@ -138,6 +139,7 @@ function buildLoseDialog(): Node {
   revive.getChildByName('label')!.x = 20;
   body.addChild(revive);
   lose.revive_btn = revive.getComponent(Button);
+  revive.addComponent(ButtonControl)!.sfVideoFrame = uiFrame('btn_video');
   const retry = captionButton('btn4', 'btn_blue', RETRY_LOSE_TEXT, root, 'LoseDialog', 'click_retry', 36);
   retry.setPosition(0, -190);
   body.addChild(retry);
