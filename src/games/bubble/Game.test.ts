@@ -250,3 +250,90 @@ describe('the coin burst', () => {
     await run(1);
   });
 });
+
+describe('the gift bubble, the item faces, the debug keys and levels out of range', () => {
+  test('10 s in, a gift bubble floats; a watched video pays 100 gold at once, bursts coins and starts the next timer', async () => {
+    boot();
+    UserInfo.diamond = 0;
+    const g = await openPlay(1);
+    const root = () => director.getScene()!;
+    const t0 = engine.frame;
+    while (!root().getChildByName('GiftBubble') && engine.frame - t0 < 700) engine.step(1);
+    expect(engine.frame - t0).toBeGreaterThan(0);
+    const bubble = root().getChildByName('GiftBubble')!;
+    expect(bubble).not.toBeNull();
+    g.showGiftWindow();
+    expect(UserInfo.diamond).toBe(100);
+    expect(storage.getItem('Info.diamond')).toBe('100');
+    engine.step(1);
+    expect(root().getChildByName('GiftBubble')).toBeNull();
+    expect(root().getChildByName('Canvas')!.getComponentInChildren(XKWAddCoinTip)).not.toBeNull();
+    engine.step(600);
+    expect(root().getChildByName('GiftBubble')).not.toBeNull();
+  });
+
+  test('an item button shows the video mark at 0 and its count from the next frame after a video', async () => {
+    boot();
+    setWVKStorageInfo({ starNum: 0, lineNumber: 0, bombNumber: 0, magicNumber: 0, steelNumber: 0 });
+    const g = await openPlay(1);
+    const zd = g.itemButtons[1];
+    engine.step(1);
+    expect([zd.getChildByName('num')!.active, zd.getChildByName('video')!.active]).toEqual([false, true]);
+    g.useItem(null, '1');
+    expect(WVKStorageInfo.bombNumber).toBe(1);
+    engine.step(1);
+    expect([zd.getChildByName('num')!.active, zd.getChildByName('video')!.active]).toEqual([true, false]);
+    expect(g.bombNumber!.string).toBe('1');
+  });
+
+  test('the debug keys answer only in a debugging build', async () => {
+    const g = await openPlay(1);
+    const y = g.level!.node.y;
+    g.level!.pauseMove();
+    g.onKeyDown({ keyCode: 87 } as never);
+    expect(g.level!.node.y).toBe(y);
+    Game.debugKeys = true;
+    try {
+      g.onKeyDown({ keyCode: 87 } as never);
+      expect(g.level!.node.y).toBe(y + 15);
+      g.onKeyDown({ keyCode: 65 } as never);
+      expect(g.curBall!.ballComponent.color).toBe(31);
+    } finally {
+      Game.debugKeys = false;
+    }
+  });
+
+  test('a level number past 90 (after winning the last level) plays level 90, not an empty field', async () => {
+    const g = await openPlay(91);
+    expect(g.level!.getLevel()).toBe(90);
+    expect(g.level!._balls.size).toBeGreaterThan(100);
+  });
+
+  test('a bomb that strikes the boss costs it a hit point and does not explode', async () => {
+    const g = await openPlay(5);
+    const lv = g.level!;
+    const boss = [...lv._balls.values()].find((b) => b.color === 101)!;
+    const blast = vi.spyOn((await import('./Effect.js')).Effect, 'bomb');
+    g.changeBallDirectly(31);
+    const bomb = g.curBall!.ballComponent;
+    expect(boss.onCollided(bomb)).toBe(true);
+    expect(blast).not.toHaveBeenCalled();
+    expect((boss as unknown as { life: number }).life).toBe(1);
+  });
+
+  test('pops and drops still due when the scene goes do nothing', async () => {
+    const g = await openPlay(1);
+    const lv = g.level!;
+    const group = [...lv._balls.values()].slice(-6);
+    const { Effect } = await import('./Effect.js');
+    Effect.dismissBalls(group);
+    const score = Pop.score;
+    director.registerScene('away', () => {});
+    director.loadScene('away');
+    engine.step(1);
+    expect(Effect.level).toBeNull();
+    engine.step(120);
+    await engine.settle();
+    expect(Pop.score).toBe(score);
+  });
+});

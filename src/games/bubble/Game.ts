@@ -6,7 +6,7 @@
 
 import {
   Color, Component, type EventKeyboard, type EventTouch, Label, type Node, type Prefab, ProgressBar, Vec2, director,
-  instantiate, jumpTo, scaleTo, spawn, storage, tween, view, fadeIn, sequence, moveTo, repeatForever,
+  instantiate, jumpTo, log, scaleTo, spawn, storage, tween, view, fadeIn, sequence, moveTo, repeatForever, random,
 } from '../../engine/index.js';
 import { InputSystem, MessageBox, event } from '../../framework/index.js';
 import { Step } from '../../platform/index.js';
@@ -98,7 +98,7 @@ export class Game extends Component {
       }, 1.5);
     }, (err: unknown) => {
       // The field stays empty; the back button still leads out.
-      void err;
+      log.error(`bubble level ${n} did not load:`, err);
     });
     if (this.ui_levelLabel) this.ui_levelLabel.string = String(n);
     this.lineNumber = WVKStorageInfo.lineNumber;
@@ -333,7 +333,7 @@ export class Game extends Component {
     const lv = this.level;
     if (!lv) return;
     const lo = Math.max(0, lv.maxIndex - 100);
-    const i = lo + Math.floor(Math.random() * (lv.maxIndex - lo + 1));
+    const i = lo + Math.floor(random() * (lv.maxIndex - lo + 1));
     const b = lv._balls.get(i);
     if (b) Effect.shakeNearestBallsT(b);
   };
@@ -343,7 +343,7 @@ export class Game extends Component {
     if (!lv) return;
     const empties = lv.queryVisibleBallsByColor(33);
     if (!empties.length) return;
-    const n = empties[Math.floor(Math.random() * empties.length)].node;
+    const n = empties[Math.floor(random() * empties.length)].node;
     tween(n).to(0.3, { skewX: 0, skewY: -10 }).to(0.3, { skewX: 0, skewY: 10 }).to(0.4, { skewX: 0, skewY: 0 }).start();
   };
 

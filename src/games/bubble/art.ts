@@ -3,11 +3,13 @@
 // coin, heart and aim-line icons, and the play scene's panels and buttons.
 // Sounds are named clips of the sound folder (tones in the browser).
 
-import { type DrawRecipe, type SpriteFrame, registerClips, registerFrames, resources } from '../../engine/index.js';
+import { type AudioClip, type DrawRecipe, type SpriteFrame, registerClips, registerFrames, resources } from '../../engine/index.js';
 import { Consts } from './Consts.js';
 import { SOUND_FILES } from './Sound.js';
 
 export const UI_FOLDER = 'Wevakor/images/ui';
+/** Clips of the registries (the sound folder holds those of `Sound`). */
+export const AUDIO_FOLDER = 'Wevakor/audio';
 
 /** Base colours 1 to 8: fill and a darker rim. */
 export const BALL_COLORS: Record<number, [string, string]> = {
@@ -123,13 +125,20 @@ export function registerBubbleArt(): void {
     beam: { width: 30, height: 30, recipe: [{ kind: 'circle', r: 12, fill: '#e040fb' }] },
     hit: { width: 90, height: 90, recipe: [{ kind: 'emoji', text: '💢', size: 70 }] },
     push: { width: 200, height: 200, recipe: [{ kind: 'circle', r: 90, stroke: '#80deea', lineWidth: 10 }] },
+    levelbtn_normal: { width: 110, height: 110, recipe: [{ kind: 'circle', r: 50, fill: '#43a047', stroke: '#ffffff', lineWidth: 5 }, { kind: 'text', text: '★', size: 30, color: '#ffeb3b', y: -28 }] },
+    levelbtn_current: { width: 110, height: 110, recipe: [{ kind: 'circle', r: 50, fill: '#ffb300', stroke: '#ffffff', lineWidth: 6 }] },
+    levelbtn_locked: { width: 110, height: 110, recipe: [{ kind: 'circle', r: 50, fill: '#78909c', stroke: '#cfd8dc', lineWidth: 5 }, { kind: 'text', text: '🔒', size: 34, y: -24 }] },
   });
+  registerClips(AUDIO_FOLDER, { bgm: 2, buy: 0.3, draw: 0.5, invalid: 0.2, heart_start: 0.3, heart_end: 0.3 });
   registerClips(Consts.path.sound, SOUND_FILES);
 }
 
 /** A frame of the ball folder or the play scene's pictures (for building nodes). */
 export function uiFrame(name: string): SpriteFrame {
   return resources.get(`${UI_FOLDER}/${name}`) as SpriteFrame;
+}
+export function audioClip(name: string): AudioClip {
+  return resources.get(`${AUDIO_FOLDER}/${name}`) as AudioClip;
 }
 export function kzFrame(name: string | number): SpriteFrame {
   return resources.get(`${Consts.path.kz.replace(/\/$/, '')}/${name}`) as SpriteFrame;

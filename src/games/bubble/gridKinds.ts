@@ -151,6 +151,8 @@ export class StoneBall extends Ball {
     if (!lv || !shot) return false;
     if (shot.color === ballTypes.bomb || shot.color === ballTypes.bubV) return false;
     if (this.checkDir(shot) === 'vertical') return false;
+    // A shot rising straight at the stone has no side to be sent back to: it lands.
+    if (Math.abs(shot.vel.x) < 1e-6) return false;
     const side = shot.vel.x > 0 ? -1 : 1;
     const [col, row] = lv.coord(this.index);
     if (lv.getBall(col + side, row) || lv.isEdgeCoord([col, row])) return false;

@@ -3,7 +3,7 @@
 // pictures and sounds, prefabs and scenes, once.
 
 import { registerComponent } from '../../engine/index.js';
-import { registerFramework } from '../../framework/index.js';
+import { registerFramework, setCloseSoundRegistry } from '../../framework/index.js';
 import { AimLineAdvance } from './AimLineAdvance.js';
 import { registerBubbleArt } from './art.js';
 import { Ball } from './Ball.js';
@@ -14,7 +14,7 @@ import { KeyBall } from './KeyBall.js';
 import { Level } from './Level.js';
 import { NormalBall } from './NormalBall.js';
 import { registerBubblePrefabs } from './prefabs.js';
-import { MetaRegistry, ResRegistry } from './R.js';
+import { MetaRegistry, R0, ResRegistry } from './R.js';
 import { registerBubbleScenes } from './scenes.js';
 import { XKWAddCoinTip, XKWSingleCoin } from './XKWAddCoinTip.js';
 
@@ -30,6 +30,8 @@ export function registerBubble(): void {
     ['R', ResRegistry], ['R0', MetaRegistry], ['XKWAddCoinTip', XKWAddCoinTip], ['XKWSingleCoin', XKWSingleCoin],
   ];
   for (const [name, cls] of components) registerComponent(name, cls);
+  // Every dialog's close plays the meta registry's button clip (silent while it is empty or absent).
+  setCloseSoundRegistry(() => R0);
   registerBubbleArt();
   registerBubblePrefabs();
   registerBubbleScenes();

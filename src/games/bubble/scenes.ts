@@ -10,7 +10,7 @@ import {
   ClickAudioManager, DCLabel, MessageBoxManager, PsSpawner, ToastManager, ViewManager,
 } from '../../framework/index.js';
 import { AimLineAdvance } from './AimLineAdvance.js';
-import { kzFrame, uiFrame } from './art.js';
+import { audioClip, kzFrame, uiFrame } from './art.js';
 import { buttonType } from './buttonType.js';
 import { Game } from './Game.js';
 import { Level } from './Level.js';
@@ -22,7 +22,7 @@ export const PLAY_SCENE = 'Wevakor';
 export const FIELD_Y = -450;
 export const CANNON = { x: 0, y: -470 } as const;
 export const NEXT_SLOT = { x: -170, y: -560 } as const;
-export const ITEM_ROW_Y = -585;
+export const ITEM_ROW_Y = -605;
 
 export function fillRegistry(res: ResRegistry): void {
   res.baseBall = requirePrefab(P.baseBall);
@@ -43,6 +43,19 @@ export function fillRegistry(res: ResRegistry): void {
   res.bombPrefab = requirePrefab(P.bomb);
   res.fx_tui = requirePrefab(P.fx_tui);
   res.fx_addScores = [1, 2, 3, 4, 5, 6, 7, 8].map((c) => requirePrefab(scorePrefabPath(c)));
+  res.audio_bgm = audioClip('bgm');
+}
+
+/** The meta registry's pictures and clips; its gold, button, music and heart slots stay empty. */
+export function fillMetaRegistry(r0: MetaRegistry): void {
+  r0.levelbtn_normal = uiFrame('levelbtn_normal');
+  r0.levelbtn_current = uiFrame('levelbtn_current');
+  r0.levelbtn_locked = uiFrame('levelbtn_locked');
+  r0.audio_buy = audioClip('buy');
+  r0.audio_draw = audioClip('draw');
+  r0.audio_invalid = audioClip('invalid');
+  r0.audio_heart_start = audioClip('heart_start');
+  r0.audio_heart_end = audioClip('heart_end');
 }
 
 function fullScreen(name: string): Node {
@@ -54,6 +67,7 @@ function fullScreen(name: string): Node {
 function itemButton(canvas: Node, name: string, index: number, code: number, x: number): { node: Node; count: Label } {
   const b = spriteNode(name, uiFrame('item_btn'));
   b.setPosition(x, ITEM_ROW_Y);
+  b.setScale(0.85);
   b.addComponent(Button)!.clickEvents.push(new EventHandler(canvas, 'Game', 'useItem', String(index)));
   const icon = spriteNode('icon', kzFrame(code));
   icon.setScale(code === 31 ? 3 : 1.5);
@@ -89,7 +103,7 @@ function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1
   fillRegistry(resNode.addComponent(ResRegistry)!);
   canvas.addChild(resNode);
   const r0Node = new Node('R0');
-  r0Node.addComponent(MetaRegistry);
+  fillMetaRegistry(r0Node.addComponent(MetaRegistry)!);
   canvas.addChild(r0Node);
 
   const field = new Node('gameLayer');
@@ -179,7 +193,7 @@ function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1
   barNode.addChild(star3);
   top.addChild(barNode);
 
-  const items = [itemButton(canvas, 'zd', 1, 31, 60), itemButton(canvas, 'gq', 0, 30, 175), itemButton(canvas, 'mlq', 3, 26, 290)];
+  const items = [itemButton(canvas, 'zd', 1, 31, 128), itemButton(canvas, 'gq', 0, 30, 226), itemButton(canvas, 'mlq', 3, 26, 322)];
   for (const it of items) canvas.addChild(it.node);
   canvas.addChild(s2);
 
