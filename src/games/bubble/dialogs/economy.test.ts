@@ -112,9 +112,12 @@ describe('the lucky wheel', () => {
     await openMain();
     const wheel = await showDialog('LuckyDialog', LuckyDialog);
     UserInfo.diamond = gold;
+    const stored = storage.getItem('Info.diamond');
     wheel.click_draw();
     await stepFrames(2);
     expect(UserInfo.diamond).toBe(left);
+    // A paid spin is not saved by the wheel.
+    expect(storage.getItem('Info.diamond')).toBe(stored);
     expect(wheel._canRotate).toBe(!allowed);
     expect(isOpen('SupplyDialog')).toBe(!allowed);
     expect(isOpen('LuckyDialog')).toBe(allowed);
