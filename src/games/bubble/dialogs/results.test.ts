@@ -149,6 +149,18 @@ describe('the win dialog', () => {
   });
 });
 
+test('next after level 90 asks for level 91, which the play scene answers with its last level', async () => {
+  boot();
+  await play(90, { starNum: 270 });
+  const d = await win(30000);
+  await stepFrames(1.4 * FRAMES_PER_SECOND);
+  d.click_next();
+  await stepFrames(3);
+  expect(sceneName()).toBe('Wevakor');
+  expect(UserInfo.currentLevel).toBe(91);
+  expect(Game.instance!.node.isValid).toBe(true);
+});
+
 describe('the lose dialog', () => {
   test('one revive per play: the second loss leaves only retry, which brings a fresh dialog', async () => {
     boot();
