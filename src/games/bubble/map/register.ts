@@ -24,7 +24,6 @@ import { WinDialog } from '../dialogs/WinDialog.js';
 import { registerBubbleUiArt } from './art.js';
 import { LevelWindow } from './LevelWindow.js';
 import { registerMapScene } from './scene.js';
-import { registerBubbleUiPrefabs } from './ui-layer.js';
 
 let registered = false;
 
@@ -44,7 +43,6 @@ export function registerBubbleUi(): void {
   ];
   for (const [name, cls] of components) registerComponent(name, cls);
   registerBubbleUiArt();
-  registerBubbleUiPrefabs();
   registerResultPrefabs();
   registerEconomyPrefabs();
   registerMapScene();
