@@ -5,7 +5,7 @@
 // the win dialog's next opens level 2; there the field is left to sink
 // until the lose dialog opens (frames stepped), one revive by video pushes
 // it back, the second loss leaves the revive button dead and retry reloads
-// the level. Screenshots go to artifacts/.
+// the level. Screenshots go to artifacts/ (bubble-map-*.png).
 
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,7 +25,7 @@ describe.skipIf(!chromiumPath)('the bubble shooter level map in chromium', { tim
   const web = useWebEdition(chromiumPath);
   beforeAll(() => { mkdirSync(ARTIFACTS, { recursive: true }); });
 
-  const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `bubble-${name}.png`) });
+  const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `bubble-map-${name}.png`) });
   const step = (page: Page, n: number) => page.evaluate((k) => window.__engine!.step(k), n);
   const scene = (page: Page) => page.evaluate(() => window.__engine!.sceneName());
   /** One frame per call, so promise steps of a dialog run between frames as in the live loop. */
@@ -92,7 +92,7 @@ describe.skipIf(!chromiumPath)('the bubble shooter level map in chromium', { tim
       expect((await findNode(page, `${MAP_PAGE}/1/levelNum`))?.label).toBe('1');
       expect((await findNode(page, `${MAP_PAGE}/6/start/startNum`))?.label).toBe('10');
       expect((await findNode(page, `${MAP_PAGE}/8/lock`))?.activeInHierarchy).toBe(true);
-      await shot(page, 'map');
+      await shot(page, 'levels');
 
       // Level 8 is locked: nothing happens.
       await clickNode(page, `${MAP_PAGE}/8`, 5);
@@ -103,7 +103,7 @@ describe.skipIf(!chromiumPath)('the bubble shooter level map in chromium', { tim
       await clickNode(page, `${MAP_PAGE}/6`, 10);
       expect(await scene(page)).toBe('XKWMenu');
       expect((await findNode(page, 'Canvas/UI/Toast/text'))?.label).toBe('数量不足');
-      await shot(page, 'map-gated');
+      await shot(page, 'gated');
 
       // Level 1 opens the play scene; two shots straight up win it.
       await clickNode(page, `${MAP_PAGE}/1`, 1);
