@@ -13,6 +13,13 @@ import { VQZStorageInfo, setVQZStorageInfo, defaultVQZStorageInfo } from '../../
 import { setLevelNum } from '../../src/kit/index.js';
 import { unLockModesKey } from '../../src/hub/bao1/index.js';
 import { ServerConfig } from '../../src/platform/globals.js';
+import { CollectionData } from '../../src/kit/index.js';
+import { settleLoads } from '../../tools/robustness/monkey.js';
+import { jqx_GameUI } from '../../src/games/bottle/jqx_GameUI.js';
+import { SoundManager as BottleSound } from '../../src/games/bottle/SoundManager.js';
+import { setOpenRandVideo } from '../../src/games/bottle/GameConfig2.js';
+import { suitOwned } from '../../src/games/bottle/offers.js';
+import { SKIN_BUTTON_PATH } from '../../src/games/bottle/screens.js';
 
 export interface SiteHarness { frames(n: number): Promise<void> }
 export interface OpenSite {
@@ -57,6 +64,69 @@ function component<T extends Component>(cls: abstract new () => T): T {
   return found;
 }
 
+/** Opens mode `mode` from the hub's mode menu, as a tap on its button does, and waits for its first scene. */
+async function launchMode(mode: number, h: SiteHarness): Promise<void> {
+  await openScene('CollectionMenu', h);
+  tapNode(`btn${mode}`);
+  for (let i = 0; i < 300 && director.getScene()?.name === 'CollectionMenu'; i++) {
+    await h.frames(1);
+    if (i % 5 === 0) await settleLoads();
+  }
+  if (director.getScene()?.name === 'CollectionMenu') throw new Error(`mode ${mode} did not open`);
+  for (let i = 0; i < 8; i++) { await h.frames(5); await settleLoads(); }
+}
+
+/** Steps frames, letting file loads complete between them. */
+async function settled(h: SiteHarness, n: number): Promise<void> {
+  for (let i = 0; i < n; i += 5) { await h.frames(5); await settleLoads(); }
+}
+
+const restores: (() => void)[] = [];
+/** Counts the calls of `obj[key]` (those `filter` accepts) until the next site opens. */
+function countCalls<T extends object, K extends keyof T>(obj: T, key: K, filter: (...args: never[]) => boolean = () => true): () => number {
+  const original = obj[key] as unknown as (...args: unknown[]) => unknown;
+  let calls = 0;
+  (obj as Record<K, unknown>)[key] = function (this: unknown, ...args: unknown[]) {
+    if ((filter as (...a: unknown[]) => boolean)(...args)) calls++;
+    return original.apply(this, args);
+  };
+  restores.push(() => { (obj as Record<K, unknown>)[key] = original; });
+  return () => calls;
+}
+/** Undoes the counters of the previous site. */
+function fresh(): void {
+  while (restores.length > 0) restores.pop()!();
+}
+
+const hubCoins = () => CollectionData.getInstance().getCoins();
+
+/** The ball-bottle play scene opened from the hub, with balls poured into the bottle. */
+async function bottlePlay(h: SiteHarness, pour = false): Promise<jqx_GameUI> {
+  await launchMode(2, h);
+  const ui = component(jqx_GameUI);
+  if (pour) {
+    const b = ui.ballButton[3].convertToWorldSpaceAR({ x: 0, y: 0 });
+    const hold = input.press(b.x, b.y);
+    await settled(h, 30);
+    hold.release();
+    await settled(h, 10);
+    if (ui.balls().length === 0) throw new Error('no ball was poured');
+  }
+  return ui;
+}
+
+/** Opens a dialog of the ball-bottle play scene and lets it start. */
+async function bottleDialog(ui: jqx_GameUI, name: string, h: SiteHarness): Promise<Node> {
+  ui.openDialog(name);
+  await settled(h, 10);
+  const n = ui.node.getChildByName(name);
+  if (!n) throw new Error(`no ball-bottle dialog ${name}`);
+  return n;
+}
+
+/** Suits owned whole (both halves), among the record's ten (the skin button's default suit has no picture). */
+const bottleSuits = () => Array.from({ length: 10 }, (_, i) => (suitOwned(i) ? 1 : 0) as number).reduce((a, b) => a + b, 0);
+
 /** Puts a prefab under the running scene's Canvas. */
 function place(path: string): Node {
   const node = instantiate(getPrefab(path)!);
@@ -65,6 +135,60 @@ function place(path: string): Node {
 }
 
 export const grantSites: GrantSite[] = [
+  {
+    name: 'ball-bottle: the bomb prop',
+    async open(h) {
+      fresh();
+      const ui = await bottlePlay(h, true);
+      const paid = countCalls(ui, 'startBoomBall');
+      return { trigger: () => tapNode('zhandan_btn'), paid };
+    },
+  },
+  {
+    name: 'ball-bottle: the shake prop',
+    async open(h) {
+      fresh();
+      await bottlePlay(h);
+      const paid = countCalls(BottleSound, 'playSoundWithName', ((name: string) => name === 'yaopingzi') as never);
+      return { trigger: () => tapNode('yaopingzi_btn'), paid };
+    },
+  },
+  {
+    name: 'ball-bottle: the win dialog\'s tripled reward',
+    async open(h) {
+      fresh();
+      const ui = await bottlePlay(h);
+      await bottleDialog(ui, 'guoguan', h);
+      const first = hubCoins();
+      return { trigger: () => tapNode('shipingdejinbi_btn'), paid: () => (hubCoins() - first) / 150 };
+    },
+  },
+  ...(['lq', 'fq'] as const).flatMap((button) => [
+    { offer: 'huodepifu', what: 'the skin offer', paid: () => { const first = bottleSuits(); return () => bottleSuits() - first; } },
+    { offer: 'shiyongdaoju', what: 'the prop offer', paid: () => countCalls(component(jqx_GameUI), 'startBoomBall') },
+    { offer: 'jinbibuzu', what: 'the coin shortage', paid: () => { const first = hubCoins(); return () => (hubCoins() - first) / 2000; } },
+  ].map(({ offer, what, paid }): GrantSite => ({
+    name: `ball-bottle: ${what}${button === 'fq' ? ' closed, its video played by chance' : ''}`,
+    async open(h) {
+      fresh();
+      const ui = await bottlePlay(h, offer === 'shiyongdaoju');
+      if (button === 'fq') setOpenRandVideo(100);
+      await bottleDialog(ui, offer, h);
+      return { trigger: () => tapNode(button), paid: paid() };
+    },
+  }))),
+  {
+    name: 'ball-bottle: the skin button',
+    async open(h) {
+      fresh();
+      await bottlePlay(h);
+      const node = place(SKIN_BUTTON_PATH);
+      await settled(h, 10);
+      if (!node.active) throw new Error('the skin button hid itself');
+      const first = bottleSuits();
+      return { trigger: () => tapNode('pifuButton'), paid: () => bottleSuits() - first };
+    },
+  },
   {
     name: 'hub: a locked mode opened by a video',
     async open(h) {
