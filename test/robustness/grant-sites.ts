@@ -1,7 +1,7 @@
 // The collection's rewarded-video grant sites, each opened where a player
 // meets it: what to tap, and how much has been granted so far.
 
-import { type Component, type Node, assetManager, director, getPrefab, input, instantiate, storage } from '../../src/engine/index.js';
+import { Button, type Component, EventHandler, Node, assetManager, director, getPrefab, input, instantiate, storage } from '../../src/engine/index.js';
 import { BasketballDialogFail } from '../../src/games/basketball/BasketballDialogFail.js';
 import { DIALOG_FAIL_PATH } from '../../src/games/basketball/prefabs.js';
 import { LianXianManager } from '../../src/games/pairing/ModeLianxian/LianXianManager.js';
@@ -20,6 +20,11 @@ import { SoundManager as BottleSound } from '../../src/games/bottle/SoundManager
 import { setOpenRandVideo } from '../../src/games/bottle/GameConfig2.js';
 import { suitOwned } from '../../src/games/bottle/offers.js';
 import { SKIN_BUTTON_PATH } from '../../src/games/bottle/screens.js';
+import { BOX as FRUIT_BOX } from '../../src/games/fruitmerge/art.js';
+import * as fruitGlobals from '../../src/games/fruitmerge/globals.js';
+import { Melon_GameManage_2 } from '../../src/games/fruitmerge/Melon_GameManage_2.js';
+import { PROP_OFFER_PATH } from '../../src/games/fruitmerge/Melon_UIManage_2.js';
+import { Melon_chooseLevel_big } from '../../src/games/fruitmerge/standalone.js';
 
 export interface SiteHarness { frames(n: number): Promise<void> }
 export interface OpenSite {
@@ -127,6 +132,39 @@ async function bottleDialog(ui: jqx_GameUI, name: string, h: SiteHarness): Promi
 /** Suits owned whole (both halves), among the record's ten (the skin button's default suit has no picture). */
 const bottleSuits = () => Array.from({ length: 10 }, (_, i) => (suitOwned(i) ? 1 : 0) as number).reduce((a, b) => a + b, 0);
 
+/** Counts the times `obj[key]` is set to `value` until the next site opens. */
+function countSets<T extends object, K extends keyof T>(obj: T, key: K, value: T[K]): () => number {
+  let current = obj[key];
+  let sets = 0;
+  Object.defineProperty(obj, key, {
+    configurable: true,
+    enumerable: true,
+    get: () => current,
+    set: (v: T[K]) => { if (v === value) sets++; current = v; },
+  });
+  restores.push(() => { Object.defineProperty(obj, key, { configurable: true, enumerable: true, writable: true, value: current }); });
+  return () => sets;
+}
+
+/** The fruit-merge play scene opened from the hub, with one fruit dropped (so that the props show) and the next one held. */
+async function fruitPlay(h: SiteHarness): Promise<Melon_GameManage_2> {
+  await launchMode(11, h);
+  const gm = component(Melon_GameManage_2);
+  const canvas = director.getScene()!.getChildByName('Canvas')!;
+  const p = canvas.convertToWorldSpaceAR({ x: -200, y: FRUIT_BOX.dieLineY + 60 });
+  input.tap(p.x, p.y);
+  await settled(h, 60);
+  if (!gm.ball || (gm.ballCreateNode?.childrenCount ?? 0) < 2) throw new Error('no fruit was dropped');
+  return gm;
+}
+
+/** What a fruit-merge prop grants: the special fruit, or the eliminate prop armed. */
+function fruitProps(gm: Melon_GameManage_2): () => number {
+  const special = countCalls(gm, 'onSpecialBallProp');
+  const eliminate = countSets(gm, 'isProp_Eliminate', true);
+  return () => special() + eliminate();
+}
+
 /** Puts a prefab under the running scene's Canvas. */
 function place(path: string): Node {
   const node = instantiate(getPrefab(path)!);
@@ -177,6 +215,49 @@ export const grantSites: GrantSite[] = [
       return { trigger: () => tapNode(button), paid: paid() };
     },
   }))),
+  ...(['btn_prop_powerful', 'btn_prop_eliminate'] as const).map((button): GrantSite => ({
+    name: `fruit-merge: the HUD's ${button === 'btn_prop_powerful' ? 'special fruit' : 'eliminate prop'}`,
+    async open(h) {
+      fresh();
+      const gm = await fruitPlay(h);
+      return { trigger: () => tapNode(button), paid: fruitProps(gm) };
+    },
+  })),
+  {
+    name: 'fruit-merge: the prop offer',
+    async open(h) {
+      fresh();
+      const gm = await fruitPlay(h);
+      fruitGlobals.global!.LoadPrefabData(PROP_OFFER_PATH);
+      // The offer pops in: its button takes taps once it has grown.
+      await settled(h, 40);
+      return { trigger: () => tapNode('yesButton'), paid: fruitProps(gm) };
+    },
+  },
+  {
+    name: 'fruit-merge: the standalone mode list\'s locked mode (nothing opens it)',
+    async open(h) {
+      fresh();
+      await fruitPlay(h);
+      const entry = { isLock: true };
+      ServerConfig.modelList = { model1: entry };
+      const root = new Node('chooseLevel_big');
+      const content = new Node('level_content');
+      const item = new Node('model1');
+      item.setContentSize(200, 120);
+      const button = item.addComponent(Button)!;
+      content.addChild(item);
+      item.addChild(new Node('suo'));
+      root.addChild(content);
+      const list = root.addComponent(Melon_chooseLevel_big)!;
+      list.level_content = content;
+      button.clickEvents.push(EventHandler.create(root, 'Melon_chooseLevel_big', 'onButtonClick'));
+      director.getScene()!.getChildByName('Canvas')!.addChild(root);
+      await settled(h, 5);
+      if (!findNode('suo')) throw new Error('the mode is not locked');
+      return { trigger: () => tapNode('model1'), paid: () => (entry.isLock ? 0 : 1) };
+    },
+  },
   {
     name: 'ball-bottle: the skin button',
     async open(h) {
