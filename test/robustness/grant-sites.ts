@@ -1,7 +1,7 @@
 // The collection's rewarded-video grant sites, each opened where a player
 // meets it: what to tap, and how much has been granted so far.
 
-import { Button, type Component, EventHandler, Node, assetManager, director, getPrefab, input, instantiate, storage } from '../../src/engine/index.js';
+import { Button, type Component, EventHandler, Node, assetManager, collisionManager, physics, director, getPrefab, input, instantiate, storage } from '../../src/engine/index.js';
 import { BasketballDialogFail } from '../../src/games/basketball/BasketballDialogFail.js';
 import { DIALOG_FAIL_PATH } from '../../src/games/basketball/prefabs.js';
 import { LianXianManager } from '../../src/games/pairing/ModeLianxian/LianXianManager.js';
@@ -25,6 +25,9 @@ import * as fruitGlobals from '../../src/games/fruitmerge/globals.js';
 import { Melon_GameManage_2 } from '../../src/games/fruitmerge/Melon_GameManage_2.js';
 import { PROP_OFFER_PATH } from '../../src/games/fruitmerge/Melon_UIManage_2.js';
 import { Melon_chooseLevel_big } from '../../src/games/fruitmerge/standalone.js';
+import { GavwinJS } from '../../src/games/needle/GavwinJS.js';
+import { GVWReviveGamePrefabJS } from '../../src/games/needle/dialogs.js';
+import * as needleGlobals from '../../src/games/needle/globals.js';
 
 export interface SiteHarness { frames(n: number): Promise<void> }
 export interface OpenSite {
@@ -71,6 +74,12 @@ function component<T extends Component>(cls: abstract new () => T): T {
 
 /** Opens mode `mode` from the hub's mode menu, as a tap on its button does, and waits for its first scene. */
 async function launchMode(mode: number, h: SiteHarness): Promise<void> {
+  // What the start-up scene switches on before the menu.
+  input.setMultiTouch(false);
+  collisionManager.enabled = true;
+  physics.enabled = true;
+  physics.enabledAccumulator = true;
+  physics.fixedTimeStep = 1 / 60;
   await openScene('CollectionMenu', h);
   tapNode(`btn${mode}`);
   for (let i = 0; i < 300 && director.getScene()?.name === 'CollectionMenu'; i++) {
@@ -165,6 +174,14 @@ function fruitProps(gm: Melon_GameManage_2): () => number {
   return () => special() + eliminate();
 }
 
+/** Taps the active node `name` under `root`. */
+function tapIn(root: Node, name: string): void {
+  const n = findNode(name, root);
+  if (!n) throw new Error(`no active node "${name}" under "${root.name}"`);
+  const c = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+  input.tap(c.x, c.y);
+}
+
 /** Puts a prefab under the running scene's Canvas. */
 function place(path: string): Node {
   const node = instantiate(getPrefab(path)!);
@@ -256,6 +273,46 @@ export const grantSites: GrantSite[] = [
       await settled(h, 5);
       if (!findNode('suo')) throw new Error('the mode is not locked');
       return { trigger: () => tapNode('model1'), paid: () => (entry.isLock ? 0 : 1) };
+    },
+  },
+  {
+    name: 'needle: the add-lives video',
+    async open(h) {
+      fresh();
+      await launchMode(4, h);
+      const first = needleGlobals.liefNum;
+      return { trigger: () => tapNode('FuHuoBtn'), paid: () => (needleGlobals.liefNum - first) / 3 };
+    },
+  },
+  {
+    name: 'needle: the guide line',
+    async open(h) {
+      fresh();
+      await launchMode(4, h);
+      const game = component(GavwinJS);
+      const paid = countCalls(game, 'assistLineShowFun');
+      const shown = () => game.assistLine!.children.filter((c) => c.active).length;
+      if (shown() !== 0) throw new Error('a guide line shows before the video');
+      return { trigger: () => tapNode('FuZhuBtn'), paid: () => Math.min(paid(), shown()) };
+    },
+  },
+  {
+    name: 'needle: the revive dialog\'s video',
+    async open(h) {
+      fresh();
+      await launchMode(4, h);
+      const game = component(GavwinJS);
+      // Two quick shots: the second meets the first and fails.
+      const p = game.node.convertToWorldSpaceAR({ x: 225, y: 150 });
+      input.tap(p.x, p.y);
+      await h.frames(1);
+      input.tap(p.x, p.y);
+      await settled(h, 50);
+      const dialog = game.node.getChildByName('revivePrefab');
+      if (!dialog) throw new Error('no revive dialog');
+      const revive = dialog.getComponent(GVWReviveGamePrefabJS)!;
+      const paid = countCalls(revive, 'yesBtnFun');
+      return { trigger: () => tapIn(dialog, 'ad'), paid };
     },
   },
   {
