@@ -26,6 +26,9 @@ import { Melon_GameManage_2 } from '../../src/games/fruitmerge/Melon_GameManage_
 import { PROP_OFFER_PATH } from '../../src/games/fruitmerge/Melon_UIManage_2.js';
 import { Melon_chooseLevel_big } from '../../src/games/fruitmerge/standalone.js';
 import { GavwinJS } from '../../src/games/needle/GavwinJS.js';
+import { NoxariaJS as DartGame, WIN_NAME as DART_WIN, PLAY_SCENE as DART_PLAY } from '../../src/games/dart/NoxariaJS.js';
+import { NXRStorageInfo } from '../../src/games/dart/NXRStorgeInfo.js';
+import { WIN_GOLD as DART_WIN_GOLD } from '../../src/games/dart/NXRResultJS.js';
 import { GVWReviveGamePrefabJS } from '../../src/games/needle/dialogs.js';
 import * as needleGlobals from '../../src/games/needle/globals.js';
 
@@ -182,6 +185,33 @@ function tapIn(root: Node, name: string): void {
   input.tap(c.x, c.y);
 }
 
+/** A finger's tap where the active node `name` (under `root`) stands now: tapping twice taps the same place. */
+function tapWhere(name: string, root: Node | null = director.getScene()): () => void {
+  const n = findNode(name, root);
+  if (!n) throw new Error(`no active node "${name}" in scene "${director.getScene()?.name}"`);
+  const c = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+  return () => input.tap(c.x, c.y);
+}
+
+/** The dart game's first level, opened from the hub and its level select, with gold short of a hint. */
+async function dartPlay(h: SiteHarness): Promise<DartGame> {
+  await launchMode(3, h);
+  NXRStorageInfo.NXRGoldNum = 0;
+  tapNode('levelNode');
+  await settled(h, 40);
+  if (director.getScene()?.name !== DART_PLAY) throw new Error('the dart level did not open');
+  const game = component(DartGame);
+  if (!game.ready) throw new Error('the dart level did not build');
+  return game;
+}
+
+/** Opens the dart pop-up by its scene button; answers the tap on its "get". */
+async function dartPopUp(button: 'hint' | 'revocation', h: SiteHarness): Promise<() => void> {
+  tapNode(button);
+  await settled(h, 30);
+  return tapWhere('get');
+}
+
 /** Puts a prefab under the running scene's Canvas. */
 function place(path: string): Node {
   const node = instantiate(getPrefab(path)!);
@@ -313,6 +343,44 @@ export const grantSites: GrantSite[] = [
       const revive = dialog.getComponent(GVWReviveGamePrefabJS)!;
       const paid = countCalls(revive, 'yesBtnFun');
       return { trigger: () => tapIn(dialog, 'ad'), paid };
+    },
+  },
+  {
+    name: 'dart: the hint by video',
+    async open(h) {
+      fresh();
+      const game = await dartPlay(h);
+      const paid = countCalls(game, 'hintFun');
+      return { trigger: await dartPopUp('hint', h), paid };
+    },
+  },
+  {
+    name: 'dart: the undo by video',
+    async open(h) {
+      fresh();
+      const game = await dartPlay(h);
+      // The first level teaches an order: the dart it points at is the one that flies.
+      const dart = game.dartArr.find((d) => d.idNum === game.hintArr[0] && d.state === 'stand');
+      if (!dart) throw new Error('no dart to throw');
+      const at = dart.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+      input.tap(at.x, at.y);
+      await settled(h, 120);
+      if (!game.canUndo()) throw new Error('no throw to take back');
+      const paid = countCalls(game, 'revocationFun');
+      return { trigger: await dartPopUp('revocation', h), paid };
+    },
+  },
+  {
+    name: 'dart: the win dialog\'s video',
+    async open(h) {
+      fresh();
+      const game = await dartPlay(h);
+      const dialog = instantiate(game.winGamePrefab!);
+      dialog.name = DART_WIN;
+      game.node.addChild(dialog);
+      await settled(h, 30);
+      const first = NXRStorageInfo.NXRGoldNum;
+      return { trigger: tapWhere('ad', dialog), paid: () => (NXRStorageInfo.NXRGoldNum - first) / DART_WIN_GOLD };
     },
   },
   {
