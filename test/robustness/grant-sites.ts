@@ -26,6 +26,18 @@ import { Melon_GameManage_2 } from '../../src/games/fruitmerge/Melon_GameManage_
 import { PROP_OFFER_PATH } from '../../src/games/fruitmerge/Melon_UIManage_2.js';
 import { Melon_chooseLevel_big } from '../../src/games/fruitmerge/standalone.js';
 import { GavwinJS } from '../../src/games/needle/GavwinJS.js';
+import { ViewManager, event as frameworkEvent } from '../../src/framework/index.js';
+import { Game as BubbleGame } from '../../src/games/bubble/Game.js';
+import { Consts as BubbleConsts } from '../../src/games/bubble/Consts.js';
+import * as bubbleInfo from '../../src/games/bubble/UserInfo.js';
+import * as bubbleStore from '../../src/games/bubble/WVKStorageInfo.js';
+import { PLAY_SCENE as BUBBLE_PLAY } from '../../src/games/bubble/scenes.js';
+import { ChoiceType } from '../../src/games/bubble/dialogs/choices.js';
+import { FREE_GOLD as BUBBLE_FREE_GOLD } from '../../src/games/bubble/dialogs/ShopDialog.js';
+import { NotEnoughDialog } from '../../src/games/bubble/dialogs/NotEnoughDialog.js';
+import { GiftDialog, HbDialog, NewPackDialog } from '../../src/games/bubble/dialogs/gifts.js';
+import { GIFT_DIALOG_PREFAB } from '../../src/games/bubble/dialogs/economy-prefabs.js';
+import { DIALOG_FOLDER as BUBBLE_DIALOGS } from '../../src/games/bubble/dialogs/util.js';
 import { NoxariaJS as DartGame, WIN_NAME as DART_WIN, PLAY_SCENE as DART_PLAY } from '../../src/games/dart/NoxariaJS.js';
 import { NXRStorageInfo } from '../../src/games/dart/NXRStorgeInfo.js';
 import { WIN_GOLD as DART_WIN_GOLD } from '../../src/games/dart/NXRResultJS.js';
@@ -212,6 +224,40 @@ async function dartPopUp(button: 'hint' | 'revocation', h: SiteHarness): Promise
   return tapWhere('get');
 }
 
+const bubbleUser = () => bubbleInfo.UserInfo;
+
+const bubbleGold = () => bubbleUser().diamond;
+
+/** The bubble shooter's first level, in play with a ball at the cannon, its item counters empty. */
+async function bubblePlay(h: SiteHarness): Promise<BubbleGame> {
+  await launchMode(13, h);
+  const store = bubbleStore.WVKStorageInfo;
+  store.bombNumber = store.steelNumber = store.magicNumber = 0;
+  bubbleUser().currentLevel = 1;
+  director.loadScene(BUBBLE_PLAY);
+  for (let i = 0; i < 100; i++) {
+    await settled(h, 10);
+    const game = BubbleGame.instance;
+    if (game?.level?.isReady() && game.curBall && game._launchEnabled) return game;
+  }
+  throw new Error('the bubble level did not come into play');
+}
+
+/** The bubble shooter's own main menu, with a dialog of its game folder shown over it; answers the dialog's node. */
+async function bubbleDialog(h: SiteHarness, name: string, ...args: unknown[]): Promise<Node> {
+  await launchMode(13, h);
+  director.loadScene('Main');
+  await settled(h, 20);
+  // The sign-in dialog opens by itself on a new day; it goes first.
+  const sign = ViewManager.instance!.getView(BUBBLE_DIALOGS + 'SignDialog');
+  if (name !== 'SignDialog' && sign?.visible) { sign.hide(); await settled(h, 20); }
+  void ViewManager.instance!.show(BUBBLE_DIALOGS + name, ...args);
+  await settled(h, 40);
+  const view = ViewManager.instance!.getView(BUBBLE_DIALOGS + name);
+  if (!view?.node.activeInHierarchy) throw new Error(`the bubble dialog ${name} did not open`);
+  return view.node;
+}
+
 /** Puts a prefab under the running scene's Canvas. */
 function place(path: string): Node {
   const node = instantiate(getPrefab(path)!);
@@ -381,6 +427,118 @@ export const grantSites: GrantSite[] = [
       await settled(h, 30);
       const first = NXRStorageInfo.NXRGoldNum;
       return { trigger: tapWhere('ad', dialog), paid: () => (NXRStorageInfo.NXRGoldNum - first) / DART_WIN_GOLD };
+    },
+  },
+  {
+    name: 'bubble: an item bought by video',
+    async open(h) {
+      fresh();
+      await bubblePlay(h);
+      const store = () => bubbleStore.WVKStorageInfo.bombNumber;
+      const first = store();
+      return { trigger: tapWhere('zd'), paid: () => store() - first };
+    },
+  },
+  {
+    name: 'bubble: the gift bubble',
+    async open(h) {
+      fresh();
+      await bubblePlay(h);
+      for (let i = 0; i < 100 && !findNode('GiftBubble'); i++) await settled(h, 10);
+      const first = bubbleGold();
+      return { trigger: tapWhere('GiftBubble'), paid: () => (bubbleGold() - first) / 100 };
+    },
+  },
+  {
+    name: 'bubble: the lose dialog\'s revive',
+    async open(h) {
+      fresh();
+      const game = await bubblePlay(h);
+      frameworkEvent.emit('Pop.onDead');
+      await settled(h, 40);
+      const paid = countCalls(game, 'revive');
+      return { trigger: tapWhere('revive_btn'), paid };
+    },
+  },
+  {
+    name: 'bubble: the lucky wheel\'s video spin',
+    async open(h) {
+      fresh();
+      const dialog = await bubbleDialog(h, 'LuckyDialog');
+      const first = bubbleUser().luckyVideoWatchCount;
+      return { trigger: tapWhere('btn_videodraw', dialog), paid: () => bubbleUser().luckyVideoWatchCount - first };
+    },
+  },
+  ...[
+    { prize: 1, what: 'gold', amount: () => bubbleGold() / 200 },
+    { prize: 2, what: 'hearts', amount: () => bubbleUser().getItem(BubbleConsts.ItemTypes.Heart) / 5 },
+  ].map(({ prize, what, amount }): GrantSite => ({
+    name: `bubble: the supply dialog's ${what}`,
+    async open(h) {
+      fresh();
+      const dialog = await bubbleDialog(h, 'SupplyDialog', prize);
+      const first = amount();
+      return { trigger: tapWhere('receiveButton', dialog), paid: () => amount() - first };
+    },
+  })),
+  {
+    name: 'bubble: the prize dialog\'s double claim',
+    async open(h) {
+      fresh();
+      const dialog = await bubbleDialog(h, 'GetDialog', BubbleConsts.ItemTypes.Gold, 100);
+      const first = bubbleGold();
+      return { trigger: tapWhere('btn4', dialog), paid: () => (bubbleGold() - first) / 200 };
+    },
+  },
+  {
+    name: 'bubble: the video gift (nothing opens it)',
+    async open(h) {
+      fresh();
+      await bubbleDialog(h, 'ShowDialog', BubbleConsts.ItemTypes.Gold, 0);
+      ViewManager.instance!.getView(BUBBLE_DIALOGS + 'ShowDialog')!.hide();
+      const node = instantiate(getPrefab(GIFT_DIALOG_PREFAB)!);
+      node.getComponent(GiftDialog)!.initialize(() => {});
+      director.getScene()!.getChildByName('Canvas')!.addChild(node);
+      await settled(h, 30);
+      const steel = () => bubbleUser().getItem(BubbleConsts.ItemTypes.Steel);
+      const first = steel();
+      return { trigger: tapWhere('receiveButton', node), paid: () => steel() - first };
+    },
+  },
+  // Grants that a remote switch could put behind a video (nothing in the collection sets it).
+  ...[
+    { dialog: 'ShopDialog', choice: ChoiceType.Shop, button: 'btn4', what: 'the shop\'s free gold', paid: () => { const first = bubbleGold(); return () => (bubbleGold() - first) / BUBBLE_FREE_GOLD; } },
+    { dialog: 'SignDialog', choice: ChoiceType.Sign, button: 'btn_sign', what: 'the sign-in', paid: () => { const first = bubbleUser().signedTime; return () => bubbleUser().signedTime - first; } },
+    { dialog: 'HbDialog', choice: ChoiceType.Hongbao, button: 'btn_open', what: 'the red packet', paid: () => countCalls(component(HbDialog), 'share_succ') },
+    { dialog: 'NewPackDialog', choice: ChoiceType.NewPack, button: 'btn_get', what: 'the new-player pack', paid: () => countCalls(component(NewPackDialog), 'share_succ') },
+  ].map(({ dialog, choice, button, what, paid }): GrantSite => ({
+    name: `bubble: ${what} behind a video`,
+    async open(h) {
+      fresh();
+      const node = await bubbleDialog(h, dialog);
+      bubbleUser().choices[choice] = 2;
+      return { trigger: tapWhere(button, node), paid: paid() };
+    },
+  })),
+  {
+    name: 'bubble: the "not enough" dialog\'s free gold behind a video (nothing opens it)',
+    async open(h) {
+      fresh();
+      await bubbleDialog(h, 'ShowDialog', BubbleConsts.ItemTypes.Gold, 0);
+      ViewManager.instance!.getView(BUBBLE_DIALOGS + 'ShowDialog')!.hide();
+      bubbleUser().choices[ChoiceType.NotEnoughFree] = 2;
+      const root = new Node('NotEnoughDialog');
+      const dialog = root.addComponent(NotEnoughDialog)!;
+      const free = new Node('btn_free');
+      free.setContentSize(200, 80);
+      free.addComponent(Button)!.clickEvents.push(EventHandler.create(root, 'NotEnoughDialog', 'click_free'));
+      root.addChild(free);
+      dialog.freeNode = free;
+      director.getScene()!.getChildByName('Canvas')!.addChild(root);
+      dialog.onShown();
+      await settled(h, 10);
+      const first = bubbleGold();
+      return { trigger: tapWhere('btn_free', root), paid: () => (bubbleGold() - first) / BUBBLE_FREE_GOLD };
     },
   },
   {
