@@ -246,6 +246,52 @@ describe('bosses', () => {
     return { fx, boss: fx.level.getBall(5, 1) as Boss };
   }
 
+  // Code, level, hit points, bubbles sent after a hit, skill 1 period (s) and count, skill 2 period (s) and wave sizes.
+  test.each([
+    [101, 5, 2, 4, 9, 1, 9, [2, 2]],
+    [201, 10, 2, 5, 10, 1, 10, [2, 3]],
+    [301, 17, 3, 6, 9, 2, 12, [2, 3, 2]],
+    [401, 23, 3, 7, 10, 2, 13, [3, 3, 3]],
+    [501, 31, 4, 5, 9, 3, 14, [4, 3, 2, 3]],
+    [601, 39, 3, 6, 9, 2, 16, [4, 3, 4]],
+    [701, 48, 3, 7, 8, 2, 14, [4, 5, 4]],
+    [801, 57, 3, 6, 7, 2, 15, [5, 6, 5]],
+    [901, 65, 4, 7, 9, 2, 16, [6, 3, 3, 5]],
+    [1001, 72, 3, 7, 8, 2, 15, [5, 3, 6]],
+    [1101, 81, 3, 8, 9, 3, 15, [5, 6, 5]],
+    [1201, 90, 4, 7, 7, 3, 16, [6, 6, 4, 6]],
+  ])('boss %i (level %i): %i hit points, %i bubbles after a hit, its skills on their periods while the game is paused', (code, level, hp, volley, cd1, n1, cd2, waves) => {
+    // Rows with gaps: free cells enough for every wave and the hit's bubbles.
+    const gaps = Array.from({ length: 6 }, () => [row(1, 0, 2, 0, 3, 0, 4, 0, 5), full(6)]).flat();
+    const { fx, boss } = bossField(code, level, [row(0, 0, 0, 0, code), ...gaps]);
+    expect(boss.life).toBe(hp);
+    const sends = vi.spyOn(boss, 'sendBall');
+    for (const [w, size] of waves.entries()) {
+      sends.mockClear();
+      boss.invoke_skill2(w);
+      expect(sends).toHaveBeenCalledTimes(size);
+    }
+    sends.mockClear();
+    boss.onCollided(shotOf(fx, 1));
+    expect(boss.life).toBe(hp - 1);
+    engine.step(13);
+    expect(sends).toHaveBeenCalledTimes(volley);
+
+    // On a fresh field, with the game paused as the lose dialog pauses it: the skills keep their periods.
+    const fresh = bossField(code, level).boss;
+    event.emit('Pop.pause');
+    const skill1 = vi.spyOn(fresh, 'invoke_skill1');
+    const skill2 = vi.spyOn(fresh, 'invoke_skill2');
+    const draws = vi.spyOn(fresh, 'getRandomBallColor');
+    engine.step(cd1 * 60 - 3);
+    expect(skill1).not.toHaveBeenCalled();
+    engine.step(6);
+    expect(skill1).toHaveBeenCalledTimes(1);
+    expect(draws).toHaveBeenCalledTimes(n1);
+    engine.step((cd2 * waves.length - cd1) * 60);
+    expect(skill2.mock.calls.map((c) => c[0])).toEqual(waves.map((_, i) => i));
+  });
+
   test('boss 101: the first hit leaves 1 and sends 4 bubbles 0.2 s later; the second kills it and wins with 1000 + 200', () => {
     const { fx, boss } = bossField(101, 5);
     expect(boss.life).toBe(2);
