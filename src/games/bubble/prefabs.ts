@@ -87,9 +87,8 @@ function fx(name: string, frame: string, seconds: number, opts: { sparks?: Color
 
 function scorePopup(c: number): Node {
   const [fill] = BALL_COLORS[c] ?? ['#ffffff'];
-  const v = parseInt(fill.slice(1), 16);
   const root = new Node('fx_addScore');
-  const text = label('label', '10', 34, new Color((v >> 16) & 255, (v >> 8) & 255, v & 255, 255));
+  const text = label('label', '10', 34, Color.fromHex(fill));
   const anim = text.addComponent(Animation)!;
   anim.addClip(new AnimationClip('rise', 0.7, { curves: {
     y: [{ time: 0, value: 0 }, { time: 0.7, value: 60 }],
