@@ -1,14 +1,15 @@
 // The layer every bubble-shooter screen carries over its canvas: the view
 // manager with its modal backdrop, the message box and the toasts (showing
 // the play scene's toast and message-box prefabs); and the small node
-// builders of the map, the dialogs and the menu layer.
+// builders of the map, the dialogs and the menu layer, the dialog frame among them.
 
 import {
   Color, Node, Button, ButtonTransition, EventHandler, Label, Sprite, requirePrefab,
 } from '../../../engine/index.js';
-import { MessageBoxManager, ToastManager, ViewManager } from '../../../framework/index.js';
+import { ClickAudioManager, MessageBoxManager, ToastManager, View, ViewManager } from '../../../framework/index.js';
+import { kzFrame } from '../art.js';
 import { P } from '../prefabs.js';
-import { uiFrame } from './art.js';
+import { uiClip, uiFrame } from './art.js';
 
 export const UI_LAYER_NAME = 'UI';
 
@@ -44,6 +45,44 @@ export function captionButton(
   if (target) b.clickEvents.push(EventHandler.create(target, component, handler));
   if (caption) n.addChild(textNode('label', caption, fontSize));
   return n;
+}
+
+/** Places `n` at (x, y) in `parent`; answers `n`. */
+export function at<T extends Node>(n: T, x: number, y: number, parent: Node): T {
+  n.setPosition(x, y);
+  parent.addChild(n);
+  return n;
+}
+
+/** A node showing a picture of the ball folder (coins, hearts). */
+export function kzSprite(name: string, frame: string | number): Node {
+  const n = new Node(name);
+  n.addComponent(Sprite)!.spriteFrame = kzFrame(frame);
+  return n;
+}
+
+/** A close button calling `handler` of the component `component` on the dialog's root. */
+export interface CloseWiring { component: string; handler: string }
+/** The close button that hides the dialog through its view. */
+export const CLOSE_BY_HIDE: CloseWiring = { component: 'View', handler: 'hide' };
+
+/**
+ * A dialog's root over the design: its view (a dialog), the click sound, the
+ * panel and its title; with `close`, a close button at the panel's top right.
+ */
+export function dialogFrame(
+  name: string, panel: string, title: string, close: CloseWiring | null, titleSize = 48,
+): { root: Node; body: Node } {
+  const root = new Node(name);
+  root.setContentSize(750, 1334);
+  root.addComponent(View)!.isDialog = true;
+  root.addComponent(ClickAudioManager)!.audio = uiClip('button');
+  const body = at(pictureNode('panel', panel), 0, 0, root);
+  at(textNode('title', title, titleSize), 0, body.height / 2 - 70, body);
+  if (close) {
+    at(captionButton('btn_close', 'btn_close', '', root, close.component, close.handler), body.width / 2 - 30, body.height / 2 - 30, body);
+  }
+  return { root, body };
 }
 
 /** Adds the managers' node to the canvas and answers its view manager. */
