@@ -6,14 +6,14 @@
 
 import {
   Color, Node, registerPrefab, getPrefab, BlockInputEvents, Button, Label, Layout, LayoutType, Mask, ScrollView, Sprite,
-  SpriteSizeMode, LayoutConstraint, LayoutAxis,
+  SpriteSizeMode,
 } from '../../../engine/index.js';
 import { ClickAudioManager, DCLabel, View } from '../../../framework/index.js';
 import { OtherAD } from '../../../kit/index.js';
 import { ButtonControl } from '../../../platform/index.js';
 import { kzFrame } from '../art.js';
 import { uiClip, uiFrame } from '../map/art.js';
-import { CLOSE_BY_HIDE, at, captionButton, dialogFrame, kzSprite, pictureNode, textNode } from '../map/ui-layer.js';
+import { CLOSE_BY_HIDE, at, captionButton, dialogFrame, gridNode, kzSprite, pictureNode, textNode } from '../map/ui-layer.js';
 import { GetDialog } from './GetDialog.js';
 import { GiftDialog, HbDialog, NewPackDialog } from './gifts.js';
 import { LuckyDialog } from './LuckyDialog.js';
@@ -175,17 +175,7 @@ function buildSign(): Node {
   const { root, body } = dialogFrame('SignDialog', 'menu_panel', '每日签到', CLOSE_BY_HIDE);
   root.addComponent(OtherAD);
   const sign = root.addComponent(SignDialog)!;
-  const days = at(new Node('items'), 0, 60, body);
-  days.setContentSize(620, 560);
-  const grid = days.addComponent(Layout)!;
-  grid.type = LayoutType.GRID;
-  grid.startAxis = LayoutAxis.HORIZONTAL;
-  grid.constraint = LayoutConstraint.FIXED_COL;
-  grid.constraintCount = 4;
-  grid.spacingX = 8;
-  grid.spacingY = 20;
-  grid.paddingLeft = 4;
-  grid.paddingTop = 60;
+  const days = at(gridNode('items', 620, 560, 4, { left: 4, top: 60, x: 8, y: 20 }), 0, 60, body);
   DAY_LABELS.forEach((text, i) => {
     const day = pictureNode(`day${i + 1}`, 'day_bg');
     const item = day.addComponent(SignItem)!;

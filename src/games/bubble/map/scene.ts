@@ -8,15 +8,15 @@
 // menu shows as a dialog.
 
 import {
-  Color, director, Node, type Scene, Button, ButtonTransition, Canvas, EventHandler, Label, Layout,
-  LayoutAxis, LayoutConstraint, LayoutType, Sprite, SpriteSizeMode, Widget, registerPrefab, getPrefab,
+  Color, director, Node, type Scene, Button, ButtonTransition, Canvas, EventHandler, Label,
+  Sprite, SpriteSizeMode, Widget, registerPrefab, getPrefab,
   createPagedView,
 } from '../../../engine/index.js';
 import { View } from '../../../framework/index.js';
 import { OtherAD } from '../../../kit/index.js';
 import { uiClip, uiFrame } from './art.js';
 import { LevelWindow } from './LevelWindow.js';
-import { addBubbleUiLayer, captionButton, pictureNode, textNode } from './ui-layer.js';
+import { addBubbleUiLayer, captionButton, gridNode, pictureNode, textNode } from './ui-layer.js';
 
 export const MAP_SCENE = 'XKWMenu';
 export const LEVEL_WINDOW_PREFAB = 'Wevakor/gamePrefab/LevelWindow';
@@ -109,17 +109,7 @@ function buildMap(root: Node): LevelWindow {
   });
   pageNode.setPosition(0, -60);
 
-  const page = new Node('page');
-  page.setContentSize(MAP_PAGE_SIZE.width, MAP_PAGE_SIZE.height);
-  const grid = page.addComponent(Layout)!;
-  grid.type = LayoutType.GRID;
-  grid.startAxis = LayoutAxis.HORIZONTAL;
-  grid.constraint = LayoutConstraint.FIXED_COL;
-  grid.constraintCount = 3;
-  grid.paddingLeft = 30;
-  grid.paddingTop = 36;
-  grid.spacingX = 120 / 2;
-  grid.spacingY = 46;
+  const page = gridNode('page', MAP_PAGE_SIZE.width, MAP_PAGE_SIZE.height, 3, { left: 30, top: 36, x: 60, y: 46 });
   page.addChild(levelButton(root));
   content.addChild(page);
 

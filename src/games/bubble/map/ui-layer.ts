@@ -4,7 +4,8 @@
 // builders of the map, the dialogs and the menu layer, the dialog frame among them.
 
 import {
-  Color, Node, Button, ButtonTransition, EventHandler, Label, Sprite, requirePrefab,
+  Color, Node, Button, ButtonTransition, EventHandler, Label, Layout, LayoutAxis, LayoutConstraint, LayoutType, Sprite,
+  requirePrefab,
 } from '../../../engine/index.js';
 import { ClickAudioManager, MessageBoxManager, ToastManager, View, ViewManager } from '../../../framework/index.js';
 import { kzFrame } from '../art.js';
@@ -58,6 +59,25 @@ export function at<T extends Node>(n: T, x: number, y: number, parent: Node): T 
 export function kzSprite(name: string, frame: string | number): Node {
   const n = new Node(name);
   n.addComponent(Sprite)!.spriteFrame = kzFrame(frame);
+  return n;
+}
+
+/** A node of `width` x `height` laying its children out in rows of `cols`, left to right. */
+export function gridNode(
+  name: string, width: number, height: number, cols: number,
+  gap: { left: number; top: number; x: number; y: number },
+): Node {
+  const n = new Node(name);
+  n.setContentSize(width, height);
+  const grid = n.addComponent(Layout)!;
+  grid.type = LayoutType.GRID;
+  grid.startAxis = LayoutAxis.HORIZONTAL;
+  grid.constraint = LayoutConstraint.FIXED_COL;
+  grid.constraintCount = cols;
+  grid.paddingLeft = gap.left;
+  grid.paddingTop = gap.top;
+  grid.spacingX = gap.x;
+  grid.spacingY = gap.y;
   return n;
 }
 

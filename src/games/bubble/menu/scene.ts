@@ -5,14 +5,14 @@
 
 import {
   Color, director, Node, type Scene, registerPrefab, getPrefab, Button, ButtonTransition, Canvas, EventHandler, Label,
-  Layout, LayoutAxis, LayoutConstraint, LayoutType, Sprite, SpriteSizeMode, Toggle, createPagedView,
+  Layout, LayoutType, Sprite, SpriteSizeMode, Toggle, createPagedView,
   Widget, type Prefab,
 } from '../../../engine/index.js';
 import { ClickAudioManager, DCLabel, LevelSelector } from '../../../framework/index.js';
 import { OtherAD } from '../../../kit/index.js';
 import { DIALOG_FOLDER } from '../dialogs/util.js';
 import { uiClip, uiFrame } from '../map/art.js';
-import { CLOSE_BY_HIDE, addBubbleUiLayer, at, captionButton, dialogFrame, kzSprite, pictureNode, textNode } from '../map/ui-layer.js';
+import { CLOSE_BY_HIDE, addBubbleUiLayer, at, captionButton, dialogFrame, gridNode, kzSprite, pictureNode, textNode } from '../map/ui-layer.js';
 import { MetaRegistry } from '../R.js';
 import { LevelDialog } from './LevelDialog.js';
 import { LockedDialog, MAIN_SCENE } from './LockedDialog.js';
@@ -64,17 +64,7 @@ function buildLevelDialog(): Node {
     name: 'selector', width: 600, height: 560, indicator: { y: -300, width: 300, color: Color.WHITE },
   });
   at(selectorNode, 0, -20, body);
-  const page = new Node('page');
-  page.setContentSize(600, 560);
-  const grid = page.addComponent(Layout)!;
-  grid.type = LayoutType.GRID;
-  grid.startAxis = LayoutAxis.HORIZONTAL;
-  grid.constraint = LayoutConstraint.FIXED_COL;
-  grid.constraintCount = 3;
-  grid.paddingLeft = 40;
-  grid.paddingTop = 10;
-  grid.spacingX = 50;
-  grid.spacingY = 40;
+  const page = gridNode('page', 600, 560, 3, { left: 40, top: 10, x: 50, y: 40 });
   for (let i = 0; i < 9; i++) page.addChild(levelDialogButton(selectorNode));
   content.addChild(page);
   body.addChild(indicatorNode!);
