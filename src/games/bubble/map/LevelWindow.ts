@@ -17,7 +17,6 @@ export const PLAY_SCENE = 'Wevakor';
 export const HUB_SCENE = 'CollectionMenu';
 export const MAP_PAGES = 6;
 export const LEVELS_PER_MAP_PAGE = 15;
-export const MAP_LEVELS = MAP_PAGES * LEVELS_PER_MAP_PAGE;
 
 /** Indices into `backArr`. */
 export const FACE_DONE = 0;
