@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { engine, setRandomSource, sequenceSource } from '../../engine/index.js';
+import { engine, setRandomSource, sequenceSource, storage } from '../../engine/index.js';
 import { event } from '../../framework/index.js';
 import type { Ball } from './Ball.js';
 import { Boss } from './Boss.js';
@@ -99,6 +99,7 @@ describe('shot kinds', () => {
     rows[11] = row(0, 0, 0, 0, 34);
     const fx = openField(rows);
     UserInfo.diamond = 0;
+    UserInfo.save();
     const s = fire(fx, 30, { x: 23, y: -100 }, -90) as SteelBall;
     s.reset(30);
     await run(8);
@@ -107,6 +108,10 @@ describe('shot kinds', () => {
     expect(s.isMoving()).toBe(true);
     await run(120);
     expect([20, 30, 40]).toContain(UserInfo.diamond);
+    // Credited in memory only: the stored gold changes with the record's next save.
+    expect(storage.getItem('Info.diamond')).toBe('0');
+    UserInfo.save();
+    expect(storage.getItem('Info.diamond')).toBe(String(UserInfo.diamond));
   });
 
   test('a wildcard clears the group of its first coloured neighbour with itself; with none it takes a colour', () => {
