@@ -11,6 +11,7 @@ import type { Level } from './Level.js';
 import { NormalBall } from './NormalBall.js';
 import { Pop } from './Pop.js';
 import { BombBall, IceBall, SameColorRemoveBall, SteelBall, VariantBall } from './shots.js';
+import { Sound } from './Sound.js';
 import { type Fixture, fire, openField, run } from './testing.js';
 import { UserInfo } from './UserInfo.js';
 
@@ -220,6 +221,19 @@ describe('grid kinds', () => {
     expect(fx.level.getBall(4, 2)!.onCollided(shotOf(fx, 1))).toBe(true);
     expect(fx.level._balls.size).toBe(9);
     expect(push).toHaveBeenCalledWith(-50);
+  });
+
+  test('wood stays: a shot striking it lands beside it, with the wood sound', async () => {
+    const fx = openField([full(1), row(0, 0, 0, 0, 27)]);
+    const knock = vi.spyOn(Sound, 'BubWood');
+    fire(fx, 2, { x: 23, y: -200 }, -90);
+    await run(40);
+    expect(knock).toHaveBeenCalled();
+    expect(fx.level.getBall(5, 2)!.color).toBe(27);
+    expect(fx.level._balls.size).toBe(11);
+    // Below the wood, not beside the row above it.
+    const landed = [...fx.level._balls.values()].find((b) => b.color === 2)!;
+    expect(fx.level.coord(landed.index)[1]).toBe(3);
   });
 
   test.each([
