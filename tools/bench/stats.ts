@@ -9,6 +9,13 @@ export function median(values: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
+/** The value below which `q` (0 to 1) of the values lie (nearest rank). */
+export function percentile(values: number[], q: number): number {
+  if (values.length === 0) return NaN;
+  const s = values.slice().sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))];
+}
+
 /** Times `fn` `samples` times after `warmup` untimed runs; answers milliseconds per run. */
 export function sample(fn: () => void, samples: number, warmup = Math.ceil(samples / 5)): number[] {
   for (let i = 0; i < warmup; i++) fn();
@@ -27,6 +34,8 @@ export interface BenchResult {
   name: string;
   /** Median milliseconds. */
   medianMs: number;
+  /** The 95th percentile, printed in a column of its own when given. */
+  p95Ms?: number;
   /** The median must stay under this. */
   targetMs: number;
   /** Extra words beside the figure. */
@@ -42,8 +51,13 @@ function ms(v: number): string {
 }
 
 export function formatTable(results: BenchResult[]): string {
-  const rows = results.map((r) => [r.name, ms(r.medianMs) + (r.note ? ` (${r.note})` : ''), `< ${ms(r.targetMs)}`, verdict(r)]);
-  const head = ['benchmark', 'median', 'target', 'verdict'];
+  const withP95 = results.some((r) => r.p95Ms !== undefined);
+  const rows = results.map((r) => [
+    r.name, ms(r.medianMs) + (r.note ? ` (${r.note})` : ''),
+    ...(withP95 ? [r.p95Ms === undefined ? '' : ms(r.p95Ms)] : []),
+    `< ${ms(r.targetMs)}`, verdict(r),
+  ]);
+  const head = ['benchmark', 'median', ...(withP95 ? ['p95'] : []), 'target', 'verdict'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
   const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
   return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');

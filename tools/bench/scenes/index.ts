@@ -1,0 +1,12 @@
+// Every game's heaviest scene, one row each in the scene benchmarks.
+
+import { basketballScene } from './basketball.js';
+import { pairingScene } from './pairing.js';
+import type { GameScene } from './types.js';
+
+export const GAME_SCENES: readonly GameScene[] = [
+  basketballScene,
+  pairingScene,
+];
+
+export type { GameScene, ScriptedPlayer } from './types.js';
