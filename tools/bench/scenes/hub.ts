@@ -21,13 +21,14 @@ let registered = false;
  * fresh engine and a booted platform; the loading scene runs (it switches
  * physics and collisions on) until the home scene is on screen.
  */
-export async function startCollection(seed = 1): Promise<void> {
+export async function startCollection(seed = 1, onReset?: () => void): Promise<void> {
   if (!registered) {
     registered = true;
     registerModules();
   }
   engine.reset({ seed });
   seedRandom(seed);
+  onReset?.();
   bootPlatform({ PlatformCode: PlatformList.无, GameName: 0, isDebug: true });
   storage.setItem(AGREEMENT_KEY, '1');
   if (!director.loadScene(FIRST_SCENE)) throw new Error(`the loading scene "${FIRST_SCENE}" did not open`);

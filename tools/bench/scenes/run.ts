@@ -17,8 +17,14 @@ export interface SceneRun {
   firstScene: string;
 }
 
-export async function runGameScene(scene: GameScene, count: number, timeFrame: () => number, seed = 1): Promise<SceneRun> {
-  await startCollection(seed);
+export interface SceneRunOptions {
+  seed?: number;
+  /** Runs after the engine's reset, before the loading scene opens (a page sizes its view there). */
+  onReset?: () => void;
+}
+
+export async function runGameScene(scene: GameScene, count: number, timeFrame: () => number, options: SceneRunOptions = {}): Promise<SceneRun> {
+  await startCollection(options.seed ?? 1, options.onReset);
   const firstScene = await openFromMenu(scene.mode);
   const player = await scene.open();
   await engine.settle(3);
