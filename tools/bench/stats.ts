@@ -38,6 +38,8 @@ export interface BenchResult {
   p95Ms?: number;
   /** The median must stay under this. */
   targetMs: number;
+  /** The unit of the figures when they are not milliseconds ("%", "KB"). */
+  unit?: string;
   /** Extra words beside the figure. */
   note?: string;
 }
@@ -52,10 +54,11 @@ function ms(v: number): string {
 
 export function formatTable(results: BenchResult[]): string {
   const withP95 = results.some((r) => r.p95Ms !== undefined);
+  const fig = (r: BenchResult, v: number) => (r.unit ? `${v.toFixed(2)} ${r.unit}` : ms(v));
   const rows = results.map((r) => [
-    r.name, ms(r.medianMs) + (r.note ? ` (${r.note})` : ''),
-    ...(withP95 ? [r.p95Ms === undefined ? '' : ms(r.p95Ms)] : []),
-    `< ${ms(r.targetMs)}`, verdict(r),
+    r.name, fig(r, r.medianMs) + (r.note ? ` (${r.note})` : ''),
+    ...(withP95 ? [r.p95Ms === undefined ? '' : fig(r, r.p95Ms)] : []),
+    `< ${fig(r, r.targetMs)}`, verdict(r),
   ]);
   const head = ['benchmark', 'median', ...(withP95 ? ['p95'] : []), 'target', 'verdict'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
