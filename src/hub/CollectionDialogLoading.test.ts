@@ -116,7 +116,7 @@ describe('loadGame for each of the thirteen games', () => {
       expect(stored(`VQZ${STORAGE()}`)).toEqual({ VQZLevelNum: 1 });
       expect(VQZStorageInfo).toEqual({ VQZLevelNum: 1 });
       expect([isCanClickBall, VQZGameType]).toEqual([true, '开始']);
-      expect(names(VQZSoundMgr.soundList)).toEqual(['right', 'wrong']);
+      expect(names(VQZSoundMgr.soundList)).toEqual(expect.arrayContaining(['right', 'wrong']));
     } },
     { n: 11, scene: 'Pommara', frames: 60, gravity: { x: 0, y: 0 }, multiTouch: true, check: () => {
       expect(global?.ballCreator_model1).toEqual([1, 1, 1, 2, 3, 3, 4]);

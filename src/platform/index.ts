@@ -54,3 +54,4 @@ export function registerPlatform(): void {
   registerPlatformBundles();
   resetPlatform();
 }
+export { LoopBackGround } from './widgets/loop-background.js';
