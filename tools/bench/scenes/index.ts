@@ -2,11 +2,13 @@
 
 import { basketballScene } from './basketball.js';
 import { pairingScene } from './pairing.js';
+import { rescueScene } from './rescue.js';
 import type { GameScene } from './types.js';
 
 export const GAME_SCENES: readonly GameScene[] = [
   basketballScene,
   pairingScene,
+  rescueScene,
 ];
 
 export type { GameScene, ScriptedPlayer } from './types.js';
