@@ -19,7 +19,7 @@ import { serveStatic, type StaticServer } from '../e2e/serve.js';
 import { median, printTable, type BenchResult } from './stats.js';
 
 const chromiumPath = findChromium();
-const RUNS = 5;
+const RUNS = 9;
 const FIRST_FRAME_TARGET_MS = 500;
 const MAIN_CHUNK_TARGET_BYTES = 1024 * 1024;
 /** One mode of each game (the needle game's "ShuangQiu" for its six). */
@@ -32,7 +32,11 @@ const lines: string[] = [];
 
 if (!chromiumPath) console.log('start-up benchmark skipped: no chromium on PATH (or CHROMIUM_PATH)');
 
-interface StartMarks { firstFrame: number; home: number; jsBefore: { path: string; bytes: number }[] }
+interface StartMarks {
+  firstFrame: number; home: number; jsBefore: { path: string; bytes: number }[];
+  /** When the page's HTML and the main chunk had arrived (ms after navigation). */
+  html: number; mainChunk: number;
+}
 
 declare global {
   interface Window { __startMarks?: { firstFrame: number; home: number } }
@@ -107,12 +111,14 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 300_000 }, () 
       const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((r) => r.responseEnd <= m.firstFrame && new URL(r.name).pathname.endsWith('.js'))
         .map((r) => ({ path: new URL(r.name).pathname, bytes: r.encodedBodySize }));
-      return { firstFrame: m.firstFrame, home: m.home, jsBefore: js };
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      const main = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => /\/assets\/index-[^/]*\.js$/.test(r.name));
+      return { firstFrame: m.firstFrame, home: m.home, jsBefore: js, html: nav?.responseEnd ?? NaN, mainChunk: main?.responseEnd ?? NaN };
     });
   }
 
   test('navigation to the loading scene\'s first frame and to the home scene; the JS before the first frame', async () => {
-    const first: number[] = [], home: number[] = [];
+    const first: number[] = [], home: number[] = [], html: number[] = [], main: number[] = [];
     let js: StartMarks['jsBefore'] = [];
     for (let i = 0; i < RUNS; i++) {
       const { page, requests, errors, close } = await openPage();
@@ -120,6 +126,8 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 300_000 }, () 
         const m = await startMarks(page);
         first.push(m.firstFrame);
         home.push(m.home);
+        html.push(m.html);
+        main.push(m.mainChunk);
         js = m.jsBefore;
         expect(requests.filter((r) => GAME_CHUNK.test(r))).toEqual([]);
         expect(errors).toEqual([]);
@@ -129,6 +137,7 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 300_000 }, () 
     }
     const jsBytes = js.reduce((s, r) => s + r.bytes, 0);
     results.push({ name: 'navigation to the loading scene\'s first frame', medianMs: median(first), targetMs: FIRST_FRAME_TARGET_MS, note: `${RUNS} fresh pages, ${first.map((t) => t.toFixed(0)).join(' / ')} ms` });
+    lines.push(`of which (medians): the HTML in ${median(html).toFixed(0)} ms, the main chunk in by ${median(main).toFixed(0)} ms, its run (every module registering, the boot, the first frame) the rest`);
     lines.push(`navigation to the home scene's first frame: median ${median(home).toFixed(0)} ms (the loading scene holds its full bar 3 s by design)`);
     const kb = (b: number) => `${(b / 1024).toFixed(0)} KB`;
     lines.push(`main chunk ${mainChunk.path}: ${kb(mainChunk.bytes)} (target < ${kb(MAIN_CHUNK_TARGET_BYTES)}): ${mainChunk.bytes < MAIN_CHUNK_TARGET_BYTES ? 'ok' : 'TOO BIG'}`);

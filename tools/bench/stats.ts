@@ -1,5 +1,6 @@
 // Timing helpers and the results table the benchmarks print.
 
+import { cpus, loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
 
 export function median(values: number[]): number {
@@ -66,9 +67,14 @@ export function formatTable(results: BenchResult[]): string {
   return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
 }
 
-/** Prints the results as one table. */
+/** How busy the machine was (other work times the benchmarks too). */
+export function machineLoad(): string {
+  return `load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`;
+}
+
+/** Prints the results as one table, with the machine's load. */
 export function printTable(title: string, results: BenchResult[]): void {
-  process.stdout.write(`\n${title}\n${formatTable(results)}\n\n`);
+  process.stdout.write(`\n${title} [${machineLoad()}]\n${formatTable(results)}\n\n`);
 }
 
 export function shareOfFrame(msValue: number): string {
