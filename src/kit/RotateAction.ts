@@ -12,7 +12,7 @@
 
 import {
   Component, callFunc, director, moveTo, random, randomInt, repeatForever, rotateBy, scaleTo, sequence, spawn,
-  type Action, type Node, registerReset,
+  type Action, type Node,
 } from '../engine/index.js';
 
 /** What the needle game lends the component: where its patterns apply and which one. */
@@ -27,10 +27,8 @@ export interface RotatePatternSource {
 
 let source: RotatePatternSource | null = null;
 
-/** Called by the needle game's registration; null forgets it. */
+/** Called once by the needle game's registration (it outlives engine resets, like registrations do); null forgets it. */
 export function setRotatePatternSource(s: RotatePatternSource | null): void { source = s; }
-
-registerReset('rotate-pattern-source', () => { source = null; });
 
 /** A longer frame than this counts as 0.02 s for the per-frame turn. */
 const LONG_FRAME = 0.1;
@@ -74,34 +72,46 @@ export class RotateAction extends Component {
   }
 
   private startPattern(node: Node, src: RotatePatternSource): void {
-    this.speed = MODE_TURN;
-    this.Time = 1;
-    const r = random();
-    switch (src.mode()) {
-      case 'JingDian': case 'ShuangZhen': case 'ShuangQiu': case 'CaiSe':
-        this.Degree = r > 0.5 ? MODE_TURN : -MODE_TURN;
-        node.runAction(repeatForever(rotateBy(1, this.Degree)));
-        break;
-      case 'FengKuang': {
-        const forward = r > 0.5;
-        const next = (): void => {
-          this.speed = WILD_MIN_SPEED + randomInt(0, WILD_SPEED_MAX_EXTRA);
-          this.Degree = forward ? this.speed : -this.speed;
-          node.runAction(sequence(rotateBy(1, this.Degree), callFunc(next)));
-        };
-        next();
-        break;
-      }
-      case 'BianXing': {
-        this.Degree = MODE_TURN;
-        node.runAction(repeatForever(rotateBy(1, MODE_TURN)));
-        const step = shapeStepOf(src.bianXingLevel());
-        for (const child of node.children) child.runAction(shapeMotion(child, step));
-        break;
-      }
-      default:
-        node.runAction(repeatForever(sequence(scaleTo(0.5, 1.05), scaleTo(0.5, 1))));
+    runModePattern(this, node, src.mode(), () => src.bianXingLevel());
+  }
+}
+
+/** What a mode pattern sets on the component that runs it. */
+export interface ModePatternState { speed: number; Degree: number; Time: number }
+
+/**
+ * Starts the needle modes' disc pattern on `node`: the mode's turn (80 a
+ * second either way, or "FengKuang"'s new speed every second), the
+ * "BianXing" needles moving in and out, or, for any other mode value, a pulse.
+ */
+export function runModePattern(state: ModePatternState, node: Node, mode: string | undefined, bianXingLevel: () => number): void {
+  state.speed = MODE_TURN;
+  state.Time = 1;
+  const r = random();
+  switch (mode) {
+    case 'JingDian': case 'ShuangZhen': case 'ShuangQiu': case 'CaiSe':
+      state.Degree = r > 0.5 ? MODE_TURN : -MODE_TURN;
+      node.runAction(repeatForever(rotateBy(1, state.Degree)));
+      break;
+    case 'FengKuang': {
+      const forward = r > 0.5;
+      const next = (): void => {
+        state.speed = WILD_MIN_SPEED + randomInt(0, WILD_SPEED_MAX_EXTRA);
+        state.Degree = forward ? state.speed : -state.speed;
+        node.runAction(sequence(rotateBy(1, state.Degree), callFunc(next)));
+      };
+      next();
+      break;
     }
+    case 'BianXing': {
+      state.Degree = MODE_TURN;
+      node.runAction(repeatForever(rotateBy(1, MODE_TURN)));
+      const step = shapeStepOf(bianXingLevel());
+      for (const child of node.children) child.runAction(shapeMotion(child, step));
+      break;
+    }
+    default:
+      node.runAction(repeatForever(sequence(scaleTo(0.5, 1.05), scaleTo(0.5, 1))));
   }
 }
 

@@ -21,6 +21,12 @@ export interface NodeRecord {
   rect: CssRect;
   /** Centre of `rect`: where a click on the node lands. */
   center: { x: number; y: number };
+  /** Position in the parent's space and angle (counter-clockwise degrees). */
+  x: number;
+  y: number;
+  angle: number;
+  /** The name of the node's sprite frame, null without a sprite. */
+  frame: string | null;
   children: NodeRecord[];
 }
 
@@ -50,6 +56,15 @@ export interface InspectorDeps {
 
 const TEXT_COMPONENTS = new Set(['Label', 'RichText']);
 
+function frameName(node: Node): string | null {
+  for (const c of node.components as readonly Component[]) {
+    if (!c.isValid || componentNameOf(c) !== 'Sprite') continue;
+    const f = (c as unknown as { spriteFrame?: { name?: string } | null }).spriteFrame;
+    return f?.name ?? null;
+  }
+  return null;
+}
+
 function labelText(node: Node): string | null {
   for (const c of node.components as readonly Component[]) {
     if (!c.isValid || !TEXT_COMPONENTS.has(componentNameOf(c))) continue;
@@ -70,6 +85,10 @@ export function nodeRecord(node: Node, mapping: ScreenMapping, deep = true): Nod
     label: labelText(node),
     rect,
     center: { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 },
+    x: node.x,
+    y: node.y,
+    angle: node.angle,
+    frame: frameName(node),
     children: deep ? node.children.map((c) => nodeRecord(c, mapping, true)) : [],
   };
 }

@@ -3,7 +3,7 @@
 // hub's sound switch is "on", and remembers the last id under each name.
 
 import { type AudioClip, audioEngine, log } from '../../engine/index.js';
-import { Audios } from '../../platform/audios.js';
+import { Audios } from '../../platform/index.js';
 import { CollectionData } from '../../kit/index.js';
 
 export class Donut_AudioSourceScript {

@@ -2,9 +2,12 @@
 // game; register() runs once, before the launch step.
 
 import { registerGameLaunch } from '../../kit/index.js';
+import { prefetchFruitmergeData, registerFruitmerge } from './index.js';
 import { launchFruitmerge } from './launch.js';
 
 /** Registers the game's components, pictures, prefabs and scenes, and its launch step. */
 export function register(): void {
+  registerFruitmerge();
+  prefetchFruitmergeData();
   registerGameLaunch('fruitmerge', launchFruitmerge);
 }

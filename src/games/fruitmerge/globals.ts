@@ -5,7 +5,9 @@
 
 import { registerReset } from '../../engine/index.js';
 import type { Melon_GameCheatScript } from './Melon_GameCheatScript.js';
+import type { Melon_GameManage_2 } from './Melon_GameManage_2.js';
 import type { Melon_GlobalVariable } from './Melon_GlobalVariable.js';
+import type { Melon_UIManage_2 } from './Melon_UIManage_2.js';
 
 /** The asset folder of the game. */
 export const GOURDIX_APP = 'Gourdix/App/';
@@ -19,12 +21,25 @@ export let cheat: Melon_GameCheatScript | null = null;
 /** The JSON content of the configuration tables; nothing in the game reads it. */
 export let Levels: unknown[] = [];
 
+/** The play scene's controller, published when it loads. */
+export let GameManage: Melon_GameManage_2 | null = null;
+/** The play scene's HUD, published when it loads. */
+export let UIManage: Melon_UIManage_2 | null = null;
+/** Touch ends counted towards the next prop offer; kept across reloads of the scene. */
+export let dianjipingmu = 0;
+
 export function setGlobal(g: Melon_GlobalVariable | null): void { global = g; }
 export function setCheat(c: Melon_GameCheatScript | null): void { cheat = c; }
 export function setLevels(list: unknown[]): void { Levels = list; }
+export function setGameManage(c: Melon_GameManage_2 | null): void { GameManage = c; }
+export function setUIManage(h: Melon_UIManage_2 | null): void { UIManage = h; }
+export function setDianjipingmu(n: number): void { dianjipingmu = n; }
 
 registerReset('fruitmerge-globals', () => {
   global = null;
   cheat = null;
   Levels = [];
+  GameManage = null;
+  UIManage = null;
+  dianjipingmu = 0;
 });

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { AudioClip, audioEngine, log } from '../../engine/index.js';
-import { Audios } from '../../platform/audios.js';
+import { Audios } from '../../platform/index.js';
 import { CollectionData } from '../../kit/index.js';
 import { Donut_AudioSourceScript } from './Donut_AudioSourceScript.js';
 
