@@ -1,6 +1,8 @@
 // Every game's heaviest scene, one row each in the scene benchmarks.
 
 import { basketballScene } from './basketball.js';
+import { fruitmergeScene } from './fruitmerge.js';
+import { needleScene } from './needle.js';
 import { pairingScene } from './pairing.js';
 import { rescueScene } from './rescue.js';
 import type { GameScene } from './types.js';
@@ -9,6 +11,8 @@ export const GAME_SCENES: readonly GameScene[] = [
   basketballScene,
   pairingScene,
   rescueScene,
+  fruitmergeScene,
+  needleScene,
 ];
 
 export type { GameScene, ScriptedPlayer } from './types.js';

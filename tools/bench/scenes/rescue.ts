@@ -4,7 +4,7 @@
 // body of the wanted picture every 60 frames (each tap walks the chain ahead
 // back), holding the chain at its longest near the end.
 
-import { director, engine, type Node } from '../../../src/engine/index.js';
+import { director, type Node } from '../../../src/engine/index.js';
 import { setLevelNum } from '../../../src/kit/index.js';
 import { PLAY_SCENE, VaqzelJS } from '../../../src/games/rescue/VaqzelJS.js';
 import { HEAD_NAME, chainOf } from '../../../src/games/rescue/VQZNodeTweenJS.js';
@@ -66,7 +66,7 @@ export const rescueScene: GameScene = {
         const g = controller();
         const road = g.moveNodeArr.filter(onRoad).length;
         if (longest < 60) throw new Error(`rescue: the chain held only ${longest} nodes`);
-        return `${taps} taps, ${g.destroyNum} sets, chain ${longest} nodes at most, ${mostOnRoad} on the road at most, ${road} at the end${g.isFinish ? ', lost at the end' : ''}; ${engine.frame} frames since boot`;
+        return `${taps} taps, ${g.destroyNum} sets, chain ${longest} nodes at most, ${mostOnRoad} on the road at most, ${road} at the end${g.isFinish ? ', lost at the end' : ''}`;
       },
     };
   },

@@ -25,6 +25,7 @@ export interface SceneRunOptions {
 
 export async function runGameScene(scene: GameScene, count: number, timeFrame: () => number, options: SceneRunOptions = {}): Promise<SceneRun> {
   await startCollection(options.seed ?? 1, options.onReset);
+  scene.beforeLaunch?.();
   const firstScene = await openFromMenu(scene.mode);
   const player = await scene.open();
   await engine.settle(3);

@@ -18,6 +18,8 @@ export interface GameScene {
   scene: string;
   /** The hub's game number: the mode-menu button "btn" + mode. */
   mode: number;
+  /** Runs on the fresh collection before the game's button is tapped (a stored record to launch with). */
+  beforeLaunch?: () => void;
   /**
    * Opens the scene, the game already launched through the hub (its first
    * scene on screen); answers the scripted player. Outside a frame.
