@@ -312,6 +312,7 @@ describe('the dialog never stays for good', () => {
 
   test('a ball-bottle level table that does not load: logged, the dialog closes, no scene opens', async () => {
     resources.unregister(LEVEL_DATA_PATH);
+    resources.control.makeFail(LEVEL_DATA_PATH);
     const opened = await launch(2);
     expect(opened.scene).toBe(MENU_SCENE);
     expect(maybeNode('DialogLoading')).toBeNull();

@@ -3,6 +3,7 @@
 // `currentLevel` before it opens the play scene.
 
 import { registerReset } from '../../engine/index.js';
+import { initTouchEffect } from './touchEffect.js';
 
 export const LEVEL_DATA_PATH = 'Game_Bottle/json/levelData';
 
@@ -20,6 +21,14 @@ export interface BottleLevelRow {
   jinbixiaohao: number;
 }
 
+/** What the balls, the sensor and the prop offer reach of the running play scene. */
+export interface BottleGameUI {
+  boomClick: boolean;
+  addBallCount(kind: number): void;
+  delateBoomBall(point: { x: number; y: number }): void;
+  startBoomBall(): void;
+}
+
 function fresh() {
   return {
     maxLevel: 150,
@@ -30,7 +39,9 @@ function fresh() {
     currentLevel: 1,
     isPlayMusic: false,
     /** The running play-scene controller, set by its set-up. */
-    gameUI: null as unknown,
+    gameUI: null as BottleGameUI | null,
+    /** Adds the touch effect layer to the running scene; nothing in the game calls it. */
+    initTouchEffect: (): void => { initTouchEffect(); },
   };
 }
 
@@ -38,6 +49,11 @@ export const GameConfig2 = fresh();
 
 /** Percent chance that closing an offer dialog plays its video instead. */
 export let openRandVideo = 0;
+
+/** Sets the offers' close-time video chance (a later configuration may). */
+export function setOpenRandVideo(percent: number): void {
+  openRandVideo = Number.isFinite(percent) ? percent : 0;
+}
 
 registerReset('bottle-config', () => {
   Object.assign(GameConfig2, fresh());

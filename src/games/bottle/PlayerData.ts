@@ -26,6 +26,8 @@ export interface PlayerRecord {
   currentBGSkin: number;
   lastday: number;
   qiandaoJindu: number;
+  /** Stamina of the sign-in panel; not among the defaults, so a record without it reads 0. */
+  tili?: number;
 }
 
 /** A fresh copy of the default record. */

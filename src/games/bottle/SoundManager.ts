@@ -32,8 +32,11 @@ export const SoundManager = {
     if (clip && soundOn()) audioEngine.playEffect(clip, false);
   },
 
+  /** Plays a clip of the game's sound folder: at once when it is at hand, else when its load arrives. */
   playSoundWithName(name: string): void {
     if (!soundOn()) return;
+    const ready = resources.get(BOTTLE_SOUND_FOLDER + name, AudioClip);
+    if (ready) { SoundManager.playSound(ready); return; }
     resources.load(BOTTLE_SOUND_FOLDER + name, AudioClip, (err: Error | null, clip: AudioClip | null) => {
       if (err || !clip) { log.warn(`ball-bottle sound "${name}" did not load`); return; }
       SoundManager.playSound(clip);

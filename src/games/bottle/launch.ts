@@ -6,6 +6,7 @@ import { JsonAsset, resources } from '../../engine/index.js';
 import { CollectionData, type GameLaunch } from '../../kit/index.js';
 import { BallData } from './BallData.js';
 import { GameConfig2, LEVEL_DATA_PATH } from './GameConfig2.js';
+import { luckLevel } from './jqx_SelectLevel.js';
 import { PlayerData } from './PlayerData.js';
 import { SoundManager } from './SoundManager.js';
 
@@ -20,7 +21,8 @@ export function launchBottle(launch: GameLaunch): void {
   const whenBoth = () => {
     if (!recordReady || !tableReady || !launch.alive) return;
     launch.after(BOTTLE_LAUNCH_DELAY_SECONDS, () => {
-      GameConfig2.currentLevel = PlayerData.data.luckLevel;
+      // A stored record without a usable level plays level 1.
+      GameConfig2.currentLevel = luckLevel();
       launch.openScene(BOTTLE_SCENE);
     });
   };

@@ -44,13 +44,13 @@ describe('PlayerData.getData', () => {
 
 describe('the coin bridge', () => {
   test.each([
-    { purse: 1500, spend: 2000, hub: 1500, copy: 1500, saved: false },
-    { purse: 100, spend: -150, hub: 250, copy: 250, saved: true },
-    { purse: 300, spend: 300, hub: 0, copy: 0, saved: true },
-  ])('purse $purse, minusCoin($spend): hub $hub, copy $copy', ({ purse, spend, hub, copy, saved }) => {
+    { purse: 1500, spend: 2000, hub: 1500, copy: 1500, saved: false, spent: false },
+    { purse: 100, spend: -150, hub: 250, copy: 250, saved: true, spent: true },
+    { purse: 300, spend: 300, hub: 0, copy: 0, saved: true, spent: true },
+  ])('purse $purse, minusCoin($spend): hub $hub, copy $copy, answers $spent', ({ purse, spend, hub, copy, saved, spent }) => {
     storage.setItem('Collection202406131136coins', String(purse));
     PlayerData.data.jinbi = String(purse);
-    BottleData.getInstance().minusCoin(spend);
+    expect(BottleData.getInstance().minusCoin(spend)).toBe(spent);
     expect(CollectionData.getInstance().getCoins()).toBe(hub);
     expect(Number(PlayerData.data.jinbi)).toBe(copy);
     expect(storage.getItem('data2') !== null).toBe(saved);

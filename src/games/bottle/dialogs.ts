@@ -1,0 +1,279 @@
+// The dialogs around the play scene, built in code under
+// "Game_Bottle/prefab/ui/": the level select "guanqia", the win dialog
+// "guoguan", the pause dialog "pause", the skin offer "huodepifu", the prop
+// offer "shiyongdaoju" and the coin shortage "jinbibuzu". Each stands on a
+// dimmer that takes the touches meant for what lies beneath.
+
+import {
+  BlockInputEvents, Button, ButtonTransition, EventHandler, getPrefab, Label, Mask, Node, PageIndicator, PageView,
+  ParticleSystem, registerPrefab, Sprite, Color,
+} from '../../engine/index.js';
+import { OtherAD, PauseAD, ResultAD } from '../../kit/index.js';
+import { skinFrame, texture } from './art.js';
+import { BACK_TEXT, BottleDialogPause, GO_ON_TEXT, RESTART_TEXT } from './BottleDialogPause.js';
+import { UI_FOLDER } from './jqx_GameUI.js';
+import { jqx_SelectLevel, PAGES, PER_PAGE } from './jqx_SelectLevel.js';
+import { jqx_Win, WIN_REWARD } from './jqx_Win.js';
+import { BottleFluttering } from './kit-config.js';
+import { jqx_Daojutuisong, jqx_huodepifu, jqx_Jinbibuzu, SHORTAGE_CREDIT } from './offers.js';
+import { COIN_BURST_PATH, labelNode, spriteNode } from './prefabs.js';
+
+export const SELECT_TITLE = '选择关卡';
+export const WIN_TITLE = '恭喜过关';
+export const PAUSE_TITLE = '暂停';
+export const SKIN_TITLE = '获得新皮肤';
+export const PROP_TITLE = '使用道具';
+export const PROP_TEXT = '炸掉越线的球球';
+export const SHORTAGE_TITLE = '金币不足';
+export const FREE_TEXT = '免费领取';
+export const GIVE_UP_TEXT = '放弃';
+
+/** A captioned button calling `handler` of the component `component` on `target`. */
+export function captionButton(name: string, frame: string, caption: string, target: Node, component: string, handler: string, data: unknown = '', fontSize = 38): Node {
+  const n = spriteNode(name, texture(frame));
+  const b = n.addComponent(Button)!;
+  b.transition = ButtonTransition.SCALE;
+  b.zoomScale = 0.92;
+  b.clickEvents.push(EventHandler.create(target, component, handler, data));
+  n.addChild(labelNode('label', caption, fontSize));
+  return n;
+}
+
+/** A full-screen dimmer that swallows touches. */
+export function dimmer(name = 'black'): Node {
+  const n = spriteNode(name, texture('dimmer'), 4000, 4000);
+  n.addComponent(BlockInputEvents);
+  return n;
+}
+
+/** A dialog panel "di" with its title bar; pops in each time it shows. */
+export function panel(frame: string, title: string, titleY: number): Node {
+  const di = spriteNode('di', texture(frame));
+  const bar = spriteNode('title', texture('panel_title'));
+  bar.setPosition(0, titleY);
+  bar.addChild(labelNode('label', title, 44));
+  di.addChild(bar);
+  di.addComponent('DialogIn');
+  return di;
+}
+
+// ----- level select -----
+
+const ITEM_X = [-240, -80, 80, 240];
+const ITEM_Y = [300, 150, 0, -150, -300];
+
+function levelItem(t: number): Node {
+  const item = spriteNode(`item${t}`, texture('level_item'));
+  const b = item.addComponent(Button)!;
+  b.transition = ButtonTransition.SCALE;
+  b.zoomScale = 0.92;
+  item.addChild(labelNode('level_num', '0', 46));
+  const bottle = spriteNode('pingzi', skinFrame('pingzi1'));
+  bottle.scale = 0.5;
+  bottle.setPosition(0, 0);
+  item.addChild(bottle);
+  const current = spriteNode('dangqian', texture('mark_current'));
+  current.setPosition(40, 40);
+  item.addChild(current);
+  const passed = spriteNode('guoguan', texture('mark_done'));
+  passed.setPosition(40, -40);
+  item.addChild(passed);
+  const locked = new Node('weijiesuo');
+  locked.addChild(spriteNode('suozi', texture('lock')));
+  item.addChild(locked);
+  return item;
+}
+
+function buildSelect(): Node {
+  const root = new Node('guanqia');
+  root.setContentSize(750, 1334);
+  const select = root.addComponent(jqx_SelectLevel)!;
+  root.addComponent(OtherAD);
+  const bg = spriteNode('bg', skinFrame('beijing1'), 4000, 4000);
+  bg.addComponent(BlockInputEvents);
+  bg.color = new Color(200, 220, 255);
+  root.addChild(bg);
+  select.gameBGSprite = bg.getComponent(Sprite);
+
+  const title = spriteNode('title', texture('panel_title'));
+  title.setPosition(40, 560);
+  title.addChild(labelNode('label', SELECT_TITLE, 46));
+  root.addChild(title);
+  const back = captionButton('fanhui', 'btn_back', '', root, 'jqx_SelectLevel', 'fanhui');
+  back.setPosition(-300, 560);
+  root.addChild(back);
+
+  const pageNode = new Node('levelView');
+  pageNode.setContentSize(700, 820);
+  pageNode.setPosition(0, -20);
+  const view = new Node('view');
+  view.setContentSize(700, 820);
+  view.addComponent(Mask);
+  pageNode.addChild(view);
+  const content = new Node('levelParent');
+  content.setContentSize(0, 820);
+  content.setAnchorPoint(0, 0.5);
+  content.setPosition(-350, 0);
+  view.addChild(content);
+  for (let p = 0; p < PAGES; p++) {
+    const page = new Node(`node${p}`);
+    page.setContentSize(700, 820);
+    for (let t = 1; t <= PER_PAGE; t++) {
+      const item = levelItem(t);
+      item.setPosition(ITEM_X[(t - 1) % 4], ITEM_Y[Math.floor((t - 1) / 4)]);
+      page.addChild(item);
+    }
+    content.addChild(page);
+  }
+  const indicatorNode = new Node('indicator');
+  indicatorNode.setPosition(0, -480);
+  indicatorNode.setContentSize(400, 30);
+  const indicator = indicatorNode.addComponent(PageIndicator)!;
+  indicator.dotRadius = 10;
+  indicator.activeColor = new Color(255, 143, 0, 255);
+  const pv = pageNode.addComponent(PageView)!;
+  pv.content = content;
+  pv.indicator = indicator;
+  root.addChild(pageNode);
+  root.addChild(indicatorNode);
+  select.levelParent = content;
+  select.levelView = pv;
+  return root;
+}
+
+// ----- win -----
+
+function buildWin(): Node {
+  const root = new Node('guoguan');
+  const win = root.addComponent(jqx_Win)!;
+  root.addComponent(ResultAD);
+  root.addChild(dimmer());
+  const di = panel('panel', WIN_TITLE, 300);
+  const title = di.getChildByName('title')!;
+  title.name = 'dh_js';
+  const sparkle = new Node('lizi');
+  sparkle.setPosition(0, 120);
+  const ps = sparkle.addComponent(ParticleSystem)!;
+  ps.totalParticles = 40;
+  ps.emissionRate = 20;
+  ps.startColor = new Color(255, 235, 59, 255);
+  ps.endColor = new Color(255, 152, 0, 0);
+  di.addChild(sparkle);
+  const coinRow = new Node('jinbi');
+  coinRow.setPosition(0, 180);
+  const coinIcon = spriteNode('coin', texture('coin'));
+  coinIcon.setPosition(-70, 0);
+  coinRow.addChild(coinIcon);
+  const coins = labelNode('jinbiLabel', '0', 40);
+  coins.setPosition(30, 0);
+  coinRow.addChild(coins);
+  di.addChild(coinRow);
+  const floating = new Node('piao');
+  floating.setPosition(0, 30);
+  const big = spriteNode('coin', texture('coin'));
+  big.scale = 2;
+  big.setPosition(-70, 0);
+  floating.addChild(big);
+  const reward = labelNode('reward', `+${WIN_REWARD}`, 64, '#ffca28');
+  reward.setPosition(60, 0);
+  floating.addChild(reward);
+  floating.addComponent(BottleFluttering);
+  di.addChild(floating);
+  const claim = captionButton('jibianniu', 'btn_green', '领取', root, 'jqx_Win', 'lingqu');
+  claim.setPosition(0, -130);
+  di.addChild(claim);
+  const triple = captionButton('shipingdejinbi_btn', 'btn_orange', '三倍领取', root, 'jqx_Win', 'sanbeiLingqu');
+  triple.setPosition(0, -250);
+  triple.addComponent('ButtonControl');
+  di.addChild(triple);
+  root.addChild(di);
+  win.jinbiLabel = coins.getComponent(Label);
+  win.prefabPrizeCoin = getPrefab(COIN_BURST_PATH);
+  return root;
+}
+
+// ----- pause -----
+
+function buildPause(): Node {
+  const root = new Node('pause');
+  root.addComponent(BottleDialogPause);
+  root.addComponent(PauseAD);
+  root.addChild(dimmer());
+  const di = panel('panel_small', PAUSE_TITLE, 220);
+  const buttons: [string, string, string, number][] = [
+    ['btn_jixu', 'btn_green', GO_ON_TEXT, 80],
+    ['btn_chongxin', 'btn_blue', RESTART_TEXT, -50],
+    ['btn_back', 'btn_orange', BACK_TEXT, -180],
+  ];
+  for (const [name, frame, text, y] of buttons) {
+    const b = captionButton(name, frame, text, root, 'BottleDialogPause', 'pauseCallback', text);
+    b.setPosition(0, y);
+    di.addChild(b);
+  }
+  root.addChild(di);
+  return root;
+}
+
+// ----- offers -----
+
+function offer(name: string, component: string, title: string, body: Node[]): Node {
+  const root = new Node(name);
+  root.addChild(dimmer());
+  const di = panel('panel', title, 300);
+  for (const n of body) di.addChild(n);
+  const take = captionButton('lq', 'btn_green', FREE_TEXT, root, component, 'lingqu');
+  take.setPosition(0, -170);
+  take.addComponent('ButtonControl');
+  di.addChild(take);
+  const leave = captionButton('fq', 'btn_grey', GIVE_UP_TEXT, root, component, 'closeCB', '', 34);
+  leave.setPosition(0, -280);
+  di.addChild(leave);
+  root.addChild(di);
+  return root;
+}
+
+function buildSkinOffer(): Node {
+  const glow = spriteNode('guang', texture('glow'));
+  glow.setPosition(0, 40);
+  glow.scale = 0.8;
+  const suit = spriteNode('pifu', skinFrame('skin_taozhuang1'));
+  suit.setPosition(0, 40);
+  suit.scale = 1.3;
+  const root = offer('huodepifu', 'jqx_huodepifu', SKIN_TITLE, [glow, suit]);
+  root.addComponent(jqx_huodepifu)!.pifuSprite = suit.getComponent(Sprite);
+  return root;
+}
+
+function buildPropOffer(): Node {
+  const bomb = spriteNode('zhadan', texture('bomb_big'));
+  bomb.setPosition(0, 90);
+  const text = labelNode('label', PROP_TEXT, 36, '#6d4c41', 0);
+  text.setPosition(0, -50);
+  const root = offer('shiyongdaoju', 'jqx_Daojutuisong', PROP_TITLE, [bomb, text]);
+  root.addComponent(jqx_Daojutuisong);
+  return root;
+}
+
+function buildShortage(): Node {
+  const coin = spriteNode('coin', texture('coin'));
+  coin.scale = 2.4;
+  coin.setPosition(-100, 60);
+  const amount = labelNode('num', `x ${SHORTAGE_CREDIT}`, 56, '#ffca28');
+  amount.setPosition(90, 60);
+  const root = offer('jinbibuzu', 'jqx_Jinbibuzu', SHORTAGE_TITLE, [coin, amount]);
+  root.addComponent(jqx_Jinbibuzu)!.preAddCoinTip = getPrefab(COIN_BURST_PATH);
+  return root;
+}
+
+let registered = false;
+
+export function registerDialogPrefabs(): void {
+  if (registered) return;
+  registered = true;
+  registerPrefab(`${UI_FOLDER}guanqia`, buildSelect);
+  registerPrefab(`${UI_FOLDER}guoguan`, buildWin);
+  registerPrefab(`${UI_FOLDER}pause`, buildPause);
+  registerPrefab(`${UI_FOLDER}huodepifu`, buildSkinOffer);
+  registerPrefab(`${UI_FOLDER}shiyongdaoju`, buildPropOffer);
+  registerPrefab(`${UI_FOLDER}jinbibuzu`, buildShortage);
+}

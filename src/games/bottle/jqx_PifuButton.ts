@@ -1,0 +1,23 @@
+// A single skin button: a video owns and wears both halves of suit `ID`.
+
+import { Component, log } from '../../engine/index.js';
+import { adUtils } from '../../platform/index.js';
+import { suitOwned, wearSuit } from './offers.js';
+import { alive } from './Tools.js';
+
+export class jqx_PifuButton extends Component {
+  ID = 7;
+
+  start(): void {
+    if (suitOwned(this.ID)) this.node.active = false;
+  }
+
+  lingqu(): void {
+    adUtils.executeShowVideo(() => {
+      if (!alive(this.node)) return;
+      wearSuit(this.ID);
+      log.info(`skin ${this.ID}`);
+      this.node.destroy();
+    });
+  }
+}

@@ -1,0 +1,104 @@
+// The three offers: the skin offer "huodepifu" (a suit for a video), the
+// prop offer "shiyongdaoju" (the bomb for a video) and the coin shortage
+// "jinbibuzu" (2000 coins for a video). Closing one plays its video instead
+// with the chance `openRandVideo`, once per dialog.
+
+import { Component, instantiate, random, tween, type Prefab, type Sprite } from '../../engine/index.js';
+import { adUtils } from '../../platform/index.js';
+import { SKIN_COUNT } from './art.js';
+import { GameConfig2, openRandVideo } from './GameConfig2.js';
+import { BottleData } from './kit-config.js';
+import { PlayerData } from './PlayerData.js';
+import { alive, canvasNode, Tools } from './Tools.js';
+
+export const SHORTAGE_CREDIT = 2000;
+/** Extra draws of the skin offer while the drawn suit is owned. */
+export const REDRAWS = 7;
+
+export abstract class BottleOffer extends Component {
+  /** The close-time video was tried. */
+  tanchu = false;
+
+  /** What the video buys. */
+  protected abstract grant(): void;
+
+  lingqu(): void {
+    adUtils.executeShowVideo(() => {
+      if (!alive(this.node)) return;
+      this.grant();
+      this.node.destroy();
+    });
+  }
+
+  closeCB(): void {
+    if (100 * random() < openRandVideo && !this.tanchu) {
+      this.tanchu = true;
+      this.lingqu();
+    } else {
+      this.node.destroy();
+    }
+  }
+}
+
+/** The record's owned-skin list, made when a stored record lacks it. */
+function owned(list: 'ballSkin' | 'bgSkin'): number[] {
+  const data = PlayerData.data;
+  if (!Array.isArray(data[list])) data[list] = [1, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+  return data[list];
+}
+
+export function suitOwned(id: number): boolean {
+  return owned('ballSkin')[id] === 1 && owned('bgSkin')[id] === 1;
+}
+
+/** Owns and wears both halves of suit `id`, and stores the record. */
+export function wearSuit(id: number): void {
+  owned('ballSkin')[id] = 1;
+  owned('bgSkin')[id] = 1;
+  PlayerData.data.currentBallSkin = id;
+  PlayerData.data.currentBGSkin = id;
+  PlayerData.saveData();
+}
+
+export class jqx_huodepifu extends BottleOffer {
+  pifuSprite: Sprite | null = null;
+  ID = 0;
+
+  onLoad(): void {
+    const glow = this.node.getChildByName('di')?.getChildByName('guang');
+    if (glow) tween(glow).by(4, { angle: -360 }).repeatForever().start();
+  }
+
+  start(): void {
+    this.ID = Math.floor(SKIN_COUNT * random());
+    for (let i = 0; i < REDRAWS; i++) {
+      if (!suitOwned(this.ID)) break;
+      this.ID = Math.floor(SKIN_COUNT * random());
+    }
+    Tools.LoadSpriteFrame(`Game_Bottle/skin/skin_taozhuang${this.ID + 1}`, this.pifuSprite);
+  }
+
+  protected grant(): void { wearSuit(this.ID); }
+}
+
+export class jqx_Daojutuisong extends BottleOffer {
+  protected grant(): void { GameConfig2.gameUI?.startBoomBall(); }
+}
+
+export class jqx_Jinbibuzu extends BottleOffer {
+  preAddCoinTip: Prefab | null = null;
+
+  protected grant(): void {
+    BottleData.getInstance().minusCoin(-SHORTAGE_CREDIT);
+    showCoinBurst(this.preAddCoinTip);
+  }
+}
+
+/** Coins flying to the counter, with nothing credited by the burst itself. */
+export function showCoinBurst(prefab: Prefab | null): void {
+  const canvas = canvasNode();
+  if (!prefab || !canvas) return;
+  const burst = instantiate(prefab);
+  (burst.getComponent('BottleAddCoinTip') as { setPrizeNum(n: number): void } | null)?.setPrizeNum(0);
+  canvas.addChild(burst);
+}
