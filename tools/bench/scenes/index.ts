@@ -1,6 +1,7 @@
 // Every game's heaviest scene, one row each in the scene benchmarks.
 
 import { basketballScene } from './basketball.js';
+import { bottleScene } from './bottle.js';
 import { fruitmergeScene } from './fruitmerge.js';
 import { needleScene } from './needle.js';
 import { pairingScene } from './pairing.js';
@@ -13,6 +14,7 @@ export const GAME_SCENES: readonly GameScene[] = [
   rescueScene,
   fruitmergeScene,
   needleScene,
+  bottleScene,
 ];
 
 export type { GameScene, ScriptedPlayer } from './types.js';
