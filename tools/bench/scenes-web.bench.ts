@@ -49,7 +49,7 @@ describe.skipIf(!chromiumPath)('heaviest scenes in chromium', { timeout: 300_000
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-    await page.goto(`${server.origin}/`);
+    await page.goto(`${server.origin}/tools/bench/web-games/`);
     await page.waitForFunction(() => (window as { __games?: GamesBench }).__games !== undefined);
     return { page, errors, close: () => context.close() };
   }
