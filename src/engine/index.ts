@@ -23,6 +23,7 @@ export * from './actions/speed.js';
 export * from './actions/tween.js';
 export * from './anim/animation.js';
 export * from './anim/armature-skeleton.js';
+export * from './anim/pictured-armature.js';
 export * from './anim/bone-skeleton.js';
 export * from './anim/eventful.js';
 export * from './anim/particle-system.js';

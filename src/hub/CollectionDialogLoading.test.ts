@@ -85,6 +85,8 @@ afterEach(() => {
 
 const stored = (key: string) => JSON.parse(storage.getItem(key) ?? 'null');
 const names = (clips: AudioClip[]) => clips.map((c) => c.name);
+/** The clips of a sound folder as a folder load delivers them (a game's bundle may register more than this file does). */
+const folderClips = (folder: string) => resources.listPaths(folder, AudioClip).map((p) => p.slice(p.lastIndexOf('/') + 1));
 
 describe('loadGame for each of the thirteen games', () => {
   const cases: { n: number; scene: string; frames: number; gravity?: { x: number; y: number }; multiTouch?: boolean; check: () => void }[] = [
@@ -102,8 +104,9 @@ describe('loadGame for each of the thirteen games', () => {
     { n: 3, scene: 'NXRLevel', frames: 0, check: () => {
       expect(stored(`NXR${STORAGE()}`)).toEqual({ NXRGoldNum: 0, NXRLevelNum: 1, signIn: {} });
       expect(NXRStorageInfo).toEqual({ NXRGoldNum: 0, NXRLevelNum: 1, signIn: {} });
-      expect(names(NXRSoundMgr.soundList)).toEqual(['button', 'winGame']);
-      expect(Object.keys(Audios).sort()).toEqual(['button', 'winGame']);
+      expect(names(NXRSoundMgr.soundList)).toEqual(folderClips('Noxaria/Audios'));
+      expect(names(NXRSoundMgr.soundList)).toEqual(expect.arrayContaining(['button', 'winGame']));
+      expect(Object.keys(Audios).sort()).toEqual([...folderClips('Noxaria/Audios')].sort());
     } },
     ...['JingDian', 'FengKuang', 'BianXing', 'ShuangZhen', 'ShuangQiu', 'CaiSe'].map((mode, i) => ({
       n: 4 + i, scene: 'Gavwin', frames: 60, check: () => {
@@ -252,7 +255,9 @@ describe('records and switches across launches', () => {
   test('launching the dart game twice appends its clips twice; a clip still plays once per request', async () => {
     await launch(3);
     await launch(3);
-    expect(names(NXRSoundMgr.soundList)).toEqual(['button', 'winGame', 'button', 'winGame']);
+    const once = folderClips('Noxaria/Audios');
+    expect(once).toEqual(expect.arrayContaining(['button', 'winGame']));
+    expect(names(NXRSoundMgr.soundList)).toEqual([...once, ...once]);
     const id = NXRSoundMgr.playEffect('winGame');
     expect(id).toBeGreaterThanOrEqual(0);
   });

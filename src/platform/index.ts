@@ -14,6 +14,8 @@ import { resetPlatformSettings } from './settings.js';
 export * from './adapters.js';
 export * from './analytics.js';
 export * from './audios.js';
+export { InGameDialogAD } from './widgets/ad-placement.js';
+export { DialogIn } from './widgets/screen.js';
 export * from './boot.js';
 export * from './editions.js';
 export * from './globals.js';

@@ -9,7 +9,7 @@ import { describe, expect, test } from 'vitest';
 import { director, engine, input, log, type Node, storage } from '../../src/engine/index.js';
 import { bootPlatform } from '../../src/platform/boot.js';
 import { PlatformList } from '../../src/platform/platform-list.js';
-import { ALL_MODES, registerCollection, runMonkey } from '../../tools/robustness/monkey.js';
+import { ALL_MODES, registerCollection, settleLoads, runMonkey } from '../../tools/robustness/monkey.js';
 
 const MENU = 'CollectionMenu';
 const FOREIGN_KEY = 'another-program:settings';
@@ -69,7 +69,7 @@ describe('corrupt storage', () => {
       const btn = find(`btn${mode}`)!;
       const c = btn.convertToWorldSpaceAR({ x: 0, y: 0 });
       input.tap(c.x, c.y);
-      await frames(150);
+      for (let i = 0; i < 30; i++) { await frames(5); await settleLoads(); }
       // A few taps in the middle of the screen, then back to the menu.
       for (let i = 0; i < 5; i++) { input.tap(375, 667 - 100 * i); await frames(10); }
       director.loadScene(MENU);

@@ -8,7 +8,7 @@ import { director, engine, input, type Node, seedRandom } from '../../src/engine
 import { bootPlatform } from '../../src/platform/boot.js';
 import { PlatformList } from '../../src/platform/platform-list.js';
 import { type Census, census } from '../../tools/robustness/census.js';
-import { ALL_MODES, registerCollection } from '../../tools/robustness/monkey.js';
+import { ALL_MODES, registerCollection, settleLoads } from '../../tools/robustness/monkey.js';
 
 const MENU = 'CollectionMenu';
 const VISITS = 20;
@@ -42,6 +42,7 @@ async function visit(mode: number): Promise<boolean> {
   let opened = false;
   for (let i = 0; i < 300 && !opened; i++) {
     await frames(1);
+    if (i % 5 === 0) await settleLoads();
     opened = director.getScene()?.name !== MENU;
   }
   await frames(60);
@@ -58,7 +59,7 @@ describe('leaving a game gives back what it took', () => {
     bootPlatform({ PlatformCode: PlatformList.无, GameName: 0, isDebug: true });
     director.loadScene(MENU);
     await frames(3);
-    await visit(mode);
+    expect(await visit(mode), `mode ${mode} opened`).toBe(true);
     const first: Census = census();
     for (let i = 1; i < VISITS; i++) await visit(mode);
     const last = census();

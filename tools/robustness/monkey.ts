@@ -7,7 +7,7 @@
 // or non-finite coin count, a stored record that no longer parses.
 
 import {
-  DESIGN_HEIGHT, DESIGN_WIDTH, type Node, assetManager, NodeEvent, director, engine, input, seedRandom, storage, view,
+  DESIGN_HEIGHT, DESIGN_WIDTH, type Node, assetManager, resources, NodeEvent, director, engine, input, seedRandom, storage, view,
 } from '../../src/engine/index.js';
 import { GAME_BUNDLES } from '../../src/hub/index.js';
 import { CollectionData } from '../../src/kit/index.js';
@@ -71,6 +71,12 @@ function touchables(): Node[] {
   const scene = director.getScene();
   if (scene) walk(scene);
   return out;
+}
+
+/** Loads that read files take real time, which stepped frames do not wait for: this waits for them. */
+export async function settleLoads(): Promise<void> {
+  await resources.whenIdle();
+  await new Promise((r) => setTimeout(r, 0));
 }
 
 let registered: Promise<void> | null = null;
@@ -146,6 +152,7 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyReport> {
     }
     await engine.settle(2);
   };
+
   const sceneName = () => director.getScene()?.name ?? null;
   const toMenu = async () => {
     if (sceneName() !== MENU_SCENE) director.loadScene(MENU_SCENE);
@@ -174,6 +181,7 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyReport> {
     let opened = false;
     for (let i = 0; i < 300 && !opened; i++) {
       await step(1);
+      if (i % 5 === 0) await settleLoads();
       opened = sceneName() !== MENU_SCENE;
     }
     if (!opened) report.unopened.push(mode);

@@ -4,7 +4,7 @@
 // record `NXRStorageInfo`, which the hub's launcher installs before the
 // level select opens and which the game changes and saves.
 
-import { registerReset, storage } from '../../engine/index.js';
+import { log, registerReset, storage } from '../../engine/index.js';
 import { App } from '../../platform/globals.js';
 
 export interface NXRStorageInfoRecord {
@@ -27,6 +27,28 @@ export function defaultNXRStorageInfo(): NXRStorageInfoRecord {
 /** The storage key of the record for the running edition. */
 export function NXRStorageKey(): string {
   return 'NXR' + App.storageName;
+}
+
+/** The highest level there is. */
+export const NXR_LAST_LEVEL = 30;
+
+/**
+ * Puts a stored record's gold and level into range, in place: gold a whole
+ * number from 0, the level a whole number from 1 to 30. A value that is no
+ * number keeps the default and goes to the log; other fields stay as stored.
+ */
+export function normalizeNXRStorageInfo(record: NXRStorageInfoRecord): NXRStorageInfoRecord {
+  const r = record as unknown as Record<string, unknown>;
+  const fix = (field: 'NXRGoldNum' | 'NXRLevelNum', def: number, lo: number, hi: number) => {
+    const n = typeof r[field] === 'number' || typeof r[field] === 'string' ? Number(r[field]) : NaN;
+    const v = Number.isFinite(n) ? Math.min(hi, Math.max(lo, Math.floor(n))) : def;
+    if (v !== r[field]) log.warn(`dart record: ${field} was ${JSON.stringify(r[field])}; ${v} is used`);
+    r[field] = v;
+  };
+  fix('NXRGoldNum', 0, 0, Number.MAX_SAFE_INTEGER);
+  fix('NXRLevelNum', 1, 1, NXR_LAST_LEVEL);
+  if (r.signIn === undefined) r.signIn = {};
+  return record;
 }
 
 /** The live record; the launcher sets it, the game reads and changes it. */

@@ -1,12 +1,12 @@
 // The dart game's launch step: its live record, its sounds, then the level select.
 
 import { NXRSoundMgr, installRecord, type GameLaunch } from '../../kit/index.js';
-import { NXRStorageKey, defaultNXRStorageInfo, setNXRStorageInfo } from './NXRStorgeInfo.js';
+import { NXRStorageKey, defaultNXRStorageInfo, normalizeNXRStorageInfo, setNXRStorageInfo } from './NXRStorgeInfo.js';
 
 export const DART_FIRST_SCENE = 'NXRLevel';
 export const DART_SOUND_FOLDER = 'Noxaria/Audios/';
 
 export function launchDart(launch: GameLaunch): void {
-  setNXRStorageInfo(installRecord('dart', NXRStorageKey(), defaultNXRStorageInfo));
+  setNXRStorageInfo(normalizeNXRStorageInfo(installRecord('dart', NXRStorageKey(), defaultNXRStorageInfo)));
   launch.loadSounds(DART_SOUND_FOLDER, NXRSoundMgr, () => launch.openScene(DART_FIRST_SCENE));
 }
