@@ -2,6 +2,7 @@
 
 import { basketballScene } from './basketball.js';
 import { bottleScene } from './bottle.js';
+import { dartScene } from './dart.js';
 import { fruitmergeScene } from './fruitmerge.js';
 import { needleScene } from './needle.js';
 import { pairingScene } from './pairing.js';
@@ -15,6 +16,7 @@ export const GAME_SCENES: readonly GameScene[] = [
   fruitmergeScene,
   needleScene,
   bottleScene,
+  dartScene,
 ];
 
 export type { GameScene, ScriptedPlayer } from './types.js';
