@@ -84,7 +84,10 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 300_000 }, () 
       const chunks = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.js'))
         .map((f) => ({ f, kb: statSync(join(out, 'assets', f)).size / 1024 }))
         .sort((a, b) => b.kb - a.kb);
-      lines.push(`chunks of the build: ${chunks.map((c) => `${c.f.replace(/-[\w-]{8}\.js$/, '')} ${c.kb.toFixed(0)} KB`).join(', ')}`);
+      const big = chunks.filter((c) => c.kb >= 5);
+      const small = chunks.filter((c) => c.kb < 5);
+      lines.push(`chunks of the build: ${big.map((c) => `${c.f.replace(/-[\w-]{8}\.js$/, '')} ${c.kb.toFixed(0)} KB`).join(', ')}` +
+        `, and ${small.length} under 5 KB (level and table files, small bundles) ${small.reduce((t, c) => t + c.kb, 0).toFixed(0)} KB in all`);
       rmSync(out, { recursive: true, force: true });
     }
     printTable('start-up (chromium, production build on localhost, 390 x 844 at dpr 2)', results);
