@@ -28,6 +28,7 @@ export * from './remote-config.js';
 export * from './server-config.js';
 export * from './settings.js';
 export { ButtonControl } from './widgets/ad-placement.js';
+export { AdapteTop } from './widgets/screen.js';
 
 /** Declares the subpackages "bao1" and "bao2" as engine bundles. */
 export function registerPlatformBundles(): void {

@@ -20,6 +20,8 @@ const FIRST_SCENES: Record<string, string> = {
   btn1: 'BasketballMenu', btn2: 'Game_Bottle', btn3: 'NXRLevel', btn4: 'Gavwin', btn5: 'Gavwin', btn6: 'Gavwin', btn7: 'Gavwin',
   btn8: 'Gavwin', btn9: 'Gavwin', btn10: 'VQZLevel', btn11: 'Pommara', btn12: 'Scenes_ModeLianXian', btn13: 'XKWMenu',
 };
+/** A build without the bubble shooter's level map opens its play scene instead. */
+const OTHER_FIRST_SCENES: Record<string, string> = { btn13: 'Wevakor' };
 
 describe.skipIf(!chromiumPath)('the hub in chromium', { timeout: 90_000 }, () => {
   const web = useWebEdition(chromiumPath);
@@ -171,7 +173,7 @@ describe.skipIf(!chromiumPath)('the hub in chromium', { timeout: 90_000 }, () =>
         );
         opened[name] = (await scene(page))!;
         if (opened[name] !== 'CollectionMenu') {
-          expect(opened[name]).toBe(FIRST_SCENES[name]);
+          expect([FIRST_SCENES[name], OTHER_FIRST_SCENES[name]]).toContain(opened[name]);
           await page.reload();
           await page.waitForFunction(() => window.__engine !== undefined);
           await toMenu(page);

@@ -60,19 +60,19 @@ describe('finding assets by path', () => {
   });
 
   test('a JSON file loads by its path below the folder, extension and prefix ignored, and a reset gives a fresh copy', async () => {
-    const first = await resources.loadAsync('resources/Wevakor/levels/leva_2.json', JsonAsset);
+    const first = await resources.loadAsync('resources/Fixtura/levels/leva_2.json', JsonAsset);
     expect(first).toBeInstanceOf(JsonAsset);
     expect(first.name).toBe('leva_2');
-    expect(first.path).toBe('Wevakor/levels/leva_2');
+    expect(first.path).toBe('Fixtura/levels/leva_2');
     expect(first.json).toEqual({ level: 2, balls: [2, 2] });
-    expect(await resources.loadAsync('Wevakor/levels/leva_2')).toBe(first);
-    expect(resources.get('Wevakor/levels/leva_2', JsonAsset)).toBe(first);
+    expect(await resources.loadAsync('Fixtura/levels/leva_2')).toBe(first);
+    expect(resources.get('Fixtura/levels/leva_2', JsonAsset)).toBe(first);
 
     (first.json as { balls: number[] }).balls.push(99);
     engine.reset();
     resources.addJsonFiles(fixtureFiles, './fixtures/json/');
-    expect(resources.get('Wevakor/levels/leva_2')).toBeNull();
-    const again = await resources.loadAsync('Wevakor/levels/leva_2', JsonAsset);
+    expect(resources.get('Fixtura/levels/leva_2')).toBeNull();
+    const again = await resources.loadAsync('Fixtura/levels/leva_2', JsonAsset);
     expect(again).not.toBe(first);
     expect(again.json).toEqual({ level: 2, balls: [2, 2] });
   });
@@ -122,7 +122,7 @@ describe('load', () => {
   test('a list answers in request order with null where a path failed, the first error, and progress for every path', async () => {
     const [a] = registerFrames('ui', { a: { width: 1, height: 1 } });
     const r = recorder();
-    resources.load(['ui/a', 'ui/gone', 'Wevakor/tables/shop', 'ui/lost'], r.progress, r.done);
+    resources.load(['ui/a', 'ui/gone', 'Fixtura/tables/shop', 'ui/lost'], r.progress, r.done);
     await resources.whenIdle();
     const { err, value } = r.results[0];
     expect(err?.message).toBe('resource "ui/gone" is not registered');
@@ -158,7 +158,7 @@ describe('load', () => {
 describe('loadDir', () => {
   test('loads JSON files of a folder in natural order with progress counts', async () => {
     const r = recorder();
-    resources.loadDir('resources/Wevakor/levels/', JsonAsset, r.progress, r.done);
+    resources.loadDir('resources/Fixtura/levels/', JsonAsset, r.progress, r.done);
     await resources.whenIdle();
     expect(r.results[0].err).toBeNull();
     expect(r.results[0].value.map((a: JsonAsset) => a.name)).toEqual(['leva_1', 'leva_2', 'leva_10']);
@@ -173,8 +173,8 @@ describe('loadDir', () => {
 
     expect(resources.listPaths('Wevakor/ui')).toEqual(['Wevakor/ui/a_first', 'Wevakor/ui/dialog', 'Wevakor/ui/m_clip', 'Wevakor/ui/z_last']);
     expect(resources.listPaths('Wevakor/ui', SpriteFrame)).toEqual(['Wevakor/ui/a_first', 'Wevakor/ui/z_last']);
-    expect(resources.listPaths('Wevakor', JsonAsset)).toEqual([
-      'Wevakor/levels/leva_1', 'Wevakor/levels/leva_2', 'Wevakor/levels/leva_10', 'Wevakor/tables/shop',
+    expect(resources.listPaths('Fixtura', JsonAsset)).toEqual([
+      'Fixtura/levels/leva_1', 'Fixtura/levels/leva_2', 'Fixtura/levels/leva_10', 'Fixtura/tables/shop',
     ]);
 
     const r = recorder();
@@ -239,8 +239,8 @@ describe('test control', () => {
   test('a held JSON file completes once it has been read', async () => {
     resources.control.hold();
     const r = recorder();
-    resources.load('Wevakor/levels/leva_10', JsonAsset, r.done);
-    resources.control.resolve('Wevakor/levels/leva_10');
+    resources.load('Fixtura/levels/leva_10', JsonAsset, r.done);
+    resources.control.resolve('Fixtura/levels/leva_10');
     await resources.whenIdle();
     expect(r.results[0].value.json).toEqual({ level: 10, balls: [] });
   });

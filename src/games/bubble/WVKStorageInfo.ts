@@ -4,7 +4,7 @@
 // hub's launcher installs before the level map opens. The game never reads
 // the key itself; it changes the live record and saves it.
 
-import { registerReset, storage } from '../../engine/index.js';
+import { log, registerReset, storage } from '../../engine/index.js';
 import { App } from '../../platform/globals.js';
 
 export interface WVKStorageInfoRecord {
@@ -23,6 +23,22 @@ export interface WVKStorageInfoRecord {
 /** A fresh copy of the default record, all five counts 0, in the record's order. */
 export function defaultWVKStorageInfo(): WVKStorageInfoRecord {
   return { starNum: 0, lineNumber: 0, bombNumber: 0, magicNumber: 0, steelNumber: 0 };
+}
+
+/**
+ * The stored record read over a copy of the defaults: a field that is not a
+ * whole number of at least 0 keeps its default (and is named in the log).
+ */
+export function normalizeWVKStorageInfo(stored: unknown): WVKStorageInfoRecord {
+  const out = defaultWVKStorageInfo();
+  const rec = stored && typeof stored === 'object' && !Array.isArray(stored) ? stored as Record<string, unknown> : {};
+  for (const k of Object.keys(out) as (keyof WVKStorageInfoRecord)[]) {
+    if (!(k in rec)) continue;
+    const v = rec[k];
+    if (typeof v === 'number' && Number.isInteger(v) && v >= 0) out[k] = v;
+    else log.warn(`bubble item store field "${k}" holds ${JSON.stringify(v)}; using ${out[k]}`);
+  }
+  return out;
 }
 
 export function WVKStorageKey(): string {

@@ -2,9 +2,15 @@
 // game; register() runs once, before the launch step.
 
 import { registerGameLaunch } from '../../kit/index.js';
+import { registerBubbleExtras } from './extra.js';
+import { Game } from './Game.js';
+import { registerBubble } from './index.js';
 import { launchBubble } from './launch.js';
 
 /** Registers the game's components, pictures, prefabs and scenes, and its launch step. */
 export function register(): void {
+  registerBubble();
+  registerBubbleExtras();
+  Game.debugKeys = typeof location !== 'undefined' && /[?&]debug=1(&|$)/.test(location.search);
   registerGameLaunch('bubble', launchBubble);
 }

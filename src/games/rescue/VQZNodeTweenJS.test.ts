@@ -165,6 +165,21 @@ describe('walk-backs', () => {
     expect(t.isMovingBack).toBe(false);
   });
 
+  test('a walk-back past the first point stopped before its end, then sent forward: the node heads for the first point', () => {
+    const { head } = rig();
+    const t = tween(head);
+    engine.step(1);
+    t.stop();
+    t.lionBack(200);
+    engine.step(2);
+    t.stop();
+    expect(t.curIndex).toBeLessThan(0);
+    expect(() => t.lionForward()).not.toThrow();
+    expect(t.curIndex).toBe(0);
+    seconds(3);
+    expect(head.x).toBeGreaterThan(0);
+  });
+
   test('walk-backs run at five times the speed at their start', () => {
     const { host, head } = rig();
     seconds(2);

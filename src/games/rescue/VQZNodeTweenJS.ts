@@ -73,6 +73,9 @@ export class VQZNodeTweenJS extends Component {
     }
     if (host.isFinish) return;
     const road = this.roadPointArr;
+    // A walk-back past the first point that was cut short (stopped before its end) leaves the
+    // target index below 0; the node then heads for the first point.
+    if (this.curIndex < 0) this.curIndex = 0;
     if (this.curIndex > road.length - 1) {
       for (const n of host.moveNodeArr) chainOf(n)?.stop();
       host.loseGameFun();

@@ -1,0 +1,315 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { engine, setRandomSource, sequenceSource } from '../../engine/index.js';
+import { event } from '../../framework/index.js';
+import type { Ball } from './Ball.js';
+import { Boss } from './Boss.js';
+import { Effect } from './Effect.js';
+import { ABallFactory, BallFactory } from './factories.js';
+import { DyeBall, RandomBall, SplitBall, StoneBall } from './gridKinds.js';
+import { KeyBall } from './KeyBall.js';
+import type { Level } from './Level.js';
+import { NormalBall } from './NormalBall.js';
+import { Pop } from './Pop.js';
+import { BombBall, IceBall, SameColorRemoveBall, SteelBall, VariantBall } from './shots.js';
+import { type Fixture, fire, openField, run } from './testing.js';
+import { UserInfo } from './UserInfo.js';
+
+afterEach(() => { vi.restoreAllMocks(); });
+
+const row = (...codes: number[]) => codes;
+const full = (code: number) => Array(9).fill(code) as number[];
+/** A shot of the code made for the field, not yet flying. */
+const shotOf = (fx: Fixture, code: number): Ball => {
+  const node = ABallFactory.createBall(code, fx.level);
+  fx.balls.addChild(node);
+  return node.ballComponent;
+};
+const cell = (lv: Level, c: number, r: number) => lv.newCellInfo(c, r);
+const colours = (lv: Level, cells: [number, number][]) => cells.map(([c, r]) => lv.getBall(c, r)?.color ?? null);
+
+describe('the factories', () => {
+  test.each([
+    { code: '4', shot: NormalBall, grid: 'Ball' },
+    { code: 32, shot: NormalBall, grid: RandomBall },
+    { code: 40, shot: NormalBall, grid: KeyBall },
+    { code: 25, shot: VariantBall, grid: 'Ball' },
+    { code: 27, shot: NormalBall, grid: 'WoodBall' },
+    { code: 31, shot: BombBall, grid: 'Ball' },
+    { code: 30, shot: SteelBall, grid: 'Ball' },
+    { code: 26, shot: SameColorRemoveBall, grid: 'Ball' },
+    { code: 29, shot: IceBall, grid: 'Ball' },
+    { code: 19, shot: NormalBall, grid: DyeBall },
+    { code: 12, shot: NormalBall, grid: SplitBall },
+    { code: 28, shot: NormalBall, grid: StoneBall },
+    { code: 301, shot: NormalBall, grid: Boss },
+  ])('code $code: the shot and the grid kinds', ({ code, shot, grid }) => {
+    openField([[1]]);
+    const s = ABallFactory.createBall(code, null);
+    expect(s.ballComponent).toBeInstanceOf(shot);
+    expect(s.ballComponent.color).toBe(Number(code));
+    const g = BallFactory.createBall(code);
+    if (typeof grid === 'string') expect(g.constructor.name).toBe(grid);
+    else expect(g).toBeInstanceOf(grid);
+  });
+});
+
+describe('shot kinds', () => {
+  test('a bomb pops the ring of six for 10 each (the pop-up says 50) and sends no combo', () => {
+    const fx = openField([full(1), full(2), row(2, 2, 0, 2, 2, 2, 2, 2, 2), full(2)]);
+    const shown = vi.spyOn(Effect, 'flyScore');
+    const combo = vi.spyOn(Effect, 'checkCombo');
+    shotOf(fx, 31).onCollided(fx.level.getBall(2, 3), cell(fx.level, 3, 3), fx.level.xy(3, 3));
+    expect(Pop.score).toBe(60);
+    expect(fx.level._balls.size).toBe(35 - 6);
+    expect(shown.mock.calls.some((c) => c[0] === 50)).toBe(true);
+    expect(combo).not.toHaveBeenCalled();
+  });
+
+  test('a bomb spares a stone and a boss; at the ceiling with no neighbours it only explodes', () => {
+    const fx = openField([row(1, 28, 101, 1), row(1, 0, 1, 1)], { level: 5 });
+    shotOf(fx, 31).onCollided(null, cell(fx.level, 2, 2), fx.level.xy(2, 2));
+    expect(colours(fx.level, [[2, 1], [3, 1], [1, 2], [1, 1], [3, 2]])).toEqual([28, 101, null, 1, null]);
+    const lone = openField([row(0, 0, 0, 0, 0, 0, 0, 0, 3)]);
+    shotOf(lone, 31).onCollided(null, cell(lone.level, 2, 1), lone.level.xy(2, 1));
+    expect(Pop.score).toBe(0);
+    expect(lone.level._balls.size).toBe(1);
+  });
+
+  test('a bomb beside the key wins the level, the key scored twice', () => {
+    const fx = openField([row(0, 0, 0, 0, 40, 1)]);
+    shotOf(fx, 31).onCollided(null, cell(fx.level, 4, 1), fx.level.xy(4, 1));
+    expect(Pop.won).toBe(true);
+    // The key 10 (bomb) + 10 (its own pop), the other ball 10, 200 for the key, the clear-out's combo 30.
+    expect(Pop.score).toBe(10 + 10 + 10 + 200 + 30);
+  });
+
+  test('a steel ball breaks five bubbles on its way and vanishes at the sixth', async () => {
+    const fx = openField([full(1), full(1), full(1), full(1), full(1), full(1), full(1)]);
+    const s = fire(fx, 30, { x: -16, y: -20 }, -90);
+    (s as SteelBall).reset(30);
+    await run(60);
+    expect(fx.level._balls.size).toBe(63 - 5);
+    expect(s.node.parent).toBeNull();
+    expect(Pop.score).toBe(50);
+  });
+
+  test('a steel ball that strikes a gold bubble keeps its five hits; the gold pays 2 to 4 coins of 10', async () => {
+    const rows: number[][] = Array.from({ length: 12 }, () => []);
+    rows[0] = [0, 0, 0, 0, 0, 0, 0, 0, 1];
+    rows[11] = row(0, 0, 0, 0, 34);
+    const fx = openField(rows);
+    UserInfo.diamond = 0;
+    const s = fire(fx, 30, { x: 23, y: -100 }, -90) as SteelBall;
+    s.reset(30);
+    await run(8);
+    expect(fx.level.getBall(5, 12)).toBeNull();
+    expect(s.count).toBe(5);
+    expect(s.isMoving()).toBe(true);
+    await run(120);
+    expect([20, 30, 40]).toContain(UserInfo.diamond);
+  });
+
+  test('a wildcard clears the group of its first coloured neighbour with itself; with none it takes a colour', () => {
+    const fx = openField([row(0, 0, 0, 4, 4)]);
+    shotOf(fx, 25).onCollided(fx.level.getBall(4, 1), cell(fx.level, 3, 1), fx.level.xy(3, 1));
+    expect(fx.level._balls.size).toBe(0);
+    expect(Pop.score).toBe(10 + 20 + 30 + 10);
+    const lone = openField([row(0, 0, 0, 27)]);
+    shotOf(lone, 25).onCollided(lone.level.getBall(4, 1), cell(lone.level, 3, 1), lone.level.xy(3, 1));
+    const c = lone.level.getBall(3, 1)!.color;
+    expect(c).toBeGreaterThanOrEqual(1);
+    expect(c).toBeLessThanOrEqual(8);
+  });
+
+  test('a magic ball that strikes a colour with twelve visible bubbles clears the nine lowest at once', () => {
+    const fx = openField([full(1), full(3), row(3, 3, 3)]);
+    fx.level.node.y = -fx.level.topY;
+    const m = shotOf(fx, 26);
+    m.onCollided(fx.level.getBall(1, 3), cell(fx.level, 4, 3), fx.level.xy(4, 3));
+    expect(colours(fx.level, [[1, 2], [2, 2], [3, 2], [4, 2]])).toEqual([3, 3, 3, null]);
+    expect(fx.level.getBall(1, 3)).toBeNull();
+    expect(Pop.score).toBe(450 + 30);
+  });
+
+  test('an ice ball freezes the descent for 3 s; a second one meanwhile neither extends nor restarts it', async () => {
+    const fx = openField([full(1)]);
+    fx.level.revive();
+    const a = shotOf(fx, 29);
+    a.launch(-90);
+    await run(31);
+    expect(fx.level.isMovePaused).toBe(true);
+    shotOf(fx, 29).launch(-90);
+    // The first freeze began at 0.5 s and ends at 3.5 s.
+    engine.step(177);
+    expect(fx.level.isMovePaused).toBe(true);
+    engine.step(2);
+    expect(fx.level.isMovePaused).toBe(false);
+  });
+});
+
+describe('grid kinds', () => {
+  test('a shot striking a fresh dye lands in its colour and matches nothing; the dye spares stones and the key', () => {
+    const fx = openField([row(1, 1, 1, 1, 1, 40, 1), row(0, 0, 0, 3, 19, 28), row(0, 0, 0, 3)]);
+    const dye = fx.level.getBall(5, 2)!;
+    const shot = shotOf(fx, 2);
+    expect(dye.onCollided(shot)).toBe(false);
+    expect(shot.color).toBe(3);
+    shot.onCollided(dye, cell(fx.level, 5, 3), fx.level.xy(5, 3));
+    expect(colours(fx.level, [[5, 1], [6, 1], [4, 2], [5, 2], [6, 2], [5, 3]])).toEqual([3, 40, 3, 3, 28, 3]);
+    expect(fx.level._balls.size).toBe(12);
+    // The used dye is a plain bubble of colour 3 now: a second shot matches it.
+    const second = shotOf(fx, 3);
+    expect(dye.onCollided(second)).toBe(false);
+    second.onCollided(dye, cell(fx.level, 6, 3), fx.level.xy(6, 3));
+    engine.step(8);
+    expect(fx.level.getBall(5, 2)).toBeNull();
+  });
+
+  test('two fresh dyes side by side both fire, each in its own colour', () => {
+    const fx = openField([full(1), row(0, 0, 0, 19, 20)]);
+    fx.level.getBall(4, 2)!.onCollided(shotOf(fx, 1));
+    expect(colours(fx.level, [[4, 1], [5, 1], [6, 1], [4, 2], [5, 2]])).toEqual([3, 4, 4, 3, 4]);
+  });
+
+  test('a shot landing beside a fresh dye, making no group, is recoloured the next frame', () => {
+    const fx = openField([full(1), row(0, 0, 0, 0, 22)]);
+    const shot = shotOf(fx, 2);
+    shot.onCollided(fx.level.getBall(5, 2), cell(fx.level, 6, 2), fx.level.xy(6, 2));
+    engine.step(2);
+    expect(fx.level.getBall(6, 2)!.color).toBe(6);
+    expect(fx.level.getBall(5, 2)!.color).toBe(6);
+  });
+
+  test('a split bubble in row 1 fills its free cells of rows 1 and 2 and its own cell with its base colour', () => {
+    const fx = openField([row(0, 0, 0, 0, 12)]);
+    const split = fx.level.getBall(5, 1)!;
+    expect(split.onCollided(shotOf(fx, 2))).toBe(true);
+    expect(colours(fx.level, [[4, 1], [5, 1], [6, 1], [4, 2], [5, 2]])).toEqual([4, 4, 4, 4, 4]);
+    expect(fx.level._balls.size).toBe(5);
+  });
+
+  test('a key that drops with its cluster does not win', async () => {
+    const fx = openField([row(0, 0, 0, 0, 3), row(0, 0, 0, 0, 40)]);
+    Effect.dismissBalls([fx.level.getBall(5, 1)!]);
+    await run(30);
+    expect(fx.level._balls.size).toBe(0);
+    expect(Pop.won).toBe(false);
+  });
+
+  test('a question bubble takes a colour the first time it is struck', () => {
+    const fx = openField([row(32, 32)]);
+    const q = fx.level.getBall(1, 1)!;
+    q.onCollided(shotOf(fx, 1));
+    const c = q.color;
+    expect(c).toBeGreaterThanOrEqual(1);
+    expect(c).toBeLessThanOrEqual(8);
+    q.onCollided(shotOf(fx, 1));
+    expect(q.color).toBe(c);
+    expect(fx.level.getBall(2, 1)!.color).toBe(32);
+  });
+
+  test('empty and down bubbles vanish and let the shot fly on; the down bubble moves the field 50 down', () => {
+    const fx = openField([full(1), row(0, 0, 33, 41)]);
+    const push = vi.spyOn(fx.level, 'moveAcc');
+    expect(fx.level.getBall(3, 2)!.onCollided(shotOf(fx, 1))).toBe(true);
+    expect(fx.level.getBall(4, 2)!.onCollided(shotOf(fx, 1))).toBe(true);
+    expect(fx.level._balls.size).toBe(9);
+    expect(push).toHaveBeenCalledWith(-50);
+  });
+
+  test.each([
+    { name: 'rising from the side into a stone in column 5 with the side free: sent back', stoneCol: 5, from: [-127, -221], angle: -60, deflected: true },
+    { name: 'the same into a stone in column 1: lands', stoneCol: 1, from: [-450 + 200, -221], angle: -120, deflected: false },
+    { name: 'straight up under a stone: lands below it', stoneCol: 5, from: [23, -200], angle: -90, deflected: false },
+  ])('stone: $name', async ({ stoneCol, from, angle, deflected }) => {
+    const r2 = Array(9).fill(0);
+    r2[stoneCol - 1] = 28;
+    const fx = openField([full(1), r2]);
+    const stone = fx.level.getBall(stoneCol, 2)!;
+    const shot = fire(fx, 2, { x: stoneCol === 1 ? fx.level.xy(1, 2).x + 150 : from[0], y: from[1] }, angle);
+    const spy = vi.spyOn(shot, 'changeXDir');
+    let first: boolean | null = null;
+    const orig = stone.onCollided.bind(stone);
+    vi.spyOn(stone, 'onCollided').mockImplementation((s) => { const a = orig(s); if (first === null) first = a; return a; });
+    await run(40);
+    expect(first).toBe(deflected);
+    expect(spy.mock.calls.length > 0).toBe(deflected);
+    expect(fx.level._balls.size).toBe(11);
+  });
+});
+
+describe('bosses', () => {
+  function bossField(code: number, level: number, rows?: number[][]): { fx: Fixture; boss: Boss } {
+    const fx = openField(rows ?? [row(0, 0, 0, 0, code), full(1), full(1)], { level });
+    fx.level.node.y = -fx.level.topY;
+    engine.step(1);
+    return { fx, boss: fx.level.getBall(5, 1) as Boss };
+  }
+
+  test('boss 101: the first hit leaves 1 and sends 4 bubbles 0.2 s later; the second kills it and wins with 1000 + 200', () => {
+    const { fx, boss } = bossField(101, 5);
+    expect(boss.life).toBe(2);
+    const n = fx.level._balls.size;
+    const s1 = shotOf(fx, 3);
+    expect(boss.onCollided(s1)).toBe(true);
+    expect(boss.life).toBe(1);
+    expect(s1.node.parent).toBeNull();
+    engine.step(11);
+    expect(fx.level._balls.size).toBe(n);
+    engine.step(2);
+    expect(fx.level._balls.size).toBe(n + 4);
+    boss.onCollided(shotOf(fx, 3));
+    expect(Pop.won).toBe(true);
+    expect(Pop.score).toBeGreaterThanOrEqual(1200);
+    const sends = vi.spyOn(boss, 'sendBall');
+    engine.step(60 * 20);
+    expect(sends).not.toHaveBeenCalled();
+  });
+
+  test('boss 301 sends its waves in turn, one every 12 s; boss 501 sends three bubbles every 9 s', () => {
+    const { boss } = bossField(301, 17);
+    const waves = vi.spyOn(boss, 'invoke_skill2');
+    engine.step(12 * 60 * 4 + 2);
+    expect(waves.mock.calls.map((c) => c[0])).toEqual([0, 1, 2, 0]);
+    const b = bossField(501, 31).boss;
+    const sends = vi.spyOn(b, 'sendBall');
+    engine.step(9 * 60 + 1);
+    expect(sends).toHaveBeenCalledTimes(3);
+  });
+
+  test('with no free cell touching a bubble the skills send nothing', () => {
+    const rows = [row(1, 1, 1, 1, 101, 1, 1, 1, 1), full(1), full(2)];
+    const { fx, boss } = bossField(101, 5, rows);
+    const inserted = vi.spyOn(fx.level, 'insertBall');
+    boss.invoke_skill();
+    boss.invoke_skill1();
+    boss.invoke_skill2(0);
+    expect(inserted).not.toHaveBeenCalled();
+  });
+
+  test('boss 1001: a draw of 97 to 99 gives no code (a random colour), 94 to 96 a down bubble', () => {
+    const { boss } = bossField(1001, 72);
+    setRandomSource(sequenceSource([0.97, 0.99, 0.94, 0.96, 0.5]));
+    expect([boss.getRandomBallColor(), boss.getRandomBallColor(), boss.getRandomBallColor(), boss.getRandomBallColor()]).toEqual([undefined, undefined, 41, 41]);
+  });
+
+  test('a dye recolouring skips the boss; its listeners go when it is destroyed', () => {
+    const { fx, boss } = bossField(101, 5, [row(0, 0, 0, 0, 101, 18), full(1)]);
+    const before = event.count('Pop.onReady');
+    fx.level.getBall(6, 1)!.onCollided(shotOf(fx, 1));
+    expect(boss.color).toBe(101);
+    boss.node.destroy();
+    engine.step(1);
+    expect(event.count('Pop.onReady')).toBe(before - 1);
+  });
+
+  test('a steel ball that reaches the boss takes one hit point and is removed', () => {
+    const { fx, boss } = bossField(201, 10);
+    const s = shotOf(fx, 30);
+    boss.onCollided(s);
+    expect(boss.life).toBe(1);
+    expect(s.node.parent).toBeNull();
+  });
+});
+
+

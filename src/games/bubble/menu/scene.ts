@@ -1,0 +1,261 @@
+// The menu layer's scene "Main" (the game's own main menu, with a meta
+// registry of its own, so that its dialogs have their sounds, level faces
+// and the flying heart) and the prefabs of its level, pre-level and
+// locked-level dialogs and of the flying heart.
+
+import {
+  Color, director, Node, type Scene, registerPrefab, getPrefab, Button, ButtonTransition, Canvas, EventHandler, Label,
+  Layout, LayoutAxis, LayoutConstraint, LayoutType, Mask, PageIndicator, PageView, Sprite, SpriteSizeMode, Toggle,
+  Widget, type Prefab,
+} from '../../../engine/index.js';
+import { ClickAudioManager, DCLabel, LevelSelector, View } from '../../../framework/index.js';
+import { OtherAD } from '../../../kit/index.js';
+import { kzFrame } from '../art.js';
+import { DIALOG_FOLDER } from '../dialogs/util.js';
+import { uiClip, uiFrame } from '../map/art.js';
+import { addBubbleUiLayer, captionButton, pictureNode, textNode } from '../map/ui-layer.js';
+import { MetaRegistry } from '../R.js';
+import { LevelDialog } from './LevelDialog.js';
+import { LockedDialog, MAIN_SCENE } from './LockedDialog.js';
+import { Main } from './Main.js';
+import { MyItemTemplate, StartDialog } from './StartDialog.js';
+
+export const HEART_FX_PREFAB = 'Wevakor/uiPrefab/HeartFx';
+const DARK = new Color(62, 39, 35);
+const GOLD = new Color(230, 81, 0);
+
+function at<T extends Node>(n: T, x: number, y: number, parent: Node): T {
+  n.setPosition(x, y);
+  parent.addChild(n);
+  return n;
+}
+
+function dialogRoot(name: string, panel: string, title: string, closeComponent: string, closeHandler: string): { root: Node; body: Node } {
+  const root = new Node(name);
+  root.setContentSize(750, 1334);
+  root.addComponent(View)!.isDialog = true;
+  root.addComponent(ClickAudioManager)!.audio = uiClip('button');
+  const body = at(pictureNode('panel', panel), 0, 0, root);
+  at(textNode('title', title, 48), 0, body.height / 2 - 70, body);
+  at(captionButton('btn_close', 'btn_close', '', root, closeComponent, closeHandler), body.width / 2 - 30, body.height / 2 - 30, body);
+  return { root, body };
+}
+
+function heartCounter(parent: Node, x: number, y: number): Node {
+  const box = at(pictureNode('heartNode', 'star_panel'), x, y, parent);
+  at(kzSprite('icon', 'heart'), -55, 0, box);
+  at(textNode('hearts', '0', 34), 20, 0, box).addComponent(DCLabel)!.dataBind = 'Info.item_4';
+  return box;
+}
+
+function kzSprite(name: string, frame: string | number): Node {
+  const n = new Node(name);
+  n.addComponent(Sprite)!.spriteFrame = kzFrame(frame);
+  return n;
+}
+
+// ----- the level dialog -----
+
+function levelDialogButton(selectorNode: Node): Node {
+  const b = new Node('item');
+  const face = b.addComponent(Sprite)!;
+  face.sizeMode = SpriteSizeMode.CUSTOM;
+  face.spriteFrame = uiFrame('level_current');
+  b.setContentSize(140, 140);
+  const btn = b.addComponent(Button)!;
+  btn.transition = ButtonTransition.SCALE;
+  btn.clickEvents.push(EventHandler.create(selectorNode, 'LevelSelector', 'selectLevel'));
+  at(textNode('label', '1', 50), 0, 4, b);
+  const stars = at(new Node('flag_stars'), 0, -62, b);
+  for (let i = 0; i < 3; i++) at(pictureNode(`s${i}`, 'star'), -36 + 36 * i, 0, stars).setScale(0.55, 0.55);
+  at(pictureNode('flag_lock', 'lock'), 44, -40, b);
+  at(pictureNode('flag_boss', 'boss'), -46, 46, b).setScale(0.8, 0.8);
+  const badge = at(pictureNode('star', 'gate_badge'), 0, -74, b);
+  at(textNode('starNum', '0', 28, new Color(255, 241, 118)), 16, 0, badge);
+  return b;
+}
+
+function buildLevelDialog(): Node {
+  const { root, body } = dialogRoot('LevelDialog', 'menu_panel', '选择关卡', 'View', 'hide');
+  const dlg = root.addComponent(LevelDialog)!;
+  dlg.levelLabel = at(textNode('levelLabel', '(1/100)', 32, DARK, 0), -200, 300, body).getComponent(Label);
+  dlg.heartNode = heartCounter(body, 0, 300);
+  const starBox = at(pictureNode('stars', 'star_panel'), 200, 300, body);
+  at(pictureNode('icon', 'star'), -60, 0, starBox).setScale(0.7, 0.7);
+  dlg.starLabel = at(textNode('starLabel', '0/270', 30), 15, 0, starBox).getComponent(Label);
+
+  const selectorNode = at(new Node('selector'), 0, -20, body);
+  selectorNode.setContentSize(600, 560);
+  const view = at(new Node('view'), 0, 0, selectorNode);
+  view.setContentSize(600, 560);
+  view.addComponent(Mask);
+  const content = new Node('content');
+  content.setContentSize(0, 560);
+  content.setAnchorPoint(0, 0.5);
+  at(content, -300, 0, view);
+  const page = new Node('page');
+  page.setContentSize(600, 560);
+  const grid = page.addComponent(Layout)!;
+  grid.type = LayoutType.GRID;
+  grid.startAxis = LayoutAxis.HORIZONTAL;
+  grid.constraint = LayoutConstraint.FIXED_COL;
+  grid.constraintCount = 3;
+  grid.paddingLeft = 40;
+  grid.paddingTop = 10;
+  grid.spacingX = 50;
+  grid.spacingY = 40;
+  for (let i = 0; i < 9; i++) page.addChild(levelDialogButton(selectorNode));
+  content.addChild(page);
+  const pv = selectorNode.addComponent(PageView)!;
+  pv.content = content;
+  const dots = at(new Node('indicator'), 0, -300, body);
+  dots.setContentSize(300, 24);
+  pv.indicator = dots.addComponent(PageIndicator);
+  const selector = selectorNode.addComponent(LevelSelector)!;
+  selector.pageview = pv;
+  selector.template = page;
+  selector.onSelectLevel = EventHandler.create(root, 'LevelDialog', 'select_level');
+  selector.onRefreshItem = EventHandler.create(root, 'LevelDialog', 'refreshLevelItem');
+  dlg.selector = selector;
+
+  at(captionButton('btn_continue', 'btn_green', '继续', root, 'LevelDialog', 'click_continue', 34), -130, -370, body);
+  at(captionButton('btn_shop', 'btn_orange', '商店', root, 'LevelDialog', 'click_shop', 34), 130, -370, body);
+  return root;
+}
+
+// ----- the pre-level dialog -----
+
+function buildStartDialog(): Node {
+  const { root, body } = dialogRoot('StartDialog', 'dialog_panel', '', 'StartDialog', 'click_close');
+  const dlg = root.addComponent(StartDialog)!;
+  dlg.levelLabel = body.getChildByName('title')!.getComponent(Label);
+  dlg.levelLabel!.string = '关卡 1';
+  dlg.btn_close = body.getChildByName('btn_close')!.getComponent(Button);
+  dlg.heartNode = heartCounter(body, 0, 230);
+
+  const fresh = at(new Node('newLevelNode'), 0, 110, body);
+  at(textNode('text', '新的挑战', 44, GOLD, 0), 0, 0, fresh);
+  dlg.newLevelNode = fresh;
+  const old = at(new Node('oldLevelNode'), 0, 120, body);
+  [[-110, 0], [0, 20], [110, 0]].forEach(([x, y], i) => {
+    const s = at(pictureNode(`star${i + 1}`, 'star'), x, y, old);
+    at(pictureNode('gray', 'star_gray'), 0, 0, s);
+  });
+  at(textNode('bestCaption', '最高分', 30, DARK, 0), -70, -60, old);
+  dlg.maxScoreLabel = at(textNode('maxScoreLabel', '0', 34, GOLD, 0), 60, -60, old).getComponent(Label);
+  dlg.oldLevelNode = old;
+
+  at(textNode('itemsCaption', '选择道具', 32, DARK, 0), 0, -20, body);
+  const items = at(new Node('itemLayout'), 0, -110, body);
+  items.setContentSize(560, 130);
+  const lay = items.addComponent(Layout)!;
+  lay.type = LayoutType.HORIZONTAL;
+  lay.spacingX = 12;
+  lay.paddingLeft = 6;
+  dlg.itemLayout = lay;
+  const slot = pictureNode('slot', 'slot');
+  const c = slot.addComponent(MyItemTemplate)!;
+  const holder = at(new Node('iconHolder'), 0, 6, slot);
+  holder.setScale(1.6, 1.6);
+  c.icon = at(new Node('icon'), 0, 0, holder).addComponent(Sprite);
+  c.numLabel = at(textNode('num', '0', 28, GOLD, 0), 36, -40, slot).getComponent(Label);
+  c.flag_selected = at(pictureNode('flag_selected', 'slot_selected'), 0, 0, slot);
+  const sb = slot.addComponent(Button)!;
+  sb.greyWhenDisabled = true;
+  sb.clickEvents.push(EventHandler.create(slot, 'MyItemTemplate', 'click_item'));
+  items.addChild(slot);
+  dlg.template = slot;
+
+  const start = at(captionButton('btn_start', 'btn_green', '开始游戏', root, 'StartDialog', 'click_start', 36), 0, -270, body);
+  dlg.btn_start = start.getComponent(Button);
+  dlg.btnLabel = start.getChildByName('label')!.getComponent(Label);
+  return root;
+}
+
+// ----- the locked-level dialog -----
+
+function buildLockedDialog(): Node {
+  const { root, body } = dialogRoot('LockedDialog', 'small_panel', '关卡未解锁', 'LockedDialog', 'click_back');
+  const dlg = root.addComponent(LockedDialog)!;
+  dlg.levelLabel = at(textNode('levelLabel', '关卡1', 40, DARK, 0), 0, 80, body).getComponent(Label);
+  at(textNode('need', '需要', 32, DARK, 0), -80, -10, body);
+  at(pictureNode('icon', 'star'), 0, -10, body);
+  dlg.startLabel = at(textNode('startLabel', '0', 40, GOLD, 0), 70, -10, body).getComponent(Label);
+  at(captionButton('btn_back', 'btn_blue', '返回', root, 'LockedDialog', 'click_back', 34), 0, -160, body);
+  return root;
+}
+
+function buildHeartFx(): Node {
+  const n = kzSprite('fx_heart', 'heart');
+  n.setScale(1.2, 1.2);
+  return n;
+}
+
+// ----- the scene "Main" -----
+
+function buildMain(scene: Scene): void {
+  const canvas = new Node('Canvas');
+  canvas.addComponent(Canvas);
+  scene.addChild(canvas);
+  const r0 = new Node('R0');
+  const meta = r0.addComponent(MetaRegistry)!;
+  meta.fx_heart = getPrefab(HEART_FX_PREFAB) as Prefab;
+  meta.levelbtn_normal = uiFrame('level_done');
+  meta.levelbtn_current = uiFrame('level_current');
+  meta.levelbtn_locked = uiFrame('level_locked');
+  meta.audio_buy = uiClip('buy');
+  meta.audio_draw = uiClip('draw');
+  meta.audio_invalid = uiClip('invalid');
+  meta.audio_heart_start = uiClip('heart_start');
+  meta.audio_heart_end = uiClip('heart_end');
+  canvas.addChild(r0);
+
+  const bg = new Node('bg');
+  const s = bg.addComponent(Sprite)!;
+  s.sizeMode = SpriteSizeMode.CUSTOM;
+  s.spriteFrame = uiFrame('map_bg');
+  bg.setContentSize(750, 1334);
+  const w = bg.addComponent(Widget)!;
+  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+  canvas.addChild(bg);
+
+  const main = canvas.addComponent(Main)!;
+  canvas.addComponent(OtherAD);
+  canvas.addComponent(ClickAudioManager)!.audio = uiClip('button');
+  const title = at(pictureNode('title', 'title'), 0, 450, canvas);
+  at(textNode('label', '泡泡射击', 52), 0, 0, title);
+  at(captionButton('btn_back', 'btn_back', '返回', canvas, 'Main', 'click_back', 34), -290, 590, canvas);
+
+  const gold = at(pictureNode('gold', 'star_panel'), 230, 590, canvas);
+  at(kzSprite('icon', 'jb'), -60, 0, gold);
+  at(textNode('diamond', '0', 34), 20, 0, gold).addComponent(DCLabel)!.dataBind = 'Info.diamond';
+
+  at(captionButton('btn_play', 'btn_green', '开始游戏', canvas, 'Main', 'click_play', 40), 0, 150, canvas).setScale(1.4, 1.4);
+  const rows: [string, string, string, string, number, number][] = [
+    ['btn_lucky', 'btn_purple', '幸运转盘', 'click_lucky', -130, -20],
+    ['btn_qd', 'btn_blue', '每日签到', 'click_qd', 130, -20],
+    ['btn_shop', 'btn_orange', '商店', 'click_shop', -130, -130],
+    ['btn_more', 'btn_blue', '更多游戏', 'click_more', 130, -130],
+    ['btn_shortcut', 'btn_purple', '添加桌面', 'click_shortcut', -130, -240],
+  ];
+  for (const [name, frame, text, handler, x, y] of rows) at(captionButton(name, frame, text, canvas, 'Main', handler, 34), x, y, canvas);
+  main.moreButton = canvas.getChildByName('btn_more');
+  main.shortcutButton = canvas.getChildByName('btn_shortcut');
+
+  const toggleNode = at(pictureNode('toggle_sfx', 'btn_gray'), 130, -240, canvas);
+  at(textNode('label', '静音', 34), 0, 0, toggleNode);
+  const toggle = toggleNode.addComponent(Toggle)!;
+  toggle.checkMark = at(pictureNode('checkmark', 'signed'), 80, 20, toggleNode);
+  toggle.checkMark.setScale(0.5, 0.5);
+  toggle.toggleEvents.push(EventHandler.create(canvas, 'Main', 'toggle_sfx'));
+  addBubbleUiLayer(canvas);
+}
+
+export function registerMenuScene(): void {
+  if (!getPrefab(HEART_FX_PREFAB)) registerPrefab(HEART_FX_PREFAB, buildHeartFx);
+  const prefabs: [string, () => Node][] = [
+    ['LevelDialog', buildLevelDialog], ['StartDialog', buildStartDialog], ['LockedDialog', buildLockedDialog],
+  ];
+  for (const [name, build] of prefabs) if (!getPrefab(DIALOG_FOLDER + name)) registerPrefab(DIALOG_FOLDER + name, build);
+  director.registerScene(MAIN_SCENE, buildMain);
+}

@@ -1,0 +1,127 @@
+// A headless player for tests and tools: at each turn it traces the flight
+// of every aim from -170 to -10 degrees over the grid as it stands (walls,
+// ceiling, first touch and the landing cell, the rules of the flight), scores
+// where each would land, and shoots the best. It goes for the key or the boss
+// when a path reaches it, then for pops (in and beside the shaft first), and
+// parks what it cannot match away from the shaft.
+
+import { engine, view, Vec2 } from '../../engine/index.js';
+import type { Ball } from './Ball.js';
+import { ballTypes, Consts } from './Consts.js';
+import type { Game } from './Game.js';
+import type { CellInfo, Level } from './Level.js';
+import { Pop } from './Pop.js';
+import { openPlay } from './testing.js';
+
+export type Outcome =
+  | { kind: 'target'; ball: Ball }
+  | { kind: 'land'; cell: CellInfo; hit: Ball | null }
+  | { kind: 'none' };
+
+/** Columns of the shaft the level files keep open: 5-6 on odd rows, 4-5 on even rows. */
+export function inShaft(col: number, row: number): boolean {
+  return row % 2 === 1 ? col === 5 || col === 6 : col === 4 || col === 5;
+}
+
+const PASS_THROUGH = new Set<number>([ballTypes.empty, ballTypes.bubGold, ballTypes.down]);
+
+/** Traces a shot from `start` (field space) at `angle`, with the field moving by `fieldVel` a frame. */
+export function traceShot(lv: Level, start: Vec2, angle: number, fieldVel = 0, maxFrames = 400): Outcome {
+  const a = (-angle * Math.PI) / 180;
+  let vx = Math.cos(a) * 35;
+  const vy = Math.sin(a) * 35;
+  let x = start.x, y = start.y;
+  const half = view.getVisibleSize().width / 2;
+  const skip = new Set<Ball>();
+  for (let f = 0; f < maxFrames; f++) {
+    if (x < -half + 39 || x > half - 39) vx = -vx;
+    if (y + 78 > lv.topY) {
+      const cell = lv.cellAt(x, lv.topY - 78);
+      const col = Math.min(lv.colNum, Math.max(1, cell.col));
+      const top = lv.newCellInfo(col, 1);
+      if (!top.ball) return { kind: 'land', cell: top, hit: null };
+    }
+    // Only the rows beside the shot can be within reach (rows are 78 apart); highest index first.
+    const r0 = Math.floor((lv.topY - y + 39) / 78);
+    const hi = Math.min(lv.maxIndex, lv.index(lv.colNum, r0 + 1));
+    const lo = Math.max(0, lv.index(1, r0 - 1));
+    for (let i = hi; i >= lo; i--) {
+      const b = lv._balls.get(i);
+      if (!b || skip.has(b)) continue;
+      const c = lv.xy(...lv.coord(i));
+      if (!Pop.checkCollision(x, y, c.x, c.y, Consts.BALL_DIST_SQ)) continue;
+      if (b.color === ballTypes.key || Pop.isBoss(b.color)) return { kind: 'target', ball: b };
+      if (PASS_THROUGH.has(b.color) || Pop.isSplit(b.color)) { skip.add(b); break; }
+      const cell = lv.getFitPosition(b, new Vec2(x, y));
+      if (cell) return { kind: 'land', cell, hit: b };
+      break;
+    }
+    x += vx;
+    // The field moves with its descent: in its own space the shot rises by that much less.
+    y += vy - fieldVel;
+  }
+  return { kind: 'none' };
+}
+
+/** Same-coloured balls linked to the cell if a ball of the colour were put there. */
+export function groupIfPlaced(lv: Level, cell: CellInfo, color: number): number {
+  return lv.queryLinkedSameBalls(cell.index, color).length;
+}
+
+function score(lv: Level, o: Outcome, color: number): number {
+  if (o.kind === 'none') return -1e9;
+  if (o.kind === 'target') return 1e9;
+  const { cell } = o;
+  const shaft = inShaft(cell.col, cell.row);
+  const nearShaft = cell.col >= 3 && cell.col <= 7;
+  if (color >= 1 && color <= 8) {
+    const g = groupIfPlaced(lv, cell, color);
+    if (g >= 2) return 1e6 + g * 100 + (shaft ? 5000 : nearShaft ? 2000 : 0) - cell.row;
+    if (shaft) return -1e5 + g;
+    return g * 50 + Math.abs(cell.col - 5) * 10 - cell.row;
+  }
+  // Specials: keep them out of the shaft.
+  return (shaft ? -1e5 : 0) + Math.abs(cell.col - 5) * 100 + cell.row;
+}
+
+/** The best aim for the current ball, and what it leads to. */
+export function chooseAim(g: Game): { angle: number; outcome: Outcome } {
+  const lv = g.level!;
+  const start = lv.node.convertToNodeSpaceAR(g.node.convertToWorldSpaceAR(g.positions[0]));
+  const color = g.curBall!.ballComponent.color;
+  let best = { angle: -90, outcome: { kind: 'none' } as Outcome, s: -Infinity };
+  for (let angle = -170; angle <= -10; angle += 0.5) {
+    const o = traceShot(lv, start, angle, lv.isMovePaused ? 0 : lv._vel);
+    const s = score(lv, o, color) - Math.abs(angle + 90) * 0.01;
+    if (s > best.s) best = { angle, outcome: o, s };
+  }
+  return { angle: best.angle, outcome: best.outcome };
+}
+
+export interface PlayResult { won: boolean; lost: boolean; shots: number; angles: number[]; score: number; frames: number }
+
+/** Plays a level to its end (or the shot limit); answers what happened. */
+export async function playLevel(n: number, maxShots = 120): Promise<PlayResult> {
+  const g = await openPlay(n);
+  const start = engine.frame;
+  const angles: number[] = [];
+  const lv = g.level!;
+  while (angles.length < maxShots && !Pop.won && !Pop.lost) {
+    // Shoot once the ball is at the cannon and the field creeps (its fall-in is over).
+    let waited = 0;
+    while (!(g.curBall && g._launchEnabled && lv.isReady() && !g.gamePaused && lv._vel >= Consts.SPEED_NORMAL - 1e-9) && waited < 900) {
+      engine.step(1);
+      waited++;
+      if (waited % 5 === 0) await engine.settle();
+      if (Pop.won || Pop.lost) break;
+    }
+    if (Pop.won || Pop.lost || !g.curBall) break;
+    const { angle } = chooseAim(g);
+    if (!g.shoot(angle)) { engine.step(1); continue; }
+    angles.push(angle);
+    for (let i = 0; i < 20; i++) { engine.step(1); if (i % 5 === 0) await engine.settle(); }
+  }
+  // Let a win's clear-out finish and its record be written.
+  for (let i = 0; i < 600 && Pop.pendingWin !== null; i++) { engine.step(1); if (i % 10 === 0) await engine.settle(); }
+  return { won: Pop.won, lost: Pop.lost, shots: angles.length, angles, score: Pop.score, frames: engine.frame - start };
+}

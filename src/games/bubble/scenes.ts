@@ -1,0 +1,241 @@
+// The play scene "Wevakor", built in code on the 750 x 1334 design: the
+// registries, the field "gameLayer", the ball layer, the two effect layers,
+// the cannon with its slots and direction light, the aim line, the top bar
+// (back button, level, score and star bar, gold) and the item row.
+
+import {
+  Button, Canvas, EventHandler, Label, Node, ProgressBar, Sprite, SpriteSizeMode, Widget, director, requirePrefab,
+} from '../../engine/index.js';
+import {
+  ClickAudioManager, DCLabel, MessageBoxManager, PsSpawner, ToastManager, ViewManager,
+} from '../../framework/index.js';
+import { GameAD } from '../../kit/index.js';
+import { AdapteTop, ButtonControl } from '../../platform/index.js';
+import { AimLineAdvance } from './AimLineAdvance.js';
+import { audioClip, kzFrame, uiFrame } from './art.js';
+import { buttonType } from './buttonType.js';
+import { Game } from './Game.js';
+import { Level } from './Level.js';
+import { P, captionButton, labelNode, scorePrefabPath, spriteNode } from './prefabs.js';
+import { MetaRegistry, ResRegistry } from './R.js';
+
+export const PLAY_SCENE = 'Wevakor';
+/** Where the field starts and the cannon stands, in the canvas's space. */
+export const FIELD_Y = -450;
+export const CANNON = { x: 0, y: -470 } as const;
+export const NEXT_SLOT = { x: -170, y: -560 } as const;
+export const ITEM_ROW_Y = -605;
+
+export function fillRegistry(res: ResRegistry): void {
+  res.baseBall = requirePrefab(P.baseBall);
+  res.dotPrefab = requirePrefab(P.dot);
+  res.fx_dismiss = requirePrefab(P.fx_dismiss);
+  res.goldPrefab = requirePrefab(P.goldPrefab);
+  res.fx_boss_passiveSkill = requirePrefab(P.fx_boss_passiveSkill);
+  res.fx_boss_activeSkill = requirePrefab(P.fx_boss_activeSkill);
+  res.fx_ice = requirePrefab(P.fx_ice);
+  res.fx_ice_fullscreen = requirePrefab(P.fx_ice_fullscreen);
+  res.fx_same_color_beam = requirePrefab(P.fx_same_color_beam);
+  res.fx_changeColor = requirePrefab(P.fx_changeColor);
+  res.fx_start_beam = requirePrefab(P.fx_start_beam);
+  res.fx_hitBoss = requirePrefab(P.fx_hitBoss);
+  res.fx_bossDead = requirePrefab(P.fx_bossDead);
+  res.fx_finishlevel = requirePrefab(P.fx_finishlevel);
+  res.bossHpPrefab = requirePrefab(P.bossHp);
+  res.bombPrefab = requirePrefab(P.bomb);
+  res.fx_tui = requirePrefab(P.fx_tui);
+  res.fx_addScores = [1, 2, 3, 4, 5, 6, 7, 8].map((c) => requirePrefab(scorePrefabPath(c)));
+  res.audio_bgm = audioClip('bgm');
+}
+
+/** The meta registry's pictures and clips; its gold, button, music and heart slots stay empty. */
+export function fillMetaRegistry(r0: MetaRegistry): void {
+  r0.levelbtn_normal = uiFrame('levelbtn_normal');
+  r0.levelbtn_current = uiFrame('levelbtn_current');
+  r0.levelbtn_locked = uiFrame('levelbtn_locked');
+  r0.audio_buy = audioClip('buy');
+  r0.audio_draw = audioClip('draw');
+  r0.audio_invalid = audioClip('invalid');
+  r0.audio_heart_start = audioClip('heart_start');
+  r0.audio_heart_end = audioClip('heart_end');
+}
+
+function fullScreen(name: string): Node {
+  const n = new Node(name);
+  n.setContentSize(750, 1334);
+  return n;
+}
+
+function itemButton(canvas: Node, name: string, index: number, code: number, x: number): { node: Node; count: Label } {
+  const b = spriteNode(name, uiFrame('item_btn'));
+  b.setPosition(x, ITEM_ROW_Y);
+  b.setScale(0.85);
+  b.addComponent(Button)!.clickEvents.push(new EventHandler(canvas, 'Game', 'useItem', String(index)));
+  const icon = spriteNode('icon', kzFrame(code));
+  icon.setScale(code === 31 ? 3 : 1.5);
+  b.addChild(icon);
+  const num = spriteNode('num', uiFrame('num_bg'));
+  num.setPosition(36, -36);
+  const countNode = labelNode('count', '0', 26);
+  num.addChild(countNode);
+  b.addChild(num);
+  const video = spriteNode('video', uiFrame('video'));
+  video.setPosition(36, -38);
+  video.addComponent(ButtonControl)!.sfVideoFrame = uiFrame('video');
+  b.addChild(video);
+  const face = b.addComponent(buttonType)!;
+  face.numNode = num;
+  face.spNode = video;
+  return { node: b, count: countNode.getComponent(Label)! };
+}
+
+function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1]>[0]): void {
+  const canvas = new Node('Canvas');
+  canvas.addComponent(Canvas);
+  scene.addChild(canvas);
+
+  const bg = spriteNode('bg', uiFrame('game_bg'));
+  const bgSprite = bg.getComponent(Sprite)!;
+  bgSprite.sizeMode = SpriteSizeMode.CUSTOM;
+  bg.setContentSize(750, 1334);
+  const w = bg.addComponent(Widget)!;
+  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+  canvas.addChild(bg);
+
+  const resNode = new Node('Res');
+  fillRegistry(resNode.addComponent(ResRegistry)!);
+  canvas.addChild(resNode);
+  const r0Node = new Node('R0');
+  fillMetaRegistry(r0Node.addComponent(MetaRegistry)!);
+  canvas.addChild(r0Node);
+
+  const field = new Node('gameLayer');
+  field.setPosition(0, FIELD_Y);
+  field.addComponent(PsSpawner);
+  const level = field.addComponent(Level)!;
+  canvas.addChild(field);
+
+  const cannon = spriteNode('cannon', uiFrame('cannon'));
+  cannon.setPosition(CANNON.x, CANNON.y);
+  canvas.addChild(cannon);
+  const light = spriteNode('sp_dirlight', uiFrame('dirlight'));
+  light.setAnchorPoint(0.5, 0);
+  light.setPosition(CANNON.x, CANNON.y);
+  canvas.addChild(light);
+
+  const aimNode = new Node('aimLine');
+  aimNode.setPosition(CANNON.x, CANNON.y);
+  const aim = aimNode.addComponent(AimLineAdvance)!;
+  canvas.addChild(aimNode);
+
+  const cur = new Node('node_curball');
+  cur.setPosition(CANNON.x, CANNON.y);
+  canvas.addChild(cur);
+  const next = new Node('node_nextball');
+  next.setPosition(NEXT_SLOT.x, NEXT_SLOT.y);
+  canvas.addChild(next);
+
+  const balls = fullScreen('bottomNode');
+  canvas.addChild(balls);
+  const s1 = fullScreen('screenNode1');
+  s1.setAnchorPoint(0, 0);
+  s1.setPosition(-375, -667);
+  canvas.addChild(s1);
+  const s2 = fullScreen('screenNode2');
+  s2.setAnchorPoint(0, 0);
+  s2.setPosition(-375, -667);
+
+  // Top bar.
+  const top = new Node('topBar');
+  top.setContentSize(750, 150);
+  const tw = top.addComponent(Widget)!;
+  tw.isAlignTop = true;
+  tw.top = 0;
+  top.setPosition(0, 592);
+  top.addComponent(AdapteTop);
+  canvas.addChild(top);
+  const game = canvas.addComponent(Game)!;
+  const back = captionButton('button_tuichu', 'btn_back', '返回', canvas, 'Game', 'on_btn_back_clicked');
+  back.setPosition(-295, 20);
+  top.addChild(back);
+  const lvPanel = spriteNode('levelPanel', uiFrame('panel'));
+  lvPanel.setPosition(-120, 20);
+  top.addChild(lvPanel);
+  lvPanel.addChild(labelNode('title', '关卡', 26));
+  lvPanel.children[0].setPosition(-50, 0);
+  const lvLabel = labelNode('ui_levelLabel', '1', 40);
+  lvLabel.setPosition(30, 0);
+  lvPanel.addChild(lvLabel);
+  const scorePanel = spriteNode('scorePanel', uiFrame('panel'));
+  scorePanel.setPosition(100, 20);
+  top.addChild(scorePanel);
+  const score = labelNode('text_score', '0', 38);
+  scorePanel.addChild(score);
+  const coin = spriteNode('ui_coin', kzFrame('jb'));
+  coin.setPosition(245, 20);
+  top.addChild(coin);
+  const gold = labelNode('gold', '0', 32);
+  gold.setPosition(300, 20);
+  gold.addComponent(DCLabel)!.dataBind = 'Info.diamond';
+  top.addChild(gold);
+
+  const barNode = spriteNode('starProgressBar', uiFrame('bar_bg'));
+  barNode.setPosition(0, -55);
+  const fill = spriteNode('bar', uiFrame('bar_fill'));
+  fill.getComponent(Sprite)!.sizeMode = SpriteSizeMode.CUSTOM;
+  fill.setAnchorPoint(0, 0.5);
+  fill.setPosition(-150, 0);
+  barNode.addChild(fill);
+  const bar = barNode.addComponent(ProgressBar)!;
+  bar.totalLength = 300;
+  bar.barSprite = fill.getComponent(Sprite);
+  bar.progress = 0;
+  const star2 = spriteNode('star2Node', uiFrame('star'));
+  barNode.addChild(star2);
+  const star3 = spriteNode('star3', uiFrame('star'));
+  star3.setPosition(135, 0);
+  barNode.addChild(star3);
+  top.addChild(barNode);
+
+  const items = [itemButton(canvas, 'zd', 1, 31, 128), itemButton(canvas, 'gq', 0, 30, 226), itemButton(canvas, 'mlq', 3, 26, 322)];
+  for (const it of items) canvas.addChild(it.node);
+  canvas.addChild(s2);
+
+  const ui = new Node('UI');
+  ui.addComponent(ViewManager);
+  ui.addComponent(MessageBoxManager)!.prefab = requirePrefab(P.messageBox);
+  ui.addComponent(ToastManager)!.prefab = requirePrefab(P.toast);
+  canvas.addChild(ui);
+  canvas.addComponent(ClickAudioManager);
+  canvas.addComponent(GameAD);
+
+  game.giftBubble = requirePrefab(P.giftBubble);
+  game.coinTip = requirePrefab(P.coinTip);
+  game.aimLine = aim;
+  game.level = level;
+  game.text_score = score.getComponent(Label);
+  game.node_curball = cur;
+  game.node_nextball = next;
+  game.sp_dirlight = light;
+  game.lightdirNode = light;
+  game.bottomNode = balls;
+  game.screenNode1 = s1;
+  game.screenNode2 = s2;
+  game.ui_coin = coin;
+  game.ui_levelLabel = lvLabel.getComponent(Label);
+  game.bombItemNode = items[0].node;
+  game.steelItemNode = items[1].node;
+  game.colorItemNode = items[2].node;
+  game.starProgressBar = bar;
+  game.star2Node = star2;
+  game.goldBox = coin;
+  game.bombNumber = items[0].count;
+  game.steelNumber = items[1].count;
+  game.magicNumber = items[2].count;
+  game.itemButtons = { 1: items[0].node, 0: items[1].node, 3: items[2].node };
+}
+
+export function registerBubbleScenes(): void {
+  director.registerScene(PLAY_SCENE, buildPlay);
+}
+
