@@ -2,6 +2,7 @@
 
 import { basketballScene } from './basketball.js';
 import { bottleScene } from './bottle.js';
+import { bubbleScene } from './bubble.js';
 import { dartScene } from './dart.js';
 import { fruitmergeScene } from './fruitmerge.js';
 import { needleScene } from './needle.js';
@@ -17,6 +18,7 @@ export const GAME_SCENES: readonly GameScene[] = [
   needleScene,
   bottleScene,
   dartScene,
+  bubbleScene,
 ];
 
 export type { GameScene, ScriptedPlayer } from './types.js';
