@@ -17,7 +17,7 @@ import type { NodeRecord } from '../../src/web/debug-hook.js';
 import { findChromium } from '../../tools/e2e/browser.js';
 import { REPO_ROOT } from '../../tools/e2e/build.js';
 import { useWebEdition } from '../../tools/e2e/harness.js';
-import { clickNode, findNode } from '../../tools/e2e/page.js';
+import { clickNode, findNode, pausedAtHome, returningPlayer, step, stepUntil, toModeMenu } from '../../tools/e2e/page.js';
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(REPO_ROOT, 'artifacts');
@@ -36,17 +36,7 @@ describe.skipIf(!chromiumPath)('the basketball game in chromium', { timeout: 120
   beforeAll(() => { mkdirSync(ARTIFACTS, { recursive: true }); });
 
   const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `basketball-${name}.png`) });
-  const step = (page: Page, n: number) => page.evaluate((k) => window.__engine!.step(k), n);
   const scene = (page: Page) => page.evaluate(() => window.__engine!.sceneName());
-
-  /** Steps the paused loop one frame at a time until `cond` holds in the page; answers the frames stepped. */
-  async function stepUntil(page: Page, cond: () => boolean, limit: number): Promise<number> {
-    for (let i = 0; i <= limit; i++) {
-      if (await page.evaluate(cond)) return i;
-      await step(page, 1);
-    }
-    throw new Error(`stepUntil: still not true after ${limit} frames`);
-  }
 
   /** Goal markers filled, from the inspection tree. */
   async function goals(page: Page): Promise<number> {
@@ -77,17 +67,11 @@ describe.skipIf(!chromiumPath)('the basketball game in chromium', { timeout: 120
   test('mode menu -> level select -> level 1 won with real presses -> level 2 -> fail, relive -> back to the hub', async () => {
     const { page, errors, requests, close } = await web.open('?debug=1', {
       viewport: VIEWPORT,
-      beforeGoto: (p) => p.addInitScript(() => { if (!localStorage.length) localStorage.setItem('agreement-hlxx-2023-5-12 10:21:33', '1'); }),
+      beforeGoto: returningPlayer(),
     });
     try {
-      await page.waitForFunction(() => window.__engine !== undefined);
-      await page.waitForFunction(() => window.__engine!.sceneName() === 'CollectionHome', undefined, { timeout: 20_000 });
-      // From here on game time is stepped: the home screen's pop-ins settle in 36 frames.
-      await page.evaluate(() => window.__engine!.pause());
-      await step(page, 36);
-      await clickNode(page, 'btnModes', 0);
-      await stepUntil(page, () => window.__engine!.sceneName() === 'CollectionMenu', 120);
-      await step(page, 18);
+      await pausedAtHome(page);
+      await toModeMenu(page);
 
       // No game's code has been fetched yet; the basketball button fetches the
       // basketball chunk (and no other game's) and opens the level select.

@@ -15,7 +15,7 @@ import type { NodeRecord } from '../../src/web/debug-hook.js';
 import { findChromium } from '../../tools/e2e/browser.js';
 import { REPO_ROOT } from '../../tools/e2e/build.js';
 import { useWebEdition } from '../../tools/e2e/harness.js';
-import { clickNode, findNode } from '../../tools/e2e/page.js';
+import { clickNode, findNode, pausedAtHome, returningPlayer, step, stepUntil, toModeMenu } from '../../tools/e2e/page.js';
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(REPO_ROOT, 'artifacts');
@@ -26,15 +26,6 @@ describe.skipIf(!chromiumPath)('the emoji-pairing game in chromium', { timeout: 
   beforeAll(() => { mkdirSync(ARTIFACTS, { recursive: true }); });
 
   const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `pairing-${name}.png`) });
-  const step = (page: Page, n: number) => page.evaluate((k) => window.__engine!.step(k), n);
-
-  async function stepUntil(page: Page, cond: () => boolean, limit: number): Promise<number> {
-    for (let i = 0; i <= limit; i++) {
-      if (await page.evaluate(cond)) return i;
-      await step(page, 1);
-    }
-    throw new Error(`stepUntil: still not true after ${limit} frames`);
-  }
 
   async function node(page: Page, path: string): Promise<NodeRecord> {
     const n = await findNode(page, path);
@@ -67,16 +58,11 @@ describe.skipIf(!chromiumPath)('the emoji-pairing game in chromium', { timeout: 
   test('mode menu -> level select -> level 1 won by three drags -> level 2 times out -> level 2 open -> hub', async () => {
     const { page, errors, close } = await web.open('?debug=1', {
       viewport: VIEWPORT,
-      beforeGoto: (p) => p.addInitScript(() => { if (!localStorage.length) localStorage.setItem('agreement-hlxx-2023-5-12 10:21:33', '1'); }),
+      beforeGoto: returningPlayer(),
     });
     try {
-      await page.waitForFunction(() => window.__engine !== undefined);
-      await page.waitForFunction(() => window.__engine!.sceneName() === 'CollectionHome', undefined, { timeout: 20_000 });
-      await page.evaluate(() => window.__engine!.pause());
-      await step(page, 36);
-      await clickNode(page, 'btnModes', 0);
-      await stepUntil(page, () => window.__engine!.sceneName() === 'CollectionMenu', 120);
-      await step(page, 18);
+      await pausedAtHome(page);
+      await toModeMenu(page);
 
       // The pairing button of the mode menu opens the level select.
       await clickNode(page, 'btn12', 0);

@@ -31,3 +31,55 @@ export async function clickNode(page: Page, nameOrPath: string, stepAfter = 1): 
   if (stepAfter > 0) await page.evaluate((n) => window.__engine!.step(n), stepAfter);
   return node;
 }
+
+/** Runs `n` frames of the paused loop. */
+export function step(page: Page, n: number): Promise<number> {
+  return page.evaluate((k) => window.__engine!.step(k), n);
+}
+
+/**
+ * Steps the paused loop one frame at a time until `cond` (run in the page,
+ * with `arg`) holds; answers the frames stepped, or fails after `limit`.
+ */
+export async function stepUntil(page: Page, cond: (arg: any) => boolean, limit: number, arg?: unknown): Promise<number> {
+  for (let i = 0; i <= limit; i++) {
+    if (await page.evaluate(cond, arg)) return i;
+    await step(page, 1);
+  }
+  throw new Error(`stepUntil: still not true after ${limit} frames`);
+}
+
+/** The storage key of the accepted agreement in edition 0, as a returning player has it. */
+export const AGREED_KEY = 'agreement-hlxx-2023-5-12 10:21:33';
+
+/**
+ * A fresh profile's storage before the page loads: the agreement accepted,
+ * and the given items. Pass to `web.open` as `beforeGoto`.
+ */
+export function returningPlayer(items: Record<string, string> = {}): (page: Page) => Promise<void> {
+  const all = { [AGREED_KEY]: '1', ...items };
+  return async (page) => {
+    await page.addInitScript((entries: Record<string, string>) => {
+      if (localStorage.length) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, all);
+  };
+}
+
+/**
+ * Waits for the home screen, then pauses the loop: from here on game time is
+ * stepped. The home screen's pop-ins settle in 36 frames.
+ */
+export async function pausedAtHome(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__engine !== undefined);
+  await page.waitForFunction(() => window.__engine!.sceneName() === 'CollectionHome', undefined, { timeout: 20_000 });
+  await page.evaluate(() => window.__engine!.pause());
+  await step(page, 36);
+}
+
+/** From the paused home screen through its modes button to the mode menu, its buttons settled. */
+export async function toModeMenu(page: Page): Promise<void> {
+  await clickNode(page, 'btnModes', 0);
+  await stepUntil(page, () => window.__engine!.sceneName() === 'CollectionMenu', 120);
+  await step(page, 18);
+}

@@ -106,7 +106,8 @@ function buildWinDialog(): Node {
   win.maxScoreLabel = valueRow(body, 'maxScore', BEST_CAPTION, -90);
   const mark = pictureNode('flag_breakRec', 'record_mark');
   mark.addChild(textNode('label', RECORD_TEXT, 28));
-  mark.setPosition(215, -20);
+  // Above the score's right end, clear of its digits.
+  mark.setPosition(230, 30);
   mark.angle = 12;
   body.addChild(mark);
   win.flag_breakRec = mark;
