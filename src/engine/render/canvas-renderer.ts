@@ -48,9 +48,11 @@ const CULL_MARGIN_SHARE = 0.25;
 export function rectOffCanvas(node: Node, a: number, b: number, c: number, d: number, tx: number, ty: number, viewport: RenderViewport): boolean {
   const w = node.width, h = node.height;
   const x0 = -node.anchorX * w, y0 = -node.anchorY * h, x1 = x0 + w, y1 = y0 + h;
-  const xs = [a * x0 + c * y0 + tx, a * x1 + c * y0 + tx, a * x0 + c * y1 + tx, a * x1 + c * y1 + tx];
-  const ys = [b * x0 + d * y0 + ty, b * x1 + d * y0 + ty, b * x0 + d * y1 + ty, b * x1 + d * y1 + ty];
-  const minX = Math.min(...xs), maxX = Math.max(...xs), minY = Math.min(...ys), maxY = Math.max(...ys);
+  // The corners' extremes, axis by axis, without building the corners.
+  const ax0 = a * x0, ax1 = a * x1, cy0 = c * y0, cy1 = c * y1;
+  const bx0 = b * x0, bx1 = b * x1, dy0 = d * y0, dy1 = d * y1;
+  const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + tx, maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + tx;
+  const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + ty, maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + ty;
   const margin = CULL_MARGIN_PX + CULL_MARGIN_SHARE * Math.max(maxX - minX, maxY - minY);
   return maxX < -margin || minX > viewport.width + margin || maxY < -margin || minY > viewport.height + margin;
 }
