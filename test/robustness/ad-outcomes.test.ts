@@ -1,8 +1,8 @@
 // Every place of the collection that grants something for a rewarded video,
 // under every answer of the native host: a finished video pays once; a
 // failed or unanswered one pays nothing; an answer that arrives after the
-// scene changed pays at most once (and breaks nothing); a double tap pays
-// once.
+// scene changed (to the hub, or to a fresh copy of the same scene) pays at
+// most once (and breaks nothing); a double tap pays once.
 
 import { describe, expect, test } from 'vitest';
 import { director, engine } from '../../src/engine/index.js';
@@ -13,13 +13,14 @@ import { PlatformList } from '../../src/platform/platform-list.js';
 import { registerCollection } from '../../tools/robustness/monkey.js';
 import { grantSites } from './grant-sites.js';
 
-export type Outcome = 'finished' | 'failed' | 'unanswered' | 'late' | 'double';
+export type Outcome = 'finished' | 'failed' | 'unanswered' | 'late' | 'reloaded' | 'double';
 
 const OUTCOMES: { outcome: Outcome; most: number; least: number }[] = [
   { outcome: 'finished', least: 1, most: 1 },
   { outcome: 'failed', least: 0, most: 0 },
   { outcome: 'unanswered', least: 0, most: 0 },
   { outcome: 'late', least: 0, most: 1 },
+  { outcome: 'reloaded', least: 0, most: 1 },
   { outcome: 'double', least: 1, most: 1 },
 ];
 
@@ -56,7 +57,11 @@ describe('every rewarded-video grant pays once or never', () => {
       director.loadScene('CollectionMenu');
       await frames(2);
     }
-    if (outcome === 'finished' || outcome === 'late') adUtils.java2JsEvent('playADSuccess');
+    if (outcome === 'reloaded') {
+      director.loadScene(director.getScene()!.name);
+      await frames(2);
+    }
+    if (outcome === 'finished' || outcome === 'late' || outcome === 'reloaded') adUtils.java2JsEvent('playADSuccess');
     if (outcome === 'double') { adUtils.java2JsEvent('playADSuccess'); adUtils.java2JsEvent('playADSuccess'); }
     if (outcome === 'failed') adUtils.java2JsEvent('playADFailed');
     await frames(90);

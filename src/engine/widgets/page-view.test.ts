@@ -7,7 +7,9 @@ import { log } from '../log.js';
 import { Node } from '../node.js';
 import { Button } from './button.js';
 import { EventHandler } from './event-handler.js';
-import { PageIndicator, PageView } from './page-view.js';
+import { Mask } from './mask.js';
+import { PageIndicator, PageView, createPagedView } from './page-view.js';
+import { Color } from '../math.js';
 import { ScrollView } from './scroll-view.js';
 
 class Pager extends Component {
@@ -222,5 +224,32 @@ describe('PageIndicator', () => {
     indicator.render(ctx as unknown as CanvasRenderingContext2D);
     expect(arcs.map((a) => a[0])).toEqual([-30, -10, 10, 30]);
     expect(new Set(fills).size).toBe(2);
+  });
+});
+
+describe('createPagedView', () => {
+  test('a page view over a masked view whose content, anchored at its left edge, takes the pages; the indicator follows them', () => {
+    director.registerScene('PagedViewTest', () => {});
+    director.loadScene('PagedViewTest');
+    const { node, pageView, content, indicatorNode, indicator } = createPagedView({
+      width: 600, height: 800, indicator: { y: -450, width: 300, color: new Color(255, 0, 0, 255), dotRadius: 9 },
+    });
+    expect(node.name).toBe('PageView');
+    expect(node.find('view/content')).toBe(content);
+    expect(node.getChildByName('view')!.getComponent(Mask)).not.toBeNull();
+    expect([content.anchorX, content.x]).toEqual([0, -300]);
+    expect([indicatorNode!.y, indicator!.dotRadius]).toEqual([-450, 9]);
+    const scene = director.getScene()!;
+    scene.addChild(node);
+    scene.addChild(indicatorNode!);
+    for (let i = 0; i < 3; i++) {
+      const page = new Node(`page_${i}`);
+      page.setContentSize(600, 800);
+      pageView.addPage(page);
+    }
+    engine.step(1);
+    expect(pageView.getPages()).toHaveLength(3);
+    expect(indicator!.getDots().filter((d) => d.active)).toHaveLength(1);
+    expect(createPagedView({ name: 'pageView', width: 10, height: 10 }).indicatorNode).toBeNull();
   });
 });

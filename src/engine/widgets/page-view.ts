@@ -15,6 +15,7 @@ import { Color, Vec2 } from '../math.js';
 import { Node, NodeEvent } from '../node.js';
 import type { Renderable } from '../render/types.js';
 import { EventHandler } from './event-handler.js';
+import { Mask } from './mask.js';
 import { ScrollView } from './scroll-view.js';
 
 export const PageViewEvent = {
@@ -229,3 +230,59 @@ export class PageIndicator extends Component implements Renderable {
 
 registerComponent('PageView', PageView);
 registerComponent('PageIndicator', PageIndicator);
+
+export interface PagedViewOptions {
+  /** The page view node's name ("PageView" when not given). */
+  name?: string;
+  /** The content node's name ("content" when not given). */
+  contentName?: string;
+  width: number;
+  height: number;
+  /** A dot indicator below the pages, its own node for the caller to place beside the view. */
+  indicator?: { y: number; width: number; color: Color; dotRadius?: number };
+}
+
+export interface PagedView {
+  /** The page view node: place it and add it to its parent. */
+  node: Node;
+  pageView: PageView;
+  /** The masked content node that holds the pages. */
+  content: Node;
+  /** The indicator's node, at its y, for the caller to add beside `node`. */
+  indicatorNode: Node | null;
+  indicator: PageIndicator | null;
+}
+
+/**
+ * A paged view as level selects build it: a page view node holding a masked
+ * "view" the size of a page and, in it, the "content" that carries the
+ * pages (anchored at its left edge); with an optional dot "indicator".
+ */
+export function createPagedView(options: PagedViewOptions): PagedView {
+  const { width, height } = options;
+  const node = new Node(options.name ?? 'PageView');
+  node.setContentSize(width, height);
+  const view = new Node('view');
+  view.setContentSize(width, height);
+  view.addComponent(Mask);
+  node.addChild(view);
+  const content = new Node(options.contentName ?? 'content');
+  content.setContentSize(0, height);
+  content.setAnchorPoint(0, 0.5);
+  content.setPosition(-width / 2, 0);
+  view.addChild(content);
+  let indicatorNode: Node | null = null;
+  let indicator: PageIndicator | null = null;
+  if (options.indicator) {
+    indicatorNode = new Node('indicator');
+    indicatorNode.setPosition(0, options.indicator.y);
+    indicatorNode.setContentSize(options.indicator.width, 30);
+    indicator = indicatorNode.addComponent(PageIndicator)!;
+    if (options.indicator.dotRadius !== undefined) indicator.dotRadius = options.indicator.dotRadius;
+    indicator.activeColor = options.indicator.color;
+  }
+  const pageView = node.addComponent(PageView)!;
+  pageView.content = content;
+  pageView.indicator = indicator;
+  return { node, pageView, content, indicatorNode, indicator };
+}

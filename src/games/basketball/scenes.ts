@@ -6,8 +6,8 @@
 
 import {
   ParticleSystem, director, Color, Vec2, Node, type Scene, getPrefab, requirePrefab, PhysicsBoxCollider,
-  PhysicsPolygonCollider, RevoluteJoint, RigidBody, Canvas, Label, Layout, LayoutAlignment, LayoutType, Mask,
-  PageIndicator, PageView, Sprite, SpriteSizeMode, Widget,
+  PhysicsPolygonCollider, RevoluteJoint, RigidBody, Canvas, Label, Layout, LayoutAlignment, LayoutType,
+  Sprite, SpriteSizeMode, Widget, createPagedView,
 } from '../../engine/index.js';
 import { GameAD, OtherAD } from '../../kit/index.js';
 import { gameClip, gameFrame, mainClip, mainFrame } from './art.js';
@@ -89,32 +89,15 @@ function buildMenu(scene: Scene): void {
   title.addChild(label('label', MENU_TITLE, 46));
   canvas.addChild(title);
 
-  const pageNode = new Node('PageView');
-  pageNode.setContentSize(PAGE_SIZE.width, PAGE_SIZE.height);
+  const { node: pageNode, pageView: pv, indicatorNode } = createPagedView({
+    ...PAGE_SIZE, indicator: { y: -615, width: 400, dotRadius: 9, color: new Color(255, 167, 38, 255) },
+  });
   pageNode.setPosition(0, -40);
-  const view = new Node('view');
-  view.setContentSize(PAGE_SIZE.width, PAGE_SIZE.height);
-  view.addComponent(Mask);
-  pageNode.addChild(view);
-  const content = new Node('content');
-  content.setContentSize(0, PAGE_SIZE.height);
-  content.setAnchorPoint(0, 0.5);
-  content.setPosition(-PAGE_SIZE.width / 2, 0);
-  view.addChild(content);
-  const indicatorNode = new Node('indicator');
-  indicatorNode.setPosition(0, -615);
-  indicatorNode.setContentSize(400, 30);
-  const indicator = indicatorNode.addComponent(PageIndicator)!;
-  indicator.dotRadius = 9;
-  indicator.activeColor = new Color(255, 167, 38, 255);
-  const pv = pageNode.addComponent(PageView)!;
-  pv.content = content;
-  pv.indicator = indicator;
   const pages = pageNode.addComponent(BasketballMenuPageview)!;
   pages.page = pv;
   pages.levels = requirePrefab(BTN_LEVELS_PATH);
   canvas.addChild(pageNode);
-  canvas.addChild(indicatorNode);
+  canvas.addChild(indicatorNode!);
 }
 
 // ----- the play scene -----

@@ -221,6 +221,34 @@ describe('the offers', () => {
     expect([PlayerData.data.jinbi, hubCoins()]).toEqual([2100, 2100]);
   });
 
+  test('an offer closed twice while its close-time video plays: the watched video still pays, once', async () => {
+    setOpenRandVideo(100);
+    const game = await openLevel(1, table);
+    purse(100);
+    let pending: (() => void) | null = null;
+    vi.spyOn(adUtils, 'executeShowVideo').mockImplementation((ok) => { pending = ok ?? null; });
+    const paid = {
+      huodepifu: () => PlayerData.data.currentBGSkin !== 0,
+      shiyongdaoju: () => game.boomClick,
+      jinbibuzu: () => hubCoins() === 2100,
+    };
+    for (const [name, granted] of Object.entries(paid)) {
+      pending = null;
+      const offer = await dialog(game, name);
+      const fq = offer.getChildByName('di')!.getChildByName('fq');
+      click(fq);
+      click(fq);
+      engine.step(1);
+      expect(offer.isValid).toBe(false);
+      expect(granted()).toBe(false);
+      pending!();
+      pending!();
+      expect(granted(), name).toBe(true);
+    }
+    expect(hubCoins()).toBe(2100);
+    setOpenRandVideo(0);
+  });
+
   test('a video that succeeds after its scene is gone grants nothing', async () => {
     const game = await openLevel(1, table);
     let pending: (() => void) | null = null;

@@ -5,8 +5,8 @@
 // dimmer that takes the touches meant for what lies beneath.
 
 import {
-  BlockInputEvents, Button, ButtonTransition, EventHandler, getPrefab, Label, Mask, Node, PageIndicator, PageView,
-  ParticleSystem, registerPrefab, Sprite, Color,
+  BlockInputEvents, Button, ButtonTransition, EventHandler, getPrefab, Label, Node, ParticleSystem,
+  registerPrefab, Sprite, Color, createPagedView,
 } from '../../engine/index.js';
 import { OtherAD, PauseAD, ResultAD } from '../../kit/index.js';
 import { skinFrame, texture } from './art.js';
@@ -103,18 +103,11 @@ function buildSelect(): Node {
   back.setPosition(-300, 560);
   root.addChild(back);
 
-  const pageNode = new Node('levelView');
-  pageNode.setContentSize(700, 820);
+  const { node: pageNode, pageView: pv, content, indicatorNode } = createPagedView({
+    name: 'levelView', contentName: 'levelParent', width: 700, height: 820,
+    indicator: { y: -480, width: 400, dotRadius: 10, color: new Color(255, 143, 0, 255) },
+  });
   pageNode.setPosition(0, -20);
-  const view = new Node('view');
-  view.setContentSize(700, 820);
-  view.addComponent(Mask);
-  pageNode.addChild(view);
-  const content = new Node('levelParent');
-  content.setContentSize(0, 820);
-  content.setAnchorPoint(0, 0.5);
-  content.setPosition(-350, 0);
-  view.addChild(content);
   for (let p = 0; p < PAGES; p++) {
     const page = new Node(`node${p}`);
     page.setContentSize(700, 820);
@@ -125,17 +118,8 @@ function buildSelect(): Node {
     }
     content.addChild(page);
   }
-  const indicatorNode = new Node('indicator');
-  indicatorNode.setPosition(0, -480);
-  indicatorNode.setContentSize(400, 30);
-  const indicator = indicatorNode.addComponent(PageIndicator)!;
-  indicator.dotRadius = 10;
-  indicator.activeColor = new Color(255, 143, 0, 255);
-  const pv = pageNode.addComponent(PageView)!;
-  pv.content = content;
-  pv.indicator = indicator;
   root.addChild(pageNode);
-  root.addChild(indicatorNode);
+  root.addChild(indicatorNode!);
   select.levelParent = content;
   select.levelView = pv;
   return root;

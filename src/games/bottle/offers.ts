@@ -18,15 +18,24 @@ export const REDRAWS = 7;
 export abstract class BottleOffer extends Component {
   /** The close-time video was tried. */
   tanchu = false;
+  /** The video has paid (an offer pays once). */
+  __paid = false;
 
   /** What the video buys. */
   protected abstract grant(): void;
 
+  /**
+   * A video watched while the scene the offer opened in still runs pays,
+   * even when a second tap on the close button took the offer away
+   * meanwhile; once that scene is gone it pays nothing.
+   */
   lingqu(): void {
+    const home = this.node.parent;
     adUtils.executeShowVideo(() => {
-      if (!alive(this.node)) return;
+      if (this.__paid || !alive(home)) return;
+      this.__paid = true;
       this.grant();
-      this.node.destroy();
+      if (alive(this.node)) this.node.destroy();
     });
   }
 

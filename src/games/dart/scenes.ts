@@ -5,8 +5,8 @@
 // of 7 x 10 cells, the hint, undo and skip buttons and the tutorial hand).
 
 import {
-  Canvas, Color, Mask, Node, PageIndicator, PageView, PicturedArmature, type Scene, Widget, director, getPrefab,
-  Label, Button, ButtonTransition, EventHandler,
+  Canvas, Color, Node, PicturedArmature, type Scene, Widget, director, getPrefab, Label, Button,
+  ButtonTransition, EventHandler, createPagedView,
 } from '../../engine/index.js';
 import { GameAD, OtherAD } from '../../kit/index.js';
 import { LoopBackGround } from '../../platform/index.js';
@@ -68,29 +68,12 @@ function buildLevelSelect(scene: Scene): void {
   title.addChild(labelNode('label', LEVEL_TITLE, 48));
   canvas.addChild(title);
 
-  const pageNode = new Node('PageView');
-  pageNode.setContentSize(PAGE_SIZE.width, PAGE_SIZE.height);
+  const { node: pageNode, pageView: pv, content, indicatorNode } = createPagedView({
+    ...PAGE_SIZE, indicator: { y: -500, width: 300, dotRadius: 10, color: new Color(255, 112, 67, 255) },
+  });
   pageNode.setPosition(0, -30);
-  const view = new Node('view');
-  view.setContentSize(PAGE_SIZE.width, PAGE_SIZE.height);
-  view.addComponent(Mask);
-  pageNode.addChild(view);
-  const content = new Node('content');
-  content.setContentSize(0, PAGE_SIZE.height);
-  content.setAnchorPoint(0, 0.5);
-  content.setPosition(-PAGE_SIZE.width / 2, 0);
-  view.addChild(content);
-  const indicatorNode = new Node('indicator');
-  indicatorNode.setPosition(0, -500);
-  indicatorNode.setContentSize(300, 30);
-  const indicator = indicatorNode.addComponent(PageIndicator)!;
-  indicator.dotRadius = 10;
-  indicator.activeColor = new Color(255, 112, 67, 255);
-  const pv = pageNode.addComponent(PageView)!;
-  pv.content = content;
-  pv.indicator = indicator;
   canvas.addChild(pageNode);
-  canvas.addChild(indicatorNode);
+  canvas.addChild(indicatorNode!);
 
   const pageT = new Node('page');
   pageT.setContentSize(PAGE_SIZE.width, PAGE_SIZE.height);

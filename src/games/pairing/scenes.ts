@@ -6,7 +6,7 @@
 // tutorial hand, the back, retry and skip buttons, the sound sources).
 
 import {
-  Canvas, Color, Graphics, Mask, Node, PageIndicator, PageView, type Scene, director, requirePrefab,
+  Canvas, Color, Graphics, Node, type Scene, director, requirePrefab, createPagedView,
 } from '../../engine/index.js';
 import { GameAD, OtherAD, SkipControl } from '../../kit/index.js';
 import { ButtonControl } from '../../platform/index.js';
@@ -76,31 +76,14 @@ function buildSelect(scene: Scene): void {
   back.setPosition(-280, 590);
   canvas.addChild(back);
 
-  const pageNode = new Node('PageView');
-  pageNode.setContentSize(PAGE_SIZE.width, PAGE_SIZE.height);
+  const { node: pageNode, content, indicatorNode } = createPagedView({
+    ...PAGE_SIZE, indicator: { y: -610, width: 200, dotRadius: 10, color: new Color(255, 122, 69, 255) },
+  });
   pageNode.setPosition(0, -20);
-  const view = new Node('view');
-  view.setContentSize(PAGE_SIZE.width, PAGE_SIZE.height);
-  view.addComponent(Mask);
-  pageNode.addChild(view);
-  const content = new Node('content');
-  content.setContentSize(PAGE_SIZE.width * 2, PAGE_SIZE.height);
-  content.setAnchorPoint(0, 0.5);
-  content.setPosition(-PAGE_SIZE.width / 2, 0);
   content.addChild(levelPage(1, FIRST_PAGE));
   content.addChild(levelPage(2, SECOND_PAGE));
-  view.addChild(content);
-  const indicatorNode = new Node('indicator');
-  indicatorNode.setPosition(0, -610);
-  indicatorNode.setContentSize(200, 30);
-  const indicator = indicatorNode.addComponent(PageIndicator)!;
-  indicator.dotRadius = 10;
-  indicator.activeColor = new Color(255, 122, 69, 255);
-  const pv = pageNode.addComponent(PageView)!;
-  pv.content = content;
-  pv.indicator = indicator;
   canvas.addChild(pageNode);
-  canvas.addChild(indicatorNode);
+  canvas.addChild(indicatorNode!);
 
   const music = new Node('YinYue');
   music.addComponent(LianXian_YinYueBoFang);

@@ -6,8 +6,8 @@
 // tutorial hand).
 
 import {
-  BlockInputEvents, Canvas, Color, Label, Mask, Node, PageIndicator, PageView, ProgressBar, Sprite, SpriteSizeMode,
-  director, requirePrefab, type Scene,
+  BlockInputEvents, Canvas, Color, Label, Node, ProgressBar, Sprite, SpriteSizeMode, director, requirePrefab,
+  type Scene, createPagedView,
 } from '../../engine/index.js';
 import { GameAD, OtherAD } from '../../kit/index.js';
 import { ButtonControl, LoopBackGround } from '../../platform/index.js';
@@ -79,28 +79,12 @@ function buildLevelSelect(scene: Scene): void {
   canvas.addChild(back);
 
   const size = { width: 680, height: 900 };
-  const pageView = new Node('pageView');
-  pageView.setContentSize(size.width, size.height);
+  const { node: pageView, content, indicatorNode } = createPagedView({
+    name: 'pageView', ...size, indicator: { y: -560, width: 200, color: new Color(255, 143, 0, 255) },
+  });
   pageView.setPosition(0, -60);
-  const viewNode = new Node('view');
-  viewNode.setContentSize(size.width, size.height);
-  viewNode.addComponent(Mask);
-  pageView.addChild(viewNode);
-  const content = new Node('content');
-  content.setContentSize(0, size.height);
-  content.setAnchorPoint(0, 0.5);
-  content.setPosition(-size.width / 2, 0);
-  viewNode.addChild(content);
-  const indicatorNode = new Node('indicator');
-  indicatorNode.setPosition(0, -560);
-  indicatorNode.setContentSize(200, 30);
-  const indicator = indicatorNode.addComponent(PageIndicator)!;
-  indicator.activeColor = new Color(255, 143, 0, 255);
-  const pv = pageView.addComponent(PageView)!;
-  pv.content = content;
-  pv.indicator = indicator;
   canvas.addChild(pageView);
-  canvas.addChild(indicatorNode);
+  canvas.addChild(indicatorNode!);
 
   // The templates: a page, and a level button with its number and lock.
   const page = new Node('page');

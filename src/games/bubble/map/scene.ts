@@ -8,9 +8,9 @@
 // menu shows as a dialog.
 
 import {
-  Color, director, Node, type Scene, Button, ButtonTransition, Canvas, EventHandler, Label, Layout, LayoutAxis,
-  LayoutConstraint, LayoutType, Mask, PageIndicator, PageView, Sprite, SpriteSizeMode, Widget, registerPrefab,
-  getPrefab,
+  Color, director, Node, type Scene, Button, ButtonTransition, Canvas, EventHandler, Label, Layout,
+  LayoutAxis, LayoutConstraint, LayoutType, Sprite, SpriteSizeMode, Widget, registerPrefab, getPrefab,
+  createPagedView,
 } from '../../../engine/index.js';
 import { View } from '../../../framework/index.js';
 import { OtherAD } from '../../../kit/index.js';
@@ -104,18 +104,10 @@ function buildMap(root: Node): LevelWindow {
   root.addChild(counter);
   win.startNumLabel = starNum.getComponent(Label);
 
-  const pageNode = new Node('PageView');
-  pageNode.setContentSize(MAP_PAGE_SIZE.width, MAP_PAGE_SIZE.height);
+  const { node: pageNode, content, indicatorNode } = createPagedView({
+    ...MAP_PAGE_SIZE, indicator: { y: -590, width: 300, dotRadius: 10, color: new Color(255, 202, 40, 255) },
+  });
   pageNode.setPosition(0, -60);
-  const view = new Node('view');
-  view.setContentSize(MAP_PAGE_SIZE.width, MAP_PAGE_SIZE.height);
-  view.addComponent(Mask);
-  pageNode.addChild(view);
-  const content = new Node('content');
-  content.setContentSize(0, MAP_PAGE_SIZE.height);
-  content.setAnchorPoint(0, 0.5);
-  content.setPosition(-MAP_PAGE_SIZE.width / 2, 0);
-  view.addChild(content);
 
   const page = new Node('page');
   page.setContentSize(MAP_PAGE_SIZE.width, MAP_PAGE_SIZE.height);
@@ -131,17 +123,8 @@ function buildMap(root: Node): LevelWindow {
   page.addChild(levelButton(root));
   content.addChild(page);
 
-  const indicatorNode = new Node('indicator');
-  indicatorNode.setPosition(0, -590);
-  indicatorNode.setContentSize(300, 30);
-  const indicator = indicatorNode.addComponent(PageIndicator)!;
-  indicator.dotRadius = 10;
-  indicator.activeColor = new Color(255, 202, 40, 255);
-  const pv = pageNode.addComponent(PageView)!;
-  pv.content = content;
-  pv.indicator = indicator;
   root.addChild(pageNode);
-  root.addChild(indicatorNode);
+  root.addChild(indicatorNode!);
 
   win.contentNode = content;
   return win;
