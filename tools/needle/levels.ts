@@ -74,14 +74,14 @@ export function generateNeedleLevels(): Record<GawinMode, LevelSpec[]> {
   for (const mode of GAWIN_MODES) {
     all[mode] = [];
     for (let level = 1; level <= LEVELS_PER_MODE; level++) {
-      let spec = makeLevel(mode, level, rand);
+      let layout = makeLevel(mode, level, rand);
       if (mode === 'CaiSe') {
-        for (let attempt = 0; certify(mode, level, spec, 6); attempt++) {
+        for (let attempt = 0; certify(mode, level, layout, 6); attempt++) {
           if (attempt > 40) throw new Error(`CaiSe level ${level}: no sector layout that the player wins`);
-          spec = makeLevel(mode, level, rand);
+          layout = makeLevel(mode, level, rand);
         }
       }
-      all[mode].push(spec);
+      all[mode].push(layout);
     }
   }
   return all;
