@@ -5,7 +5,8 @@
 import { CaiSeBalloonType, LEVELS_PER_MODE } from '../../src/games/needle/GVWConfigJS.js';
 import { GAWIN_MODES, type GawinMode } from '../../src/games/needle/globals.js';
 import { discPlaces } from '../../src/games/needle/geometry.js';
-import { certify, seeded, type DiscSpec, type LevelSpec, type Sector } from '../../src/games/needle/model.js';
+import { seededSource } from '../../src/engine/index.js';
+import { certify, type DiscSpec, type LevelSpec, type Sector } from '../../src/games/needle/model.js';
 
 export const SEED = 20270101;
 
@@ -68,7 +69,7 @@ function makeLevel(mode: GawinMode, level: number, rand: () => number): LevelSpe
 
 /** Every mode's 20 levels, drawn from SEED. */
 export function generateNeedleLevels(): Record<GawinMode, LevelSpec[]> {
-  const rand = seeded(SEED);
+  const rand = seededSource(SEED);
   const all = {} as Record<GawinMode, LevelSpec[]>;
   for (const mode of GAWIN_MODES) {
     all[mode] = [];
