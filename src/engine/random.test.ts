@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { engine } from './engine.js';
-import { random, randomInt, randomRange, seedRandom, sequenceSource, setRandomSource } from './random.js';
+import { random, randomInt, randomRange, seedRandom, seededSource, sequenceSource, setRandomSource } from './random.js';
 
 const draws = (n: number) => Array.from({ length: n }, () => random());
 
@@ -29,6 +29,18 @@ describe('the random source', () => {
     setRandomSource(() => draw);
     expect(randomInt(3, 5)).toBe(int);
     expect(randomRange(10, 20)).toBeCloseTo(range, 6);
+  });
+
+  test('a separate seeded source repeats for its seed, draws what seedRandom draws and leaves the default source where it was', () => {
+    const plain = draws(3);
+    engine.reset();
+    const one = seededSource(7);
+    const ownDraws = Array.from({ length: 5 }, () => one());
+    expect(draws(3)).toEqual(plain);
+    const two = seededSource(7);
+    expect(Array.from({ length: 5 }, () => two())).toEqual(ownDraws);
+    seedRandom(7);
+    expect(draws(5)).toEqual(ownDraws);
   });
 
   test('a scripted sequence answers its values in turn, then repeats the last, through engine.random() as well', () => {
