@@ -4,7 +4,7 @@
 // builders of the map, the dialogs and the menu layer, the dialog frame among them.
 
 import {
-  Color, Node, Button, ButtonTransition, EventHandler, Label, Layout, LayoutAxis, LayoutConstraint, LayoutType, Sprite,
+  Color, Node, Button, Layout, LayoutAxis, LayoutConstraint, LayoutType, makeLabelNode, makePictureButton, makeSpriteNode,
   requirePrefab,
 } from '../../../engine/index.js';
 import { ClickAudioManager, MessageBoxManager, ToastManager, View, ViewManager } from '../../../framework/index.js';
@@ -15,35 +15,19 @@ import { uiClip, uiFrame } from './art.js';
 export const UI_LAYER_NAME = 'UI';
 
 export function textNode(name: string, text: string, fontSize: number, color = new Color(255, 255, 255), outline = 3): Node {
-  const n = new Node(name);
-  const l = n.addComponent(Label)!;
-  l.fontSize = fontSize;
-  l.string = text;
-  l.bold = true;
-  if (outline > 0) {
-    l.outlineWidth = outline;
-    l.outlineColor = new Color(40, 30, 60);
-  }
-  n.color = color;
-  return n;
+  return makeLabelNode(name, text, fontSize, { color, outline, outlineColor: new Color(40, 30, 60) });
 }
 
 export function pictureNode(name: string, frame: string): Node {
-  const n = new Node(name);
-  n.addComponent(Sprite)!.spriteFrame = uiFrame(frame);
-  return n;
+  return makeSpriteNode(name, uiFrame(frame));
 }
 
 /** A picture button with a caption; its click calls `handler` of the component named `component` on `target`. */
 export function captionButton(
   name: string, frame: string, caption: string, target: Node | null, component: string, handler: string, fontSize = 38,
 ): Node {
-  const n = pictureNode(name, frame);
-  const b = n.addComponent(Button)!;
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 0.92;
-  b.greyWhenDisabled = true;
-  if (target) b.clickEvents.push(EventHandler.create(target, component, handler));
+  const n = makePictureButton(name, uiFrame(frame), target, component, handler, { zoomScale: 0.92 });
+  n.getComponent(Button)!.greyWhenDisabled = true;
   if (caption) n.addChild(textNode('label', caption, fontSize));
   return n;
 }
@@ -57,9 +41,7 @@ export function at<T extends Node>(n: T, x: number, y: number, parent: Node): T 
 
 /** A node showing a picture of the ball folder (coins, hearts). */
 export function kzSprite(name: string, frame: string | number): Node {
-  const n = new Node(name);
-  n.addComponent(Sprite)!.spriteFrame = kzFrame(frame);
-  return n;
+  return makeSpriteNode(name, kzFrame(frame));
 }
 
 /** A node of `width` x `height` laying its children out in rows of `cols`, left to right. */
