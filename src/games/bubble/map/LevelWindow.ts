@@ -36,6 +36,23 @@ export function starsOfLevel(level: number): number {
 }
 
 /**
+ * The star-gate badge of a level button, shared by the map and the level
+ * dialog: on the first level of a theme that needs more stars than counted
+ * so far (`starsSoFar`) it shows the need in its label `countName` and the
+ * button's lock; hidden otherwise.
+ */
+export function refreshGateBadge(badge: Node | null, countName: string, level: number, starsSoFar: number, lock: Node | null): void {
+  if (!badge) return;
+  badge.active = false;
+  const need = Pop.getStarNeed(level);
+  if (!Pop.isBossLevel(level - 1) || need <= starsSoFar) return;
+  badge.active = true;
+  const label = badge.getChildByName(countName)?.getComponent(Label);
+  if (label) label.string = String(need);
+  if (lock) lock.active = true;
+}
+
+/**
  * The star gate shared by the map and the win dialog: a level whose theme
  * needs more stars than the stored count toasts "数量不足" and answers false.
  */
@@ -93,17 +110,7 @@ export class LevelWindow extends Component {
 
     this.star += starsOfLevel(level);
 
-    const badge = button.getChildByName('start');
-    if (badge) {
-      badge.active = false;
-      const need = Pop.getStarNeed(level);
-      if (Pop.isBossLevel(level - 1) && need > this.star) {
-        badge.active = true;
-        const label = badge.getChildByName('startNum')?.getComponent(Label);
-        if (label) label.string = String(need);
-        if (lock) lock.active = true;
-      }
-    }
+    refreshGateBadge(button.getChildByName('start'), 'startNum', level, this.star, lock);
     button.opacity = 255;
   }
 
