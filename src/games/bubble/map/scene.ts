@@ -9,14 +9,14 @@
 
 import {
   Color, director, Node, type Scene, Button, ButtonTransition, Canvas, EventHandler, Label,
-  Sprite, SpriteSizeMode, Widget, registerPrefab, getPrefab,
+  Sprite, SpriteSizeMode, registerPrefab, getPrefab,
   createPagedView,
 } from '../../../engine/index.js';
 import { View } from '../../../framework/index.js';
 import { OtherAD } from '../../../kit/index.js';
 import { uiClip, uiFrame } from './art.js';
 import { LevelWindow } from './LevelWindow.js';
-import { addBubbleUiLayer, captionButton, gridNode, pictureNode, textNode } from './ui-layer.js';
+import { addBubbleUiLayer, background, captionButton, fillParent, gridNode, pictureNode, textNode } from './ui-layer.js';
 
 export const MAP_SCENE = 'XKWMenu';
 export const LEVEL_WINDOW_PREFAB = 'Wevakor/gamePrefab/LevelWindow';
@@ -25,22 +25,6 @@ export const BACK_TEXT = '返回';
 
 export const MAP_PAGE_SIZE = { width: 690, height: 1000 };
 export const MAP_BUTTON_SIZE = { width: 200, height: 186 };
-
-/** Stretches the node over its parent (the canvas: the whole visible screen). */
-function fillParent(n: Node): void {
-  const w = n.addComponent(Widget)!;
-  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
-}
-
-function background(): Node {
-  const bg = new Node('bg');
-  const s = bg.addComponent(Sprite)!;
-  s.sizeMode = SpriteSizeMode.CUSTOM;
-  s.spriteFrame = uiFrame('map_bg');
-  bg.setContentSize(750, 1334);
-  fillParent(bg);
-  return bg;
-}
 
 /** The template button: a level bubble with its number, lock, boss head and star-gate badge. */
 function levelButton(handlerTarget: Node): Node {

@@ -5,7 +5,7 @@
 
 import {
   Color, Node, Button, Layout, LayoutAxis, LayoutConstraint, LayoutType, makeLabelNode, makePictureButton, makeSpriteNode,
-  requirePrefab,
+  requirePrefab, Widget,
 } from '../../../engine/index.js';
 import { ClickAudioManager, MessageBoxManager, ToastManager, View, ViewManager } from '../../../framework/index.js';
 import { kzFrame } from '../art.js';
@@ -30,6 +30,19 @@ export function captionButton(
   n.getComponent(Button)!.greyWhenDisabled = true;
   if (caption) n.addChild(textNode('label', caption, fontSize));
   return n;
+}
+
+/** Stretches the node over its parent (the canvas: the whole visible screen). */
+export function fillParent(n: Node): void {
+  const w = n.addComponent(Widget)!;
+  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+}
+
+/** The sky of the map and the menu, over the whole screen. */
+export function background(): Node {
+  const bg = makeSpriteNode('bg', uiFrame('map_bg'), 750, 1334);
+  fillParent(bg);
+  return bg;
 }
 
 /** Places `n` at (x, y) in `parent`; answers `n`. */

@@ -6,13 +6,13 @@
 import {
   Color, director, Node, type Scene, registerPrefab, getPrefab, Button, ButtonTransition, Canvas, EventHandler, Label,
   Layout, LayoutType, Sprite, SpriteSizeMode, Toggle, createPagedView,
-  Widget, type Prefab,
+  type Prefab,
 } from '../../../engine/index.js';
 import { ClickAudioManager, DCLabel, LevelSelector } from '../../../framework/index.js';
 import { OtherAD } from '../../../kit/index.js';
 import { DIALOG_FOLDER } from '../dialogs/util.js';
 import { uiClip, uiFrame } from '../map/art.js';
-import { CLOSE_BY_HIDE, addBubbleUiLayer, at, captionButton, dialogFrame, gridNode, kzSprite, pictureNode, textNode } from '../map/ui-layer.js';
+import { CLOSE_BY_HIDE, addBubbleUiLayer, at, background, captionButton, dialogFrame, gridNode, kzSprite, pictureNode, textNode } from '../map/ui-layer.js';
 import { MetaRegistry } from '../R.js';
 import { LevelDialog } from './LevelDialog.js';
 import { LockedDialog, MAIN_SCENE } from './LockedDialog.js';
@@ -167,14 +167,7 @@ function buildMain(scene: Scene): void {
   meta.audio_heart_end = uiClip('heart_end');
   canvas.addChild(r0);
 
-  const bg = new Node('bg');
-  const s = bg.addComponent(Sprite)!;
-  s.sizeMode = SpriteSizeMode.CUSTOM;
-  s.spriteFrame = uiFrame('map_bg');
-  bg.setContentSize(750, 1334);
-  const w = bg.addComponent(Widget)!;
-  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
-  canvas.addChild(bg);
+  canvas.addChild(background());
 
   const main = canvas.addComponent(Main)!;
   canvas.addComponent(OtherAD);
