@@ -52,6 +52,19 @@ export function labelNode(name: string, text: string, size: number, color = '#ff
 
 export const hex = (c: string): Color => Color.fromHex(c);
 
+/** A coin counter "coinBox" at height y: the coin and its label (named `labelName`). */
+export function coinCounter(y: number, labelName = 'jinbiLabel', text = '0'): { node: Node; label: Label } {
+  const box = spriteNode('coinBox', texture('coin_box'));
+  box.setPosition(0, y);
+  const coin = spriteNode('coin', texture('coin'));
+  coin.setPosition(-95, 0);
+  box.addChild(coin);
+  const l = labelNode(labelName, text, 36);
+  l.setPosition(20, 0);
+  box.addChild(l);
+  return { node: box, label: l.getComponent(Label)! };
+}
+
 // ----- balls -----
 
 function buildBall(kind: number): Node {
