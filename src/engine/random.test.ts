@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { engine } from './engine.js';
-import { random, randomInt, randomRange, seedRandom, sequenceSource, setRandomSource } from './random.js';
+import { random, randomInt, randomRange, seedRandom, seededSource, sequenceSource, setRandomSource } from './random.js';
 
 const draws = (n: number) => Array.from({ length: n }, () => random());
 
@@ -34,5 +34,14 @@ describe('the random source', () => {
   test('a scripted sequence answers its values in turn, then repeats the last, through engine.random() as well', () => {
     setRandomSource(sequenceSource([0.1, 0.9, 0.3]));
     expect([engine.random(), random(), engine.random(), random()]).toEqual([0.1, 0.9, 0.3, 0.3]);
+  });
+
+  test('a seeded source draws the default generator\'s sequence for its seed and leaves the default alone', () => {
+    seedRandom(42);
+    const expected = draws(4);
+    seedRandom(42);
+    const own = seededSource(42);
+    expect([own(), own(), own(), own()]).toEqual(expected);
+    expect(draws(4)).toEqual(expected);
   });
 });

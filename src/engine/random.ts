@@ -13,6 +13,9 @@ function mulberry32(seed: number): RandomSource {
   };
 }
 
+/** A standalone seeded source (mulberry32) that leaves the default generator alone: for generators and solvers. */
+export function seededSource(seed: number): RandomSource { return mulberry32(seed); }
+
 let source: RandomSource = mulberry32(20270101);
 
 /** A number in [0, 1). */
