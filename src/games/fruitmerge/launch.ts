@@ -3,11 +3,11 @@
 // (a table that fails is skipped), then one second, zero gravity and
 // multi-touch, then the play scene.
 
-import { AudioClip, JsonAsset, input, log, physics, resources } from '../../engine/index.js';
+import { AudioClip, input, log, physics, resources } from '../../engine/index.js';
 import type { GameLaunch } from '../../kit/index.js';
 import { Audios, clearAudios } from '../../platform/index.js';
 import { Donut_AudioSourceScript } from './Donut_AudioSourceScript.js';
-import { GOURDIX_APP, MELON_CONFIG_TABLES, setLevels } from './globals.js';
+import { GOURDIX_APP, loadConfigTables } from './globals.js';
 import { Melon_GameCheatScript } from './Melon_GameCheatScript.js';
 import { Melon_GlobalVariable } from './Melon_GlobalVariable.js';
 
@@ -27,21 +27,7 @@ export function launchFruitmerge(launch: GameLaunch): void {
 
   const steps: ((next: () => void) => void)[] = [
     (next) => resources.load(`${GOURDIX_APP}Json/ImageList`, () => next()),
-    (next) => {
-      const tables: unknown[] = [];
-      setLevels(tables);
-      let i = 0;
-      const one = () => {
-        if (i >= MELON_CONFIG_TABLES.length) { next(); return; }
-        const path = `${GOURDIX_APP}cfg/${MELON_CONFIG_TABLES[i++]}`;
-        resources.load(path, JsonAsset, (err: Error | null, asset: JsonAsset | null) => {
-          if (err || !asset) log.warn(`fruit-merge table "${path}" did not load; skipped`);
-          else tables.push(asset.json);
-          one();
-        });
-      };
-      one();
-    },
+    (next) => loadConfigTables(next),
     (next) => resources.load(`${GOURDIX_APP}Json/PrefabList`, () => next()),
     (next) => resources.load(`${GOURDIX_APP}Json/TextureList`, () => next()),
     (next) => resources.loadDir(FRUITMERGE_SOUND_FOLDER, AudioClip, (err: Error | null, clips: (AudioClip | null)[]) => {
