@@ -16,13 +16,19 @@ export const FRUITMERGE_SOUND_FOLDER = `${GOURDIX_APP}Audios/`;
 export const FRUITMERGE_GRAVITY = { x: 0, y: 0 } as const;
 export const FRUITMERGE_LAUNCH_DELAY_SECONDS = 1;
 
-export function launchFruitmerge(launch: GameLaunch): void {
+/** Makes the game's process-wide objects afresh: the state `global`, the cheat settings and the sound object. */
+export function makeGameGlobals(): Melon_GlobalVariable {
   const state = new Melon_GlobalVariable();
   state.init();
   new Melon_GameCheatScript().init();
   const source = new Donut_AudioSourceScript();
   state.Source = source;
   source.init();
+  return state;
+}
+
+export function launchFruitmerge(launch: GameLaunch): void {
+  makeGameGlobals();
   clearAudios();
 
   const steps: ((next: () => void) => void)[] = [
