@@ -9,6 +9,10 @@ import type { Melon_GameManage_2 } from './Melon_GameManage_2.js';
 import type { Melon_GlobalVariable } from './Melon_GlobalVariable.js';
 import type { Melon_UIManage_2 } from './Melon_UIManage_2.js';
 
+/** The play scene, and the hub's mode menu the game returns to. */
+export const PLAY_SCENE = 'Pommara';
+export const MENU_SCENE = 'CollectionMenu';
+
 /** The asset folder of the game. */
 export const GOURDIX_APP = 'Gourdix/App/';
 /** The five configuration tables of "Gourdix/App/cfg/", in the order the launcher loads them. */

@@ -7,11 +7,10 @@ import { AudioClip, input, log, physics, resources } from '../../engine/index.js
 import type { GameLaunch } from '../../kit/index.js';
 import { Audios, clearAudios } from '../../platform/index.js';
 import { Donut_AudioSourceScript } from './Donut_AudioSourceScript.js';
-import { GOURDIX_APP, loadConfigTables } from './globals.js';
+import { GOURDIX_APP, PLAY_SCENE, loadConfigTables } from './globals.js';
 import { Melon_GameCheatScript } from './Melon_GameCheatScript.js';
 import { Melon_GlobalVariable } from './Melon_GlobalVariable.js';
 
-export const FRUITMERGE_SCENE = 'Pommara';
 export const FRUITMERGE_SOUND_FOLDER = `${GOURDIX_APP}Audios/`;
 export const FRUITMERGE_GRAVITY = { x: 0, y: 0 } as const;
 export const FRUITMERGE_LAUNCH_DELAY_SECONDS = 1;
@@ -48,7 +47,7 @@ export function launchFruitmerge(launch: GameLaunch): void {
     launch.after(FRUITMERGE_LAUNCH_DELAY_SECONDS, () => {
       physics.gravity = FRUITMERGE_GRAVITY;
       input.setMultiTouch(true);
-      launch.openScene(FRUITMERGE_SCENE);
+      launch.openScene(PLAY_SCENE);
     });
   };
   run(0);
