@@ -134,6 +134,15 @@ function panel(title: string): Node {
   return p;
 }
 
+/** A dialog's captioned buttons down its panel, each calling `buttonTouchEventCallBack` of `component` on `root`. */
+function buttonColumn(panelNode: Node, root: Node, component: string, rows: [string, SpriteFrame, string, number][]): void {
+  for (const [name, f, caption, y] of rows) {
+    const b = button(name, f, root, component, 'buttonTouchEventCallBack', caption);
+    b.setPosition(0, y);
+    panelNode.addChild(b);
+  }
+}
+
 function buildPause(): Node {
   const root = new Node('btn_zanting');
   root.setContentSize(750, 1334);
@@ -143,16 +152,11 @@ function buildPause(): Node {
   root.addChild(blocker());
   const p = panel(TEXTS.pauseTitle);
   root.addChild(p);
-  const rows: [string, SpriteFrame, string, number][] = [
+  buttonColumn(p, root, 'Melon_btn_zanting', [
     ['jxyx', frame('btn_green'), TEXTS.resume, 120],
     ['cxks', frame('btn_orange'), TEXTS.restart, -20],
     ['fhzy', frame('btn_blue'), TEXTS.home, -160],
-  ];
-  for (const [name, f, caption, y] of rows) {
-    const b = button(name, f, root, 'Melon_btn_zanting', 'buttonTouchEventCallBack', caption);
-    b.setPosition(0, y);
-    p.addChild(b);
-  }
+  ]);
   return root;
 }
 
@@ -169,12 +173,10 @@ function buildGameOver(): Node {
   score.setPosition(0, 120);
   p.addChild(score);
   dialog.score_lable = score.getComponent(Label);
-  const again = button('zlyj', frame('btn_green'), root, 'Melon_hecheng_gameover', 'buttonTouchEventCallBack', TEXTS.again);
-  again.setPosition(0, -40);
-  p.addChild(again);
-  const home = button('fhzy', frame('btn_blue'), root, 'Melon_hecheng_gameover', 'buttonTouchEventCallBack', TEXTS.home);
-  home.setPosition(0, -180);
-  p.addChild(home);
+  buttonColumn(p, root, 'Melon_hecheng_gameover', [
+    ['zlyj', frame('btn_green'), TEXTS.again, -40],
+    ['fhzy', frame('btn_blue'), TEXTS.home, -180],
+  ]);
   return root;
 }
 
