@@ -64,6 +64,7 @@ export * from './storage.js';
 export * from './sys.js';
 export * from './view.js';
 export * from './widgets/block-input-events.js';
+export * from './widgets/build.js';
 export * from './widgets/button.js';
 export * from './widgets/camera.js';
 export * from './widgets/canvas.js';

@@ -31,17 +31,20 @@ describe('the random source', () => {
     expect(randomRange(10, 20)).toBeCloseTo(range, 6);
   });
 
+  test('a separate seeded source repeats for its seed, draws what seedRandom draws and leaves the default source where it was', () => {
+    const plain = draws(3);
+    engine.reset();
+    const one = seededSource(7);
+    const ownDraws = Array.from({ length: 5 }, () => one());
+    expect(draws(3)).toEqual(plain);
+    const two = seededSource(7);
+    expect(Array.from({ length: 5 }, () => two())).toEqual(ownDraws);
+    seedRandom(7);
+    expect(draws(5)).toEqual(ownDraws);
+  });
+
   test('a scripted sequence answers its values in turn, then repeats the last, through engine.random() as well', () => {
     setRandomSource(sequenceSource([0.1, 0.9, 0.3]));
     expect([engine.random(), random(), engine.random(), random()]).toEqual([0.1, 0.9, 0.3, 0.3]);
-  });
-
-  test('a seeded source draws the default generator\'s sequence for its seed and leaves the default alone', () => {
-    seedRandom(42);
-    const expected = draws(4);
-    seedRandom(42);
-    const own = seededSource(42);
-    expect([own(), own(), own(), own()]).toEqual(expected);
-    expect(draws(4)).toEqual(expected);
   });
 });

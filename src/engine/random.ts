@@ -2,7 +2,8 @@
 
 export type RandomSource = () => number;
 
-function mulberry32(seed: number): RandomSource {
+/** A source of its own, seeded (mulberry32): for generators and players that must not shift the default one. */
+export function seededSource(seed: number): RandomSource {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -13,15 +14,12 @@ function mulberry32(seed: number): RandomSource {
   };
 }
 
-/** A standalone seeded source (mulberry32) that leaves the default generator alone: for generators and solvers. */
-export function seededSource(seed: number): RandomSource { return mulberry32(seed); }
-
-let source: RandomSource = mulberry32(20270101);
+let source: RandomSource = seededSource(20270101);
 
 /** A number in [0, 1). */
 export function random(): number { return source(); }
 /** Reseeds the default generator. */
-export function seedRandom(seed: number): void { source = mulberry32(seed); }
+export function seedRandom(seed: number): void { source = seededSource(seed); }
 /** Replaces the source (a test's scripted draws). */
 export function setRandomSource(fn: RandomSource): void { source = fn; }
 /** A source that answers the given values in turn, then repeats the last. */

@@ -51,6 +51,7 @@ export { KitRecord, DEFAULT_COINS, DEFAULT_INIT_TIME, type SignDay } from './rec
 export { KitDialog, withSwitchButtons } from './dialog.js';
 export { KitLabelCoin } from './label-coin.js';
 export { KitAddCoinTip, KitSingleCoin, FallingCoin } from './coin-burst.js';
+export { burstVelocity, BURST_WAIT, BURST_INTERVAL, BURST_LINGER } from './coin-burst.js';
 export { KitFluttering } from './fluttering.js';
 export { KitResManager } from './res-manager.js';
 export { KitTweenManager } from './tween-manager.js';

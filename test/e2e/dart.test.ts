@@ -39,13 +39,7 @@ describe.skipIf(!chromiumPath)('the dart game in chromium', { timeout: 120_000 }
 
   /** Steps until the play field holds `cells` nodes (the level file arrives by a real fetch). */
   async function fieldBuilt(page: Page, cells: number): Promise<void> {
-    for (let i = 0; i < 400; i++) {
-      const n = await page.evaluate(() => window.__engine!.find('Canvas/level')?.children.length ?? 0);
-      if (n === cells) return;
-      await step(page, 1);
-      if (i % 20 === 19) await page.waitForTimeout(50);
-    }
-    throw new Error(`the field never held ${cells} cells`);
+    await stepUntil(page, (n: number) => (window.__engine!.find('Canvas/level')?.children.length ?? 0) === n, 400, cells);
   }
 
   async function clickCell(page: Page, row: number, col: number, frames: number): Promise<void> {
@@ -66,10 +60,7 @@ describe.skipIf(!chromiumPath)('the dart game in chromium', { timeout: 120_000 }
       const gameChunks = () => requests.filter((r) => /\/game-[a-z]+-[^/]*\.js$/.test(r));
       expect(gameChunks()).toEqual([]);
       await clickNode(page, 'btn3', 0);
-      for (let i = 0; i < 300 && (await page.evaluate(() => window.__engine!.sceneName())) !== 'NXRLevel'; i++) {
-        await step(page, 1);
-        if (i % 20 === 19) await page.waitForTimeout(50);
-      }
+      await stepUntil(page, () => window.__engine!.sceneName() === 'NXRLevel', 300);
       expect(await page.evaluate(() => window.__engine!.sceneName())).toBe('NXRLevel');
       expect(gameChunks()).toEqual([expect.stringMatching(/\/game-dart-[^/]*\.js$/)]);
       await step(page, 10);

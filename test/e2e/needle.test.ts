@@ -22,7 +22,7 @@ import type { NodeRecord } from '../../src/web/debug-hook.js';
 import { findChromium } from '../../tools/e2e/browser.js';
 import { REPO_ROOT } from '../../tools/e2e/build.js';
 import { useWebEdition } from '../../tools/e2e/harness.js';
-import { clickNode } from '../../tools/e2e/page.js';
+import { clickNode, pausedAtHome, returningPlayer, step, stepUntil, toModeMenu } from '../../tools/e2e/page.js';
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(REPO_ROOT, 'artifacts');
@@ -45,16 +45,6 @@ describe.skipIf(!chromiumPath)('the needle game in chromium', { timeout: 240_000
   beforeAll(() => { mkdirSync(ARTIFACTS, { recursive: true }); });
 
   const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `needle-${name}.png`) });
-  const step = (page: Page, n: number) => page.evaluate((k) => window.__engine!.step(k), n);
-
-  async function stepUntil(page: Page, cond: (arg: string) => boolean, arg: string, limit: number): Promise<number> {
-    for (let i = 0; i <= limit; i++) {
-      if (await page.evaluate(cond, arg)) return i;
-      await step(page, 1);
-    }
-    throw new Error(`stepUntil: still not true after ${limit} frames (${arg})`);
-  }
-
   const sceneIs = (name: string) => window.__engine!.sceneName() === name;
   const nodeThere = (path: string) => window.__engine!.find(path) !== null;
 
@@ -116,15 +106,11 @@ describe.skipIf(!chromiumPath)('the needle game in chromium', { timeout: 240_000
   test('each mode opens from the mode menu and a level is won by clicks; revive and lose dialogs; back to the hub', async () => {
     const { page, errors, close } = await web.open('?debug=1', {
       viewport: VIEWPORT,
-      beforeGoto: (p) => p.addInitScript(() => { if (!localStorage.length) localStorage.setItem('agreement-hlxx-2023-5-12 10:21:33', '1'); }),
+      beforeGoto: returningPlayer(),
     });
     try {
-      await page.waitForFunction(() => window.__engine !== undefined);
-      await page.waitForFunction(() => window.__engine!.sceneName() === 'CollectionHome', undefined, { timeout: 20_000 });
-      await page.evaluate(() => window.__engine!.pause());
-      await step(page, 36);
-      await clickNode(page, 'btnModes', 0);
-      await stepUntil(page, sceneIs, 'CollectionMenu', 120);
+      await pausedAtHome(page);
+      await toModeMenu(page);
 
       for (const [i, mode] of GAWIN_MODES.entries()) {
         // Two modes start further on: the sideways pair of discs and the needles that grow and shrink.
@@ -132,8 +118,8 @@ describe.skipIf(!chromiumPath)('the needle game in chromium', { timeout: 240_000
         if (level !== 1) await page.evaluate(([k, v]) => localStorage.setItem(k, v), [`Gawin${mode}`, JSON.stringify({ nowLevel: level })]);
         await step(page, 18);
         await clickNode(page, `btn${4 + i}`, 0);
-        await stepUntil(page, sceneIs, 'Gavwin', 240);
-        await stepUntil(page, nodeThere, `${LEVEL_PATH}/level${level}`, 240);
+        await stepUntil(page, sceneIs, 240, 'Gavwin');
+        await stepUntil(page, nodeThere, 240, `${LEVEL_PATH}/level${level}`);
         await step(page, 2);
         expect((await page.evaluate(() => window.__engine!.find('levelNum')))?.label).toBe(String(level));
         await shot(page, `${mode}-play`);
@@ -150,34 +136,34 @@ describe.skipIf(!chromiumPath)('the needle game in chromium', { timeout: 240_000
         expect(taps).toBeGreaterThan(0);
         await step(page, 12);
         await shot(page, `${mode}-full`);
-        await stepUntil(page, nodeThere, 'Canvas/winPrefab', 120);
+        await stepUntil(page, nodeThere, 120, 'Canvas/winPrefab');
         await step(page, 30);
         await shot(page, `${mode}-win`);
         if (i > 0) {
           await clickNode(page, 'Canvas/winPrefab/back', 1);
-          await stepUntil(page, sceneIs, 'CollectionMenu', 60);
+          await stepUntil(page, sceneIs, 60, 'CollectionMenu');
           continue;
         }
         // The first mode goes on to level 2, fails a needle and loses.
         await clickNode(page, 'Canvas/winPrefab/next', 1);
-        await stepUntil(page, (p) => window.__engine!.find(p)?.label === '2', 'levelNum', 120);
-        await stepUntil(page, nodeThere, `${LEVEL_PATH}/level2`, 120);
+        await stepUntil(page, (p) => window.__engine!.find(p)?.label === '2', 120, 'levelNum');
+        await stepUntil(page, nodeThere, 120, `${LEVEL_PATH}/level2`);
         await step(page, 30);
         await tapPlay(page);
         await step(page, 1);
         await tapPlay(page);
-        await stepUntil(page, nodeThere, 'Canvas/revivePrefab', 90);
+        await stepUntil(page, nodeThere, 90, 'Canvas/revivePrefab');
         await step(page, 30);
         await shot(page, 'revive');
         // Three lives from the video: the revive by a life is offered.
         expect((await page.evaluate(() => window.__engine!.find('Canvas/revivePrefab/yes')))?.activeInHierarchy).toBe(true);
         expect((await page.evaluate(() => window.__engine!.find('Canvas/revivePrefab/ad')))?.activeInHierarchy).toBe(false);
         await clickNode(page, 'Canvas/revivePrefab/no', 1);
-        await stepUntil(page, nodeThere, 'Canvas/losePrefab', 90);
+        await stepUntil(page, nodeThere, 90, 'Canvas/losePrefab');
         await step(page, 30);
         await shot(page, 'lose');
         await clickNode(page, 'Canvas/losePrefab/back', 1);
-        await stepUntil(page, sceneIs, 'CollectionMenu', 60);
+        await stepUntil(page, sceneIs, 60, 'CollectionMenu');
       }
       expect(await page.evaluate(() => window.__engine!.errors())).toEqual([]);
       expect(errors).toEqual([]);

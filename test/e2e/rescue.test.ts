@@ -15,7 +15,7 @@ import type { NodeRecord } from '../../src/web/debug-hook.js';
 import { findChromium } from '../../tools/e2e/browser.js';
 import { REPO_ROOT } from '../../tools/e2e/build.js';
 import { useWebEdition } from '../../tools/e2e/harness.js';
-import { clickNode, findNode } from '../../tools/e2e/page.js';
+import { clickNode, findNode, pausedAtHome, returningPlayer, step, toModeMenu } from '../../tools/e2e/page.js';
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(REPO_ROOT, 'artifacts');
@@ -28,8 +28,7 @@ describe.skipIf(!chromiumPath)('the rescue game in chromium', { timeout: 120_000
   beforeAll(() => { mkdirSync(ARTIFACTS, { recursive: true }); });
 
   const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `rescue-${name}.png`) });
-  const step = (page: Page, n: number) => page.evaluate((k) => window.__engine!.step(k), n);
-
+  /** Steps `chunk` frames at a time until `cond` holds (long stretches of play). */
   async function stepUntil(page: Page, cond: () => boolean, limit: number, chunk = 1): Promise<number> {
     for (let i = 0; i <= limit; i += chunk) {
       if (await page.evaluate(cond)) return i;
@@ -61,16 +60,11 @@ describe.skipIf(!chromiumPath)('the rescue game in chromium', { timeout: 120_000
   test('mode menu -> level select -> level 1 won by clicks -> level 2 lost, again -> back to the hub', async () => {
     const { page, errors, close } = await web.open('?debug=1', {
       viewport: VIEWPORT,
-      beforeGoto: (p) => p.addInitScript(() => { if (!localStorage.length) localStorage.setItem('agreement-hlxx-2023-5-12 10:21:33', '1'); }),
+      beforeGoto: returningPlayer(),
     });
     try {
-      await page.waitForFunction(() => window.__engine !== undefined);
-      await page.waitForFunction(() => window.__engine!.sceneName() === 'CollectionHome', undefined, { timeout: 20_000 });
-      await page.evaluate(() => window.__engine!.pause());
-      await step(page, 36);
-      await clickNode(page, 'btnModes', 0);
-      await stepUntil(page, () => window.__engine!.sceneName() === 'CollectionMenu', 120);
-      await step(page, 18);
+      await pausedAtHome(page);
+      await toModeMenu(page);
 
       // The rescue button of the mode menu opens the level select: level 1 open, the rest locked.
       await clickNode(page, 'btn10', 0);

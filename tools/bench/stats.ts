@@ -1,5 +1,6 @@
 // Timing helpers and the results table the benchmarks print.
 
+import { cpus, loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
 
 export function median(values: number[]): number {
@@ -7,6 +8,13 @@ export function median(values: number[]): number {
   const s = values.slice().sort((a, b) => a - b);
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+/** The value below which `q` (0 to 1) of the values lie (nearest rank). */
+export function percentile(values: number[], q: number): number {
+  if (values.length === 0) return NaN;
+  const s = values.slice().sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))];
 }
 
 /** Times `fn` `samples` times after `warmup` untimed runs; answers milliseconds per run. */
@@ -27,8 +35,12 @@ export interface BenchResult {
   name: string;
   /** Median milliseconds. */
   medianMs: number;
+  /** The 95th percentile, printed in a column of its own when given. */
+  p95Ms?: number;
   /** The median must stay under this. */
   targetMs: number;
+  /** The unit of the figures when they are not milliseconds ("%", "KB"). */
+  unit?: string;
   /** Extra words beside the figure. */
   note?: string;
 }
@@ -42,16 +54,27 @@ function ms(v: number): string {
 }
 
 export function formatTable(results: BenchResult[]): string {
-  const rows = results.map((r) => [r.name, ms(r.medianMs) + (r.note ? ` (${r.note})` : ''), `< ${ms(r.targetMs)}`, verdict(r)]);
-  const head = ['benchmark', 'median', 'target', 'verdict'];
+  const withP95 = results.some((r) => r.p95Ms !== undefined);
+  const fig = (r: BenchResult, v: number) => (r.unit ? `${v.toFixed(2)} ${r.unit}` : ms(v));
+  const rows = results.map((r) => [
+    r.name, fig(r, r.medianMs) + (r.note ? ` (${r.note})` : ''),
+    ...(withP95 ? [r.p95Ms === undefined ? '' : fig(r, r.p95Ms)] : []),
+    `< ${fig(r, r.targetMs)}`, verdict(r),
+  ]);
+  const head = ['benchmark', 'median', ...(withP95 ? ['p95'] : []), 'target', 'verdict'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
   const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
   return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
 }
 
-/** Prints the results as one table. */
+/** How busy the machine was (other work times the benchmarks too). */
+export function machineLoad(): string {
+  return `load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`;
+}
+
+/** Prints the results as one table, with the machine's load. */
 export function printTable(title: string, results: BenchResult[]): void {
-  process.stdout.write(`\n${title}\n${formatTable(results)}\n\n`);
+  process.stdout.write(`\n${title} [${machineLoad()}]\n${formatTable(results)}\n\n`);
 }
 
 export function shareOfFrame(msValue: number): string {

@@ -14,6 +14,7 @@
 //    cells lies in its band and all six colours show among its balloons; the
 //    solver in the tests then checks it from scratch.
 
+import { seededSource } from '../../src/engine/index.js';
 import {
   COLS, COLORS, ROWS, STEP, inField, solve, boardOf, type Direction, type LevelCell, type LevelFile,
 } from '../../src/games/dart/model.js';
@@ -51,18 +52,6 @@ export function tutorialLevel(): LevelFile {
 export function levelText(level: LevelFile): string {
   const lines = Object.keys(level).map((k) => `  ${JSON.stringify(k)}: ${JSON.stringify(level[k])}`);
   return `{\n${lines.join(',\n')}\n}\n`;
-}
-
-/** A small seeded source of numbers in [0, 1). */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** How many cells level n may have: a band that grows with the level. */
@@ -169,7 +158,7 @@ function attempt(n: number, rand: () => number): LevelFile | null {
 
 /** Level n (2 to 30) from the seed; the same seed always gives the same level. */
 export function generateLevel(n: number, seed = SEED): LevelFile {
-  const rand = seededRandom(seed + n * 7919);
+  const rand = seededSource(seed + n * 7919);
   for (let tries = 0; tries < 20_000; tries++) {
     const level = attempt(n, rand);
     if (level && solve(boardOf(level))) return level;

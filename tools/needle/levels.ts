@@ -5,7 +5,8 @@
 import { CaiSeBalloonType, LEVELS_PER_MODE } from '../../src/games/needle/GVWConfigJS.js';
 import { GAWIN_MODES, type GawinMode } from '../../src/games/needle/globals.js';
 import { discPlaces } from '../../src/games/needle/geometry.js';
-import { certify, seeded, type DiscSpec, type LevelSpec, type Sector } from '../../src/games/needle/model.js';
+import { seededSource } from '../../src/engine/index.js';
+import { certify, type DiscSpec, type LevelSpec, type Sector } from '../../src/games/needle/model.js';
 
 export const SEED = 20270101;
 
@@ -68,19 +69,19 @@ function makeLevel(mode: GawinMode, level: number, rand: () => number): LevelSpe
 
 /** Every mode's 20 levels, drawn from SEED. */
 export function generateNeedleLevels(): Record<GawinMode, LevelSpec[]> {
-  const rand = seeded(SEED);
+  const rand = seededSource(SEED);
   const all = {} as Record<GawinMode, LevelSpec[]>;
   for (const mode of GAWIN_MODES) {
     all[mode] = [];
     for (let level = 1; level <= LEVELS_PER_MODE; level++) {
-      let spec = makeLevel(mode, level, rand);
+      let layout = makeLevel(mode, level, rand);
       if (mode === 'CaiSe') {
-        for (let attempt = 0; certify(mode, level, spec, 6); attempt++) {
+        for (let attempt = 0; certify(mode, level, layout, 6); attempt++) {
           if (attempt > 40) throw new Error(`CaiSe level ${level}: no sector layout that the player wins`);
-          spec = makeLevel(mode, level, rand);
+          layout = makeLevel(mode, level, rand);
         }
       }
-      all[mode].push(spec);
+      all[mode].push(layout);
     }
   }
   return all;

@@ -10,6 +10,7 @@
 // units; then single points are nudged by one unit until both lengths round to
 // their targets. The radius, found by bisection, makes the length right.
 
+import { seededSource } from '../../src/engine/index.js';
 import {
   BABY_CLEAR, BABY_CLEAR_SKIP, BOUNDS, LANE_ARC, LANE_GAP, LEG_RANGE, ROAD11_ODD, ROAD1_START, ROAD_FACTS,
   type Pt, type RoadFacts, dist, roadLength,
@@ -24,17 +25,6 @@ const RADIUS = { min: 24, max: 52 } as const;
 const LEG_SAFE = { min: 28, max: 64 } as const;
 
 // ----- random -----
-
-export function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function shuffle<T>(list: T[], rnd: () => number): T[] {
   for (let i = list.length - 1; i > 0; i--) {
@@ -346,7 +336,7 @@ export function generateRoad(facts: RoadFacts, seed: number, log: (s: string) =>
   const odd = facts.level === ROAD11_ODD.level ? ROAD11_ODD : null;
 
   for (let attempt = 0; attempt < 4000; attempt++) {
-    const rnd = mulberry32(seed * 7919 + attempt * 104729 + 17);
+    const rnd = seededSource(seed * 7919 + attempt * 104729 + 17);
     const cells = walk(grid, facts.last, firstDir, wanted * 1.0, wanted * 1.16, rnd, 20000);
     if (!cells) continue;
     const q = [anchor, ...cells.slice(1, -1).map((k) => centreOf(grid, k)), { ...facts.last }];

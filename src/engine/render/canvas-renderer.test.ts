@@ -238,6 +238,61 @@ describe('the renderer walks the scene', () => {
   });
 });
 
+class InsidePaint extends Paint {
+  get drawsInsideNode(): boolean { return true; }
+}
+registerComponent('TestInsidePaint', InsidePaint);
+
+describe('drawings off the canvas', () => {
+  const VIEWPORT = { width: 200, height: 100 };
+  function drawIn(viewport: { width: number; height: number } | null): string[] {
+    const ctx = new RecordingContext();
+    drawTree(ctx.asContext(), director.getScene()!, new Mat2D(), undefined, viewport);
+    return names(ctx);
+  }
+
+  test('a component that draws inside its node is skipped where the node\'s rectangle lies wholly off the canvas, its children still drawn', () => {
+    openScene((s) => {
+      // 20 x 20 boxes around their positions; the margin is 16 px plus a quarter of 20.
+      const at = (name: string, x: number, y: number, setup: (n: Node) => void = () => {}) => node(name, s, (n) => {
+        n.setContentSize(20, 20);
+        n.setPosition(x, y);
+        n.addComponent(InsidePaint)!.tag = 'inside';
+        setup(n);
+      });
+      at('on', 100, 50);
+      at('edge', -20, 50); // overlaps the margin: drawn
+      at('left', -40, 50);
+      at('below', 100, 140);
+      at('rotated-in', -34, 50, (n) => { n.angle = 45; }); // its corner reaches into the margin
+      at('parent-off', 500, 50, (n) => {
+        paint(n, 'free'); // a component that may draw anywhere still draws
+        node('child-on', n, (c) => { c.setContentSize(20, 20); c.setPosition(-400, 0); c.addComponent(InsidePaint)!.tag = 'inside'; });
+      });
+    });
+    expect(drawIn(VIEWPORT)).toEqual(['on:inside', 'edge:inside', 'rotated-in:inside', 'parent-off:free', 'child-on:inside']);
+    // Without a viewport nothing is culled.
+    expect(drawIn(null)).toHaveLength(8);
+  });
+
+  test('the canvas renderer culls against its canvas; a node scrolled back on is drawn again', () => {
+    const ctx = new RecordingContext();
+    const canvas = { width: 300, height: 150, style: {} as Record<string, string>, getContext: () => ctx };
+    const r = new CanvasRenderer(canvas as unknown as HTMLCanvasElement);
+    r.resize(300, 150, 1);
+    const scene = openScene((s) => { node('n', s, (k) => { k.setContentSize(40, 40); k.setPosition(375, 667); k.addComponent(InsidePaint)!.tag = 'inside'; }); });
+    r.render();
+    expect(names(ctx)).toEqual(['n:inside']);
+    scene.getChildByName('n')!.setPosition(375, 667 + 2000);
+    ctx.drawn = [];
+    r.render();
+    expect(names(ctx)).toEqual([]);
+    scene.getChildByName('n')!.setPosition(375, 667);
+    r.render();
+    expect(names(ctx)).toEqual(['n:inside']);
+  });
+});
+
 describe('the canvas renderer', () => {
   function fakeCanvas() {
     const ctx = new RecordingContext();

@@ -6,6 +6,9 @@
 // canvas pixels and globalAlpha holds the opacity cascaded from its ancestors;
 // the enabled drawing components of the node render, then its children do.
 // A clipping component (a mask) clips its node's own drawing and its subtree.
+// A component that draws only inside its node's rectangle (a sprite) is
+// skipped while that rectangle lies wholly off the canvas; its node's
+// children are still visited.
 
 import type { Component } from '../component.js';
 import { componentNameOf } from '../component.js';
@@ -30,21 +33,50 @@ export function addRenderOverlay(fn: RenderOverlay): () => void {
   return () => overlays.delete(fn);
 }
 
+/** The canvas in pixels; a drawing wholly outside it is skipped. */
+export interface RenderViewport { width: number; height: number }
+
+/** How far past the canvas' edge, in pixels and as a share of the node's own extent, a rectangle still counts as on it. */
+const CULL_MARGIN_PX = 16;
+const CULL_MARGIN_SHARE = 0.25;
+
+/**
+ * Whether the node's content rectangle, mapped by (a, b, c, d, tx, ty) to
+ * canvas pixels, lies wholly outside the viewport (with a margin for strokes
+ * and shadows drawn a little over it).
+ */
+export function rectOffCanvas(node: Node, a: number, b: number, c: number, d: number, tx: number, ty: number, viewport: RenderViewport): boolean {
+  const w = node.width, h = node.height;
+  const x0 = -node.anchorX * w, y0 = -node.anchorY * h, x1 = x0 + w, y1 = y0 + h;
+  // The corners' extremes, axis by axis, without building the corners.
+  const ax0 = a * x0, ax1 = a * x1, cy0 = c * y0, cy1 = c * y1;
+  const bx0 = b * x0, bx1 = b * x1, dy0 = d * y0, dy1 = d * y1;
+  const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + tx, maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + tx;
+  const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + ty, maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + ty;
+  const margin = CULL_MARGIN_PX + CULL_MARGIN_SHARE * Math.max(maxX - minX, maxY - minY);
+  return maxX < -margin || minX > viewport.width + margin || maxY < -margin || minY > viewport.height + margin;
+}
+
 /**
  * Draws `root` and its subtree. `screen` maps world space to canvas pixels.
  * Components that are not enabled in the running scene draw nothing; an
  * inactive node or one with opacity 0 is skipped with its whole subtree.
+ * Given the `viewport`, components that draw inside their node are skipped
+ * where the node's rectangle lies off it.
  */
 export function drawTree(
   ctx: CanvasRenderingContext2D,
   root: Node,
   screen: Mat2D,
   onError: RenderErrorSink = reportOnce,
+  viewport: RenderViewport | null = null,
 ): void {
-  drawNode(ctx, root, screen, 1, onError);
+  drawNode(ctx, root, screen, 1, onError, viewport);
 }
 
-function drawNode(ctx: CanvasRenderingContext2D, node: Node, screen: Mat2D, parentAlpha: number, onError: RenderErrorSink): void {
+function drawNode(
+  ctx: CanvasRenderingContext2D, node: Node, screen: Mat2D, parentAlpha: number, onError: RenderErrorSink, viewport: RenderViewport | null,
+): void {
   if (!node.activeInHierarchy || node.opacity <= 0) return;
   const alpha = parentAlpha * (node.opacity / 255);
   const comps = node.components;
@@ -68,9 +100,14 @@ function drawNode(ctx: CanvasRenderingContext2D, node: Node, screen: Mat2D, pare
     }
   }
 
+  let off: boolean | undefined;
   for (let i = 0; i < comps.length; i++) {
     const comp = comps[i];
     if (!comp.enabledInHierarchy || !isRenderable(comp)) continue;
+    if (viewport && comp.drawsInsideNode === true) {
+      off ??= rectOffCanvas(node, a, b, c, d, tx, ty, viewport);
+      if (off) continue;
+    }
     // Each render starts from the node's transform and alpha and cannot leak state to the next.
     ctx.save();
     ctx.setTransform(a, b, c, d, tx, ty);
@@ -84,7 +121,7 @@ function drawNode(ctx: CanvasRenderingContext2D, node: Node, screen: Mat2D, pare
   }
 
   const children = node.sortedChildren();
-  for (let i = 0; i < children.length; i++) drawNode(ctx, children[i], screen, alpha, onError);
+  for (let i = 0; i < children.length; i++) drawNode(ctx, children[i], screen, alpha, onError, viewport);
 
   if (clipped) ctx.restore();
 }
@@ -178,7 +215,7 @@ export class CanvasRenderer {
 
     if (root) {
       const screen = mapping.canvasMatrix(kx, ky, this.screen);
-      drawTree(ctx, root, screen, this.onError);
+      drawTree(ctx, root, screen, this.onError, { width: cw, height: ch });
       for (const overlay of overlays) {
         ctx.save();
         ctx.setTransform(screen.a, screen.b, screen.c, screen.d, screen.tx, screen.ty);

@@ -9,6 +9,12 @@ import type { Node } from '../node.js';
 
 export interface Renderable {
   render(ctx: CanvasRenderingContext2D, node: Node): void;
+  /**
+   * True when the component draws only inside its node's content rectangle
+   * (strokes a little over it): the renderer then skips it on a frame where
+   * that rectangle lies wholly off the canvas.
+   */
+  readonly drawsInsideNode?: boolean;
 }
 
 /** A component that clips its node's children (and its own drawing) to a shape. */

@@ -79,6 +79,9 @@ export class Sprite extends Component implements Renderable {
     node.setContentSize(f.width, f.height);
   }
 
+  /** A sprite draws its frame into its node's rectangle and nowhere else. */
+  get drawsInsideNode(): boolean { return true; }
+
   render(ctx: CanvasRenderingContext2D, node: Node): void {
     const frame = this._spriteFrame;
     const w = node.width, h = node.height;

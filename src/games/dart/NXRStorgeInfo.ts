@@ -5,7 +5,7 @@
 // level select opens and which the game changes and saves.
 
 import { log, registerReset, storage } from '../../engine/index.js';
-import { App } from '../../platform/globals.js';
+import { App } from '../../platform/index.js';
 
 export interface NXRStorageInfoRecord {
   /** Gold, a whole number. */

@@ -4,8 +4,8 @@
 // video.
 
 import {
-  BlockInputEvents, BoxCollider, Button, ButtonTransition, CircleCollider, Color, EventHandler, Label, Node,
-  ParticleSystem, PicturedArmature, Sprite, SpriteSizeMode, Vec2, registerPrefab, type SpriteFrame,
+  BlockInputEvents, BoxCollider, CircleCollider, Color, makeLabelNode, makePictureButton, makeSpriteNode, Node,
+  ParticleSystem, PicturedArmature, registerPrefab, Sprite, type SpriteFrame, Vec2,
 } from '../../engine/index.js';
 import { AddCoinTip, ResultAD, RotateAction } from '../../kit/index.js';
 import { ButtonControl, DialogIn, InGameDialogAD } from '../../platform/index.js';
@@ -41,33 +41,19 @@ const DARK = new Color(62, 39, 35);
 
 // ----- small builders, also used by the scenes -----
 
+const OUTLINE = new Color(40, 30, 20);
+
 export function spriteNode(name: string, f: SpriteFrame | null, w?: number, h?: number): Node {
-  const n = new Node(name);
-  const s = n.addComponent(Sprite)!;
-  if (w !== undefined && h !== undefined) { s.sizeMode = SpriteSizeMode.CUSTOM; n.setContentSize(w, h); }
-  s.spriteFrame = f;
-  return n;
+  return makeSpriteNode(name, f, w, h);
 }
 
 export function labelNode(name: string, text: string, size: number, color = WHITE, outline = 3): Node {
-  const n = new Node(name);
-  const l = n.addComponent(Label)!;
-  l.fontSize = size;
-  l.lineHeight = Math.round(size * 1.25);
-  l.bold = true;
-  l.string = text;
-  if (outline > 0) { l.outlineWidth = outline; l.outlineColor = new Color(40, 30, 20); }
-  n.color = color;
-  return n;
+  return makeLabelNode(name, text, size, { color, outline, outlineColor: OUTLINE, lineHeight: Math.round(size * 1.25) });
 }
 
 /** A picture button whose click calls `handler` of `component` on `target` with its own name as data. */
 export function buttonNode(name: string, f: SpriteFrame, caption: string, target: Node, component: string, handler: string, size = 36): Node {
-  const n = spriteNode(name, f);
-  const b = n.addComponent(Button)!;
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 0.92;
-  b.clickEvents.push(EventHandler.create(target, component, handler, name));
+  const n = makePictureButton(name, f, target, component, handler, { data: name, zoomScale: 0.92 });
   if (caption) n.addChild(labelNode('label', caption, size));
   return n;
 }

@@ -7,6 +7,7 @@
 // clear of every needle by a margin (and, in "CaiSe", inside a sector of the
 // ball's colour), fires, and waits until the needle has stuck.
 
+import { seededSource } from '../../engine/index.js';
 import { CaiSeBalloonType, shotsOf } from './GVWConfigJS.js';
 import type { GawinMode } from './globals.js';
 import {
@@ -154,24 +155,12 @@ export function allDirections(discs: number): (1 | -1)[][] {
   return discs === 1 ? [[1], [-1]] : [[1, 1], [1, -1], [-1, 1], [-1, -1]];
 }
 
-/** Seeded draws (mulberry32). */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** The player wins the level for every direction and, where draws matter, under each of `trials` draws. */
 export function certify(mode: GawinMode, level: number, spec: LevelSpec, trials = 3): PlayResult | null {
   const draws = mode === 'FengKuang' || mode === 'CaiSe' ? trials : 1;
   for (const dirs of allDirections(spec.discs.length)) {
     for (let t = 0; t < draws; t++) {
-      const r = playModel(mode, level, spec, { dirs, rand: seeded(level * 1000 + t * 17 + 5) });
+      const r = playModel(mode, level, spec, { dirs, rand: seededSource(level * 1000 + t * 17 + 5) });
       if (!r.won) return r;
     }
   }

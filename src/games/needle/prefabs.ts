@@ -5,8 +5,8 @@
 // the shot counter "num" and the queues "view").
 
 import {
-  BlockInputEvents, BoxCollider, Button, ButtonTransition, CircleCollider, Color, EventHandler, Label, Mask, Node,
-  PolygonCollider, Size, Sprite, SpriteSizeMode, Vec2, registerPrefab,
+  BlockInputEvents, BoxCollider, CircleCollider, Color, makeLabelNode, makePictureButton, makeSpriteNode, Mask, Node,
+  PolygonCollider, registerPrefab, Size, Sprite, Vec2,
 } from '../../engine/index.js';
 import { ResultAD, RotateAction } from '../../kit/index.js';
 import { ButtonControl } from '../../platform/index.js';
@@ -39,33 +39,19 @@ export const LOSE_TITLE = '挑战失败';
 
 const WHITE = new Color(255, 255, 255);
 
+const OUTLINE = new Color(20, 24, 40);
+
 export function labelNode(name: string, text: string, size: number, color = WHITE, outline = 3): Node {
-  const n = new Node(name);
-  const l = n.addComponent(Label)!;
-  l.fontSize = size;
-  l.bold = true;
-  l.string = text;
-  if (outline > 0) { l.outlineWidth = outline; l.outlineColor = new Color(20, 24, 40); }
-  n.color = color;
-  return n;
+  return makeLabelNode(name, text, size, { color, outline, outlineColor: OUTLINE });
 }
 
 export function spriteNode(name: string, frame: string, w?: number, h?: number): Node {
-  const n = new Node(name);
-  const s = n.addComponent(Sprite)!;
-  if (w !== undefined && h !== undefined) { s.sizeMode = SpriteSizeMode.CUSTOM; s.spriteFrame = needleFrame(frame); n.setContentSize(w, h); }
-  else s.spriteFrame = needleFrame(frame);
-  return n;
+  return makeSpriteNode(name, needleFrame(frame), w, h);
 }
 
 /** A picture button whose click calls `handler` of `component` on `target` with its own name. */
 export function pictureButton(name: string, frame: string, target: Node, component: string, handler: string): Node {
-  const n = spriteNode(name, frame);
-  const b = n.addComponent(Button)!;
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 0.9;
-  b.clickEvents.push(EventHandler.create(target, component, handler, name));
-  return n;
+  return makePictureButton(name, needleFrame(frame), target, component, handler, { data: name });
 }
 
 // ----- the needle and the ball -----

@@ -3,9 +3,7 @@
 // point of the play scene's canvas, and lookups of the scene's parts.
 
 import { director, engine, input, type Node, type Graphics } from '../../engine/index.js';
-import { bootPlatform } from '../../platform/boot.js';
-import { registerPlatform } from '../../platform/index.js';
-import { PlatformList } from '../../platform/platform-list.js';
+import { PlatformList, bootPlatform, registerPlatform } from '../../platform/index.js';
 import { registerPairing } from './index.js';
 import { LianXianManager } from './ModeLianxian/LianXianManager.js';
 import { PLAY_SCENE, SELECT_SCENE } from './ModeLianxian/scenes.js';

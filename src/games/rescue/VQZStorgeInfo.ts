@@ -4,7 +4,7 @@
 // hub's launcher installs before the level select opens.
 
 import { registerReset, storage } from '../../engine/index.js';
-import { App } from '../../platform/globals.js';
+import { App } from '../../platform/index.js';
 
 export interface VQZStorageInfoRecord {
   /** The highest open level; it may pass 20, which opens nothing more. */

@@ -2,17 +2,16 @@
 // lose dialogs, the sign-in panel and the coin burst it shows.
 
 import {
-  BlockInputEvents, Button, ButtonTransition, Color, EventHandler, Label, Node, ParticleSystem, Sprite,
-  SpriteSizeMode, Vec2, getPrefab, registerPrefab,
+  BlockInputEvents, Color, getPrefab, makeLabelNode, makePictureButton, makeSpriteNode, Node, ParticleSystem,
+  registerPrefab, Sprite, SpriteSizeMode, Vec2,
 } from '../../engine/index.js';
-import { AddCoinTip, ResultAD } from '../../kit/index.js';
+import { AddCoinTip, ResultAD, RotateAction } from '../../kit/index.js';
 import { BODY_SIZE, uiFrame } from './art.js';
 import { signIn } from './signIn.js';
 import { VQZFace } from './VQZFace.js';
 import { VQZLoseGameJS } from './VQZLoseGameJS.js';
 import { VQZNodeTweenJS } from './VQZNodeTweenJS.js';
 import { VQZWinGameJS } from './VQZWinGameJS.js';
-import { rotateDecoration } from './rotate.js';
 
 export const PREFABS = 'Vaqzel/prefabs/';
 export const BODY_PATH = `${PREFABS}lionBody`;
@@ -27,33 +26,19 @@ export const SIGN_TITLE = '七日签到';
 
 const WHITE = new Color(255, 255, 255);
 
+const OUTLINE = new Color(90, 40, 0);
+
 export function spriteNode(name: string, frameName: string, w?: number, h?: number): Node {
-  const n = new Node(name);
-  const s = n.addComponent(Sprite)!;
-  if (w !== undefined && h !== undefined) { s.sizeMode = SpriteSizeMode.CUSTOM; n.setContentSize(w, h); }
-  s.spriteFrame = uiFrame(frameName);
-  return n;
+  return makeSpriteNode(name, uiFrame(frameName), w, h);
 }
 
 export function labelNode(name: string, text: string, size: number, color = WHITE, outline = 3): Node {
-  const n = new Node(name);
-  const l = n.addComponent(Label)!;
-  l.fontSize = size;
-  l.bold = true;
-  l.string = text;
-  if (outline > 0) { l.outlineWidth = outline; l.outlineColor = new Color(90, 40, 0); }
-  n.color = color;
-  return n;
+  return makeLabelNode(name, text, size, { color, outline, outlineColor: OUTLINE });
 }
 
 /** A picture button whose handler is told the button's name. */
 export function buttonNode(name: string, frameName: string, target: Node, component: string, handler: string): Node {
-  const n = spriteNode(name, frameName);
-  const b = n.addComponent(Button)!;
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 0.9;
-  b.clickEvents.push(EventHandler.create(target, component, handler, name));
-  return n;
+  return makePictureButton(name, uiFrame(frameName), target, component, handler, { data: name });
 }
 
 function splash(): Node {
@@ -87,7 +72,8 @@ function buildWin(): Node {
   root.addChild(panel);
   const light = spriteNode('light', 'light');
   light.setPosition(0, 60);
-  rotateDecoration(light);
+  // The kit's rotation at its defaults, whose two motions cancel: the decoration keeps its angle.
+  light.addComponent(RotateAction);
   panel.addChild(light);
   const baby = spriteNode('baoxin', 'baby_happy');
   baby.setPosition(0, 60);
@@ -139,7 +125,7 @@ function buildLose(): Node {
   root.addChild(panel);
   const img = spriteNode('img', 'gloom');
   img.setPosition(0, 60);
-  rotateDecoration(img);
+  img.addComponent(RotateAction);
   panel.addChild(img);
   const baby = spriteNode('ku', 'baby_lost');
   baby.setPosition(0, 60);

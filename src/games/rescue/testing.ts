@@ -7,9 +7,7 @@ import {
   AudioClip, type Node, audioEngine, director, engine, input, resources,
 } from '../../engine/index.js';
 import { VQZSoundMgr, setLevelNum } from '../../kit/index.js';
-import { bootPlatform } from '../../platform/boot.js';
-import { registerPlatform } from '../../platform/index.js';
-import { PlatformList } from '../../platform/platform-list.js';
+import { PlatformList, bootPlatform, registerPlatform } from '../../platform/index.js';
 import { AUDIO_FOLDER } from './art.js';
 import { VaqzilJS } from './chain-host.js';
 import { VQZ_LEVEL_GAME, setVQZGameType } from './globals.js';

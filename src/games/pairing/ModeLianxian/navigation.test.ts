@@ -4,9 +4,7 @@
 
 import { describe, expect, test } from 'vitest';
 import { DirectorEvent, Label, type Node, PageView, Sprite, audioEngine, director, engine, input, storage } from '../../../engine/index.js';
-import { bootPlatform } from '../../../platform/boot.js';
-import { PlatformList } from '../../../platform/platform-list.js';
-import { adUtils } from '../../../platform/index.js';
+import { PlatformList, adUtils, bootPlatform } from '../../../platform/index.js';
 import { installRecordingBridge } from '../../../platform/test-fixtures.js';
 import {
   bootAsHub, boxCentre, canvas, child, drag, judgedDialog, openLevel, openSelect, seconds, state,

@@ -1,0 +1,82 @@
+// Every game's heaviest scene in chromium with the renderer drawing: the
+// scripted 600 frames of tools/bench/scenes/, each frame's engine step plus
+// the canvas renderer's draw timed in the page (390 x 844 CSS px at dpr 2).
+// "With the pixels" also waits for the software rasteriser each frame.
+// Skipped, saying so, when no chromium is found.
+
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { findChromium, launchChromium } from '../e2e/browser.js';
+import { REPO_ROOT, viteBuild } from '../e2e/build.js';
+import { serveStatic, type StaticServer } from '../e2e/serve.js';
+import { GAME_SCENES } from './scenes/index.js';
+import { FRAME_BUDGET_MS, median, percentile, printTable, shareOfFrame, type BenchResult } from './stats.js';
+import type { GamesBench } from './web-games/games-page.js';
+
+const FRAMES = 600;
+/** Half a 60 Hz frame. */
+const TARGET_MS = FRAME_BUDGET_MS / 2;
+const chromiumPath = findChromium();
+const results: BenchResult[] = [];
+
+if (!chromiumPath) console.log('game scene render benchmark skipped: no chromium on PATH (or CHROMIUM_PATH)');
+
+describe.skipIf(!chromiumPath)('heaviest scenes in chromium', { timeout: 300_000 }, () => {
+  let out: string;
+  let server: StaticServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    out = mkdtempSync(join(tmpdir(), 'casual-bench-games-'));
+    viteBuild(['--config', 'tools/bench/web-games/vite.config.ts', '--outDir', out]);
+    server = await serveStatic(out);
+    browser = await launchChromium(chromiumPath!);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (out) rmSync(out, { recursive: true, force: true });
+    printTable(`heaviest scene of each game in chromium, ${FRAMES} frames, update + draw (390 x 844 CSS px at dpr 2, software raster)`, results);
+  });
+
+  async function openPage(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+    await page.goto(`${server.origin}/tools/bench/web-games/`);
+    await page.waitForFunction(() => (window as { __games?: GamesBench }).__games !== undefined);
+    return { page, errors, close: () => context.close() };
+  }
+
+  const run = (page: Page, game: string, flush: boolean) =>
+    page.evaluate(([g, n, f]) => (window as { __games?: GamesBench }).__games!.run(g, n, f), [game, FRAMES, flush] as [string, number, boolean]);
+
+  test.each(GAME_SCENES.map((s) => [s.game, s] as const))('%s', async (game, scene) => {
+    const { page, errors, close } = await openPage();
+    try {
+      await run(page, game, false); // warm up
+      const calls = await run(page, game, false);
+      const pixels = await run(page, game, true);
+      mkdirSync(join(REPO_ROOT, 'artifacts'), { recursive: true });
+      await page.screenshot({ path: join(REPO_ROOT, 'artifacts', `bench-${game}.png`) });
+      const m = median(calls.times);
+      const mp = median(pixels.times);
+      results.push({
+        name: `${game}: ${scene.scene}`,
+        medianMs: m,
+        p95Ms: percentile(calls.times, 0.95),
+        targetMs: TARGET_MS,
+        note: `${shareOfFrame(m)}; with the pixels ${mp.toFixed(2)} ms, p95 ${percentile(pixels.times, 0.95).toFixed(2)} ms; ${calls.summary}`,
+      });
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
