@@ -5,7 +5,7 @@
 // title, the bomb hint and the hint.
 
 import {
-  BoxCollider, Button, ButtonTransition, Canvas, director, EventHandler, getPrefab, Label, Node, type Scene, Sprite,
+  BoxCollider, Canvas, director, getPrefab, Label, makePictureButton, Node, type Scene, Sprite,
   SpriteSizeMode, Widget,
 } from '../../engine/index.js';
 import { GameAD } from '../../kit/index.js';
@@ -27,11 +27,7 @@ const BUTTON_BALL_RADIUS = 36;
 
 /** A button calling `handler` of the controller on "Canvas". */
 function button(name: string, frameName: string, canvas: Node, handler: string, caption?: string): Node {
-  const n = spriteNode(name, texture(frameName));
-  const b = n.addComponent(Button)!;
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 0.9;
-  b.clickEvents.push(EventHandler.create(canvas, 'jqx_GameUI', handler));
+  const n = makePictureButton(name, texture(frameName), canvas, 'jqx_GameUI', handler);
   if (caption) {
     const l = labelNode('label', caption, 28);
     l.setPosition(0, -n.height / 2 - 18);

@@ -3,8 +3,8 @@
 // and the pause, game-over and prop-offer dialogs.
 
 import {
-  BlockInputEvents, Button, ButtonTransition, Color, EventHandler, Label, Node, PhysicsCircleCollider, RigidBody,
-  Sprite, SpriteSizeMode, registerPrefab, type SpriteFrame,
+  BlockInputEvents, Color, Label, Node, PhysicsCircleCollider, RigidBody, Sprite, SpriteSizeMode, makeLabelNode,
+  makePictureButton, makeSpriteNode, registerPrefab, type SpriteFrame,
 } from '../../engine/index.js';
 import { PauseAD, ResultAD } from '../../kit/index.js';
 import { clip, frame } from './art.js';
@@ -46,40 +46,17 @@ export const TEXTS = {
 const WHITE = new Color(255, 255, 255);
 const BROWN = new Color(93, 50, 20);
 
-export function spriteNode(name: string, f: SpriteFrame | null, w?: number, h?: number): Node {
-  const n = new Node(name);
-  const s = n.addComponent(Sprite)!;
-  if (w !== undefined && h !== undefined) {
-    s.sizeMode = SpriteSizeMode.CUSTOM;
-    s.spriteFrame = f;
-    n.setContentSize(w, h);
-  } else {
-    s.spriteFrame = f;
-  }
-  return n;
-}
+const OUTLINE = new Color(60, 30, 10);
+
+export const spriteNode = makeSpriteNode;
 
 export function labelNode(name: string, text: string, size: number, color = WHITE, outline = 3): Node {
-  const n = new Node(name);
-  const l = n.addComponent(Label)!;
-  l.fontSize = size;
-  l.bold = true;
-  l.string = text;
-  if (outline > 0) {
-    l.outlineWidth = outline;
-    l.outlineColor = new Color(60, 30, 10);
-  }
-  n.color = color;
-  return n;
+  return makeLabelNode(name, text, size, { color, outline, outlineColor: OUTLINE });
 }
 
 /** A picture button with an optional caption, calling `handler` of `component` on `target`. */
 export function button(name: string, f: SpriteFrame, target: Node, component: string, handler: string, caption = '', fontSize = 40): Node {
-  const n = spriteNode(name, f);
-  const b = n.addComponent(Button)!;
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 0.9;
-  b.clickEvents.push(EventHandler.create(target, component, handler));
+  const n = makePictureButton(name, f, target, component, handler);
   if (caption) n.addChild(labelNode('label', caption, fontSize));
   return n;
 }
