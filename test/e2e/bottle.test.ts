@@ -15,7 +15,7 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { findChromium } from '../../tools/e2e/browser.js';
 import { REPO_ROOT } from '../../tools/e2e/build.js';
 import { useWebEdition } from '../../tools/e2e/harness.js';
-import { clickNode, findNode } from '../../tools/e2e/page.js';
+import { clickNode, findNode, pausedAtHome, returningPlayer, step, stepUntil, toModeMenu } from '../../tools/e2e/page.js';
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(REPO_ROOT, 'artifacts');
@@ -26,21 +26,12 @@ describe.skipIf(!chromiumPath)('the ball-bottle game in chromium', { timeout: 18
   beforeAll(() => { mkdirSync(ARTIFACTS, { recursive: true }); });
 
   const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `bottle-${name}.png`) });
-  const step = (page: Page, n: number) => page.evaluate((k) => window.__engine!.step(k), n);
   const label = async (page: Page, path: string) => (await findNode(page, path))?.label ?? null;
 
-  /** Steps the paused loop one frame at a time until `cond(arg)` holds in the page; answers the frames stepped. */
-  async function stepUntil(page: Page, cond: (arg: string) => boolean, arg: string, limit: number): Promise<number> {
-    for (let i = 0; i <= limit; i++) {
-      if (await page.evaluate(cond, arg)) return i;
-      await step(page, 1);
-    }
-    throw new Error(`stepUntil: still not true after ${limit} frames`);
-  }
   const has = (page: Page, path: string, limit: number) =>
-    stepUntil(page, (p) => { const n = window.__engine!.find(p); return n !== null && n.activeInHierarchy; }, path, limit);
+    stepUntil(page, (p: string) => { const n = window.__engine!.find(p); return n !== null && n.activeInHierarchy; }, limit, path);
   const inScene = (page: Page, name: string, limit: number) =>
-    stepUntil(page, (s) => window.__engine!.sceneName() === s, name, limit);
+    stepUntil(page, (s: string) => window.__engine!.sceneName() === s, limit, name);
 
   /** Holds a ball button with a real press, one frame at a time, until its counter reads 0. */
   async function pour(page: Page, i: number): Promise<number> {
@@ -48,7 +39,7 @@ describe.skipIf(!chromiumPath)('the ball-bottle game in chromium', { timeout: 18
     if (!button?.activeInHierarchy) return 0;
     await page.mouse.move(button.center.x, button.center.y);
     await page.mouse.down();
-    const frames = await stepUntil(page, (p) => window.__engine!.find(p)?.label === '0', `Canvas/ui/ballRow/ball${i}/num`, 300);
+    const frames = await stepUntil(page, (p: string) => window.__engine!.find(p)?.label === '0', 300, `Canvas/ui/ballRow/ball${i}/num`);
     await page.mouse.up();
     return frames;
   }
@@ -56,17 +47,12 @@ describe.skipIf(!chromiumPath)('the ball-bottle game in chromium', { timeout: 18
   test('mode menu -> level 1 poured and won with held presses -> coins -> level 2 -> pause restarts and leaves -> the hub shows the coins', async () => {
     const { page, errors, close } = await web.open('?debug=1', {
       viewport: VIEWPORT,
-      beforeGoto: (p) => p.addInitScript(() => { if (!localStorage.length) localStorage.setItem('agreement-hlxx-2023-5-12 10:21:33', '1'); }),
+      beforeGoto: returningPlayer(),
     });
     try {
-      await page.waitForFunction(() => window.__engine !== undefined);
-      await page.waitForFunction(() => window.__engine!.sceneName() === 'CollectionHome', undefined, { timeout: 20_000 });
-      await page.evaluate(() => window.__engine!.pause());
-      await step(page, 36);
+      await pausedAtHome(page);
       expect(await label(page, 'coinLabel')).toBe('100');
-      await clickNode(page, 'btnModes', 0);
-      await inScene(page, 'CollectionMenu', 120);
-      await step(page, 18);
+      await toModeMenu(page);
 
       // The game's button: the launcher loads the bundle and the level table, then opens level 1.
       await clickNode(page, 'btn2', 0);
@@ -97,7 +83,7 @@ describe.skipIf(!chromiumPath)('the ball-bottle game in chromium', { timeout: 18
       await clickNode(page, 'Canvas/guoguan/di/jibianniu', 1);
 
       // Level 2 (even): the skin offer half a second after the start; closing it never plays a video.
-      await stepUntil(page, (p) => window.__engine!.find(p)?.label === '第2关', 'Canvas/ui/titleBox/guanqia', 60);
+      await stepUntil(page, (p: string) => window.__engine!.find(p)?.label === '第2关', 60, 'Canvas/ui/titleBox/guanqia');
       expect(await label(page, 'Canvas/ui/coinBox/jinbi')).toBe('150');
       await has(page, 'Canvas/huodepifu', 60);
       await step(page, 30);
@@ -111,7 +97,7 @@ describe.skipIf(!chromiumPath)('the ball-bottle game in chromium', { timeout: 18
       await step(page, 30);
       await shot(page, 'pause');
       await clickNode(page, 'Canvas/pause/di/btn_chongxin', 1);
-      await stepUntil(page, (p) => window.__engine!.find(p) === null, 'Canvas/pause', 5);
+      await stepUntil(page, (p: string) => window.__engine!.find(p) === null, 5, 'Canvas/pause');
       await has(page, 'Canvas/huodepifu', 60);
       await step(page, 30);
       await clickNode(page, 'Canvas/huodepifu/di/fq', 1);

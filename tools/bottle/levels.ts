@@ -6,6 +6,7 @@
 // the stepped physics and writes the table.
 
 import type { BottleLevelRow } from '../../src/games/bottle/GameConfig2.js';
+import { seededSource } from '../../src/engine/index.js';
 import { bottleShape, fillRatio } from '../../src/games/bottle/geometry.js';
 
 export const SEED = 20240613;
@@ -48,18 +49,6 @@ export const CHALLENGE_ROWS: readonly BottleLevelRow[] = [
   row(10012, 6, [4, 0, 10, 50], 475, 0, 4000, 2000),
 ];
 
-/** A small seeded generator (mulberry32). */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function shuffle<T>(list: T[], r: () => number): T[] {
   for (let i = list.length - 1; i > 0; i--) {
     const j = Math.floor(r() * (i + 1));
@@ -86,7 +75,7 @@ export interface Generated { rows: BottleLevelRow[]; }
 
 /** The 120 levels and the twelve challenges, keyed by id as text. `lift` raises the lines of levels that failed a proof. */
 export function generateLevels(seed = SEED, lift: Record<number, number> = {}): Record<string, BottleLevelRow> {
-  const r = rng(seed);
+  const r = seededSource(seed);
   const fixed = new Map(FIXED_ROWS.map((x) => [x.id, x]));
   const free: number[] = [];
   for (let id = 1; id <= LEVELS; id++) if (!fixed.has(id)) free.push(id);

@@ -8,17 +8,12 @@ import {
 import { SKIN_COUNT } from './art.js';
 import { UI_FOLDER } from './jqx_GameUI.js';
 import { BottleData } from './kit-config.js';
-import { PlayerData } from './PlayerData.js';
+import { suitOwned } from './offers.js';
+import { ownedSkins, PlayerData } from './PlayerData.js';
 import { openUnder, Tools } from './Tools.js';
 
 export const SKIN_PRICE = 2000;
 export const STATUS = ['shiyongzhong', 'shiyong', 'goumai', 'weiyongyou'] as const;
-
-function owned(list: 'ballSkin' | 'bgSkin'): number[] {
-  const data = PlayerData.data;
-  if (!Array.isArray(data[list])) data[list] = [1, 0, 0, 0, 0, 0, 0, 0, 0, 0];
-  return data[list];
-}
 
 export class BottleShop extends Component {
   jinbiLabel: Label | null = null;
@@ -73,10 +68,10 @@ export class BottleShop extends Component {
       for (const s of STATUS) { const c = item.getChildByName(s); if (c) c.active = s === which; }
     };
     for (let e = 0; e < SKIN_COUNT; e++) {
-      show(this.beijingItems[e], e === data.currentBGSkin ? 'shiyongzhong' : owned('bgSkin')[e] !== 1 ? 'goumai' : 'shiyong');
-      show(this.ballItems[e], e === data.currentBallSkin ? 'shiyongzhong' : owned('ballSkin')[e] !== 1 ? 'goumai' : 'shiyong');
+      show(this.beijingItems[e], e === data.currentBGSkin ? 'shiyongzhong' : ownedSkins('bgSkin')[e] !== 1 ? 'goumai' : 'shiyong');
+      show(this.ballItems[e], e === data.currentBallSkin ? 'shiyongzhong' : ownedSkins('ballSkin')[e] !== 1 ? 'goumai' : 'shiyong');
       const suit = this.taozhuangItems[e];
-      const both = owned('bgSkin')[e] === 1 && owned('ballSkin')[e] === 1;
+      const both = suitOwned(e);
       const worn = e === data.currentBGSkin && e === data.currentBallSkin;
       show(suit, worn ? 'shiyongzhong' : both ? 'shiyong' : 'weiyongyou');
       const pic = suit?.getChildByName('bg')?.getComponent(Sprite);
@@ -112,7 +107,7 @@ export class BottleShop extends Component {
   /** Buys a skin for 2000 coins and wears it; short of coins (or refused by the purse) the coin-shortage dialog opens. */
   buy(list: 'ballSkin' | 'bgSkin', e: number): void {
     if (Number(PlayerData.data.jinbi) >= SKIN_PRICE && BottleData.getInstance().minusCoin(SKIN_PRICE)) {
-      owned(list)[e] = 1;
+      ownedSkins(list)[e] = 1;
       if (list === 'bgSkin') PlayerData.data.currentBGSkin = e;
       else PlayerData.data.currentBallSkin = e;
       this.saveAndRefresh();

@@ -48,6 +48,13 @@ export function defaultPlayerRecord(): PlayerRecord {
   };
 }
 
+/** The record's owned-skin list (1: owned), made from the defaults when a stored record lacks it. */
+export function ownedSkins(list: 'ballSkin' | 'bgSkin'): number[] {
+  const data = PlayerData.data;
+  if (!Array.isArray(data[list])) data[list] = defaultPlayerRecord()[list];
+  return data[list];
+}
+
 function isRecord(v: unknown): v is PlayerRecord {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }

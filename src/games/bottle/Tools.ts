@@ -3,7 +3,7 @@
 // toast.
 
 import {
-  director, host, instantiate, log, Prefab, random, resources, Sprite, SpriteFrame, type Node, type Rect,
+  director, host, instantiate, log, Prefab, random, randomInt, resources, Sprite, SpriteFrame, type Node, type Rect,
 } from '../../engine/index.js';
 
 export const DIALOG_TIP_PATH = 'Game_Bottle/prefab/ui/DialogTip';
@@ -53,7 +53,7 @@ export const Tools = {
 
   /** A whole number from low to high, both included. */
   RandomInt(low: number, high: number): number {
-    return low + Math.floor(random() * (high + 1 - low));
+    return randomInt(low, high);
   },
 
   /** True with a chance of p percent. */

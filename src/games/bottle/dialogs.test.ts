@@ -1,15 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
-  Button, director, engine, EventHandler, type Node, sequenceSource, setRandomSource, storage,
+  director, engine, type Node, sequenceSource, setRandomSource, storage,
 } from '../../engine/index.js';
-import { CollectionData } from '../../kit/index.js';
 import { adUtils, bootPlatform, PlatformList, registerPlatform } from '../../platform/index.js';
 import { GameConfig2, setOpenRandVideo, type BottleLevelRow } from './GameConfig2.js';
 import { GAME_SCENE, type jqx_GameUI } from './jqx_GameUI.js';
 import { jqx_SelectLevel } from './jqx_SelectLevel.js';
 import { jqx_Win } from './jqx_Win.js';
 import { PlayerData } from './PlayerData.js';
-import { levelTable, openLevel, run } from './testing.js';
+import { click, hubCoins, levelTable, openLevel, purse, run } from './testing.js';
 
 let table: Record<string, BottleLevelRow>;
 
@@ -23,7 +22,6 @@ beforeEach(() => {
   director.registerScene('CollectionMenu', () => {});
 });
 
-const hubCoins = () => CollectionData.getInstance().getCoins();
 const stored = () => JSON.parse(storage.getItem('data2') ?? 'null');
 const ui = () => director.getScene()!.getChildByName('Canvas')!.getComponent('jqx_GameUI') as jqx_GameUI;
 
@@ -37,18 +35,6 @@ async function dialog(game: jqx_GameUI, name: string): Promise<Node> {
   return n;
 }
 
-/** Presses a button of a dialog as its handlers would run on a click. */
-function click(n: Node | null | undefined): void {
-  const b = n?.getComponent(Button);
-  if (!b) throw new Error(`no button ${n?.name}`);
-  EventHandler.emitEvents(b.clickEvents, null);
-}
-
-/** The game's copy and the hub's purse both start at `coins`. */
-function purse(coins: number): void {
-  CollectionData.getInstance().minusCoin(hubCoins() - coins);
-  PlayerData.data.jinbi = coins;
-}
 
 describe('the win dialog', () => {
   test.each([

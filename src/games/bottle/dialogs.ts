@@ -5,7 +5,7 @@
 // dimmer that takes the touches meant for what lies beneath.
 
 import {
-  BlockInputEvents, Button, ButtonTransition, EventHandler, getPrefab, Label, Node, ParticleSystem,
+  BlockInputEvents, getPrefab, Label, makePictureButton, Node, ParticleSystem,
   registerPrefab, Sprite, Color, createPagedView,
 } from '../../engine/index.js';
 import { OtherAD, PauseAD, ResultAD } from '../../kit/index.js';
@@ -30,11 +30,7 @@ export const GIVE_UP_TEXT = '放弃';
 
 /** A captioned button calling `handler` of the component `component` on `target`. */
 export function captionButton(name: string, frame: string, caption: string, target: Node, component: string, handler: string, data: unknown = '', fontSize = 38): Node {
-  const n = spriteNode(name, texture(frame));
-  const b = n.addComponent(Button)!;
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 0.92;
-  b.clickEvents.push(EventHandler.create(target, component, handler, data));
+  const n = makePictureButton(name, texture(frame), target, component, handler, { data, zoomScale: 0.92 });
   n.addChild(labelNode('label', caption, fontSize));
   return n;
 }
@@ -63,10 +59,8 @@ const ITEM_X = [-240, -80, 80, 240];
 const ITEM_Y = [300, 150, 0, -150, -300];
 
 function levelItem(t: number): Node {
-  const item = spriteNode(`item${t}`, texture('level_item'));
-  const b = item.addComponent(Button)!;
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 0.92;
+  // The level select wires each item's click when it fills the page.
+  const item = makePictureButton(`item${t}`, texture('level_item'), null, '', '', { zoomScale: 0.92 });
   item.addChild(labelNode('level_num', '0', 46));
   const bottle = spriteNode('pingzi', skinFrame('pingzi1'));
   bottle.scale = 0.5;

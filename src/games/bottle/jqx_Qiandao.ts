@@ -46,15 +46,11 @@ export class jqx_Qiandao extends Component {
     const p = this.progress();
     if (this.buttonN) this.buttonN.active = !done;
     if (this.buttonD) this.buttonD.active = done;
+    // Collected days show their mark; before today's collection, today shows too.
     this.dayNodeList.forEach((day, e) => {
+      day.active = done ? e < p : e <= p;
       const mark = day.getChildByName('qiandao_lingqu');
-      if (!done) {
-        day.active = e <= p;
-        if (mark) mark.active = e < p;
-      } else {
-        day.active = e < p;
-        if (mark) mark.active = e < p;
-      }
+      if (mark) mark.active = e < p;
     });
   }
 

@@ -8,7 +8,7 @@ import { adUtils } from '../../platform/index.js';
 import { SKIN_COUNT } from './art.js';
 import { GameConfig2, openRandVideo } from './GameConfig2.js';
 import { BottleData } from './kit-config.js';
-import { PlayerData } from './PlayerData.js';
+import { ownedSkins, PlayerData } from './PlayerData.js';
 import { alive, canvasNode, Tools } from './Tools.js';
 
 export const SHORTAGE_CREDIT = 2000;
@@ -49,21 +49,14 @@ export abstract class BottleOffer extends Component {
   }
 }
 
-/** The record's owned-skin list, made when a stored record lacks it. */
-function owned(list: 'ballSkin' | 'bgSkin'): number[] {
-  const data = PlayerData.data;
-  if (!Array.isArray(data[list])) data[list] = [1, 0, 0, 0, 0, 0, 0, 0, 0, 0];
-  return data[list];
-}
-
 export function suitOwned(id: number): boolean {
-  return owned('ballSkin')[id] === 1 && owned('bgSkin')[id] === 1;
+  return ownedSkins('ballSkin')[id] === 1 && ownedSkins('bgSkin')[id] === 1;
 }
 
 /** Owns and wears both halves of suit `id`, and stores the record. */
 export function wearSuit(id: number): void {
-  owned('ballSkin')[id] = 1;
-  owned('bgSkin')[id] = 1;
+  ownedSkins('ballSkin')[id] = 1;
+  ownedSkins('bgSkin')[id] = 1;
   PlayerData.data.currentBallSkin = id;
   PlayerData.data.currentBGSkin = id;
   PlayerData.saveData();

@@ -86,7 +86,8 @@ describe('pouring and winning on the stepped physics', () => {
     engine.step(40);
     h.release();
     expect(ui.ballData[4]).toBe(0);
-    expect(clicks() - before).toBe(drops40());
+    // Frames 1, 8, 13, 17, 20, 23, then every second frame up to 39.
+    expect(clicks() - before).toBe(14);
     expect(ui.balls().length).toBe(20);
   });
 
@@ -317,13 +318,3 @@ describe('pouring and winning on the stepped physics', () => {
     storage.clear();
   });
 });
-
-/** Drops a held button makes in its first 40 frames (1 + 7 + 5 + 4 + 3 + 3 + 2 + ...). */
-function drops40(): number {
-  let n = 0, clock = 1, step = 0;
-  for (let f = 0; f < 40; f++) {
-    clock += 0.016 * (step + 1);
-    if (clock > 0.2) { step = Math.min(6, step + 1); clock = 0; n++; }
-  }
-  return n;
-}

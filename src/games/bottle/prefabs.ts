@@ -6,7 +6,7 @@
 import {
   Animation, AnimationClip, ArmatureSkeleton, BlockInputEvents, BoxCollider, CircleCollider, Color, Label, Mask,
   Node, PhysicsCircleCollider, PhysicsPolygonCollider, registerPrefab, RigidBody, Sprite, SpriteFrame,
-  SpriteSizeMode, Vec2,
+  Vec2, makeLabelNode, makeSpriteNode,
 } from '../../engine/index.js';
 import { bottleGlassFrame, skinFrame, sound, texture } from './art.js';
 import { BottleDialogTip } from './BottleDialogTip.js';
@@ -25,32 +25,26 @@ export const TOUCH_POINT_PATH = 'Game_Bottle/touchEffect/touchPoint';
 export const COIN_BURST_PATH = `${PREFABS}AddCoinTip`;
 export const COIN_PATH = `${PREFABS}Coin`;
 
-export function spriteNode(name: string, frame: SpriteFrame | null, w?: number, h?: number): Node {
-  const n = new Node(name);
-  const s = n.addComponent(Sprite)!;
-  if (w !== undefined && h !== undefined) {
-    s.sizeMode = SpriteSizeMode.CUSTOM;
-    n.setContentSize(w, h);
-  }
-  s.spriteFrame = frame;
-  return n;
-}
+export const hex = (c: string): Color => Color.fromHex(c);
+
+export const spriteNode = makeSpriteNode;
 
 export function labelNode(name: string, text: string, size: number, color = '#ffffff', outline = 3): Node {
-  const n = new Node(name);
-  const l = n.addComponent(Label)!;
-  l.fontSize = size;
-  l.bold = true;
-  l.string = text;
-  if (outline > 0) {
-    l.outlineWidth = outline;
-    l.outlineColor = hex('#4e2a00');
-  }
-  n.color = hex(color);
-  return n;
+  return makeLabelNode(name, text, size, { color: hex(color), outline, outlineColor: hex('#4e2a00') });
 }
 
-export const hex = (c: string): Color => Color.fromHex(c);
+/** A coin counter "coinBox" at height y: the coin and its label (named `labelName`). */
+export function coinCounter(y: number, labelName = 'jinbiLabel', text = '0'): { node: Node; label: Label } {
+  const box = spriteNode('coinBox', texture('coin_box'));
+  box.setPosition(0, y);
+  const coin = spriteNode('coin', texture('coin'));
+  coin.setPosition(-95, 0);
+  box.addChild(coin);
+  const l = labelNode(labelName, text, 36);
+  l.setPosition(20, 0);
+  box.addChild(l);
+  return { node: box, label: l.getComponent(Label)! };
+}
 
 // ----- balls -----
 

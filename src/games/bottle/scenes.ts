@@ -5,7 +5,7 @@
 // title, the bomb hint and the hint.
 
 import {
-  BoxCollider, Button, ButtonTransition, Canvas, director, EventHandler, getPrefab, Label, Node, type Scene, Sprite,
+  BoxCollider, Canvas, director, getPrefab, Label, makePictureButton, Node, type Scene, Sprite,
   SpriteSizeMode, Widget,
 } from '../../engine/index.js';
 import { GameAD } from '../../kit/index.js';
@@ -13,7 +13,7 @@ import { skinFrame, texture } from './art.js';
 import { BALL_RADIUS } from './geometry.js';
 import { jqx_GameUI, GAME_SCENE } from './jqx_GameUI.js';
 import { jqx_Jiewai } from './jqx_Jiewai.js';
-import { labelNode, spriteNode } from './prefabs.js';
+import { coinCounter, labelNode, spriteNode } from './prefabs.js';
 
 export const PAUSE_PATH = 'Game_Bottle/prefab/ui/pause';
 export const BOOM_HINT_TEXT = '在球球附近放置炸弹';
@@ -27,11 +27,7 @@ const BUTTON_BALL_RADIUS = 36;
 
 /** A button calling `handler` of the controller on "Canvas". */
 function button(name: string, frameName: string, canvas: Node, handler: string, caption?: string): Node {
-  const n = spriteNode(name, texture(frameName));
-  const b = n.addComponent(Button)!;
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 0.9;
-  b.clickEvents.push(EventHandler.create(canvas, 'jqx_GameUI', handler));
+  const n = makePictureButton(name, texture(frameName), canvas, 'jqx_GameUI', handler);
   if (caption) {
     const l = labelNode('label', caption, 28);
     l.setPosition(0, -n.height / 2 - 18);
@@ -101,15 +97,8 @@ export function buildGameScene(scene: Scene): void {
   reset.setPosition(310, 595);
   ui.addChild(reset);
 
-  const coinBox = spriteNode('coinBox', texture('coin_box'));
-  coinBox.setPosition(0, 600);
-  const coin = spriteNode('coin', texture('coin'));
-  coin.setPosition(-95, 0);
-  coinBox.addChild(coin);
-  const coins = labelNode('jinbi', '00000', 36);
-  coins.setPosition(20, 0);
-  coinBox.addChild(coins);
-  ui.addChild(coinBox);
+  const coins = coinCounter(600, 'jinbi', '00000');
+  ui.addChild(coins.node);
 
   const titleBox = spriteNode('titleBox', texture('title_box'));
   titleBox.setPosition(0, 505);
@@ -142,7 +131,7 @@ export function buildGameScene(scene: Scene): void {
   bgSprite.sizeMode = SpriteSizeMode.CUSTOM;
   ctl.gameBGSprite = bgSprite;
   ctl.boomUI = boomUI;
-  ctl.jinbiLabel = coins.getComponent(Label);
+  ctl.jinbiLabel = coins.label;
   ctl.guanqia = title.getComponent(Label);
   ctl.guide = guide;
   ctl.pauseNode = getPrefab(PAUSE_PATH);

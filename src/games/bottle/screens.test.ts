@@ -1,8 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
-  Button, clock, engine, EventHandler, instantiate, log, type Node, requirePrefab, storage,
+  clock, engine, instantiate, log, type Node, requirePrefab, storage,
 } from '../../engine/index.js';
-import { CollectionData } from '../../kit/index.js';
 import { adUtils, bootPlatform, PlatformList, registerPlatform } from '../../platform/index.js';
 import { BottleOnLinePrize } from './BottleOnLinePrize.js';
 import { BottleShop } from './BottleShop.js';
@@ -16,7 +15,7 @@ import { PlayerData } from './PlayerData.js';
 import {
   CHALLENGE_LIST_PATH, ONLINE_PRIZE_PATH, SHOP_PATH, SIGN_IN_PATH, SKIN_BUTTON_PATH, SKIP_PATH,
 } from './screens.js';
-import { levelTable, openLevel, pourAndWin, run } from './testing.js';
+import { click, hubCoins, levelTable, openLevel, pourAndWin, purse, run } from './testing.js';
 
 let table: Record<string, BottleLevelRow>;
 
@@ -29,13 +28,7 @@ beforeEach(() => {
   bootPlatform({ PlatformCode: PlatformList.无, GameName: 0, isDebug: true });
 });
 
-const hubCoins = () => CollectionData.getInstance().getCoins();
 const stored = () => JSON.parse(storage.getItem('data2') ?? 'null');
-
-function purse(coins: number): void {
-  CollectionData.getInstance().minusCoin(hubCoins() - coins);
-  PlayerData.data.jinbi = coins;
-}
 
 /** Opens a screen's prefab over level 1 and lets it start. */
 async function open(path: string): Promise<{ game: jqx_GameUI; screen: Node }> {
@@ -46,12 +39,6 @@ async function open(path: string): Promise<{ game: jqx_GameUI; screen: Node }> {
   await engine.settle();
   engine.step(1);
   return { game, screen };
-}
-
-function click(n: Node | null | undefined): void {
-  const b = n?.getComponent(Button);
-  if (!b) throw new Error(`no button ${n?.name}`);
-  EventHandler.emitEvents(b.clickEvents, null);
 }
 
 const visible = (item: Node) => ['shiyongzhong', 'shiyong', 'goumai', 'weiyongyou'].filter((s) => item.getChildByName(s)?.active);

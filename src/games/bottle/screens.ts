@@ -19,7 +19,7 @@ import { jqx_Qiandao } from './jqx_Qiandao.js';
 import { jqx_Tiaoguan, SKIP_WIN_PATH } from './jqx_Tiaoguan.js';
 import { jqx_Tiaozhan } from './jqx_Tiaozhan.js';
 import { COIN_FLIGHT_PATH, jqx_Tiaozhanchenggong } from './jqx_Tiaozhanchenggong.js';
-import { COIN_BURST_PATH, labelNode, spriteNode } from './prefabs.js';
+import { COIN_BURST_PATH, coinCounter, labelNode, spriteNode } from './prefabs.js';
 
 export const SHOP_PATH = `${UI_FOLDER}pifushangdian`;
 export const CHALLENGE_LIST_PATH = `${UI_FOLDER}tiaozhan`;
@@ -30,19 +30,6 @@ export const STAMINA_PATH = `${UI_FOLDER}tili`;
 export const SKIN_BUTTON_PATH = `${UI_FOLDER}pifuButton`;
 export const ONLINE_PRIZE_PATH = `${UI_FOLDER}onlinePrize`;
 const ITEMS = 'Game_Bottle/prefab/ui/items/';
-
-/** A panel's coin counter: the coin and its label "jinbiLabel". */
-function coinCounter(y: number): { node: Node; label: Label } {
-  const box = spriteNode('coinBox', texture('coin_box'));
-  box.setPosition(0, y);
-  const coin = spriteNode('coin', texture('coin'));
-  coin.setPosition(-95, 0);
-  box.addChild(coin);
-  const l = labelNode('jinbiLabel', '0', 36);
-  l.setPosition(20, 0);
-  box.addChild(l);
-  return { node: box, label: l.getComponent(Label)! };
-}
 
 function closeButton(root: Node, component: string, handler: string, x: number, y: number): Node {
   const b = captionButton('fanhui', 'btn_close', '', root, component, handler);

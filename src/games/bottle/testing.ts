@@ -3,10 +3,12 @@
 // ball buttons held with real touches until their counters are empty, and
 // the frames stepped until the level is won.
 
-import { director, engine, input, JsonAsset, resources, type Node } from '../../engine/index.js';
+import { Button, director, engine, EventHandler, input, JsonAsset, resources, type Node } from '../../engine/index.js';
+import { CollectionData } from '../../kit/index.js';
 import { registerBottle } from './bundle.js';
 import { GameConfig2, LEVEL_DATA_PATH, type BottleLevelRow } from './GameConfig2.js';
 import { GAME_SCENE, jqx_GameUI } from './jqx_GameUI.js';
+import { PlayerData } from './PlayerData.js';
 
 /** The committed level table, read from its file. */
 export async function levelTable(): Promise<Record<string, BottleLevelRow>> {
@@ -76,4 +78,20 @@ export async function pourAll(ui: jqx_GameUI, limit = 2000): Promise<number> {
 export async function pourAndWin(ui: jqx_GameUI, wait = 600): Promise<number> {
   await pourAll(ui);
   return run(wait, () => ui.gameEnd);
+}
+
+/** The hub's purse. */
+export const hubCoins = (): number => CollectionData.getInstance().getCoins();
+
+/** The game's copy and the hub's purse both start at `coins`. */
+export function purse(coins: number): void {
+  CollectionData.getInstance().minusCoin(hubCoins() - coins);
+  PlayerData.data.jinbi = coins;
+}
+
+/** Presses a button as its handlers would run on a click. */
+export function click(n: Node | null | undefined): void {
+  const b = n?.getComponent(Button);
+  if (!b) throw new Error(`no button ${n?.name}`);
+  EventHandler.emitEvents(b.clickEvents, null);
 }

@@ -10,7 +10,7 @@ import {
 import { CollectionAudio } from '../../kit/index.js';
 import { ServerConfig, Step, adUtils } from '../../platform/index.js';
 import { pressedName } from './pressed.js';
-import { GameManage, dianjipingmu, global, setDianjipingmu, setUIManage, UIManage } from './globals.js';
+import { GameManage, MENU_SCENE, dianjipingmu, global, setDianjipingmu, setUIManage, UIManage } from './globals.js';
 import { Melon_doubleHit } from './Melon_doubleHit.js';
 
 export const SCORE_PREFIX = '得分：';
@@ -18,7 +18,6 @@ export const PAUSE_PATH = 'Gourdix/prefabs/UI/btn_zanting';
 export const PROP_OFFER_PATH = 'Gourdix/prefabs/UI/propPushWindow';
 export const DOUBLE_HIT_PATH = 'Gourdix/prefabs/prefabs_quorbel/effect/doubleHit';
 export const DOUBLE_HIT_NAME = 'doubleHit';
-export const MENU_SCENE = 'CollectionMenu';
 /** The combo window: a merge less than this after the one before continues the streak. */
 export const COMBO_WINDOW = 1.5;
 export const OFFER_DELAY = 0.4;

@@ -7,11 +7,9 @@ import { type AudioClip, Component, Label, type Node, director, log, random } fr
 import { CollectionAudio } from '../../kit/index.js';
 import { Step, adUtils } from '../../platform/index.js';
 import { pressedName } from './pressed.js';
-import { GameManage, UIManage, global } from './globals.js';
+import { GameManage, MENU_SCENE, PLAY_SCENE, UIManage, global } from './globals.js';
 import { onByteDance, onKuaishou, onQQ } from './standalone-config.js';
 
-export const PLAY_SCENE = 'Pommara';
-export const HUB_MENU_SCENE = 'CollectionMenu';
 /** The props in the order of the offer's show nodes. */
 export const PROP_SPECIAL = 0;
 export const PROP_ELIMINATE = 1;
@@ -30,7 +28,7 @@ export class Melon_btn_zanting extends Component {
         this.node.destroy();
         break;
       case 'fhzy':
-        adUtils.executeContinue(Step.游戏内返回按钮, () => director.loadScene(HUB_MENU_SCENE));
+        adUtils.executeContinue(Step.游戏内返回按钮, () => director.loadScene(MENU_SCENE));
         break;
       default:
         break;
@@ -51,7 +49,7 @@ export class Melon_hecheng_gameover extends Component {
   buttonTouchEventCallBack(event: unknown): void {
     if (this.sound_button) CollectionAudio.getInstance().playSFX(this.sound_button);
     switch (pressedName(event)) {
-      case 'fhzy': director.loadScene(HUB_MENU_SCENE); break;
+      case 'fhzy': director.loadScene(MENU_SCENE); break;
       case 'zlyj': director.loadScene(PLAY_SCENE); break;
       default: break;
     }

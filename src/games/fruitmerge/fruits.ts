@@ -31,7 +31,5 @@ export const FRUITS: readonly FruitDescriptor[] = Object.freeze([
   { kind: 11, name: 'fruit_11_watermelon', emoji: '🍉', color: '#2e7d32', rim: '#1b5e20', diameter: 316 },
 ]);
 
-export const FRUIT_KINDS = FRUITS.length;
-
 /** The special fruit: turns the first fruit it touches into the next kind. */
 export const SPECIAL_FRUIT = Object.freeze({ name: 'fruit_powerful', emoji: '🌟', color: '#ffffff', rim: '#ff4081', diameter: 96 });

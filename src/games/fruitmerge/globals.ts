@@ -3,11 +3,15 @@
 // `global.Source`), the cheat settings `cheat` and the configuration tables
 // `Levels`.
 
-import { registerReset } from '../../engine/index.js';
+import { JsonAsset, log, registerReset, resources } from '../../engine/index.js';
 import type { Melon_GameCheatScript } from './Melon_GameCheatScript.js';
 import type { Melon_GameManage_2 } from './Melon_GameManage_2.js';
 import type { Melon_GlobalVariable } from './Melon_GlobalVariable.js';
 import type { Melon_UIManage_2 } from './Melon_UIManage_2.js';
+
+/** The play scene, and the hub's mode menu the game returns to. */
+export const PLAY_SCENE = 'Pommara';
+export const MENU_SCENE = 'CollectionMenu';
 
 /** The asset folder of the game. */
 export const GOURDIX_APP = 'Gourdix/App/';
@@ -30,10 +34,26 @@ export let dianjipingmu = 0;
 
 export function setGlobal(g: Melon_GlobalVariable | null): void { global = g; }
 export function setCheat(c: Melon_GameCheatScript | null): void { cheat = c; }
-export function setLevels(list: unknown[]): void { Levels = list; }
 export function setGameManage(c: Melon_GameManage_2 | null): void { GameManage = c; }
 export function setUIManage(h: Melon_UIManage_2 | null): void { UIManage = h; }
 export function setDianjipingmu(n: number): void { dianjipingmu = n; }
+
+/** Loads the configuration tables one after another into a fresh `Levels` (a table that fails is logged and skipped), then calls `done`. */
+export function loadConfigTables(done: () => void): void {
+  const tables: unknown[] = [];
+  Levels = tables;
+  let i = 0;
+  const one = (): void => {
+    if (i >= MELON_CONFIG_TABLES.length) { done(); return; }
+    const path = `${GOURDIX_APP}cfg/${MELON_CONFIG_TABLES[i++]}`;
+    resources.load(path, JsonAsset, (err: Error | null, asset: JsonAsset | null) => {
+      if (err || !asset) log.warn(`fruit-merge table "${path}" did not load; skipped`);
+      else tables.push(asset.json);
+      one();
+    });
+  };
+  one();
+}
 
 registerReset('fruitmerge-globals', () => {
   global = null;

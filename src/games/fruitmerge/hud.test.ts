@@ -85,6 +85,14 @@ describe('streaks of merges', () => {
     // 9 carried + 2, settled alone (no bonus); then two merges (no bonus).
     expect(hud().scoreSum).toBe(18 + 2 + 4);
     expect(comboPayout(3, 11)).toEqual({ bonus: 11, total: 22 });
+    // Played through: a streak leaves its bonus of 9 in the tally, and the next streak of three pays on 9 + 9.
+    await streak([2, 3, 4]);
+    await run(90);
+    expect(hud().doubleHitScore).toBe(9);
+    await streak([2, 3, 4]);
+    await run(90);
+    expect(hud().scoreSum).toBe(24 + 18 + 9 + 18);
+    expect(label(hud().doubleHitScoreLabel)).toBe('/36');
   });
 
   test('the badge shows from the third merge of a streak, one at a time, with the count\'s picture', async () => {

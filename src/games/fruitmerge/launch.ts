@@ -3,45 +3,36 @@
 // (a table that fails is skipped), then one second, zero gravity and
 // multi-touch, then the play scene.
 
-import { AudioClip, JsonAsset, input, log, physics, resources } from '../../engine/index.js';
+import { AudioClip, input, log, physics, resources } from '../../engine/index.js';
 import type { GameLaunch } from '../../kit/index.js';
 import { Audios, clearAudios } from '../../platform/index.js';
 import { Donut_AudioSourceScript } from './Donut_AudioSourceScript.js';
-import { GOURDIX_APP, MELON_CONFIG_TABLES, setLevels } from './globals.js';
+import { GOURDIX_APP, PLAY_SCENE, loadConfigTables } from './globals.js';
 import { Melon_GameCheatScript } from './Melon_GameCheatScript.js';
 import { Melon_GlobalVariable } from './Melon_GlobalVariable.js';
 
-export const FRUITMERGE_SCENE = 'Pommara';
 export const FRUITMERGE_SOUND_FOLDER = `${GOURDIX_APP}Audios/`;
 export const FRUITMERGE_GRAVITY = { x: 0, y: 0 } as const;
 export const FRUITMERGE_LAUNCH_DELAY_SECONDS = 1;
 
-export function launchFruitmerge(launch: GameLaunch): void {
+/** Makes the game's process-wide objects afresh: the state `global`, the cheat settings and the sound object. */
+export function makeGameGlobals(): Melon_GlobalVariable {
   const state = new Melon_GlobalVariable();
   state.init();
   new Melon_GameCheatScript().init();
   const source = new Donut_AudioSourceScript();
   state.Source = source;
   source.init();
+  return state;
+}
+
+export function launchFruitmerge(launch: GameLaunch): void {
+  makeGameGlobals();
   clearAudios();
 
   const steps: ((next: () => void) => void)[] = [
     (next) => resources.load(`${GOURDIX_APP}Json/ImageList`, () => next()),
-    (next) => {
-      const tables: unknown[] = [];
-      setLevels(tables);
-      let i = 0;
-      const one = () => {
-        if (i >= MELON_CONFIG_TABLES.length) { next(); return; }
-        const path = `${GOURDIX_APP}cfg/${MELON_CONFIG_TABLES[i++]}`;
-        resources.load(path, JsonAsset, (err: Error | null, asset: JsonAsset | null) => {
-          if (err || !asset) log.warn(`fruit-merge table "${path}" did not load; skipped`);
-          else tables.push(asset.json);
-          one();
-        });
-      };
-      one();
-    },
+    (next) => loadConfigTables(next),
     (next) => resources.load(`${GOURDIX_APP}Json/PrefabList`, () => next()),
     (next) => resources.load(`${GOURDIX_APP}Json/TextureList`, () => next()),
     (next) => resources.loadDir(FRUITMERGE_SOUND_FOLDER, AudioClip, (err: Error | null, clips: (AudioClip | null)[]) => {
@@ -56,7 +47,7 @@ export function launchFruitmerge(launch: GameLaunch): void {
     launch.after(FRUITMERGE_LAUNCH_DELAY_SECONDS, () => {
       physics.gravity = FRUITMERGE_GRAVITY;
       input.setMultiTouch(true);
-      launch.openScene(FRUITMERGE_SCENE);
+      launch.openScene(PLAY_SCENE);
     });
   };
   run(0);

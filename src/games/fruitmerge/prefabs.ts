@@ -3,8 +3,8 @@
 // and the pause, game-over and prop-offer dialogs.
 
 import {
-  BlockInputEvents, Button, ButtonTransition, Color, EventHandler, Label, Node, PhysicsCircleCollider, RigidBody,
-  Sprite, SpriteSizeMode, registerPrefab, type SpriteFrame,
+  BlockInputEvents, Color, Label, Node, PhysicsCircleCollider, RigidBody, Sprite, SpriteSizeMode, makeLabelNode,
+  makePictureButton, makeSpriteNode, registerPrefab, type SpriteFrame,
 } from '../../engine/index.js';
 import { PauseAD, ResultAD } from '../../kit/index.js';
 import { clip, frame } from './art.js';
@@ -46,40 +46,17 @@ export const TEXTS = {
 const WHITE = new Color(255, 255, 255);
 const BROWN = new Color(93, 50, 20);
 
-export function spriteNode(name: string, f: SpriteFrame | null, w?: number, h?: number): Node {
-  const n = new Node(name);
-  const s = n.addComponent(Sprite)!;
-  if (w !== undefined && h !== undefined) {
-    s.sizeMode = SpriteSizeMode.CUSTOM;
-    s.spriteFrame = f;
-    n.setContentSize(w, h);
-  } else {
-    s.spriteFrame = f;
-  }
-  return n;
-}
+const OUTLINE = new Color(60, 30, 10);
+
+export const spriteNode = makeSpriteNode;
 
 export function labelNode(name: string, text: string, size: number, color = WHITE, outline = 3): Node {
-  const n = new Node(name);
-  const l = n.addComponent(Label)!;
-  l.fontSize = size;
-  l.bold = true;
-  l.string = text;
-  if (outline > 0) {
-    l.outlineWidth = outline;
-    l.outlineColor = new Color(60, 30, 10);
-  }
-  n.color = color;
-  return n;
+  return makeLabelNode(name, text, size, { color, outline, outlineColor: OUTLINE });
 }
 
 /** A picture button with an optional caption, calling `handler` of `component` on `target`. */
 export function button(name: string, f: SpriteFrame, target: Node, component: string, handler: string, caption = '', fontSize = 40): Node {
-  const n = spriteNode(name, f);
-  const b = n.addComponent(Button)!;
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 0.9;
-  b.clickEvents.push(EventHandler.create(target, component, handler));
+  const n = makePictureButton(name, f, target, component, handler);
   if (caption) n.addChild(labelNode('label', caption, fontSize));
   return n;
 }
@@ -134,6 +111,15 @@ function panel(title: string): Node {
   return p;
 }
 
+/** A dialog's captioned buttons down its panel, each calling `buttonTouchEventCallBack` of `component` on `root`. */
+function buttonColumn(panelNode: Node, root: Node, component: string, rows: [string, SpriteFrame, string, number][]): void {
+  for (const [name, f, caption, y] of rows) {
+    const b = button(name, f, root, component, 'buttonTouchEventCallBack', caption);
+    b.setPosition(0, y);
+    panelNode.addChild(b);
+  }
+}
+
 function buildPause(): Node {
   const root = new Node('btn_zanting');
   root.setContentSize(750, 1334);
@@ -143,16 +129,11 @@ function buildPause(): Node {
   root.addChild(blocker());
   const p = panel(TEXTS.pauseTitle);
   root.addChild(p);
-  const rows: [string, SpriteFrame, string, number][] = [
+  buttonColumn(p, root, 'Melon_btn_zanting', [
     ['jxyx', frame('btn_green'), TEXTS.resume, 120],
     ['cxks', frame('btn_orange'), TEXTS.restart, -20],
     ['fhzy', frame('btn_blue'), TEXTS.home, -160],
-  ];
-  for (const [name, f, caption, y] of rows) {
-    const b = button(name, f, root, 'Melon_btn_zanting', 'buttonTouchEventCallBack', caption);
-    b.setPosition(0, y);
-    p.addChild(b);
-  }
+  ]);
   return root;
 }
 
@@ -169,12 +150,10 @@ function buildGameOver(): Node {
   score.setPosition(0, 120);
   p.addChild(score);
   dialog.score_lable = score.getComponent(Label);
-  const again = button('zlyj', frame('btn_green'), root, 'Melon_hecheng_gameover', 'buttonTouchEventCallBack', TEXTS.again);
-  again.setPosition(0, -40);
-  p.addChild(again);
-  const home = button('fhzy', frame('btn_blue'), root, 'Melon_hecheng_gameover', 'buttonTouchEventCallBack', TEXTS.home);
-  home.setPosition(0, -180);
-  p.addChild(home);
+  buttonColumn(p, root, 'Melon_hecheng_gameover', [
+    ['zlyj', frame('btn_green'), TEXTS.again, -40],
+    ['fhzy', frame('btn_blue'), TEXTS.home, -180],
+  ]);
   return root;
 }
 

@@ -16,8 +16,9 @@ import { Melon_OpacityChangeScript } from './Melon_OpacityChangeScript.js';
 import { Melon_physicsEngine } from './Melon_physicsEngine.js';
 import { Melon_UIManage_2, SCORE_PREFIX } from './Melon_UIManage_2.js';
 import { FRUIT_MATERIAL, FRUIT_PREFAB_PATH, POWERFUL_PREFAB_PATH, button, labelNode, spriteNode } from './prefabs.js';
+import { PLAY_SCENE } from './globals.js';
 
-export const PLAY_SCENE = 'Pommara';
+export { PLAY_SCENE };
 /** The gravity the scene's physics switch sets. */
 export const PLAY_GRAVITY = new Vec2(0, -1960);
 

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import {
   Node, Sprite, SpriteFrame, audioEngine, director, engine, input, instantiate, log, physics, registerClips,
-  requirePrefab, storage,
+  requirePrefab, resources, storage,
 } from '../../engine/index.js';
 import { App, ServerConfig, adUtils, miniGameApis, nativeBridge } from '../../platform/index.js';
 import { Levels, cheat, global } from './globals.js';
@@ -106,7 +106,7 @@ describe('the standalone loader', () => {
     expect(physics.gravity).toEqual(expect.objectContaining({ x: 0, y: 0 }));
     expect(Melon).toBe(false);
     for (let i = 0; i < 20 && !Melon; i++) {
-      await new Promise((r) => setTimeout(r, 10));
+      await resources.whenIdle();
       await run(1);
     }
     expect(Melon).toBe(true);

@@ -13,7 +13,7 @@ import {
 import { App, ServerConfig, adUtils, setAllowSwitches } from '../../platform/index.js';
 import { Melon_GameCheatScript } from './Melon_GameCheatScript.js';
 import { Melon_GlobalVariable } from './Melon_GlobalVariable.js';
-import { GOURDIX_APP, MELON_CONFIG_TABLES, global, setLevels } from './globals.js';
+import { GOURDIX_APP, global, loadConfigTables } from './globals.js';
 import { pressedName } from './pressed.js';
 import { onByteDance, onKuaishou, onQQ } from './standalone-config.js';
 
@@ -137,20 +137,8 @@ export class Melon_Load extends Component {
 
   start(): void {
     Melon = false;
-    const tables: unknown[] = [];
-    setLevels(tables);
-    let i = 0;
-    const next = () => {
+    loadConfigTables(() => {
       if (!this.isValid) return;
-      if (i < MELON_CONFIG_TABLES.length) {
-        const path = `${GOURDIX_APP}cfg/${MELON_CONFIG_TABLES[i++]}`;
-        resources.load(path, JsonAsset, (err: Error | null, asset: JsonAsset | null) => {
-          if (err || !asset) log.warn(`fruit-merge table "${path}" did not load; skipped`);
-          else tables.push(asset.json);
-          next();
-        });
-        return;
-      }
       log.info('读取声音路径信息');
       resources.load(AUDIO_LIST_PATH, JsonAsset, (err: Error | null, asset: JsonAsset | null) => {
         const list = asset?.json;
@@ -159,8 +147,7 @@ export class Melon_Load extends Component {
         MelonPlayerData = readPlayerRecord();
         Melon = true;
       });
-    };
-    next();
+    });
   }
 }
 

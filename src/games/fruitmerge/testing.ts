@@ -6,13 +6,12 @@
 import { AudioClip, director, engine, input, instantiate, type Node, RigidBody, resources } from '../../engine/index.js';
 import { Audios, PlatformList, type PlatformCodeValue, bootPlatform, registerPlatform } from '../../platform/index.js';
 import { BOX } from './art.js';
-import { Donut_AudioSourceScript } from './Donut_AudioSourceScript.js';
 import { GameManage, UIManage } from './globals.js';
 import { registerFruitmerge } from './index.js';
 import { type FruitNode, Melon_ball } from './Melon_ball.js';
-import { Melon_GameCheatScript } from './Melon_GameCheatScript.js';
+import { makeGameGlobals } from './launch.js';
 import type { Melon_GameManage_2 } from './Melon_GameManage_2.js';
-import { Melon_GlobalVariable } from './Melon_GlobalVariable.js';
+import type { Melon_GlobalVariable } from './Melon_GlobalVariable.js';
 import type { Melon_UIManage_2 } from './Melon_UIManage_2.js';
 import { PLAY_SCENE } from './scenes.js';
 
@@ -25,12 +24,7 @@ export const CANVAS_ORIGIN = { x: 375, y: 667 };
 /** What the launcher does before the scene: the platform booted, `global`, `cheat`, the sound object, `Audios`. */
 export function prepareAsLauncher(code: PlatformCodeValue = PlatformList.无): Melon_GlobalVariable {
   bootPlatform({ PlatformCode: code, GameName: 0, isDebug: true });
-  const state = new Melon_GlobalVariable();
-  state.init();
-  new Melon_GameCheatScript().init();
-  const source = new Donut_AudioSourceScript();
-  state.Source = source;
-  source.init();
+  const state = makeGameGlobals();
   const button = resources.get('Gourdix/App/Audios/button', AudioClip);
   if (button) Audios.button = button;
   return state;
