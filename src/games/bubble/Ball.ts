@@ -103,11 +103,7 @@ export class Ball extends Component {
   changeXDir(): void { this.vel.x = -this.vel.x; Sound.Bound(); }
   changeYDir(): void { this.vel.y = -this.vel.y; Sound.Bound(); }
 
-  getPositionInLevel(): Vec2 {
-    const lv = this.level!;
-    const world = this.node.parent ? this.node.parent.convertToWorldSpaceAR(this.node.getPosition()) : this.node.getPosition();
-    return lv.node.convertToNodeSpaceAR(world);
-  }
+  getPositionInLevel(): Vec2 { return this.level!.node.convertToNodeSpaceAR(this.getWorldPosition()); }
 
   getWorldPosition(): Vec2 {
     return this.node.parent ? this.node.parent.convertToWorldSpaceAR(this.node.getPosition()) : this.node.getPosition();

@@ -93,8 +93,6 @@ export const Consts = {
   ] as [number, number][],
 };
 
-export type ConstsTable = typeof Consts;
-
 /** The tunables the configuration operation may overwrite. */
 export const TUNABLE_KEYS = [
   'MAX_COMBO', 'COMBO_SECONDS', 'COMBO_BONUS', 'COMBO_SCORE', 'DISMISS_SCORE', 'BOMB_SCORE', 'BOSS_SCORE', 'KEY_SCORE',

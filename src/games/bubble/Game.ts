@@ -236,7 +236,7 @@ export class Game extends Component {
     const hex = Consts.colorTypes[code];
     if (!hex) return;
     this.aimLine?.setColor(new Color(255, 255, 255, 255));
-    if (this.lightdirNode) this.lightdirNode.color = hexColor(hex);
+    if (this.lightdirNode) this.lightdirNode.color = Color.fromHex(hex);
   }
 
   changeBallDirectly(code: number): void {
@@ -384,11 +384,6 @@ export class Game extends Component {
 }
 
 const KEY_A = 65, KEY_S = 83, KEY_W = 87;
-
-export function hexColor(hex: string): Color {
-  const v = parseInt(hex.slice(1, 7), 16);
-  return new Color((v >> 16) & 255, (v >> 8) & 255, v & 255, 255);
-}
 
 function toLevel(lv: Level, from: Node, p: Vec2): [number, number] {
   const q = lv.node.convertToNodeSpaceAR(from.convertToWorldSpaceAR(p));

@@ -6,7 +6,7 @@
 
 import { hasPrefab, host, log, registerReset, type TimerHandle, type Vec2 } from '../../engine/index.js';
 import { ViewManager, event } from '../../framework/index.js';
-import { Consts } from './Consts.js';
+import { BOSS_LEVELS, Consts } from './Consts.js';
 import { Effect } from './Effect.js';
 import type { Level } from './Level.js';
 import { Sound } from './Sound.js';
@@ -170,15 +170,7 @@ export class Pop {
     return s;
   }
 
-  static isBossLevel(level: number): boolean {
-    if (!level) return false;
-    let sum = 0;
-    for (let i = 1; i < Consts.theme.length; i++) {
-      sum += Consts.theme[i];
-      if (sum === level) return true;
-    }
-    return false;
-  }
+  static isBossLevel(level: number): boolean { return BOSS_LEVELS.includes(level); }
 
   static isBase(code: number | string): boolean { const c = Number(code); return c >= 1 && c <= 8; }
   static isSplit(code: number | string): boolean { const c = Number(code); return c >= 9 && c <= 16; }

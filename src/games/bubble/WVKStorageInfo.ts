@@ -5,7 +5,7 @@
 // the key itself; it changes the live record and saves it.
 
 import { log, registerReset, storage } from '../../engine/index.js';
-import { App } from '../../platform/globals.js';
+import { App } from '../../platform/index.js';
 
 export interface WVKStorageInfoRecord {
   /** Stars earned. */

@@ -2,35 +2,23 @@
 // then fly one after another to a target point, with a sound at the start
 // and one after the last coin has left.
 
-import { Component, Node, Sprite, type SpriteFrame, Vec2, bezierTo, callFunc, random, sequence } from '../../engine/index.js';
+import { Component, Node, Sprite, type SpriteFrame, Vec2 } from '../../engine/index.js';
+import { BURST_INTERVAL, BURST_LINGER, BURST_WAIT, FallingCoin, KitMathUtils, burstVelocity } from '../../kit/index.js';
 import { Sound } from './Sound.js';
 
-export class XKWSingleCoin extends Component {
+const math = new KitMathUtils();
+
+/** A coin of the burst: the kit's falling coin with gravity -5000 per second and bounce -0.8. */
+export class XKWSingleCoin extends FallingCoin {
   acceleration = -5000;
-  velocity = new Vec2(0, 0);
-  isFlyToTarget = false;
   soundMoney: unknown = null;
 
-  setVelocity(v: Vec2): void { this.velocity = v; }
   setSoundMoney(clip: unknown): void { this.soundMoney = clip; }
 
-  update(dt: number): void {
-    if (this.isFlyToTarget) return;
-    this.velocity.y += this.acceleration * dt;
-    if (Math.abs(this.node.x) >= 250) this.velocity.x = 0;
-    if (this.node.y <= -200) this.velocity = new Vec2(this.velocity.x * -0.8, this.velocity.y * -0.8);
-    this.node.setPosition(this.node.x + this.velocity.x * dt, this.node.y + this.velocity.y * dt);
-  }
-
-  fly(target: Vec2, drop: number, angle: number): void {
-    this.isFlyToTarget = true;
-    const P = this.node.getPosition();
-    const d = Math.hypot(target.x - P.x, target.y - P.y);
-    const a = (angle * Math.PI) / 180;
-    const hx = 0.5 * (P.x - target.x), hy = 0.5 * (P.y - target.y);
-    const c2 = new Vec2(target.x + hx * Math.cos(a) - hy * Math.sin(a), target.y - drop + hx * Math.sin(a) + hy * Math.cos(a));
-    this.node.runAction(sequence(bezierTo(d / 1500, [P, c2, target]), callFunc(() => this.node.destroy())));
-  }
+  protected get math(): KitMathUtils { return math; }
+  protected get bounce(): number { return -0.8; }
+  protected fall(v: Vec2, dt: number): Vec2 { return new Vec2(v.x, v.y + this.acceleration * dt); }
+  protected arrive(): void { this.node.destroy(); }
 }
 
 export class XKWAddCoinTip extends Component {
@@ -55,7 +43,7 @@ export class XKWAddCoinTip extends Component {
       const s = n.addComponent(Sprite)!;
       s.spriteFrame = this.coinFrame;
       const c = n.addComponent(XKWSingleCoin)!;
-      c.setVelocity(new Vec2(-500 + Math.floor(1000 * random()), 900 + Math.floor(400 * random())));
+      c.setVelocity(burstVelocity());
       this.node.addChild(n);
       this.coins.push(c);
     }
@@ -65,10 +53,10 @@ export class XKWAddCoinTip extends Component {
       if (c?.isValid) c.fly(this.targetPosition, 10, this.angle);
       if (next >= this.coins.length) {
         Sound.goldXia();
-        this.scheduleOnce(() => this.node.destroy(), 0.75);
+        this.scheduleOnce(() => this.node.destroy(), BURST_LINGER);
       }
     };
     if (this.coinSum <= 0) return;
-    this.schedule(send, 0.02, this.coinSum - 1, 0.7);
+    this.schedule(send, BURST_INTERVAL, this.coinSum - 1, BURST_WAIT);
   }
 }

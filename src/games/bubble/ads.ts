@@ -16,5 +16,6 @@ export function showVideo(paid: () => void): void {
     log.warn('rewarded video asked for before the platform boot; nothing is granted');
     return;
   }
-  adUtils.executeShowVideo(paid, paid);
+  // Nothing is granted on a failure.
+  adUtils.executeShowVideo(paid, null);
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { engine, setRandomSource, sequenceSource } from '../../engine/index.js';
+import { engine, setRandomSource, sequenceSource, storage } from '../../engine/index.js';
 import { event } from '../../framework/index.js';
 import type { Ball } from './Ball.js';
 import { Boss } from './Boss.js';
@@ -11,6 +11,7 @@ import type { Level } from './Level.js';
 import { NormalBall } from './NormalBall.js';
 import { Pop } from './Pop.js';
 import { BombBall, IceBall, SameColorRemoveBall, SteelBall, VariantBall } from './shots.js';
+import { Sound } from './Sound.js';
 import { type Fixture, fire, openField, run } from './testing.js';
 import { UserInfo } from './UserInfo.js';
 
@@ -99,6 +100,7 @@ describe('shot kinds', () => {
     rows[11] = row(0, 0, 0, 0, 34);
     const fx = openField(rows);
     UserInfo.diamond = 0;
+    UserInfo.save();
     const s = fire(fx, 30, { x: 23, y: -100 }, -90) as SteelBall;
     s.reset(30);
     await run(8);
@@ -107,6 +109,10 @@ describe('shot kinds', () => {
     expect(s.isMoving()).toBe(true);
     await run(120);
     expect([20, 30, 40]).toContain(UserInfo.diamond);
+    // Credited in memory only: the stored gold changes with the record's next save.
+    expect(storage.getItem('Info.diamond')).toBe('0');
+    UserInfo.save();
+    expect(storage.getItem('Info.diamond')).toBe(String(UserInfo.diamond));
   });
 
   test('a wildcard clears the group of its first coloured neighbour with itself; with none it takes a colour', () => {
@@ -217,6 +223,19 @@ describe('grid kinds', () => {
     expect(push).toHaveBeenCalledWith(-50);
   });
 
+  test('wood stays: a shot striking it lands beside it, with the wood sound', async () => {
+    const fx = openField([full(1), row(0, 0, 0, 0, 27)]);
+    const knock = vi.spyOn(Sound, 'BubWood');
+    fire(fx, 2, { x: 23, y: -200 }, -90);
+    await run(40);
+    expect(knock).toHaveBeenCalled();
+    expect(fx.level.getBall(5, 2)!.color).toBe(27);
+    expect(fx.level._balls.size).toBe(11);
+    // Below the wood, not beside the row above it.
+    const landed = [...fx.level._balls.values()].find((b) => b.color === 2)!;
+    expect(fx.level.coord(landed.index)[1]).toBe(3);
+  });
+
   test.each([
     { name: 'rising from the side into a stone in column 5 with the side free: sent back', stoneCol: 5, from: [-127, -221], angle: -60, deflected: true },
     { name: 'the same into a stone in column 1: lands', stoneCol: 1, from: [-450 + 200, -221], angle: -120, deflected: false },
@@ -245,6 +264,52 @@ describe('bosses', () => {
     engine.step(1);
     return { fx, boss: fx.level.getBall(5, 1) as Boss };
   }
+
+  // Code, level, hit points, bubbles sent after a hit, skill 1 period (s) and count, skill 2 period (s) and wave sizes.
+  test.each([
+    [101, 5, 2, 4, 9, 1, 9, [2, 2]],
+    [201, 10, 2, 5, 10, 1, 10, [2, 3]],
+    [301, 17, 3, 6, 9, 2, 12, [2, 3, 2]],
+    [401, 23, 3, 7, 10, 2, 13, [3, 3, 3]],
+    [501, 31, 4, 5, 9, 3, 14, [4, 3, 2, 3]],
+    [601, 39, 3, 6, 9, 2, 16, [4, 3, 4]],
+    [701, 48, 3, 7, 8, 2, 14, [4, 5, 4]],
+    [801, 57, 3, 6, 7, 2, 15, [5, 6, 5]],
+    [901, 65, 4, 7, 9, 2, 16, [6, 3, 3, 5]],
+    [1001, 72, 3, 7, 8, 2, 15, [5, 3, 6]],
+    [1101, 81, 3, 8, 9, 3, 15, [5, 6, 5]],
+    [1201, 90, 4, 7, 7, 3, 16, [6, 6, 4, 6]],
+  ])('boss %i (level %i): %i hit points, %i bubbles after a hit, its skills on their periods while the game is paused', (code, level, hp, volley, cd1, n1, cd2, waves) => {
+    // Rows with gaps: free cells enough for every wave and the hit's bubbles.
+    const gaps = Array.from({ length: 6 }, () => [row(1, 0, 2, 0, 3, 0, 4, 0, 5), full(6)]).flat();
+    const { fx, boss } = bossField(code, level, [row(0, 0, 0, 0, code), ...gaps]);
+    expect(boss.life).toBe(hp);
+    const sends = vi.spyOn(boss, 'sendBall');
+    for (const [w, size] of waves.entries()) {
+      sends.mockClear();
+      boss.invoke_skill2(w);
+      expect(sends).toHaveBeenCalledTimes(size);
+    }
+    sends.mockClear();
+    boss.onCollided(shotOf(fx, 1));
+    expect(boss.life).toBe(hp - 1);
+    engine.step(13);
+    expect(sends).toHaveBeenCalledTimes(volley);
+
+    // On a fresh field, with the game paused as the lose dialog pauses it: the skills keep their periods.
+    const fresh = bossField(code, level).boss;
+    event.emit('Pop.pause');
+    const skill1 = vi.spyOn(fresh, 'invoke_skill1');
+    const skill2 = vi.spyOn(fresh, 'invoke_skill2');
+    const draws = vi.spyOn(fresh, 'getRandomBallColor');
+    engine.step(cd1 * 60 - 3);
+    expect(skill1).not.toHaveBeenCalled();
+    engine.step(6);
+    expect(skill1).toHaveBeenCalledTimes(1);
+    expect(draws).toHaveBeenCalledTimes(n1);
+    engine.step((cd2 * waves.length - cd1) * 60);
+    expect(skill2.mock.calls.map((c) => c[0])).toEqual(waves.map((_, i) => i));
+  });
 
   test('boss 101: the first hit leaves 1 and sends 4 bubbles 0.2 s later; the second kills it and wins with 1000 + 200', () => {
     const { fx, boss } = bossField(101, 5);

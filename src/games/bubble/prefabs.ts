@@ -5,7 +5,7 @@
 
 import {
   Animation, AnimationClip, Button, Color, EventHandler, Label, Node, ParticleSystem, Sprite,
-  registerPrefab,
+  makeLabelNode, makeSpriteNode, registerPrefab,
 } from '../../engine/index.js';
 import { MessageBoxComponent, PsFx, ToastComponent, View } from '../../framework/index.js';
 import { ButtonControl } from '../../platform/index.js';
@@ -41,22 +41,10 @@ export const scorePrefabPath = (c: number): string => `${PREFAB_FOLDER}fx_addSco
 
 export const BACK_BOX_TEXT = '确定退出本关吗?';
 
-function spriteNode(name: string, frame: ReturnType<typeof uiFrame>): Node {
-  const n = new Node(name);
-  n.addComponent(Sprite)!.spriteFrame = frame;
-  return n;
-}
+const spriteNode = (name: string, frame: ReturnType<typeof uiFrame>): Node => makeSpriteNode(name, frame);
 
 function label(name: string, text: string, size: number, color = new Color(255, 255, 255, 255)): Node {
-  const n = new Node(name);
-  const l = n.addComponent(Label)!;
-  l.string = text;
-  l.fontSize = size;
-  l.bold = true;
-  l.outlineWidth = 3;
-  l.outlineColor = new Color(20, 30, 50, 255);
-  n.color = color;
-  return n;
+  return makeLabelNode(name, text, size, { color, outline: 3, outlineColor: new Color(20, 30, 50, 255) });
 }
 
 /** An effect: a picture that grows and fades, with an optional burst of sparks. */
@@ -87,9 +75,8 @@ function fx(name: string, frame: string, seconds: number, opts: { sparks?: Color
 
 function scorePopup(c: number): Node {
   const [fill] = BALL_COLORS[c] ?? ['#ffffff'];
-  const v = parseInt(fill.slice(1), 16);
   const root = new Node('fx_addScore');
-  const text = label('label', '10', 34, new Color((v >> 16) & 255, (v >> 8) & 255, v & 255, 255));
+  const text = label('label', '10', 34, Color.fromHex(fill));
   const anim = text.addComponent(Animation)!;
   anim.addClip(new AnimationClip('rise', 0.7, { curves: {
     y: [{ time: 0, value: 0 }, { time: 0.7, value: 60 }],

@@ -56,12 +56,6 @@ export async function openPlay(n: number, maxFrames = 1200): Promise<Game> {
   throw new Error(`level ${n} did not come into play`);
 }
 
-/** The cannon in the field's space. */
-export function cannonInField(g: Game): Vec2 {
-  const slot = g.positions[0];
-  return g.level!.node.convertToNodeSpaceAR(g.node.convertToWorldSpaceAR(slot));
-}
-
 /** A grid of rows, each a list of up to nine codes (0 free), as a level file. */
 export function gridFile(rows: number[][], serve: number[] = [1]): LevelFile {
   const balls: number[] = [];

@@ -6,14 +6,14 @@
 
 import {
   Color, Node, registerPrefab, getPrefab, BlockInputEvents, Button, Label, Layout, LayoutType, Mask, ScrollView, Sprite,
-  SpriteSizeMode, LayoutConstraint, LayoutAxis,
+  SpriteSizeMode,
 } from '../../../engine/index.js';
 import { ClickAudioManager, DCLabel, View } from '../../../framework/index.js';
 import { OtherAD } from '../../../kit/index.js';
 import { ButtonControl } from '../../../platform/index.js';
 import { kzFrame } from '../art.js';
 import { uiClip, uiFrame } from '../map/art.js';
-import { captionButton, pictureNode, textNode } from '../map/ui-layer.js';
+import { CLOSE_BY_HIDE, at, captionButton, dialogFrame, gridNode, kzSprite, pictureNode, textNode } from '../map/ui-layer.js';
 import { GetDialog } from './GetDialog.js';
 import { GiftDialog, HbDialog, NewPackDialog } from './gifts.js';
 import { LuckyDialog } from './LuckyDialog.js';
@@ -28,36 +28,9 @@ const GOLD = new Color(230, 81, 0);
 
 export const GIFT_DIALOG_PREFAB = DIALOG_FOLDER + 'GiftDialog';
 
-interface Dialog { root: Node; body: Node }
-
-/** A dialog root with its view, click sound, panel and title; `closeHandler` wires a close button ("" for the view's hide). */
-function dialog(name: string, panel: string, title: string, closeHandler: string | null = '', component = ''): Dialog {
-  const root = new Node(name);
-  root.setContentSize(750, 1334);
-  root.addComponent(View)!.isDialog = true;
-  root.addComponent(ClickAudioManager)!.audio = uiClip('button');
-  const body = pictureNode('panel', panel);
-  root.addChild(body);
-  const t = textNode('title', title, 48);
-  t.setPosition(0, body.height / 2 - 70);
-  body.addChild(t);
-  if (closeHandler !== null) {
-    const close = captionButton('btn_close', 'btn_close', '', root, closeHandler ? component : 'View', closeHandler || 'hide');
-    close.setPosition(body.width / 2 - 30, body.height / 2 - 30);
-    body.addChild(close);
-  }
-  return { root, body };
-}
-
 /** Marks a button as paid by a video. */
 function videoMark(n: Node): Node {
   n.addComponent(ButtonControl)!.sfVideoFrame = uiFrame('btn_video');
-  return n;
-}
-
-function at<T extends Node>(n: T, x: number, y: number, parent: Node): T {
-  n.setPosition(x, y);
-  parent.addChild(n);
   return n;
 }
 
@@ -68,16 +41,10 @@ function goldDisplay(parent: Node, x: number, y: number): void {
   n.addComponent(DCLabel)!.dataBind = 'Info.diamond';
 }
 
-function kzSprite(name: string, frame: string | number): Node {
-  const n = new Node(name);
-  n.addComponent(Sprite)!.spriteFrame = kzFrame(frame);
-  return n;
-}
-
 // ----- shop -----
 
 function buildShop(): Node {
-  const { root, body } = dialog('ShopDialog', 'menu_panel', '商店');
+  const { root, body } = dialogFrame('ShopDialog', 'menu_panel', '商店', CLOSE_BY_HIDE);
   root.addComponent(OtherAD);
   const shop = root.addComponent(ShopDialog)!;
   goldDisplay(body, 0, 285);
@@ -129,7 +96,7 @@ function buildShop(): Node {
 // ----- supply, prize, reward display, item description -----
 
 function buildSupply(): Node {
-  const { root, body } = dialog('SupplyDialog', 'small_panel', '补给', null);
+  const { root, body } = dialogFrame('SupplyDialog', 'small_panel', '补给', null);
   const supply = root.addComponent(SupplyDialog)!;
   at(kzSprite('icon', 'jb'), 0, 70, body).setScale(2, 2);
   at(textNode('tip', '观看视频免费领取', 32, DARK, 0), 0, -30, body);
@@ -142,7 +109,7 @@ function buildSupply(): Node {
 }
 
 function buildGet(): Node {
-  const { root, body } = dialog('GetDialog', 'small_panel', '恭喜获得', null);
+  const { root, body } = dialogFrame('GetDialog', 'small_panel', '恭喜获得', null);
   const get = root.addComponent(GetDialog)!;
   get.icon = at(new Node('icon'), 0, 80, body).addComponent(Sprite);
   get.icon!.node.setScale(2, 2);
@@ -155,7 +122,7 @@ function buildGet(): Node {
 }
 
 function buildShow(): Node {
-  const { root, body } = dialog('ShowDialog', 'small_panel', '获得奖励', null);
+  const { root, body } = dialogFrame('ShowDialog', 'small_panel', '获得奖励', null);
   const show = root.addComponent(ShowDialog)!;
   show.icon = at(kzSprite('icon', 'jb'), 0, 70, body).getComponent(Sprite);
   show.icon!.node.setScale(2, 2);
@@ -165,7 +132,7 @@ function buildShow(): Node {
 }
 
 function buildItemDesc(): Node {
-  const { root, body } = dialog('ItemDescDialog', 'small_panel', '道具说明');
+  const { root, body } = dialogFrame('ItemDescDialog', 'small_panel', '道具说明', CLOSE_BY_HIDE);
   at(textNode('desc', '使用道具可以帮助你更快过关', 30, DARK, 0), 0, 20, body);
   return root;
 }
@@ -173,7 +140,7 @@ function buildItemDesc(): Node {
 // ----- lucky wheel -----
 
 function buildLucky(): Node {
-  const { root, body } = dialog('LuckyDialog', 'menu_panel', '幸运转盘', 'click_close', 'LuckyDialog');
+  const { root, body } = dialogFrame('LuckyDialog', 'menu_panel', '幸运转盘', { component: 'LuckyDialog', handler: 'click_close' });
   root.addComponent(OtherAD);
   const lucky = root.addComponent(LuckyDialog)!;
   const wheel = at(pictureNode('wheel', 'wheel'), 0, 0, body);
@@ -205,20 +172,10 @@ function buildLucky(): Node {
 // ----- sign-in -----
 
 function buildSign(): Node {
-  const { root, body } = dialog('SignDialog', 'menu_panel', '每日签到');
+  const { root, body } = dialogFrame('SignDialog', 'menu_panel', '每日签到', CLOSE_BY_HIDE);
   root.addComponent(OtherAD);
   const sign = root.addComponent(SignDialog)!;
-  const days = at(new Node('items'), 0, 60, body);
-  days.setContentSize(620, 560);
-  const grid = days.addComponent(Layout)!;
-  grid.type = LayoutType.GRID;
-  grid.startAxis = LayoutAxis.HORIZONTAL;
-  grid.constraint = LayoutConstraint.FIXED_COL;
-  grid.constraintCount = 4;
-  grid.spacingX = 8;
-  grid.spacingY = 20;
-  grid.paddingLeft = 4;
-  grid.paddingTop = 60;
+  const days = at(gridNode('items', 620, 560, 4, { left: 4, top: 60, x: 8, y: 20 }), 0, 60, body);
   DAY_LABELS.forEach((text, i) => {
     const day = pictureNode(`day${i + 1}`, 'day_bg');
     const item = day.addComponent(SignItem)!;
@@ -251,7 +208,7 @@ function buildHb(): Node {
 }
 
 function buildNewPack(): Node {
-  const { root, body } = dialog('NewPackDialog', 'small_panel', '新手礼包');
+  const { root, body } = dialogFrame('NewPackDialog', 'small_panel', '新手礼包', CLOSE_BY_HIDE);
   const pack = root.addComponent(NewPackDialog)!;
   const list = at(new Node('itemList'), 0, 20, body);
   list.setContentSize(480, 300);

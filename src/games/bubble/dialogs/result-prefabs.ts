@@ -9,11 +9,11 @@
 import {
   Color, Node, ParticleSystem, Vec2, registerPrefab, getPrefab, Button, Label,
 } from '../../../engine/index.js';
-import { ClickAudioManager, PsFx, PsFxPlayer, View } from '../../../framework/index.js';
+import { PsFx, PsFxPlayer } from '../../../framework/index.js';
 import { ResultAD } from '../../../kit/index.js';
 import { ButtonControl } from '../../../platform/index.js';
-import { uiClip, uiFrame } from '../map/art.js';
-import { captionButton, pictureNode, textNode } from '../map/ui-layer.js';
+import { uiFrame } from '../map/art.js';
+import { captionButton, dialogFrame, pictureNode, textNode } from '../map/ui-layer.js';
 import { LoseDialog } from './LoseDialog.js';
 import { WinDialog } from './WinDialog.js';
 
@@ -56,20 +56,11 @@ function buildStarBurst(): Node {
   return n;
 }
 
-/** The dialog's root: panel, title and the caption/value pairs. */
+/** The dialog's root: panel and title, with the result dialogs' ad marker. */
 function dialogRoot(name: string, panel: string, title: string): { root: Node; body: Node } {
-  const root = new Node(name);
-  root.setContentSize(750, 1334);
-  const view = root.addComponent(View)!;
-  view.isDialog = true;
-  root.addComponent(ClickAudioManager)!.audio = uiClip('button');
-  root.addComponent(ResultAD);
-  const body = pictureNode('panel', panel);
-  root.addChild(body);
-  const t = textNode('title', title, 56);
-  t.setPosition(0, body.height / 2 - 70);
-  body.addChild(t);
-  return { root, body };
+  const d = dialogFrame(name, panel, title, null, 56);
+  d.root.addComponent(ResultAD);
+  return d;
 }
 
 function valueRow(parent: Node, name: string, caption: string, y: number, size = 44): Label {

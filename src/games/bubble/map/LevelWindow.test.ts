@@ -93,6 +93,15 @@ describe('the level map', () => {
     }
   });
 
+  test('an open map is not refreshed: progress made meanwhile shows when it opens again', async () => {
+    const map = mapOf(await openMap({ level: 3 }));
+    UserInfo.level = 5;
+    await stepFrames(120);
+    expect(viewOf(map, 4)).toMatchObject({ face: FACE_LOCKED, enabled: false, lock: true });
+    const again = mapOf(await openMap({ level: 5 }));
+    expect(viewOf(again, 4)).toMatchObject({ face: FACE_DONE, enabled: true, lock: false });
+  });
+
   test('a locked level does nothing; back leads to the hub', async () => {
     const canvas = await openMap({ level: 3 });
     const map = mapOf(canvas);

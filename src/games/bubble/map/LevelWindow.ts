@@ -17,7 +17,6 @@ export const PLAY_SCENE = 'Wevakor';
 export const HUB_SCENE = 'CollectionMenu';
 export const MAP_PAGES = 6;
 export const LEVELS_PER_MAP_PAGE = 15;
-export const MAP_LEVELS = MAP_PAGES * LEVELS_PER_MAP_PAGE;
 
 /** Indices into `backArr`. */
 export const FACE_DONE = 0;
@@ -34,6 +33,23 @@ export function levelOfClick(event: unknown): number {
 /** The stars a level's best score is worth (0 for a level without a won attempt). */
 export function starsOfLevel(level: number): number {
   return Pop.getStar(level, UserInfo.getLevelInfo(level, 'score'));
+}
+
+/**
+ * The star-gate badge of a level button, shared by the map and the level
+ * dialog: on the first level of a theme that needs more stars than counted
+ * so far (`starsSoFar`) it shows the need in its label `countName` and the
+ * button's lock; hidden otherwise.
+ */
+export function refreshGateBadge(badge: Node | null, countName: string, level: number, starsSoFar: number, lock: Node | null): void {
+  if (!badge) return;
+  badge.active = false;
+  const need = Pop.getStarNeed(level);
+  if (!Pop.isBossLevel(level - 1) || need <= starsSoFar) return;
+  badge.active = true;
+  const label = badge.getChildByName(countName)?.getComponent(Label);
+  if (label) label.string = String(need);
+  if (lock) lock.active = true;
 }
 
 /**
@@ -94,17 +110,7 @@ export class LevelWindow extends Component {
 
     this.star += starsOfLevel(level);
 
-    const badge = button.getChildByName('start');
-    if (badge) {
-      badge.active = false;
-      const need = Pop.getStarNeed(level);
-      if (Pop.isBossLevel(level - 1) && need > this.star) {
-        badge.active = true;
-        const label = badge.getChildByName('startNum')?.getComponent(Label);
-        if (label) label.string = String(need);
-        if (lock) lock.active = true;
-      }
-    }
+    refreshGateBadge(button.getChildByName('start'), 'startNum', level, this.star, lock);
     button.opacity = 255;
   }
 

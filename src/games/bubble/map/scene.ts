@@ -8,15 +8,15 @@
 // menu shows as a dialog.
 
 import {
-  Color, director, Node, type Scene, Button, ButtonTransition, Canvas, EventHandler, Label, Layout,
-  LayoutAxis, LayoutConstraint, LayoutType, Sprite, SpriteSizeMode, Widget, registerPrefab, getPrefab,
+  Color, director, Node, type Scene, Button, ButtonTransition, Canvas, EventHandler, Label,
+  Sprite, SpriteSizeMode, registerPrefab, getPrefab,
   createPagedView,
 } from '../../../engine/index.js';
 import { View } from '../../../framework/index.js';
 import { OtherAD } from '../../../kit/index.js';
 import { uiClip, uiFrame } from './art.js';
 import { LevelWindow } from './LevelWindow.js';
-import { addBubbleUiLayer, captionButton, pictureNode, textNode } from './ui-layer.js';
+import { addBubbleUiLayer, background, captionButton, fillParent, gridNode, pictureNode, textNode } from './ui-layer.js';
 
 export const MAP_SCENE = 'XKWMenu';
 export const LEVEL_WINDOW_PREFAB = 'Wevakor/gamePrefab/LevelWindow';
@@ -25,22 +25,6 @@ export const BACK_TEXT = '返回';
 
 export const MAP_PAGE_SIZE = { width: 690, height: 1000 };
 export const MAP_BUTTON_SIZE = { width: 200, height: 186 };
-
-/** Stretches the node over its parent (the canvas: the whole visible screen). */
-function fillParent(n: Node): void {
-  const w = n.addComponent(Widget)!;
-  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
-}
-
-function background(): Node {
-  const bg = new Node('bg');
-  const s = bg.addComponent(Sprite)!;
-  s.sizeMode = SpriteSizeMode.CUSTOM;
-  s.spriteFrame = uiFrame('map_bg');
-  bg.setContentSize(750, 1334);
-  fillParent(bg);
-  return bg;
-}
 
 /** The template button: a level bubble with its number, lock, boss head and star-gate badge. */
 function levelButton(handlerTarget: Node): Node {
@@ -109,17 +93,7 @@ function buildMap(root: Node): LevelWindow {
   });
   pageNode.setPosition(0, -60);
 
-  const page = new Node('page');
-  page.setContentSize(MAP_PAGE_SIZE.width, MAP_PAGE_SIZE.height);
-  const grid = page.addComponent(Layout)!;
-  grid.type = LayoutType.GRID;
-  grid.startAxis = LayoutAxis.HORIZONTAL;
-  grid.constraint = LayoutConstraint.FIXED_COL;
-  grid.constraintCount = 3;
-  grid.paddingLeft = 30;
-  grid.paddingTop = 36;
-  grid.spacingX = 120 / 2;
-  grid.spacingY = 46;
+  const page = gridNode('page', MAP_PAGE_SIZE.width, MAP_PAGE_SIZE.height, 3, { left: 30, top: 36, x: 60, y: 46 });
   page.addChild(levelButton(root));
   content.addChild(page);
 

@@ -7,7 +7,7 @@
 import { Component, Label, type Node, Sprite } from '../../../engine/index.js';
 import { type LevelSelector } from '../../../framework/index.js';
 import { openDialog } from '../dialogs/util.js';
-import { starsOfLevel } from '../map/LevelWindow.js';
+import { refreshGateBadge, starsOfLevel } from '../map/LevelWindow.js';
 import { Pop } from '../Pop.js';
 import { R0 } from '../R.js';
 import { UserInfo } from '../UserInfo.js';
@@ -63,17 +63,7 @@ export class LevelDialog extends Component {
     const frame = level < unlocked ? R0?.levelbtn_normal : level === unlocked ? R0?.levelbtn_current : R0?.levelbtn_locked;
     if (face && frame) face.spriteFrame = frame;
     this.star += stars;
-    const badge = button.getChildByName('star');
-    if (badge) {
-      badge.active = false;
-      const need = Pop.getStarNeed(level);
-      if (Pop.isBossLevel(level - 1) && need > this.star) {
-        badge.active = true;
-        const label = badge.getChildByName('starNum')?.getComponent(Label);
-        if (label) label.string = String(need);
-        if (lock) lock.active = true;
-      }
-    }
+    refreshGateBadge(button.getChildByName('star'), 'starNum', level, this.star, lock);
     button.opacity = 255;
   }
 

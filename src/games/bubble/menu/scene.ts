@@ -5,15 +5,14 @@
 
 import {
   Color, director, Node, type Scene, registerPrefab, getPrefab, Button, ButtonTransition, Canvas, EventHandler, Label,
-  Layout, LayoutAxis, LayoutConstraint, LayoutType, Mask, PageIndicator, PageView, Sprite, SpriteSizeMode, Toggle,
-  Widget, type Prefab,
+  Layout, LayoutType, Sprite, SpriteSizeMode, Toggle, createPagedView,
+  type Prefab,
 } from '../../../engine/index.js';
-import { ClickAudioManager, DCLabel, LevelSelector, View } from '../../../framework/index.js';
+import { ClickAudioManager, DCLabel, LevelSelector } from '../../../framework/index.js';
 import { OtherAD } from '../../../kit/index.js';
-import { kzFrame } from '../art.js';
 import { DIALOG_FOLDER } from '../dialogs/util.js';
 import { uiClip, uiFrame } from '../map/art.js';
-import { addBubbleUiLayer, captionButton, pictureNode, textNode } from '../map/ui-layer.js';
+import { CLOSE_BY_HIDE, addBubbleUiLayer, at, background, captionButton, dialogFrame, gridNode, kzSprite, pictureNode, textNode } from '../map/ui-layer.js';
 import { MetaRegistry } from '../R.js';
 import { LevelDialog } from './LevelDialog.js';
 import { LockedDialog, MAIN_SCENE } from './LockedDialog.js';
@@ -24,34 +23,11 @@ export const HEART_FX_PREFAB = 'Wevakor/uiPrefab/HeartFx';
 const DARK = new Color(62, 39, 35);
 const GOLD = new Color(230, 81, 0);
 
-function at<T extends Node>(n: T, x: number, y: number, parent: Node): T {
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
-
-function dialogRoot(name: string, panel: string, title: string, closeComponent: string, closeHandler: string): { root: Node; body: Node } {
-  const root = new Node(name);
-  root.setContentSize(750, 1334);
-  root.addComponent(View)!.isDialog = true;
-  root.addComponent(ClickAudioManager)!.audio = uiClip('button');
-  const body = at(pictureNode('panel', panel), 0, 0, root);
-  at(textNode('title', title, 48), 0, body.height / 2 - 70, body);
-  at(captionButton('btn_close', 'btn_close', '', root, closeComponent, closeHandler), body.width / 2 - 30, body.height / 2 - 30, body);
-  return { root, body };
-}
-
 function heartCounter(parent: Node, x: number, y: number): Node {
   const box = at(pictureNode('heartNode', 'star_panel'), x, y, parent);
   at(kzSprite('icon', 'heart'), -55, 0, box);
   at(textNode('hearts', '0', 34), 20, 0, box).addComponent(DCLabel)!.dataBind = 'Info.item_4';
   return box;
-}
-
-function kzSprite(name: string, frame: string | number): Node {
-  const n = new Node(name);
-  n.addComponent(Sprite)!.spriteFrame = kzFrame(frame);
-  return n;
 }
 
 // ----- the level dialog -----
@@ -76,7 +52,7 @@ function levelDialogButton(selectorNode: Node): Node {
 }
 
 function buildLevelDialog(): Node {
-  const { root, body } = dialogRoot('LevelDialog', 'menu_panel', '选择关卡', 'View', 'hide');
+  const { root, body } = dialogFrame('LevelDialog', 'menu_panel', '选择关卡', CLOSE_BY_HIDE);
   const dlg = root.addComponent(LevelDialog)!;
   dlg.levelLabel = at(textNode('levelLabel', '(1/100)', 32, DARK, 0), -200, 300, body).getComponent(Label);
   dlg.heartNode = heartCounter(body, 0, 300);
@@ -84,33 +60,14 @@ function buildLevelDialog(): Node {
   at(pictureNode('icon', 'star'), -60, 0, starBox).setScale(0.7, 0.7);
   dlg.starLabel = at(textNode('starLabel', '0/270', 30), 15, 0, starBox).getComponent(Label);
 
-  const selectorNode = at(new Node('selector'), 0, -20, body);
-  selectorNode.setContentSize(600, 560);
-  const view = at(new Node('view'), 0, 0, selectorNode);
-  view.setContentSize(600, 560);
-  view.addComponent(Mask);
-  const content = new Node('content');
-  content.setContentSize(0, 560);
-  content.setAnchorPoint(0, 0.5);
-  at(content, -300, 0, view);
-  const page = new Node('page');
-  page.setContentSize(600, 560);
-  const grid = page.addComponent(Layout)!;
-  grid.type = LayoutType.GRID;
-  grid.startAxis = LayoutAxis.HORIZONTAL;
-  grid.constraint = LayoutConstraint.FIXED_COL;
-  grid.constraintCount = 3;
-  grid.paddingLeft = 40;
-  grid.paddingTop = 10;
-  grid.spacingX = 50;
-  grid.spacingY = 40;
+  const { node: selectorNode, pageView: pv, content, indicatorNode } = createPagedView({
+    name: 'selector', width: 600, height: 560, indicator: { y: -300, width: 300, color: Color.WHITE },
+  });
+  at(selectorNode, 0, -20, body);
+  const page = gridNode('page', 600, 560, 3, { left: 40, top: 10, x: 50, y: 40 });
   for (let i = 0; i < 9; i++) page.addChild(levelDialogButton(selectorNode));
   content.addChild(page);
-  const pv = selectorNode.addComponent(PageView)!;
-  pv.content = content;
-  const dots = at(new Node('indicator'), 0, -300, body);
-  dots.setContentSize(300, 24);
-  pv.indicator = dots.addComponent(PageIndicator);
+  body.addChild(indicatorNode!);
   const selector = selectorNode.addComponent(LevelSelector)!;
   selector.pageview = pv;
   selector.template = page;
@@ -126,7 +83,7 @@ function buildLevelDialog(): Node {
 // ----- the pre-level dialog -----
 
 function buildStartDialog(): Node {
-  const { root, body } = dialogRoot('StartDialog', 'dialog_panel', '', 'StartDialog', 'click_close');
+  const { root, body } = dialogFrame('StartDialog', 'dialog_panel', '', { component: 'StartDialog', handler: 'click_close' });
   const dlg = root.addComponent(StartDialog)!;
   dlg.levelLabel = body.getChildByName('title')!.getComponent(Label);
   dlg.levelLabel!.string = '关卡 1';
@@ -175,7 +132,7 @@ function buildStartDialog(): Node {
 // ----- the locked-level dialog -----
 
 function buildLockedDialog(): Node {
-  const { root, body } = dialogRoot('LockedDialog', 'small_panel', '关卡未解锁', 'LockedDialog', 'click_back');
+  const { root, body } = dialogFrame('LockedDialog', 'small_panel', '关卡未解锁', { component: 'LockedDialog', handler: 'click_back' });
   const dlg = root.addComponent(LockedDialog)!;
   dlg.levelLabel = at(textNode('levelLabel', '关卡1', 40, DARK, 0), 0, 80, body).getComponent(Label);
   at(textNode('need', '需要', 32, DARK, 0), -80, -10, body);
@@ -210,14 +167,7 @@ function buildMain(scene: Scene): void {
   meta.audio_heart_end = uiClip('heart_end');
   canvas.addChild(r0);
 
-  const bg = new Node('bg');
-  const s = bg.addComponent(Sprite)!;
-  s.sizeMode = SpriteSizeMode.CUSTOM;
-  s.spriteFrame = uiFrame('map_bg');
-  bg.setContentSize(750, 1334);
-  const w = bg.addComponent(Widget)!;
-  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
-  canvas.addChild(bg);
+  canvas.addChild(background());
 
   const main = canvas.addComponent(Main)!;
   canvas.addComponent(OtherAD);
