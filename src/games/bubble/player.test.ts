@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { engine } from '../../engine/index.js';
 import { boot } from './testing.js';
 import { playLevel } from './player.js';
 import { Pop } from './Pop.js';
@@ -17,5 +18,15 @@ describe('the headless player', () => {
     expect(UserInfo.level).toBe(n + 1);
     expect(UserInfo.getLevelInfo(n, 'score')).toBe(Pop.score);
     expect(Pop.getStar(n, r.score)).toBeGreaterThanOrEqual(1);
+  });
+
+  // The longest proofs of tools/bubble/results.txt (seed 1, as the search
+  // tool plays them): the late bosses, whose skills keep refilling the shaft.
+  test.each([65, 81, 90])('wins boss level %i with seed 1', async (n) => {
+    engine.reset({ seed: 1 });
+    boot();
+    const r = await playLevel(n, 400);
+    expect(r.won).toBe(true);
+    expect(r.lost).toBe(false);
   });
 });

@@ -2,8 +2,11 @@
 // of every aim from -170 to -10 degrees over the grid as it stands (walls,
 // ceiling, first touch and the landing cell, the rules of the flight), scores
 // where each would land, and shoots the best. It goes for the key or the boss
-// when a path reaches it, then for pops (in and beside the shaft first), and
-// parks what it cannot match away from the shaft.
+// when a path reaches it, then for pops (the more they pop and drop, the
+// better; in and beside the shaft first), and parks what it cannot match away
+// from the shaft. It aims each shot only once the last one has landed (after
+// a hit on a boss, once the bubbles it sends back are in), so the trace sees
+// the field the shot will meet.
 
 import { engine, view, Vec2 } from '../../engine/index.js';
 import type { Ball } from './Ball.js';
@@ -68,6 +71,34 @@ export function groupIfPlaced(lv: Level, cell: CellInfo, color: number): number 
   return lv.queryLinkedSameBalls(cell.index, color).length;
 }
 
+/**
+ * How many balls would fall if the group were popped: those below the anchor
+ * row (twelve rows above the lowest) that no chain links to it, as the field
+ * counts them after a pop.
+ */
+export function dropsAfterPop(lv: Level, popped: Set<number>): number {
+  const a = Math.max(1, lv.rowNum - Consts.numInLine);
+  const held = new Set<number>();
+  const stack: number[] = [];
+  for (let c = 1; c <= lv.colNum; c++) {
+    const i = lv.index(c, a);
+    if (lv._balls.has(i) && !popped.has(i)) { held.add(i); stack.push(i); }
+  }
+  while (stack.length) {
+    const [col, row] = lv.coord(stack.pop()!);
+    for (const [c, r] of lv.neighbourCoords(col, row)) {
+      if (r < a || !lv.isValidCoord(c, r)) continue;
+      const i = lv.index(c, r);
+      if (held.has(i) || popped.has(i) || !lv._balls.has(i)) continue;
+      held.add(i);
+      stack.push(i);
+    }
+  }
+  let n = 0;
+  for (let i = lv.index(1, a + 1); i <= lv.maxIndex; i++) if (lv._balls.has(i) && !popped.has(i) && !held.has(i)) n++;
+  return n;
+}
+
 function score(lv: Level, o: Outcome, color: number): number {
   if (o.kind === 'none') return -1e9;
   if (o.kind === 'target') return 1e9;
@@ -75,8 +106,12 @@ function score(lv: Level, o: Outcome, color: number): number {
   const shaft = inShaft(cell.col, cell.row);
   const nearShaft = cell.col >= 3 && cell.col <= 7;
   if (color >= 1 && color <= 8) {
-    const g = groupIfPlaced(lv, cell, color);
-    if (g >= 2) return 1e6 + g * 100 + (shaft ? 5000 : nearShaft ? 2000 : 0) - cell.row;
+    const group = lv.queryLinkedSameBalls(cell.index, color);
+    const g = group.length;
+    if (g >= 2) {
+      const drops = dropsAfterPop(lv, new Set(group.map((b) => b.index)));
+      return 1e6 + (g + drops) * 100 + (shaft ? 5000 : nearShaft ? 2000 : 0) - cell.row;
+    }
     if (shaft) return -1e5 + g;
     return g * 50 + Math.abs(cell.col - 5) * 10 - cell.row;
   }
@@ -116,10 +151,18 @@ export async function playLevel(n: number, maxShots = 120): Promise<PlayResult> 
       if (Pop.won || Pop.lost) break;
     }
     if (Pop.won || Pop.lost || !g.curBall) break;
-    const { angle } = chooseAim(g);
+    const { angle, outcome } = chooseAim(g);
+    const shot = g.curBall.ballComponent;
     if (!g.shoot(angle)) { engine.step(1); continue; }
     angles.push(angle);
-    for (let i = 0; i < 20; i++) { engine.step(1); if (i % 5 === 0) await engine.settle(); }
+    // Aim the next one at the field as this shot leaves it: wait for the landing,
+    // and after a hit on a boss for the bubbles it sends back (0.2 s later).
+    let after = 0;
+    for (let i = 0; i < 20 || (shot.isMoving() && i < 200) || (outcome.kind === 'target' && after < 15); i++) {
+      engine.step(1);
+      if (!shot.isMoving()) after++;
+      if (i % 5 === 0) await engine.settle();
+    }
   }
   // Let a win's clear-out finish and its record be written.
   for (let i = 0; i < 600 && Pop.pendingWin !== null; i++) { engine.step(1); if (i % 10 === 0) await engine.settle(); }
