@@ -10,7 +10,7 @@ import { adUtils } from '../../src/platform/globals.js';
 import { bootPlatform } from '../../src/platform/boot.js';
 import { nativeBridge } from '../../src/platform/native-bridge.js';
 import { PlatformList } from '../../src/platform/platform-list.js';
-import { registerCollection } from '../../tools/robustness/monkey.js';
+import { registerCollection, stepFrames } from '../../tools/robustness/monkey.js';
 import { grantSites } from './grant-sites.js';
 
 export type Outcome = 'finished' | 'failed' | 'unanswered' | 'late' | 'reloaded' | 'double';
@@ -24,13 +24,7 @@ const OUTCOMES: { outcome: Outcome; most: number; least: number }[] = [
   { outcome: 'double', least: 1, most: 1 },
 ];
 
-async function frames(n: number): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    engine.step(1);
-    if (i % 10 === 9) await engine.settle(2);
-  }
-  await engine.settle(2);
-}
+const frames = stepFrames;
 
 /** Boots with a native host that keeps each video request until the test answers it. */
 async function bootWithHost(): Promise<{ requests: () => number }> {

@@ -9,7 +9,7 @@ import { describe, expect, test } from 'vitest';
 import { director, engine, input, log, type Node, storage } from '../../src/engine/index.js';
 import { bootPlatform } from '../../src/platform/boot.js';
 import { PlatformList } from '../../src/platform/platform-list.js';
-import { ALL_MODES, registerCollection, settleLoads, runMonkey } from '../../tools/robustness/monkey.js';
+import { ALL_MODES, registerCollection, settleLoads, runMonkey, stepFrames, findNodeByName } from '../../tools/robustness/monkey.js';
 
 const MENU = 'CollectionMenu';
 const FOREIGN_KEY = 'another-program:settings';
@@ -23,26 +23,9 @@ const JUNK: { name: string; text: string }[] = [
   { name: 'an empty list', text: '[]' },
 ];
 
-async function frames(n: number): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    engine.step(1);
-    if (i % 10 === 9) await engine.settle(2);
-  }
-  await engine.settle(2);
-}
+const frames = stepFrames;
 
-function find(name: string): Node | null {
-  const walk = (n: Node): Node | null => {
-    for (const c of n.children) {
-      if (c.name === name) return c;
-      const hit = walk(c);
-      if (hit) return hit;
-    }
-    return null;
-  };
-  const scene = director.getScene();
-  return scene ? walk(scene) : null;
-}
+const find = findNodeByName;
 
 let keys: string[] | null = null;
 

@@ -9,7 +9,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { director, engine } from '../../src/engine/index.js';
+import { director, engine, seededSource } from '../../src/engine/index.js';
 import { Step } from '../../src/platform/index.js';
 import { ServerConfig, adUtils } from '../../src/platform/globals.js';
 import { configHttp } from '../../src/platform/remote-config.js';
@@ -48,17 +48,6 @@ afterAll(async () => {
   await new Promise<void>((r) => server.close(() => r()));
 });
 
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** A body, and whether the platform must take it (a JSON record with a "celue" record). */
 function hostileBody(rnd: () => number): { answer: Answer; record: boolean } {
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
@@ -95,7 +84,7 @@ async function until(done: () => boolean, frames = 600): Promise<void> {
 describe('a hostile remote configuration', () => {
   test('200 seeded bodies: start-up goes on, rejected bodies keep the configuration in force, nothing throws', async () => {
     await registerCollection();
-    const rnd = mulberry32(2027);
+    const rnd = seededSource(2027);
     let taken = 0;
     for (let i = 0; i < 200; i++) {
       engine.reset();

@@ -8,31 +8,14 @@ import { director, engine, input, type Node, seedRandom } from '../../src/engine
 import { bootPlatform } from '../../src/platform/boot.js';
 import { PlatformList } from '../../src/platform/platform-list.js';
 import { type Census, census } from '../../tools/robustness/census.js';
-import { ALL_MODES, registerCollection, settleLoads } from '../../tools/robustness/monkey.js';
+import { ALL_MODES, registerCollection, settleLoads, stepFrames, findNodeByName } from '../../tools/robustness/monkey.js';
 
 const MENU = 'CollectionMenu';
 const VISITS = 20;
 
-async function frames(n: number): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    engine.step(1);
-    if (i % 10 === 9) await engine.settle(2);
-  }
-  await engine.settle(2);
-}
+const frames = stepFrames;
 
-function find(name: string): Node | null {
-  const walk = (n: Node): Node | null => {
-    for (const c of n.children) {
-      if (c.name === name) return c;
-      const hit = walk(c);
-      if (hit) return hit;
-    }
-    return null;
-  };
-  const scene = director.getScene();
-  return scene ? walk(scene) : null;
-}
+const find = findNodeByName;
 
 /** Opens the mode from the menu, lets it run a second, and goes back to the menu. Answers whether it opened. */
 async function visit(mode: number): Promise<boolean> {

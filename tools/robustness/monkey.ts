@@ -7,7 +7,7 @@
 // or non-finite coin count, a stored record that no longer parses.
 
 import {
-  DESIGN_HEIGHT, DESIGN_WIDTH, type Node, assetManager, resources, NodeEvent, director, engine, input, seedRandom, storage, view,
+  DESIGN_HEIGHT, DESIGN_WIDTH, type Node, assetManager, resources, seededSource, NodeEvent, director, engine, input, seedRandom, storage, view,
 } from '../../src/engine/index.js';
 import { GAME_BUNDLES } from '../../src/hub/index.js';
 import { CollectionData } from '../../src/kit/index.js';
@@ -44,18 +44,6 @@ export class MonkeyFault extends Error {
   }
 }
 
-/** A small seeded generator of its own, so the walk does not shift the engine's random source. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const TOUCH_TYPES = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_END, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_CANCEL];
 
 /** Active nodes of the running scene that listen for touches: where a player's finger goes. */
@@ -71,6 +59,15 @@ function touchables(): Node[] {
   const scene = director.getScene();
   if (scene) walk(scene);
   return out;
+}
+
+/** Steps n frames, letting promise callbacks run every ten frames and at the end. */
+export async function stepFrames(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    engine.step(1);
+    if (i % 10 === 9) await engine.settle(2);
+  }
+  await engine.settle(2);
 }
 
 /** Loads that read files take real time, which stepped frames do not wait for: this waits for them. */
@@ -97,7 +94,7 @@ export function registerCollection(): Promise<void> {
 export async function runMonkey(options: MonkeyOptions): Promise<MonkeyReport> {
   const { seed, actionsPerMode } = options;
   const modes = [...(options.modes ?? ALL_MODES)];
-  const rnd = mulberry32(seed);
+  const rnd = seededSource(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
   const report: MonkeyReport = {
     seed, actions: 0, modes, unopened: [], recordsChecked: 0, videos: { finished: 0, failed: 0, unanswered: 0 },
@@ -227,7 +224,8 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyReport> {
   return report;
 }
 
-function findNodeByName(name: string): Node | null {
+/** The first node of the running scene with the name, in tree order. */
+export function findNodeByName(name: string): Node | null {
   const scene = director.getScene();
   if (!scene) return null;
   const walk = (n: Node): Node | null => {
