@@ -49,9 +49,10 @@ export function splashOf(kind: number): string {
   return SPLASH_BY_KIND[kind - 1] ?? '';
 }
 
-/** Points for a fruit of the kind: entry k - 1 of the score table, 0 when missing. */
+/** Points for a fruit of the kind: entry k - 1 of the running scene's score table, 0 when missing. */
 export function pointsOf(kind: number): number {
-  const v = global?.getScore_model1[kind - 1];
+  const table = GameManage?.scoreTable() ?? global?.getScore_model1;
+  const v = table?.[kind - 1];
   return typeof v === 'number' && v > 0 ? v : 0;
 }
 
