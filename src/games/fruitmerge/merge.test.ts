@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { audioEngine, physics } from '../../engine/index.js';
+import { audioEngine, director, engine, physics } from '../../engine/index.js';
 import { BOX } from './art.js';
 import { FRUITS } from './fruits.js';
 import { global } from './globals.js';
@@ -126,6 +126,27 @@ describe('the die line', () => {
     bodyOf(f).gravityScale = 0;
     return f;
   }
+
+  test('the line\'s picture blinks: shown for 0.6 s, gone for 0.3 s, over and over', async () => {
+    prepareAsLauncher();
+    openGame();
+    const img = director.getScene()!.getChildByName('Canvas')!.getChildByName('dieLineImg')!;
+    const seen: number[] = [img.opacity];
+    for (let f = 0; f < 180; f++) { engine.step(1); seen.push(img.opacity); }
+    const runs: Array<[number, number]> = [];
+    for (const o of seen) {
+      const last = runs[runs.length - 1];
+      if (last && last[0] === o) last[1] += 1; else runs.push([o, 1]);
+    }
+    // Frames of 1/60 s. The scene's first frame ran before the sampling, so the first showing counts one short;
+    // a hidden phase may end a frame late, its 0.3 s count-down landing a hair above 0.
+    expect(runs[0]).toEqual([255, 35]);
+    for (const [o, frames] of runs.slice(1, 6)) {
+      if (o === 255) expect(frames).toBe(36);
+      else { expect(o).toBe(0); expect(frames).toBeGreaterThanOrEqual(18); expect(frames).toBeLessThanOrEqual(19); }
+    }
+    expect(runs.length).toBeGreaterThanOrEqual(6);
+  });
 
   test('a fruit that falls through the line at full speed does not end the game', async () => {
     await start();
