@@ -4,7 +4,7 @@
 // hub's purse and the game's own mirror of it (`jinbi` of the game's save
 // record), which the game hands over with registerBottleCoinMirror.
 
-import { type AudioClip, log, type Node, type Prefab } from '../../engine/index.js';
+import { type AudioClip, audioEngine, log, type Node, type Prefab } from '../../engine/index.js';
 import {
   KitAudio, KitAddCoinTip, KitSingleCoin, CollectionData, KitDialog, KitFluttering, KitGameTime, type GameKit,
   KitLabelCoin, KitMathUtils, type VecLike, KitRecord, KitResManager, singletonOf, KitSpineManager,
@@ -108,8 +108,17 @@ export class BottleData extends KitRecord {
   }
 }
 
+/** The limit of sounds at once that the first BottleAudio sets on the engine. */
+export const BOTTLE_MAX_AUDIO_INSTANCES = 20;
+
 export class BottleAudio extends KitAudio {
-  static getInstance(): BottleAudio { return singletonOf('BottleAudio', () => new BottleAudio(() => BottleData.getInstance())); }
+  /** The one instance; making it (the first call only) sets the engine's limit of sounds at once to 20. */
+  static getInstance(): BottleAudio {
+    return singletonOf('BottleAudio', () => {
+      audioEngine.setMaxAudioInstance(BOTTLE_MAX_AUDIO_INSTANCES);
+      return new BottleAudio(() => BottleData.getInstance());
+    });
+  }
 }
 
 export class BottleResManager extends KitResManager {

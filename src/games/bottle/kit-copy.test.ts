@@ -6,6 +6,7 @@ import {
 import { CollectionData } from '../../kit/index.js';
 import { registerBottle } from './bundle.js';
 import { GameConfig2 } from './GameConfig2.js';
+import { BottleAudio } from './kit-config.js';
 import { PlayerData } from './PlayerData.js';
 import { COIN_BURST_PATH } from './prefabs.js';
 import { SoundManager } from './SoundManager.js';
@@ -59,6 +60,15 @@ describe('the tool box', () => {
 });
 
 describe('sounds and the coin burst', () => {
+  test('the first BottleAudio sets the engine\'s limit of sounds at once to 20; later calls leave it alone', () => {
+    audioEngine.setMaxAudioInstance(7);
+    const first = BottleAudio.getInstance();
+    expect(audioEngine.getMaxAudioInstance()).toBe(20);
+    audioEngine.setMaxAudioInstance(7);
+    expect(BottleAudio.getInstance()).toBe(first);
+    expect(audioEngine.getMaxAudioInstance()).toBe(7);
+  });
+
   test('with the hub\'s sound switch off nothing of the game plays, the coin burst included', async () => {
     const canvas = openEmptyScene();
     SoundManager.init();

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import {
-  audioEngine, director, engine, input, log, physics, resources, RigidBody, storage, type Node,
+  audioEngine, director, engine, input, log, physics, resources, RigidBody, sequenceSource, setRandomSource, storage,
+  type Node,
 } from '../../engine/index.js';
 import { bootPlatform, PlatformList, registerPlatform } from '../../platform/index.js';
 import { GameConfig2, type BottleLevelRow } from './GameConfig2.js';
@@ -110,21 +111,103 @@ describe('pouring and winning on the stepped physics', () => {
     expect(ui.pingzi).not.toBeNull();
   });
 
-  test('a ball that overlaps the line keeps the level from winning; the second failed check opens the prop offer, once', async () => {
+  test('a ball that overlaps the line keeps the level from winning; the first failed check opens nothing, the second the prop offer, later ones nothing more', async () => {
     const ui = await openLevel(1, custom([0, 0, 0, 20]));
     await pourAll(ui);
     await run(60);
     pinOnLine(ui, ui.balls()[0]);
     await run(2);
     expect(ui.xian!.touchingNumber).toBeGreaterThan(0);
-    const checks: number[] = [];
-    await run(600, () => { checks.push(ui.hxCount); return false; });
-    expect(ui.gameEnd).toBe(false);
-    expect(ui.hxCount).toBeGreaterThanOrEqual(5);
-    const offers = ui.node.children.filter((c) => c.name === 'shiyongdaoju');
-    expect(offers.length).toBe(1);
+    const offers = () => ui.node.children.filter((c) => c.name === 'shiyongdaoju');
+    await run(300, () => ui.hxCount === 1);
+    // A second short of the next check: time enough for an offer to have loaded.
+    await run(50);
+    expect([ui.hxCount, offers().length, ui.daojutanchu]).toEqual([1, 0, false]);
+    await run(30, () => ui.hxCount === 2);
+    await run(5);
+    expect(offers().length).toBe(1);
     expect(ui.daojutanchu).toBe(true);
+    await run(600);
+    expect(ui.gameEnd).toBe(false);
+    expect(ui.hxCount).toBeGreaterThanOrEqual(10);
+    expect(offers().length).toBe(1);
   }, 20_000);
+
+  test('the hint: shown while a ball touches the line and nothing has dropped for a second; hidden while the line is free', async () => {
+    resources.control.hold();
+    GameConfig2.levelData = custom([0, 0, 2, 5]);
+    GameConfig2.currentLevel = 1;
+    director.loadScene(GAME_SCENE);
+    engine.step(2);
+    const waiting = director.getScene()!.getChildByName('Canvas')!.getComponent('jqx_GameUI') as jqx_GameUI;
+    // Before the bottle is there the line counts as touched.
+    expect(waiting.pingzi).toBeNull();
+    expect(waiting.guide!.active).toBe(true);
+    resources.control.release();
+    await engine.settle();
+
+    const ui = await openLevel(1, custom([0, 0, 2, 5]));
+    const guide = ui.guide!;
+    expect(guide.active).toBe(false);
+    const h = hold(ui, 3);
+    await run(200, () => ui.ballData[4] === 0);
+    h.release();
+    await run(120);
+    expect(ui.xian!.touchingNumber).toBe(0);
+    expect(guide.active).toBe(false);
+    const pinned = ui.balls()[0];
+    pinOnLine(ui, pinned);
+    await run(2);
+    expect(guide.active).toBe(true);
+    // A drop holds the hint back for a second (63 frames of 0.016 s).
+    const once = hold(ui, 2);
+    engine.step(1);
+    once.release();
+    const hidden = await run(120, () => guide.active);
+    expect(hidden).toBeGreaterThanOrEqual(61);
+    expect(hidden).toBeLessThanOrEqual(64);
+    const p = worldOf(pinned);
+    input.tap(p.x, p.y);
+    await run(2);
+    expect(ui.xian!.touchingNumber).toBe(0);
+    expect(guide.active).toBe(false);
+  });
+
+  test('the win replaces each ball, last first, by a burst picture at its place with a random picture, angle and colour, which pops up after its delay', async () => {
+    const ui = await openLevel(1, custom([0, 0, 0, 3]));
+    await pourAll(ui);
+    await run(400, () => ui.jianceTime <= 0.016);
+    const at = ui.balls().map((b) => b.getPosition()).reverse();
+    // Per ball: picture, angle, red, green, blue, delay.
+    setRandomSource(sequenceSource([
+      0, 0.5, 0.2, 0.4, 0.6, 0,
+      0.4, 0.25, 1 / 255, 0, 0.999, 0.5,
+      0.9, 0.75, 0, 0, 0, 0.9,
+    ]));
+    const pops = () => audioEngine.history.filter((h) => h.clip === 'qiubaozha').length;
+    engine.step(1);
+    expect(ui.gameEnd).toBe(true);
+    expect(ui.balls()).toEqual([]);
+    await engine.settle();
+    const bursts = ui.gameNode!.children.filter((c) => c.name.startsWith('pomo'));
+    expect(bursts.map((b) => b.name)).toEqual(['pomo1', 'pomo2', 'pomo3']);
+    expect(bursts.map((b) => [b.x, b.y])).toEqual(at.map((p) => [p.x, p.y]));
+    expect(bursts.map((b) => b.angle)).toEqual([180, 90, 270]);
+    expect(bursts.map((b) => [b.color.r, b.color.g, b.color.b, b.color.a])).toEqual([
+      [51, 102, 153, 255], [1, 0, 254.745, 255], [0, 0, 0, 255],
+    ]);
+    expect(bursts.map((b) => b.scale)).toEqual([0, 0, 0]);
+    const before = pops();
+    engine.step(2);
+    await engine.settle();
+    // The first (no delay) pops at once; the others wait 0.05 and 0.09 s.
+    expect(pops() - before).toBe(1);
+    expect(bursts.map((b) => b.scale > 0)).toEqual([true, false, false]);
+    engine.step(12);
+    await engine.settle();
+    expect(pops() - before).toBe(3);
+    expect(bursts.map((b) => b.scale)).toEqual([1, 1, 1]);
+  });
 
   test('the check never wins while a counter holds a ball, whatever the bottle holds', async () => {
     const ui = await openLevel(1, custom([0, 0, 3, 10]));

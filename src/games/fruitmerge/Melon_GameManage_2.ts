@@ -6,7 +6,7 @@
 
 import {
   type AudioClip, Component, type EventTouch, Node, NodeEvent, NodePool, Prefab, RigidBody, type SpriteFrame,
-  instantiate, log, random, resources,
+  director, instantiate, log, random, resources,
 } from '../../engine/index.js';
 import { CollectionAudio } from '../../kit/index.js';
 import { UIManage, global, setGameManage, GameManage } from './globals.js';
@@ -25,6 +25,9 @@ export const NEXT_FRUIT_DELAY = 0.8;
 export const GAME_OVER_DELAY = 1;
 /** Idle seconds before the guide hand. */
 export const GUIDE_SECONDS = 5;
+/** Scene names that choose the tables of the second and the third mode. */
+export const MODE2_SCENE = 'GameModle2';
+export const MODE3_SCENE = 'GameModle3';
 
 /** A fruit as the unused standalone restore would read it. */
 export interface SavedFruit { indexNum: number; posX: number; posY: number; angle?: number }
@@ -98,6 +101,26 @@ export class Melon_GameManage_2 extends Component {
     });
   }
 
+  /** The running scene's name, which chooses the tables. */
+  private get sceneName(): string {
+    return director.getScene()?.name ?? '';
+  }
+
+  /** The spawn sequence: the second mode's in "GameModle2", the first mode's in every other scene. */
+  ballCreatorTable(): readonly number[] {
+    if (!global) return [];
+    return this.sceneName === MODE2_SCENE ? global.ballCreator_model2 : global.ballCreator_model1;
+  }
+
+  /** The points by kind: the second mode's in "GameModle2", the third mode's in "GameModle3", else the first mode's. */
+  scoreTable(): readonly number[] {
+    if (!global) return [];
+    const name = this.sceneName;
+    if (name === MODE2_SCENE) return global.getScore_model2;
+    if (name === MODE3_SCENE) return global.getScore_model3;
+    return global.getScore_model1;
+  }
+
   onCreatorNodePool(): void {
     this.ballPools = new NodePool();
   }
@@ -112,7 +135,7 @@ export class Melon_GameManage_2 extends Component {
     if (this.ball) return;
     const box = this.ballCreateNode;
     if (!box || !global) return;
-    const kind = spawnKind(this.ballId_now, global.ballCreator_model1);
+    const kind = spawnKind(this.ballId_now, this.ballCreatorTable());
     let node = this.ballPools?.get() as FruitNode | null;
     if (!node) {
       if (!this.prefabBall) { log.error('fruit-merge: no fruit prefab'); return; }

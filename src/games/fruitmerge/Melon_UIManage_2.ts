@@ -12,6 +12,7 @@ import { ServerConfig, Step, adUtils } from '../../platform/index.js';
 import { pressedName } from './pressed.js';
 import { GameManage, MENU_SCENE, dianjipingmu, global, setDianjipingmu, setUIManage, UIManage } from './globals.js';
 import { Melon_doubleHit } from './Melon_doubleHit.js';
+import { SaveStorageInfo, StorageInfo } from './standalone.js';
 
 export const SCORE_PREFIX = '得分：';
 export const PAUSE_PATH = 'Gourdix/prefabs/UI/btn_zanting';
@@ -21,6 +22,9 @@ export const DOUBLE_HIT_NAME = 'doubleHit';
 /** The combo window: a merge less than this after the one before continues the streak. */
 export const COMBO_WINDOW = 1.5;
 export const OFFER_DELAY = 0.4;
+/** Coins a coin-priced prop costs, and the purchase window opened when the record's coins fall short. */
+export const COIN_PROP_PRICE = 200;
+export const BUY_MONEY_PATH = 'BuyMoney';
 
 /** Bonus multiple of the tally and the total shown, by merges in the streak. */
 export function comboPayout(merges: number, tally: number): { bonus: number; total: number } {
@@ -182,13 +186,20 @@ export class Melon_UIManage_2 extends Component {
         adUtils.executeShowVideo(() => GameManage?.onSpecialBallProp());
         break;
       case 'btn_prop_eliminate':
-        adUtils.executeShowVideo(() => {
-          const gm = GameManage;
-          if (!gm) return;
-          // With nothing to tap the prop would hold the game; the watched video gives the special fruit instead.
-          if (gm.hasTappableFruit()) gm.isProp_Eliminate = true;
-          else gm.onSpecialBallProp();
-        });
+        adUtils.executeShowVideo(() => this.grantEliminate());
+        break;
+      case 'btn_prop_powerful_coin':
+        this.buyProp(() => GameManage?.onSpecialBallProp());
+        break;
+      case 'btn_prop_eliminate_coin':
+        this.buyProp(() => this.grantEliminate());
+        break;
+      case 'btn_prop_bomb':
+        // The bomb is counted in another edition's player record; this game's record holds none to use.
+        log.info('fruit-merge: the record holds no bomb; nothing to use');
+        break;
+      case 'fanhui':
+        adUtils.executeContinue(Step.游戏内返回按钮, () => this.openPause());
         break;
       case 'btn_return':
         adUtils.executeContinue(Step.暂停界面, () => this.openPause());
@@ -198,6 +209,26 @@ export class Melon_UIManage_2 extends Component {
         break;
       default:
         log.info('点击了其他按钮:', name);
+    }
+  }
+
+  /** Arms the eliminate prop; with nothing to tap it would hold the game, so the special fruit comes instead. */
+  private grantEliminate(): void {
+    const gm = GameManage;
+    if (!gm) return;
+    if (gm.hasTappableFruit()) gm.isProp_Eliminate = true;
+    else gm.onSpecialBallProp();
+  }
+
+  /** A coin-priced prop: paid from the record's coins when they cover the price, else the purchase window opens. */
+  private buyProp(grant: () => void): void {
+    const coins = Number(StorageInfo.coin);
+    if (Number.isFinite(coins) && coins >= COIN_PROP_PRICE) {
+      StorageInfo.coin = coins - COIN_PROP_PRICE;
+      SaveStorageInfo();
+      grant();
+    } else {
+      global?.LoadPrefabData(BUY_MONEY_PATH);
     }
   }
 

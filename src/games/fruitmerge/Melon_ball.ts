@@ -49,11 +49,15 @@ export function splashOf(kind: number): string {
   return SPLASH_BY_KIND[kind - 1] ?? '';
 }
 
-/** Points for a fruit of the kind: entry k - 1 of the score table, 0 when missing. */
+/** Points for a fruit of the kind: entry k - 1 of the running scene's score table, 0 when missing. */
 export function pointsOf(kind: number): number {
-  const v = global?.getScore_model1[kind - 1];
+  const table = GameManage?.scoreTable() ?? global?.getScore_model1;
+  const v = table?.[kind - 1];
   return typeof v === 'number' && v > 0 ? v : 0;
 }
+
+/** A merge under way: `absorbed` slides into `survivor` until `slide` ends. */
+interface Merge { survivor: FruitNode; absorbed: FruitNode; slide: Tween | null }
 
 export function isFruitNode(n: Node | null | undefined): n is FruitNode {
   return !!n && (n.name === COMMON_FRUIT || n.name === POWERFUL_FRUIT);
@@ -72,6 +76,8 @@ export class Melon_ball extends Component {
   isTouchDieLine = false;
   /** Tapped by the eliminate prop and on its way out. */
   __leaving = false;
+  /** The merge this fruit takes part in, until the absorbed fruit has slid in. */
+  __merge: Merge | null = null;
 
   get fruit(): FruitNode { return this.node as FruitNode; }
 
@@ -92,6 +98,7 @@ export class Melon_ball extends Component {
     const fruit = this.fruit;
     const img = this.ballImg;
     this.__leaving = false;
+    this.__merge = null;
     if (img) img.scale = 1;
     const frames = GameManage?.fruitsFrames ?? [];
     if (fruit.indexNum > 0 && img && frames.length > 0) {
@@ -118,7 +125,7 @@ export class Melon_ball extends Component {
     const node = this.node;
     Tween.stopAllByTarget(node);
     node.scale = 0.1;
-    tween(node).to(GROW_SECONDS, { scale: 1 }).call(() => { this.fruit.isMayPeng = this.fruit.indexNum < TOP_KIND; }).start();
+    tween(node).to(GROW_SECONDS, { scale: 1 }).call(() => this.mayMergeAgain()).start();
     this.isEvolutionBall = false;
   }
 
@@ -132,10 +139,15 @@ export class Melon_ball extends Component {
     }
     Tween.stopAllByTarget(node);
     node.scale = 0.1;
-    tween(node).to(POP_SECONDS, { scale: 1 }).call(() => { this.fruit.isMayPeng = this.fruit.indexNum < TOP_KIND; }).start();
+    tween(node).to(POP_SECONDS, { scale: 1 }).call(() => this.mayMergeAgain()).start();
     this.onFruitJuiceEffect();
     this.onAddScore();
     this.isEvolutionBall = true;
+  }
+
+  /** Below the top kind a fruit may merge once it has grown, unless it is on its way out. */
+  private mayMergeAgain(): void {
+    this.fruit.isMayPeng = !this.__leaving && this.fruit.indexNum < TOP_KIND;
   }
 
   /**
@@ -169,12 +181,17 @@ export class Melon_ball extends Component {
     ske.getComponent(Melon_SplashAnimation)?.playAnimation(splashOf(this.fruit.indexNum), 1);
   }
 
-  /** The eliminate tap: any fruit but the held one, once; it leaves 0.2 s later. */
+  /**
+   * The eliminate tap: any fruit but the held one, once; it leaves 0.2 s
+   * later. A merge the fruit is in is called off first, so that the prop
+   * and the points go once and the partner is free to merge again.
+   */
   onTouchStart(): void {
     const gm = GameManage;
     if (!gm || !gm.isProp_Eliminate || this.node === gm.ball || this.__leaving) return;
     if (this.node.parent !== gm.ballCreateNode) return;
     this.__leaving = true;
+    this.callOffMerge();
     this.fruit.isMayPeng = false;
     if (this.sound_xiaoChu) CollectionAudio.getInstance().playSFX(this.sound_xiaoChu);
     this.onFruitJuiceEffect();
@@ -184,6 +201,26 @@ export class Melon_ball extends Component {
       this.suicideEvent();
       UIManage?.onRefreshUI();
     }, ELIMINATE_DELAY);
+  }
+
+  /** Stops the merge this fruit is in; the partner is a whole, solid fruit again that may merge. */
+  private callOffMerge(): void {
+    const m = this.__merge;
+    if (!m) return;
+    m.slide?.stop();
+    const survivor = m.survivor.getComponent(Melon_ball);
+    const absorbed = m.absorbed.getComponent(Melon_ball);
+    if (survivor) survivor.__merge = null;
+    if (absorbed) absorbed.__merge = null;
+    const partner = m.survivor === this.node ? absorbed : survivor;
+    if (!partner) return;
+    if (partner === absorbed) {
+      const n = partner.node;
+      n.scale = 1;
+      if (partner.collider) partner.collider.sensor = false;
+      if (partner.rigidBody) partner.rigidBody.gravityScale = 1;
+    }
+    partner.mayMergeAgain();
   }
 
   /** A special fruit is destroyed; an ordinary one goes back to the controller's pool. */
@@ -231,7 +268,12 @@ export class Melon_ball extends Component {
     const to = me.position;
     const otherBall = other.getComponent(Melon_ball);
     Tween.stopAllByTarget(other);
-    tween(other as Node).to(ABSORB_SECONDS, { x: to.x, y: to.y, scale: ABSORB_SCALE }).call(() => {
+    const merge: Merge = { survivor: me, absorbed: other, slide: null };
+    this.__merge = merge;
+    if (otherBall) otherBall.__merge = merge;
+    merge.slide = tween(other as Node).to(ABSORB_SECONDS, { x: to.x, y: to.y, scale: ABSORB_SCALE }).call(() => {
+      this.__merge = null;
+      if (otherBall) otherBall.__merge = null;
       const gm = GameManage;
       const stays = me.isValid && me.parent !== null && gm !== null;
       if (special) {

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { audioEngine, physics } from '../../engine/index.js';
+import { audioEngine, director, engine, physics } from '../../engine/index.js';
 import { BOX } from './art.js';
 import { FRUITS } from './fruits.js';
 import { global } from './globals.js';
@@ -127,6 +127,27 @@ describe('the die line', () => {
     return f;
   }
 
+  test('the line\'s picture blinks: shown for 0.6 s, gone for 0.3 s, over and over', async () => {
+    prepareAsLauncher();
+    openGame();
+    const img = director.getScene()!.getChildByName('Canvas')!.getChildByName('dieLineImg')!;
+    const seen: number[] = [img.opacity];
+    for (let f = 0; f < 180; f++) { engine.step(1); seen.push(img.opacity); }
+    const runs: Array<[number, number]> = [];
+    for (const o of seen) {
+      const last = runs[runs.length - 1];
+      if (last && last[0] === o) last[1] += 1; else runs.push([o, 1]);
+    }
+    // Frames of 1/60 s. The scene's first frame ran before the sampling, so the first showing counts one short;
+    // a hidden phase may end a frame late, its 0.3 s count-down landing a hair above 0.
+    expect(runs[0]).toEqual([255, 35]);
+    for (const [o, frames] of runs.slice(1, 6)) {
+      if (o === 255) expect(frames).toBe(36);
+      else { expect(o).toBe(0); expect(frames).toBeGreaterThanOrEqual(18); expect(frames).toBeLessThanOrEqual(19); }
+    }
+    expect(runs.length).toBeGreaterThanOrEqual(6);
+  });
+
   test('a fruit that falls through the line at full speed does not end the game', async () => {
     await start();
     tapAt(0);
@@ -193,5 +214,70 @@ describe('the die line', () => {
     await run(40);
     expect(hud().scoreSum).toBe(5);
     expect(global?.getScore_model1[4]).toBe(5);
+  });
+});
+
+describe('an eliminate tap racing a merge', () => {
+  const ball = (f: ReturnType<typeof placeFruit>) => f.getComponent(Melon_ball)!;
+  const sensor = (f: ReturnType<typeof placeFruit>) => ball(f).collider!.sensor;
+
+  test('the fruit sliding into its partner is tapped: the merge is called off, the tap takes it, the prop is spent and the partner merges again', async () => {
+    await start();
+    const a = placeFruit(5, -69, onFloor(5));
+    const b = placeFruit(5, 69, onFloor(5));
+    await runUntil(() => sensor(b), 30);
+    gm().isProp_Eliminate = true;
+    ball(b).onTouchStart();
+    await run(60);
+    expect(b.parent).toBeNull();
+    expect(gm().isProp_Eliminate).toBe(false);
+    expect(hud().scoreSum).toBe(5);
+    expect(a.indexNum).toBe(5);
+    expect(a.isMayPeng).toBe(true);
+    placeFruit(5, a.x + radius(5) * 2 - 2, onFloor(5));
+    await run(40);
+    expect(kinds()).toEqual([6]);
+    expect(hud().scoreSum).toBe(5 + 6);
+  });
+
+  test('the fruit that stays is tapped before its partner has slid in: the partner is solid again, full size, falls and merges again', async () => {
+    await start();
+    const a = placeFruit(5, -69, onFloor(5));
+    const b = placeFruit(5, 69, onFloor(5));
+    await runUntil(() => sensor(b), 30);
+    gm().isProp_Eliminate = true;
+    ball(a).onTouchStart();
+    await run(60);
+    expect(a.parent).toBeNull();
+    expect(gm().isProp_Eliminate).toBe(false);
+    expect(hud().scoreSum).toBe(5);
+    expect(b.indexNum).toBe(5);
+    expect([b.isMayPeng, sensor(b), b.scale, bodyOf(b).gravityScale]).toEqual([true, false, 1, 1]);
+    expect(Math.abs(b.y + BOX.holdY - onFloor(5))).toBeLessThan(4);
+    placeFruit(5, b.x - radius(5) * 2 + 2, onFloor(5));
+    await run(40);
+    expect(kinds()).toEqual([6]);
+  });
+
+  test('a fruit tapped while it grows from a merge never merges on its way out; the fruit beside it stays free to merge', async () => {
+    await start();
+    const c = placeFruit(5, -150, onFloor(5));
+    const a = placeFruit(4, -150 + radius(5) + radius(4) + 4, onFloor(4));
+    const b = placeFruit(4, a.x + 2 * radius(4) - 2, onFloor(4));
+    await runUntil(() => a.indexNum === 5, 30);
+    await run(3);
+    gm().isProp_Eliminate = true;
+    ball(a).onTouchStart();
+    await run(90);
+    expect(b.parent).toBeNull();
+    expect(a.parent).toBeNull();
+    expect(c.indexNum).toBe(5);
+    expect(c.isMayPeng).toBe(true);
+    expect(gm().isProp_Eliminate).toBe(false);
+    expect(hud().scoreSum).toBe(5 + 5);
+    placeFruit(5, c.x + radius(5) * 2 - 2, onFloor(5));
+    await run(40);
+    expect(kinds()).toEqual([6]);
+    expect(hud().scoreSum).toBe(5 + 5 + 6);
   });
 });

@@ -174,7 +174,8 @@ function buildHud(canvas: Node): Melon_UIManage_2 {
   return ui;
 }
 
-function buildPlay(scene: Scene): void {
+/** Builds the play scene into `scene`; registered as "Pommara". */
+export function buildPlayScene(scene: Scene): void {
   const canvas = new Node('Canvas');
   canvas.addComponent(Canvas);
   scene.addChild(canvas);
@@ -216,5 +217,5 @@ let registered = false;
 export function registerFruitmergeScenes(): void {
   if (registered) return;
   registered = true;
-  director.registerScene(PLAY_SCENE, buildPlay);
+  director.registerScene(PLAY_SCENE, buildPlayScene);
 }
