@@ -219,17 +219,26 @@ describe('sets, the win and the lose', () => {
     expect(g.node.getChildByName(WIN_DIALOG)).not.toBeNull();
   });
 
-  test('a touch inside the hand that removes nothing still ends the tutorial and sets the held chain going', async () => {
+  test('a touch inside the hand that removes nothing ends the tutorial; the chain stays held until the next right tap resumes it', async () => {
     const g = await openPlay(1);
     await steps(240, () => !g.isFirstClickBody);
     const head = g.moveNodeArr[0];
     const under = visible(g).find((b) => g.handNode!.getBoundingBox().contains(g.node.convertToNodeSpaceAR(b.convertToWorldSpaceAR({ x: 0, y: 0 }))))!;
     under.userData.typeNum = 2;
     await touch(g.handNode!, 0, 20);
-    expect([g.isFirstPlayGame, g.isFirstClickBody, g.needNum, under.isValid]).toEqual([false, true, 5, true]);
-    const at = arcOf(g, head);
+    expect([g.isFirstPlayGame, g.isFirstClickBody, g.handNode!.active, g.needNum, under.isValid]).toEqual([false, true, false, 5, true]);
+    const held = visible(g).map((b) => ({ x: b.x, y: b.y }));
+    const at = head.getPosition();
+    await steps(60);
+    expect(head.getPosition()).toEqual(at);
+    expect(visible(g).slice(0, held.length).map((b) => ({ x: b.x, y: b.y }))).toEqual(held);
+    // The next right tap pulls the head back and its resume sets the chain going.
+    await tapWanted(g);
+    expect(g.needNum).toBe(4);
+    await untilOpen();
+    const from = arcOf(g, head);
     await steps(30);
-    expect(arcOf(g, head)).toBeGreaterThan(at + 50);
+    expect(arcOf(g, head)).toBeGreaterThan(from + 50);
   });
 
   test('a lose first decides the result: a set completed in the following 0.8 s adds no second dialog', async () => {
