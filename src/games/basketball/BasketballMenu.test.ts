@@ -73,6 +73,22 @@ describe('the level pages', () => {
     expect(all[10].getComponent(Button)!.interactable).toBe(false);
   });
 
+  test.each([
+    // stored progress, page shown, open levels
+    ['0', 0, 1],
+    ['-4', 0, 1],
+    ['3.5', 0, 3],
+    ['500', 9, 120],
+  ])('a stored progress of %j out of range or not whole: page %i opens, levels 1 to %i are open', (text, page, open) => {
+    prepareAsLauncher();
+    storage.setItem(`${BASKETBALL_RECORD_PREFIX}progress`, text);
+    director.loadScene('BasketballMenu');
+    engine.step(40);
+    expect(pageView().getCurrentPageIndex()).toBe(page);
+    expect(buttons().filter((b) => b.getComponent(Button)!.interactable).map((b) => b.curLevel))
+      .toEqual(Array.from({ length: open }, (_, i) => i + 1));
+  });
+
   test.each(['', 'abc', '7 levels', 'NaN'])('a stored progress of %j reads as 1: the first page, level 1 alone open', (text) => {
     prepareAsLauncher();
     storage.setItem(`${BASKETBALL_RECORD_PREFIX}progress`, text);
