@@ -9,6 +9,7 @@ import { App, adUtils } from '../../platform/index.js';
 import { SIGN_IN_PATH, WIN_PATH, LOSE_PATH } from './prefabs.js';
 import { signIn, rewardOf } from './signIn.js';
 import { effects, prepareAsLauncher, touch } from './testing.js';
+import { launchRescue } from './launch.js';
 import { LEVEL_SCENE, PLAY_SCENE } from './VaqzelJS.js';
 import { VQZStorageInfo, setVQZStorageInfo } from './VQZStorgeInfo.js';
 
@@ -52,6 +53,50 @@ describe('the level select', () => {
     expect(buttons.some((b) => b.getChildByName('clock')!.active)).toBe(false);
     await touch(find(canvas(), 'back')!);
     expect(director.getScene()!.name).toBe('CollectionMenu');
+  });
+});
+
+describe('a stored record', () => {
+  /** Runs the launch step on a stored text, as the hub's launcher does; answers the open levels of the level select. */
+  function launchOn(text: string): number[] {
+    storage.setItem(`VQZ${App.storageName}`, text);
+    launchRescue({
+      game: 10, alive: true, fail: () => {}, after: () => {},
+      openScene: (name) => { director.loadScene(name); },
+      loadSounds: (_folder, _manager, then) => then?.(),
+    });
+    engine.step(1);
+    const page = find(canvas(), 'content')!.children[0];
+    return page.children.filter((b) => !b.getChildByName('clock')!.active).map((b) => b.userData.levelNum as number);
+  }
+
+  test.each([
+    // stored text, highest open level read, levels open
+    ['{"VQZLevelNum":0}', 1, 1],
+    ['{"VQZLevelNum":"0"}', 1, 1],
+    ['{"VQZLevelNum":-3}', 1, 1],
+    ['{"VQZLevelNum":"abc"}', 1, 1],
+    ['{"VQZLevelNum":null}', 1, 1],
+    ['{}', 1, 1],
+    ['{"VQZLevelNum":1}', 1, 1],
+    ['{"VQZLevelNum":"5"}', 5, 5],
+    ['{"VQZLevelNum":7.6}', 7, 7],
+    ['{"VQZLevelNum":20}', 20, 20],
+    ['{"VQZLevelNum":21}', 21, 20],
+    ['{"VQZLevelNum":500}', 21, 20],
+  ])('%s: the highest open level reads %i, levels 1 to %i open; the stored text stays until a win', (text, read, open) => {
+    expect(launchOn(text)).toEqual(Array.from({ length: open }, (_, i) => i + 1));
+    expect(VQZStorageInfo.VQZLevelNum).toBe(read);
+    expect(storage.getItem(`VQZ${App.storageName}`)).toBe(text);
+  });
+
+  test('a record stored with level 0 open is mended by the first win', () => {
+    launchOn('{"VQZLevelNum":0}');
+    setLevelNum(1);
+    const dlg = instantiate(requirePrefab(WIN_PATH));
+    canvas().addChild(dlg);
+    engine.step(1);
+    expect(stored()).toEqual({ VQZLevelNum: 2 });
   });
 });
 
