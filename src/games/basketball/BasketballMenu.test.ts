@@ -4,8 +4,9 @@
 
 import { describe, expect, test } from 'vitest';
 import {
-  director, DirectorEvent, engine, input, type Node, storage, Button, type PageView,
+  director, DirectorEvent, engine, input, type Node, storage, Button, type PageView, Rect,
 } from '../../engine/index.js';
+import { LEVEL_PADLOCK } from './art.js';
 import { BASKETBALL_RECORD_PREFIX } from './kit-config.js';
 import { BasketballBtnLevels, BasketballMenuPageview } from './BasketballMenu.js';
 import { BasketballTransition } from './BasketballTransition.js';
@@ -64,6 +65,14 @@ describe('the level pages', () => {
     const first = pages[0];
     expect(first.children.map((r) => r.name)).toEqual(['row_0', 'row_1', 'row_2', 'row_3']);
     expect(first.children[0].children.map((c) => [c.name, c.width, c.height])).toEqual([['col_0', 230, 270], ['col_1', 230, 270], ['col_2', 230, 270]]);
+  });
+
+  test('the padlock of a grey button leaves its number clear, up to three digits', () => {
+    openMenu(1);
+    const lock = new Rect(LEVEL_PADLOCK.x - LEVEL_PADLOCK.width / 2, LEVEL_PADLOCK.y - LEVEL_PADLOCK.height / 2, LEVEL_PADLOCK.width, LEVEL_PADLOCK.height);
+    const locked = buttons().filter((b) => b.spBg!.spriteFrame === b.sfGray);
+    expect(locked).toHaveLength(119);
+    expect(locked.filter((b) => b.labNum!.node.getBoundingBox().intersects(lock)).map((b) => b.curLevel)).toEqual([]);
   });
 
   test('a stored progress of 10 compares as a number: level 10 is open and 11 locked', () => {

@@ -62,6 +62,30 @@ function roadRecipe(level: number): DrawRecipe {
   ];
 }
 
+/** A box in a picture's own units: its centre and size. */
+export interface PictureBox { x: number; y: number; width: number; height: number }
+
+/**
+ * Where the padlock of a locked level button is drawn, in the button's units
+ * (shackle and body): at the bottom, under the number, which stands raised.
+ */
+export const LEVEL_PADLOCK: PictureBox = { x: 0, y: -44, width: 34, height: 36 };
+/** The height of a level button's number above the button's centre, leaving the padlock room below. */
+export const LEVEL_NUMBER_Y = 16;
+
+/** A padlock filling a box: the shackle over the upper part, the body below. */
+function padlock(box: PictureBox): DrawRecipe {
+  const bodyH = box.height * 0.64;
+  const bodyY = box.y - box.height / 2 + bodyH / 2;
+  const sw = box.width * 0.6, top = box.y + box.height / 2 - 3;
+  const l = box.x - sw / 2, r = box.x + sw / 2;
+  return [
+    { kind: 'line', points: [[l, bodyY], [l, top - 12], [l + 4, top - 4], [box.x, top], [r - 4, top - 4], [r, top - 12], [r, bodyY]], stroke: '#eceff1', lineWidth: 6 },
+    { kind: 'roundRect', w: box.width - 3, h: bodyH, x: box.x, y: bodyY, r: 6, fill: '#fbc02d', stroke: '#795548', lineWidth: 3 },
+    { kind: 'circle', r: Math.max(3, box.width / 9), x: box.x, y: bodyY + 1, fill: '#5d4037' },
+  ];
+}
+
 function pill(fill: string, w: number, h: number, stroke = '#ffffffcc'): DrawRecipe {
   return [
     { kind: 'roundRect', w, h, y: -4, r: h * 0.45, fill: '#00000044' },
@@ -180,12 +204,10 @@ export function registerRescueArt(): void {
       { kind: 'roundRect', w: 132, h: 132, r: 30, y: 2, fill: '#ffb300', stroke: '#fff8e1', lineWidth: 6 },
       { kind: 'roundRect', w: 106, h: 30, r: 15, y: 40, fill: '#ffffff40' },
     ] },
-    // A grey veil over the level button with a padlock in its lower corner; the number stays legible.
+    // A grey veil over the level button with a padlock under the number; the number stays legible.
     lock: { width: 140, height: 140, recipe: [
       { kind: 'roundRect', w: 132, h: 132, r: 30, y: 2, fill: '#37474f99' },
-      { kind: 'line', points: [[26, -30], [26, -20], [30, -12], [40, -8], [50, -12], [54, -20], [54, -30]], stroke: '#eceff1', lineWidth: 6 },
-      { kind: 'roundRect', w: 44, h: 34, x: 40, y: -42, r: 6, fill: '#fbc02d', stroke: '#795548', lineWidth: 3 },
-      { kind: 'circle', r: 5, x: 40, y: -41, fill: '#5d4037' },
+      ...padlock(LEVEL_PADLOCK),
     ] },
     title_bar: { width: 460, height: 96, recipe: pill('#ff7043', 460, 96) },
     btn_back: { width: 140, height: 80, recipe: button('#29b6f6', 140, 80, '返回') },

@@ -11,7 +11,7 @@ import {
 } from '../../engine/index.js';
 import { GameAD, OtherAD } from '../../kit/index.js';
 import { ButtonControl, LoopBackGround } from '../../platform/index.js';
-import { BG_HEIGHT, uiFrame } from './art.js';
+import { BG_HEIGHT, LEVEL_NUMBER_Y, uiFrame } from './art.js';
 import { BODY_PATH, LOSE_PATH, WIN_PATH, buttonNode, labelNode, spriteNode } from './prefabs.js';
 import { VQZFace } from './VQZFace.js';
 import { VQZLevel } from './VQZLevel.js';
@@ -92,7 +92,7 @@ function buildLevelSelect(scene: Scene): void {
   page.addChild(new Node('placeholder'));
   const levelNode = buttonNode('levelNode', 'level_btn', canvas, 'VQZLevel', 'clickBtnBack');
   const num = labelNode('levelNum', '0', 60, new Color(255, 255, 255), 4);
-  num.setPosition(0, 4);
+  num.setPosition(0, LEVEL_NUMBER_Y);
   levelNode.addChild(num);
   const clock = spriteNode('clock', 'lock');
   levelNode.addChild(clock);

@@ -3,9 +3,10 @@
 // their buttons, and the sign-in panel.
 
 import { beforeEach, describe, expect, test } from 'vitest';
-import { Label, type Node, audioEngine, director, engine, instantiate, log, requirePrefab, storage } from '../../engine/index.js';
+import { Label, type Node, Rect, audioEngine, director, engine, instantiate, log, requirePrefab, storage } from '../../engine/index.js';
 import { AddCoinTip, RotateAction, levelNum, setLevelNum } from '../../kit/index.js';
 import { App, adUtils } from '../../platform/index.js';
+import { LEVEL_PADLOCK } from './art.js';
 import { SIGN_IN_PATH, WIN_PATH, LOSE_PATH } from './prefabs.js';
 import { signIn, rewardOf } from './signIn.js';
 import { effects, prepareAsLauncher, touch } from './testing.js';
@@ -46,6 +47,18 @@ describe('the level select', () => {
     expect(director.getScene()!.name).toBe(LEVEL_SCENE);
     await touch(buttons[2]);
     expect([director.getScene()!.name, levelNum]).toEqual([PLAY_SCENE, 3]);
+  });
+
+  test('the padlock of a locked button leaves its number clear, two digits included', () => {
+    const buttons = openLevels(1);
+    const lock = new Rect(LEVEL_PADLOCK.x - LEVEL_PADLOCK.width / 2, LEVEL_PADLOCK.y - LEVEL_PADLOCK.height / 2, LEVEL_PADLOCK.width, LEVEL_PADLOCK.height);
+    const covered = buttons.filter((b) => {
+      const clock = b.getChildByName('clock')!;
+      const box = b.getChildByName('levelNum')!.getBoundingBox();
+      return clock.active && clock.x === 0 && clock.y === 0 && box.intersects(lock);
+    });
+    expect(buttons.slice(1).every((b) => b.getChildByName('clock')!.active)).toBe(true);
+    expect(covered.map((b) => b.userData.levelNum)).toEqual([]);
   });
 
   test('a record with level 21 open opens all twenty; "back" returns to the hub', async () => {
