@@ -125,7 +125,6 @@ export function registerBasketballArt(): void {
       { kind: 'rect', fill: '#26415f' },
       { kind: 'rect', w: 750, h: 330, y: -502, fill: '#b8733a' },
       { kind: 'line', points: [[-375, -337], [375, -337]], stroke: '#7a4a20', lineWidth: 6 },
-      { kind: 'line', points: [[-375, 120], [375, 120]], stroke: '#ffffff10', lineWidth: 8 },
     ] },
     ball: { width: BALL_RADIUS * 2, height: BALL_RADIUS * 2, recipe: ballRecipe(BALL_RADIUS - 1) },
     // The far half of the rim, drawn behind the ball. The rim's ellipse is centred on the
@@ -148,7 +147,6 @@ export function registerBasketballArt(): void {
       { kind: 'rect', fill: '#37474f' },
       { kind: 'rect', w: 8, h: 400, x: 0, fill: '#546e7a' },
     ] },
-    top_bounds: { width: 400, height: 40, recipe: [{ kind: 'rect', fill: '#37474f' }, { kind: 'rect', w: 400, h: 6, y: -17, fill: '#78909c' }] },
     edge_line: { width: 400, height: 10, recipe: [{ kind: 'rect', fill: '#b71c1c99' }] },
     triangle: { width: 130, height: 130, recipe: [
       { kind: 'polygon', points: [[-65, 65], [-65, -65], [65, -65]], fill: '#26a69a', stroke: '#00695c', lineWidth: 5 },
