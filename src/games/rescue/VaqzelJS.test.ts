@@ -4,7 +4,8 @@
 // bound and the endless variant.
 
 import { beforeEach, describe, expect, test } from 'vitest';
-import { type Node, audioEngine, director, sequenceSource, setRandomSource } from '../../engine/index.js';
+import { type Node, audioEngine, director, sequenceSource, setRandomSource, view } from '../../engine/index.js';
+import { HOLE_RADIUS, ROAD_HALF_WIDTH } from './art.js';
 import { levelNum } from '../../kit/index.js';
 import { adUtils } from '../../platform/index.js';
 import { isCanClickBall, setVQZGameType, VQZGameType } from './globals.js';
@@ -43,6 +44,28 @@ describe('level set-up', () => {
     expect(g.levelLabel!.string).toBe(String(level));
     expect(g.isFirstPlayGame).toBe(level === 1);
     expect(g.handNode!.active).toBe(level === 1);
+  });
+
+  test('on a 390 x 844 phone the whole road fits the visible width, its mouth, its hole and the baby included', async () => {
+    view.setFrameSize(390, 844);
+    const half = view.getVisibleSize().width / 2;
+    const outside: string[] = [];
+    for (let level = 1; level <= VQZPositionArr.length; level++) {
+      const g = await openPlay(level);
+      const content = g.gameContent!;
+      const s = content.scale;
+      // The drawn extent of a thing in the play area, in the canvas's units, from the visible centre.
+      const xs = (x: number, r: number) => [content.x + (x - r) * s, content.x + (x + r) * s];
+      const road = VQZPositionArr[level - 1];
+      const spans: [string, number[]][] = [
+        ...road.map((p, i): [string, number[]] => [`road point ${i}`, xs(p.x, ROAD_HALF_WIDTH)]),
+        ['hole', xs(road[road.length - 1].x, HOLE_RADIUS)],
+        ['shelter', xs(g.shelterNode!.x, g.shelterNode!.width / 2)],
+        ['baby', xs(g.childSkeNode!.x, g.childSkeNode!.width / 2)],
+      ];
+      for (const [what, [a, b]] of spans) if (a < -half - 1e-6 || b > half + 1e-6) outside.push(`level ${level}: ${what}`);
+    }
+    expect(outside).toEqual([]);
   });
 
   test('the head and the shelter on the first point, the baby at its place, ten bodies in a row beyond the edge', async () => {

@@ -9,7 +9,7 @@
 import {
   SpriteFrame, type DrawRecipe, registerClips, registerFrames, resources,
 } from '../../engine/index.js';
-import { VQZPositionArr } from './roads.js';
+import { VQZChildPosArr, VQZPositionArr } from './roads.js';
 
 export const BODY_IMG = 'Vaqzel/img/lionBodyImg/';
 export const ROAD_IMG = 'Vaqzel/img/roadImg/';
@@ -47,6 +47,26 @@ function bodyRecipe(n: number): DrawRecipe {
   ];
 }
 
+/** Half the width of a drawn road, border included. */
+export const ROAD_HALF_WIDTH = 48;
+/** The radius of the hole drawn at a road's end, border included. */
+export const HOLE_RADIUS = 50;
+/** The sizes of the shelter on a road's mouth and of the baby. */
+export const SHELTER_SIZE = 120;
+export const BABY_SIZE = 130;
+
+/**
+ * The half width of what the play area draws, over every level: the road
+ * with its border, the shelter on its mouth, the hole at its end and the
+ * baby. (The road's entry beyond the mouth, where bodies wait, may run off.)
+ */
+export const PLAY_HALF_WIDTH = Math.max(...VQZPositionArr.map((road, i) => Math.max(
+  ...road.map((p) => Math.abs(p.x) + ROAD_HALF_WIDTH),
+  Math.abs(road[0].x) + SHELTER_SIZE / 2,
+  Math.abs(road[road.length - 1].x) + HOLE_RADIUS,
+  Math.abs(VQZChildPosArr[i].x) + BABY_SIZE / 2,
+)));
+
 /** The road of a level drawn along its points: a dirt track with a border and a centre line. */
 function roadRecipe(level: number): DrawRecipe {
   const pts = VQZPositionArr[level - 1].map((p) => [p.x, p.y] as [number, number]);
@@ -54,11 +74,11 @@ function roadRecipe(level: number): DrawRecipe {
   const out: [number, number] = [first[0] + Math.sign(first[0]) * 120, first[1]];
   const track: [number, number][] = [out, ...pts];
   return [
-    { kind: 'line', points: track, stroke: '#6d4c41', lineWidth: 96 },
+    { kind: 'line', points: track, stroke: '#6d4c41', lineWidth: 2 * ROAD_HALF_WIDTH },
     { kind: 'line', points: track, stroke: '#d7b98e', lineWidth: 84 },
     { kind: 'line', points: track, stroke: '#efdcbc', lineWidth: 8 },
     // The road's end: a hole the chain must not reach.
-    { kind: 'circle', r: 46, x: pts[pts.length - 1][0], y: pts[pts.length - 1][1], fill: '#3e2723', stroke: '#6d4c41', lineWidth: 8 },
+    { kind: 'circle', r: HOLE_RADIUS - 4, x: pts[pts.length - 1][0], y: pts[pts.length - 1][1], fill: '#3e2723', stroke: '#6d4c41', lineWidth: 8 },
   ];
 }
 
@@ -155,7 +175,7 @@ export function registerRescueArt(): void {
       { kind: 'circle', r: 46, fill: '#ef6c00', stroke: '#bf360c', lineWidth: 4 },
       { kind: 'emoji', text: '🦁', size: 64 },
     ] },
-    baby: { width: 130, height: 130, recipe: [
+    baby: { width: BABY_SIZE, height: BABY_SIZE, recipe: [
       { kind: 'circle', r: 62, fill: '#fff3e0', stroke: '#ff80ab', lineWidth: 6 },
       { kind: 'emoji', text: '👶', size: 84 },
     ] },
@@ -177,7 +197,7 @@ export function registerRescueArt(): void {
       { kind: 'emoji', text: '👆', size: 70, x: 18, y: -50 },
     ] },
     red_box: { width: 750, height: 1334, recipe: frameRecipe(750, 1334, '#e53935cc', 22) },
-    shelter: { width: 120, height: 120, recipe: [
+    shelter: { width: SHELTER_SIZE, height: SHELTER_SIZE, recipe: [
       { kind: 'circle', r: 58, fill: '#4e342e', stroke: '#3e2723', lineWidth: 6 },
       { kind: 'circle', r: 40, fill: '#1b0f0b' },
     ] },
