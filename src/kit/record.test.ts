@@ -59,6 +59,25 @@ describe('the purse', () => {
     expect(storage.getItem(`${HUB}coins`)).toBe('105');
   });
 
+  test.each([
+    ['-5', 0],
+    ['-0.5', 0],
+    ['0', 0],
+    ['150', 150],
+    ['12.9', 12],
+    ['abc', 100],
+  ])('stored coins %j read as %i: never below 0; nothing is written by reading', (text, coins) => {
+    storage.setItem(`${HUB}coins`, text);
+    expect(CollectionData.getInstance().getCoins()).toBe(coins);
+    expect(storage.getItem(`${HUB}coins`)).toBe(text);
+  });
+
+  test('a purse stored below 0 credits from 0', () => {
+    storage.setItem(`${HUB}coins`, '-5');
+    expect(CollectionData.getInstance().minusCoin(-20)).toBe(true);
+    expect(storage.getItem(`${HUB}coins`)).toBe('20');
+  });
+
   test('a stored count comes back as a number', () => {
     storage.setItem(`${HUB}coins`, '150');
     expect(CollectionData.getInstance().getCoins()).toBe(150);
@@ -133,6 +152,32 @@ describe('the basketball record', () => {
     expect(storage.getItem(`${B}progress`)).toBe('11');
     storage.setItem(`${B}progress`, 'x1');
     expect(data.getLevel()).toBe(1);
+  });
+
+  test.each([
+    ['0', 1],
+    ['-4', 1],
+    ['1', 1],
+    ['10', 10],
+    ['120', 120],
+    ['121', 121],
+    ['500', 121],
+    ['7.8', 7],
+    ['x1', 1],
+    ['', 1],
+  ])('a stored progress of %j reads as %i, from 1 to 121 (all cleared); the stored text stays', (text, level) => {
+    storage.setItem(`${B}progress`, text);
+    expect(BasketballData.getInstance().getLevel()).toBe(level);
+    expect(storage.getItem(`${B}progress`)).toBe(text);
+  });
+
+  test('a progress stored below 1 is raised by the first clear', () => {
+    const data = BasketballData.getInstance();
+    storage.setItem(`${B}progress`, '-4');
+    data.setLevel(1);
+    expect(storage.getItem(`${B}progress`)).toBe('-4');
+    data.setLevel(2);
+    expect([storage.getItem(`${B}progress`), data.getLevel()]).toEqual(['2', 2]);
   });
 
   test('its purse is its own and refreshes its own counter', () => {

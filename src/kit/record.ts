@@ -41,14 +41,23 @@ export class KitRecord implements KitRecordLike {
     storage.setItem(this.keyOf(field), value);
   }
 
-  /** A stored whole number; a text that holds none reads as `def` (and is left as it is). */
-  protected readNumber(field: string, def: number): number {
+  /**
+   * A stored whole number from `min` to `max`; a text that holds none reads as
+   * `def`, a number outside the range as the nearer end. Either way the stored
+   * text is left as it is and the reading goes to the log.
+   */
+  protected readNumber(field: string, def: number, min = -Infinity, max = Infinity): number {
     const text = this.readText(field, '');
     if (text === '') return def;
     const v = parseWholeNumber(text);
     if (v === null) {
       log.warn(`record "${this.keyOf(field)}" holds "${text}", which is not a number; reading ${def}`);
       return def;
+    }
+    if (v < min || v > max) {
+      const near = v < min ? min : max;
+      log.warn(`record "${this.keyOf(field)}" holds ${text}, outside ${min} to ${max}; reading ${near}`);
+      return near;
     }
     return v;
   }
@@ -88,7 +97,8 @@ export class KitRecord implements KitRecordLike {
 
   // ----- the purse -----
 
-  getCoins(): number { return this.readNumber('coins', DEFAULT_COINS); }
+  /** The stored balance, never below 0; 100 when none is stored. */
+  getCoins(): number { return this.readNumber('coins', DEFAULT_COINS, 0); }
 
   /**
    * Spends n coins; a negative n credits -n. A spend larger than the balance

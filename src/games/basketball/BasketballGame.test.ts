@@ -4,7 +4,7 @@
 import { describe, expect, test } from 'vitest';
 import {
   audioEngine, director, DirectorEvent, engine, input, type Component, type Node, RigidBody, sequenceSource,
-  setRandomSource, log, resources, storage,
+  setRandomSource, log, resources, storage, PhysicsBoxCollider, Sprite, recipeOf,
 } from '../../engine/index.js';
 import { BASKETBALL_RECORD_PREFIX } from './kit-config.js';
 import { adUtils } from '../../platform/globals.js';
@@ -45,6 +45,19 @@ async function openDialog<T extends Component>(which: 'win' | 'fail', cls: abstr
 }
 
 describe('level set-up', () => {
+  test('the field shows no boundary art: the top bound only collides, the background draws no line above the floor', () => {
+    prepareAsLauncher();
+    openGame(1, { levelType: 0 });
+    const top = canvas().getChildByName('topBounds')!;
+    expect(top.getComponent(RigidBody)).not.toBeNull();
+    expect(top.getComponent(PhysicsBoxCollider)).not.toBeNull();
+    expect(top.getComponent(Sprite)).toBeNull();
+    const lines = recipeOf(canvas().getChildByName('bg')!.getComponent(Sprite)!.spriteFrame!).filter((d) => d.kind === 'line');
+    // The court floor's top edge in the background picture.
+    const floorTop = -337;
+    expect(lines.flatMap((d) => (d as { points: [number, number][] }).points.map(([, y]) => y)).filter((y) => y > floorTop)).toEqual([]);
+  });
+
   test.each([
     [1, 2], [2, 3], [5, 5], [12, 8], [13, 8], [120, 8],
   ])('level %i needs %i goals, one marker each, and is titled with its number', (level, goals) => {

@@ -4,8 +4,9 @@
 
 import { describe, expect, test } from 'vitest';
 import {
-  director, DirectorEvent, engine, input, type Node, storage, Button, type PageView,
+  director, DirectorEvent, engine, input, type Node, storage, Button, type PageView, Rect,
 } from '../../engine/index.js';
+import { LEVEL_PADLOCK } from './art.js';
 import { BASKETBALL_RECORD_PREFIX } from './kit-config.js';
 import { BasketballBtnLevels, BasketballMenuPageview } from './BasketballMenu.js';
 import { BasketballTransition } from './BasketballTransition.js';
@@ -66,11 +67,35 @@ describe('the level pages', () => {
     expect(first.children[0].children.map((c) => [c.name, c.width, c.height])).toEqual([['col_0', 230, 270], ['col_1', 230, 270], ['col_2', 230, 270]]);
   });
 
+  test('the padlock of a grey button leaves its number clear, up to three digits', () => {
+    openMenu(1);
+    const lock = new Rect(LEVEL_PADLOCK.x - LEVEL_PADLOCK.width / 2, LEVEL_PADLOCK.y - LEVEL_PADLOCK.height / 2, LEVEL_PADLOCK.width, LEVEL_PADLOCK.height);
+    const locked = buttons().filter((b) => b.spBg!.spriteFrame === b.sfGray);
+    expect(locked).toHaveLength(119);
+    expect(locked.filter((b) => b.labNum!.node.getBoundingBox().intersects(lock)).map((b) => b.curLevel)).toEqual([]);
+  });
+
   test('a stored progress of 10 compares as a number: level 10 is open and 11 locked', () => {
     openMenu(10);
     const all = buttons();
     expect(all[9].getComponent(Button)!.interactable).toBe(true);
     expect(all[10].getComponent(Button)!.interactable).toBe(false);
+  });
+
+  test.each([
+    // stored progress, page shown, open levels
+    ['0', 0, 1],
+    ['-4', 0, 1],
+    ['3.5', 0, 3],
+    ['500', 9, 120],
+  ])('a stored progress of %j out of range or not whole: page %i opens, levels 1 to %i are open', (text, page, open) => {
+    prepareAsLauncher();
+    storage.setItem(`${BASKETBALL_RECORD_PREFIX}progress`, text);
+    director.loadScene('BasketballMenu');
+    engine.step(40);
+    expect(pageView().getCurrentPageIndex()).toBe(page);
+    expect(buttons().filter((b) => b.getComponent(Button)!.interactable).map((b) => b.curLevel))
+      .toEqual(Array.from({ length: open }, (_, i) => i + 1));
   });
 
   test.each(['', 'abc', '7 levels', 'NaN'])('a stored progress of %j reads as 1: the first page, level 1 alone open', (text) => {

@@ -23,6 +23,28 @@ function arc(cx: number, cy: number, rx: number, ry: number, from: number, to: n
   return out;
 }
 
+/** A box in a picture's own units: its centre and size. */
+export interface PictureBox { x: number; y: number; width: number; height: number }
+
+/**
+ * Where the padlock of a locked level button is drawn, in the button's units
+ * (shackle and body): at the bottom, under the number, which stands raised.
+ */
+export const LEVEL_PADLOCK: PictureBox = { x: 0, y: -55, width: 40, height: 40 };
+/** The height of a level button's number above the button's centre, leaving the padlock room below. */
+export const LEVEL_NUMBER_Y = 16;
+
+/** A small padlock filling a box: the shackle over the upper part, the body below. */
+function padlock(box: PictureBox): DrawRecipe {
+  const bodyH = box.height * 0.6;
+  const bodyY = box.y - box.height / 2 + bodyH / 2;
+  const rx = box.width * 0.3, ry = box.height - bodyH - 3;
+  return [
+    { kind: 'line', points: arc(box.x, bodyY + bodyH / 2, rx, ry, 0, Math.PI, 10), stroke: '#eceff1', lineWidth: 6 },
+    { kind: 'roundRect', w: box.width - 3, h: bodyH, x: box.x, y: bodyY, r: 6, fill: '#fbc02d', stroke: '#795548', lineWidth: 3 },
+  ];
+}
+
 /** An orange ball with black seams: a vertical and a horizontal seam and two curved side seams. */
 function ballRecipe(r: number): DrawRecipe {
   const seam = '#3b1d00';
@@ -92,9 +114,7 @@ export function registerBasketballArt(): void {
     btn_level_gray: { width: 180, height: 180, recipe: [
       { kind: 'roundRect', w: 170, h: 170, y: -5, r: 36, fill: '#00000044' },
       { kind: 'roundRect', w: 170, h: 170, y: 3, r: 36, fill: '#8d8d8d', stroke: '#e0e0e0', lineWidth: 6 },
-      // A small padlock in the lower right corner.
-      { kind: 'line', points: arc(52, -36, 13, 14, 0, Math.PI, 10), stroke: '#eceff1', lineWidth: 6 },
-      { kind: 'roundRect', w: 40, h: 30, x: 52, y: -52, r: 6, fill: '#fbc02d', stroke: '#795548', lineWidth: 3 },
+      ...padlock(LEVEL_PADLOCK),
     ] },
     btn_back: { width: 150, height: 84, recipe: pill('#29b6f6', '#ffffffcc', 150, 84) },
     transition_cover: { width: 4, height: 4, recipe: [{ kind: 'rect', fill: '#10243f' }] },
@@ -105,7 +125,6 @@ export function registerBasketballArt(): void {
       { kind: 'rect', fill: '#26415f' },
       { kind: 'rect', w: 750, h: 330, y: -502, fill: '#b8733a' },
       { kind: 'line', points: [[-375, -337], [375, -337]], stroke: '#7a4a20', lineWidth: 6 },
-      { kind: 'line', points: [[-375, 120], [375, 120]], stroke: '#ffffff10', lineWidth: 8 },
     ] },
     ball: { width: BALL_RADIUS * 2, height: BALL_RADIUS * 2, recipe: ballRecipe(BALL_RADIUS - 1) },
     // The far half of the rim, drawn behind the ball. The rim's ellipse is centred on the
@@ -128,7 +147,6 @@ export function registerBasketballArt(): void {
       { kind: 'rect', fill: '#37474f' },
       { kind: 'rect', w: 8, h: 400, x: 0, fill: '#546e7a' },
     ] },
-    top_bounds: { width: 400, height: 40, recipe: [{ kind: 'rect', fill: '#37474f' }, { kind: 'rect', w: 400, h: 6, y: -17, fill: '#78909c' }] },
     edge_line: { width: 400, height: 10, recipe: [{ kind: 'rect', fill: '#b71c1c99' }] },
     triangle: { width: 130, height: 130, recipe: [
       { kind: 'polygon', points: [[-65, 65], [-65, -65], [65, -65]], fill: '#26a69a', stroke: '#00695c', lineWidth: 5 },

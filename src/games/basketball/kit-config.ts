@@ -43,8 +43,11 @@ export class BasketballData extends KitRecord {
     return singletonOf('BasketballData', () => new BasketballData(BASKETBALL_RECORD_PREFIX, () => BasketballManager.getInstance().coinLabel));
   }
 
-  /** The highest level the player may play; 1 when nothing (or no number) is stored. */
-  getLevel(): number { return this.readNumber('progress', 1); }
+  /**
+   * The highest level the player may play, 1 to 121 (121 once level 120 is
+   * cleared); 1 when nothing (or no number) is stored.
+   */
+  getLevel(): number { return this.readNumber('progress', 1, 1, MAX_LEVEL + 1); }
   /** Stores the progress only when it goes up. */
   setLevel(n: number): void {
     if (typeof n === 'number' && Number.isFinite(n) && n > this.getLevel()) this.writeText('progress', String(n));

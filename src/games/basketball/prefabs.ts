@@ -10,7 +10,7 @@ import {
 } from '../../engine/index.js';
 import { ResultAD } from '../../kit/index.js';
 import { ButtonControl } from '../../platform/widgets/ad-placement.js';
-import { gameClip, gameFrame, mainClip, mainFrame } from './art.js';
+import { LEVEL_NUMBER_Y, gameClip, gameFrame, mainClip, mainFrame } from './art.js';
 import { BasketballBasket, UNDERSIDE_TAG } from './BasketballBasket.js';
 import { BasketballBasketball, BALL_NODE_NAME } from './BasketballBasketball.js';
 import { BasketballBasketFront } from './BasketballBasketFront.js';
@@ -138,7 +138,7 @@ function buildBtnLevels(): Node {
   btn.zoomScale = 0.92;
   btn.clickEvents.push(EventHandler.create(root, 'BasketballBtnLevels', 'btnClick'));
   const label = labelNode('Label', '0', 72, WHITE, 4);
-  label.setPosition(0, 4);
+  label.setPosition(0, LEVEL_NUMBER_Y);
   root.addChild(label);
   levels.labNum = label.getComponent(Label);
   levels.sfGray = mainFrame('btn_level_gray');

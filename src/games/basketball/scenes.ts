@@ -171,7 +171,9 @@ function buildGame(scene: Scene): void {
     staticBox(w, FIELD.wallThickness, wallH, MATERIAL.wall);
     canvas.addChild(w);
   }
-  const top = sprite('topBounds', gameFrame('top_bounds'), 1000, 40);
+  // The top bound closes the field above the design's top edge; it collides and draws nothing.
+  const top = new Node('topBounds');
+  top.setContentSize(1000, 40);
   top.setPosition(0, FIELD.top + 20);
   staticBox(top, 1000, 40, MATERIAL.top);
   canvas.addChild(top);

@@ -2,21 +2,11 @@
 // buttons, the levels above the record's highest open level under a lock;
 // an open level opens the play scene, "back" returns to the hub.
 
-import { Button, Component, Label, type Node, director, instantiate, log } from '../../engine/index.js';
+import { Button, Component, Label, type Node, director, instantiate } from '../../engine/index.js';
 import { VQZSoundMgr, setLevelNum } from '../../kit/index.js';
 import { MAX_LEVEL } from './roads.js';
 import { MENU_SCENE, PLAY_SCENE } from './VaqzelJS.js';
-import { VQZStorageInfo } from './VQZStorgeInfo.js';
-
-/** The highest open level of the live record; a record without a usable number opens level 1. */
-export function openLevelOf(record: { VQZLevelNum?: unknown }): number {
-  const n = Number(record.VQZLevelNum);
-  if (!Number.isFinite(n)) {
-    log.warn(`rescue: the record's VQZLevelNum ${String(record.VQZLevelNum)} is not a number; level 1 is open`);
-    return 1;
-  }
-  return n;
-}
+import { VQZStorageInfo, openLevelOf } from './VQZStorgeInfo.js';
 
 /** The buttons stand on a grid of four columns and five rows. */
 export const GRID_COLUMNS = 4;

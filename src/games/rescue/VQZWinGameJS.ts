@@ -8,8 +8,7 @@ import { VQZSoundMgr, levelNum, setLevelNum } from '../../kit/index.js';
 import { Step, adUtils } from '../../platform/index.js';
 import { MAX_LEVEL } from './roads.js';
 import { MENU_SCENE, PLAY_SCENE } from './VaqzelJS.js';
-import { VQZSaveStorageInfo, VQZStorageInfo } from './VQZStorgeInfo.js';
-import { openLevelOf } from './VQZLevel.js';
+import { VQZSaveStorageInfo, VQZStorageInfo, openLevelOf } from './VQZStorgeInfo.js';
 
 export class VQZWinGameJS extends Component {
   start(): void {

@@ -4,7 +4,8 @@
 // bound and the endless variant.
 
 import { beforeEach, describe, expect, test } from 'vitest';
-import { type Node, audioEngine, director, sequenceSource, setRandomSource } from '../../engine/index.js';
+import { type Node, audioEngine, director, sequenceSource, setRandomSource, view } from '../../engine/index.js';
+import { HOLE_RADIUS, ROAD_HALF_WIDTH } from './art.js';
 import { levelNum } from '../../kit/index.js';
 import { adUtils } from '../../platform/index.js';
 import { isCanClickBall, setVQZGameType, VQZGameType } from './globals.js';
@@ -43,6 +44,28 @@ describe('level set-up', () => {
     expect(g.levelLabel!.string).toBe(String(level));
     expect(g.isFirstPlayGame).toBe(level === 1);
     expect(g.handNode!.active).toBe(level === 1);
+  });
+
+  test('on a 390 x 844 phone the whole road fits the visible width, its mouth, its hole and the baby included', async () => {
+    view.setFrameSize(390, 844);
+    const half = view.getVisibleSize().width / 2;
+    const outside: string[] = [];
+    for (let level = 1; level <= VQZPositionArr.length; level++) {
+      const g = await openPlay(level);
+      const content = g.gameContent!;
+      const s = content.scale;
+      // The drawn extent of a thing in the play area, in the canvas's units, from the visible centre.
+      const xs = (x: number, r: number) => [content.x + (x - r) * s, content.x + (x + r) * s];
+      const road = VQZPositionArr[level - 1];
+      const spans: [string, number[]][] = [
+        ...road.map((p, i): [string, number[]] => [`road point ${i}`, xs(p.x, ROAD_HALF_WIDTH)]),
+        ['hole', xs(road[road.length - 1].x, HOLE_RADIUS)],
+        ['shelter', xs(g.shelterNode!.x, g.shelterNode!.width / 2)],
+        ['baby', xs(g.childSkeNode!.x, g.childSkeNode!.width / 2)],
+      ];
+      for (const [what, [a, b]] of spans) if (a < -half - 1e-6 || b > half + 1e-6) outside.push(`level ${level}: ${what}`);
+    }
+    expect(outside).toEqual([]);
   });
 
   test('the head and the shelter on the first point, the baby at its place, ten bodies in a row beyond the edge', async () => {
@@ -219,17 +242,26 @@ describe('sets, the win and the lose', () => {
     expect(g.node.getChildByName(WIN_DIALOG)).not.toBeNull();
   });
 
-  test('a touch inside the hand that removes nothing still ends the tutorial and sets the held chain going', async () => {
+  test('a touch inside the hand that removes nothing ends the tutorial; the chain stays held until the next right tap resumes it', async () => {
     const g = await openPlay(1);
     await steps(240, () => !g.isFirstClickBody);
     const head = g.moveNodeArr[0];
     const under = visible(g).find((b) => g.handNode!.getBoundingBox().contains(g.node.convertToNodeSpaceAR(b.convertToWorldSpaceAR({ x: 0, y: 0 }))))!;
     under.userData.typeNum = 2;
     await touch(g.handNode!, 0, 20);
-    expect([g.isFirstPlayGame, g.isFirstClickBody, g.needNum, under.isValid]).toEqual([false, true, 5, true]);
-    const at = arcOf(g, head);
+    expect([g.isFirstPlayGame, g.isFirstClickBody, g.handNode!.active, g.needNum, under.isValid]).toEqual([false, true, false, 5, true]);
+    const held = visible(g).map((b) => ({ x: b.x, y: b.y }));
+    const at = head.getPosition();
+    await steps(60);
+    expect(head.getPosition()).toEqual(at);
+    expect(visible(g).slice(0, held.length).map((b) => ({ x: b.x, y: b.y }))).toEqual(held);
+    // The next right tap pulls the head back and its resume sets the chain going.
+    await tapWanted(g);
+    expect(g.needNum).toBe(4);
+    await untilOpen();
+    const from = arcOf(g, head);
     await steps(30);
-    expect(arcOf(g, head)).toBeGreaterThan(at + 50);
+    expect(arcOf(g, head)).toBeGreaterThan(from + 50);
   });
 
   test('a lose first decides the result: a set completed in the following 0.8 s adds no second dialog', async () => {

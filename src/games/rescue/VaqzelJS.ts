@@ -283,12 +283,11 @@ export class VaqzelJS extends Component implements ChainHost {
       const hand = this.handNode;
       const p = this.node.convertToNodeSpaceAR(event.getLocation());
       if (!hand || !hand.getBoundingBox().contains(p)) return;
-      const held = !this.isFirstClickBody;
+      // The touch ends the tutorial. When it removes nothing (its body's picture has not
+      // arrived yet), the held chain waits for the next right tap, whose resume sets it going.
       hand.active = false;
       this.isFirstClickBody = true;
       this.isFirstPlayGame = false;
-      // A touch that ends the tutorial but removes nothing must still set the held chain going.
-      if (held && body.userData.typeNum !== this.gameNeedId) { this.forwardChain(); return; }
     }
     if (body.userData.typeNum === undefined || body.userData.typeNum !== this.gameNeedId) return;
     this.removeBody(body);

@@ -9,7 +9,7 @@
 import {
   SpriteFrame, type DrawRecipe, registerClips, registerFrames, resources,
 } from '../../engine/index.js';
-import { VQZPositionArr } from './roads.js';
+import { VQZChildPosArr, VQZPositionArr } from './roads.js';
 
 export const BODY_IMG = 'Vaqzel/img/lionBodyImg/';
 export const ROAD_IMG = 'Vaqzel/img/roadImg/';
@@ -47,6 +47,26 @@ function bodyRecipe(n: number): DrawRecipe {
   ];
 }
 
+/** Half the width of a drawn road, border included. */
+export const ROAD_HALF_WIDTH = 48;
+/** The radius of the hole drawn at a road's end, border included. */
+export const HOLE_RADIUS = 50;
+/** The sizes of the shelter on a road's mouth and of the baby. */
+export const SHELTER_SIZE = 120;
+export const BABY_SIZE = 130;
+
+/**
+ * The half width of what the play area draws, over every level: the road
+ * with its border, the shelter on its mouth, the hole at its end and the
+ * baby. (The road's entry beyond the mouth, where bodies wait, may run off.)
+ */
+export const PLAY_HALF_WIDTH = Math.max(...VQZPositionArr.map((road, i) => Math.max(
+  ...road.map((p) => Math.abs(p.x) + ROAD_HALF_WIDTH),
+  Math.abs(road[0].x) + SHELTER_SIZE / 2,
+  Math.abs(road[road.length - 1].x) + HOLE_RADIUS,
+  Math.abs(VQZChildPosArr[i].x) + BABY_SIZE / 2,
+)));
+
 /** The road of a level drawn along its points: a dirt track with a border and a centre line. */
 function roadRecipe(level: number): DrawRecipe {
   const pts = VQZPositionArr[level - 1].map((p) => [p.x, p.y] as [number, number]);
@@ -54,11 +74,35 @@ function roadRecipe(level: number): DrawRecipe {
   const out: [number, number] = [first[0] + Math.sign(first[0]) * 120, first[1]];
   const track: [number, number][] = [out, ...pts];
   return [
-    { kind: 'line', points: track, stroke: '#6d4c41', lineWidth: 96 },
+    { kind: 'line', points: track, stroke: '#6d4c41', lineWidth: 2 * ROAD_HALF_WIDTH },
     { kind: 'line', points: track, stroke: '#d7b98e', lineWidth: 84 },
     { kind: 'line', points: track, stroke: '#efdcbc', lineWidth: 8 },
     // The road's end: a hole the chain must not reach.
-    { kind: 'circle', r: 46, x: pts[pts.length - 1][0], y: pts[pts.length - 1][1], fill: '#3e2723', stroke: '#6d4c41', lineWidth: 8 },
+    { kind: 'circle', r: HOLE_RADIUS - 4, x: pts[pts.length - 1][0], y: pts[pts.length - 1][1], fill: '#3e2723', stroke: '#6d4c41', lineWidth: 8 },
+  ];
+}
+
+/** A box in a picture's own units: its centre and size. */
+export interface PictureBox { x: number; y: number; width: number; height: number }
+
+/**
+ * Where the padlock of a locked level button is drawn, in the button's units
+ * (shackle and body): at the bottom, under the number, which stands raised.
+ */
+export const LEVEL_PADLOCK: PictureBox = { x: 0, y: -44, width: 34, height: 36 };
+/** The height of a level button's number above the button's centre, leaving the padlock room below. */
+export const LEVEL_NUMBER_Y = 16;
+
+/** A padlock filling a box: the shackle over the upper part, the body below. */
+function padlock(box: PictureBox): DrawRecipe {
+  const bodyH = box.height * 0.64;
+  const bodyY = box.y - box.height / 2 + bodyH / 2;
+  const sw = box.width * 0.6, top = box.y + box.height / 2 - 3;
+  const l = box.x - sw / 2, r = box.x + sw / 2;
+  return [
+    { kind: 'line', points: [[l, bodyY], [l, top - 12], [l + 4, top - 4], [box.x, top], [r - 4, top - 4], [r, top - 12], [r, bodyY]], stroke: '#eceff1', lineWidth: 6 },
+    { kind: 'roundRect', w: box.width - 3, h: bodyH, x: box.x, y: bodyY, r: 6, fill: '#fbc02d', stroke: '#795548', lineWidth: 3 },
+    { kind: 'circle', r: Math.max(3, box.width / 9), x: box.x, y: bodyY + 1, fill: '#5d4037' },
   ];
 }
 
@@ -131,7 +175,7 @@ export function registerRescueArt(): void {
       { kind: 'circle', r: 46, fill: '#ef6c00', stroke: '#bf360c', lineWidth: 4 },
       { kind: 'emoji', text: '🦁', size: 64 },
     ] },
-    baby: { width: 130, height: 130, recipe: [
+    baby: { width: BABY_SIZE, height: BABY_SIZE, recipe: [
       { kind: 'circle', r: 62, fill: '#fff3e0', stroke: '#ff80ab', lineWidth: 6 },
       { kind: 'emoji', text: '👶', size: 84 },
     ] },
@@ -153,7 +197,7 @@ export function registerRescueArt(): void {
       { kind: 'emoji', text: '👆', size: 70, x: 18, y: -50 },
     ] },
     red_box: { width: 750, height: 1334, recipe: frameRecipe(750, 1334, '#e53935cc', 22) },
-    shelter: { width: 120, height: 120, recipe: [
+    shelter: { width: SHELTER_SIZE, height: SHELTER_SIZE, recipe: [
       { kind: 'circle', r: 58, fill: '#4e342e', stroke: '#3e2723', lineWidth: 6 },
       { kind: 'circle', r: 40, fill: '#1b0f0b' },
     ] },
@@ -180,12 +224,10 @@ export function registerRescueArt(): void {
       { kind: 'roundRect', w: 132, h: 132, r: 30, y: 2, fill: '#ffb300', stroke: '#fff8e1', lineWidth: 6 },
       { kind: 'roundRect', w: 106, h: 30, r: 15, y: 40, fill: '#ffffff40' },
     ] },
-    // A grey veil over the level button with a padlock in its lower corner; the number stays legible.
+    // A grey veil over the level button with a padlock under the number; the number stays legible.
     lock: { width: 140, height: 140, recipe: [
       { kind: 'roundRect', w: 132, h: 132, r: 30, y: 2, fill: '#37474f99' },
-      { kind: 'line', points: [[26, -30], [26, -20], [30, -12], [40, -8], [50, -12], [54, -20], [54, -30]], stroke: '#eceff1', lineWidth: 6 },
-      { kind: 'roundRect', w: 44, h: 34, x: 40, y: -42, r: 6, fill: '#fbc02d', stroke: '#795548', lineWidth: 3 },
-      { kind: 'circle', r: 5, x: 40, y: -41, fill: '#5d4037' },
+      ...padlock(LEVEL_PADLOCK),
     ] },
     title_bar: { width: 460, height: 96, recipe: pill('#ff7043', 460, 96) },
     btn_back: { width: 140, height: 80, recipe: button('#29b6f6', 140, 80, '返回') },

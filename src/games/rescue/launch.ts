@@ -2,14 +2,14 @@
 // switches, then the level select.
 
 import { VQZSoundMgr, installRecord, type GameLaunch } from '../../kit/index.js';
-import { VQZStorageKey, defaultVQZStorageInfo, setVQZStorageInfo } from './VQZStorgeInfo.js';
+import { VQZStorageKey, defaultVQZStorageInfo, normalizeVQZStorageInfo, setVQZStorageInfo } from './VQZStorgeInfo.js';
 import { VQZ_LEVEL_GAME, setIsCanClickBall, setVQZGameType } from './globals.js';
 
 export const RESCUE_FIRST_SCENE = 'VQZLevel';
 export const RESCUE_SOUND_FOLDER = 'Vaqzel/Audios/';
 
 export function launchRescue(launch: GameLaunch): void {
-  setVQZStorageInfo(installRecord('rescue', VQZStorageKey(), defaultVQZStorageInfo));
+  setVQZStorageInfo(normalizeVQZStorageInfo(installRecord('rescue', VQZStorageKey(), defaultVQZStorageInfo)));
   launch.loadSounds(RESCUE_SOUND_FOLDER, VQZSoundMgr, () => {
     setIsCanClickBall(true);
     setVQZGameType(VQZ_LEVEL_GAME);

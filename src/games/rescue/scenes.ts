@@ -7,11 +7,11 @@
 
 import {
   BlockInputEvents, Canvas, Color, Label, Node, ProgressBar, Sprite, SpriteSizeMode, director, requirePrefab,
-  type Scene, createPagedView,
+  type Scene, createPagedView, view,
 } from '../../engine/index.js';
 import { GameAD, OtherAD } from '../../kit/index.js';
 import { ButtonControl, LoopBackGround } from '../../platform/index.js';
-import { BG_HEIGHT, uiFrame } from './art.js';
+import { BG_HEIGHT, LEVEL_NUMBER_Y, PLAY_HALF_WIDTH, uiFrame } from './art.js';
 import { BODY_PATH, LOSE_PATH, WIN_PATH, buttonNode, labelNode, spriteNode } from './prefabs.js';
 import { VQZFace } from './VQZFace.js';
 import { VQZLevel } from './VQZLevel.js';
@@ -30,6 +30,11 @@ export function handArc(): number {
   let s = 0;
   for (let i = 1; i < TUTORIAL_TARGET_INDEX; i++) s += Math.hypot(road[i].x - road[i - 1].x, road[i].y - road[i - 1].y);
   return s - BODY_SPACING;
+}
+
+/** The play area's scale: the whole of what it draws fits the visible width, never drawn larger than designed. */
+export function playAreaScale(): number {
+  return Math.min(1, view.getVisibleSize().width / 2 / PLAY_HALF_WIDTH);
 }
 
 function canvasNode(scene: Scene): Node {
@@ -92,7 +97,7 @@ function buildLevelSelect(scene: Scene): void {
   page.addChild(new Node('placeholder'));
   const levelNode = buttonNode('levelNode', 'level_btn', canvas, 'VQZLevel', 'clickBtnBack');
   const num = labelNode('levelNum', '0', 60, new Color(255, 255, 255), 4);
-  num.setPosition(0, 4);
+  num.setPosition(0, LEVEL_NUMBER_Y);
   levelNode.addChild(num);
   const clock = spriteNode('clock', 'lock');
   levelNode.addChild(clock);
@@ -112,6 +117,8 @@ function buildPlay(scene: Scene): void {
   const content = new Node('gameContent');
   content.setContentSize(714, 934);
   content.setPosition(0, PLAY_AREA_Y);
+  const fit = playAreaScale();
+  content.setScale(fit);
   canvas.addChild(content);
   const map = new Node('map');
   map.addComponent(Sprite);
@@ -206,7 +213,8 @@ function buildPlay(scene: Scene): void {
 
   const hand = spriteNode('hand', 'hand');
   const at = alongRoad1(handArc());
-  hand.setPosition(at.x, at.y + PLAY_AREA_Y - 20);
+  hand.setPosition(at.x * fit, (at.y - 20) * fit + PLAY_AREA_Y);
+  hand.setScale(fit);
   canvas.addChild(hand);
 
   game.levelLabel = level.getComponent(Label);

@@ -3,12 +3,14 @@
 // their buttons, and the sign-in panel.
 
 import { beforeEach, describe, expect, test } from 'vitest';
-import { Label, type Node, audioEngine, director, engine, instantiate, log, requirePrefab, storage } from '../../engine/index.js';
+import { Label, type Node, Rect, audioEngine, director, engine, instantiate, log, requirePrefab, storage } from '../../engine/index.js';
 import { AddCoinTip, RotateAction, levelNum, setLevelNum } from '../../kit/index.js';
 import { App, adUtils } from '../../platform/index.js';
+import { LEVEL_PADLOCK } from './art.js';
 import { SIGN_IN_PATH, WIN_PATH, LOSE_PATH } from './prefabs.js';
 import { signIn, rewardOf } from './signIn.js';
 import { effects, prepareAsLauncher, touch } from './testing.js';
+import { launchRescue } from './launch.js';
 import { LEVEL_SCENE, PLAY_SCENE } from './VaqzelJS.js';
 import { VQZStorageInfo, setVQZStorageInfo } from './VQZStorgeInfo.js';
 
@@ -47,11 +49,67 @@ describe('the level select', () => {
     expect([director.getScene()!.name, levelNum]).toEqual([PLAY_SCENE, 3]);
   });
 
+  test('the padlock of a locked button leaves its number clear, two digits included', () => {
+    const buttons = openLevels(1);
+    const lock = new Rect(LEVEL_PADLOCK.x - LEVEL_PADLOCK.width / 2, LEVEL_PADLOCK.y - LEVEL_PADLOCK.height / 2, LEVEL_PADLOCK.width, LEVEL_PADLOCK.height);
+    const covered = buttons.filter((b) => {
+      const clock = b.getChildByName('clock')!;
+      const box = b.getChildByName('levelNum')!.getBoundingBox();
+      return clock.active && clock.x === 0 && clock.y === 0 && box.intersects(lock);
+    });
+    expect(buttons.slice(1).every((b) => b.getChildByName('clock')!.active)).toBe(true);
+    expect(covered.map((b) => b.userData.levelNum)).toEqual([]);
+  });
+
   test('a record with level 21 open opens all twenty; "back" returns to the hub', async () => {
     const buttons = openLevels(21);
     expect(buttons.some((b) => b.getChildByName('clock')!.active)).toBe(false);
     await touch(find(canvas(), 'back')!);
     expect(director.getScene()!.name).toBe('CollectionMenu');
+  });
+});
+
+describe('a stored record', () => {
+  /** Runs the launch step on a stored text, as the hub's launcher does; answers the open levels of the level select. */
+  function launchOn(text: string): number[] {
+    storage.setItem(`VQZ${App.storageName}`, text);
+    launchRescue({
+      game: 10, alive: true, fail: () => {}, after: () => {},
+      openScene: (name) => { director.loadScene(name); },
+      loadSounds: (_folder, _manager, then) => then?.(),
+    });
+    engine.step(1);
+    const page = find(canvas(), 'content')!.children[0];
+    return page.children.filter((b) => !b.getChildByName('clock')!.active).map((b) => b.userData.levelNum as number);
+  }
+
+  test.each([
+    // stored text, highest open level read, levels open
+    ['{"VQZLevelNum":0}', 1, 1],
+    ['{"VQZLevelNum":"0"}', 1, 1],
+    ['{"VQZLevelNum":-3}', 1, 1],
+    ['{"VQZLevelNum":"abc"}', 1, 1],
+    ['{"VQZLevelNum":null}', 1, 1],
+    ['{}', 1, 1],
+    ['{"VQZLevelNum":1}', 1, 1],
+    ['{"VQZLevelNum":"5"}', 5, 5],
+    ['{"VQZLevelNum":7.6}', 7, 7],
+    ['{"VQZLevelNum":20}', 20, 20],
+    ['{"VQZLevelNum":21}', 21, 20],
+    ['{"VQZLevelNum":500}', 21, 20],
+  ])('%s: the highest open level reads %i, levels 1 to %i open; the stored text stays until a win', (text, read, open) => {
+    expect(launchOn(text)).toEqual(Array.from({ length: open }, (_, i) => i + 1));
+    expect(VQZStorageInfo.VQZLevelNum).toBe(read);
+    expect(storage.getItem(`VQZ${App.storageName}`)).toBe(text);
+  });
+
+  test('a record stored with level 0 open is mended by the first win', () => {
+    launchOn('{"VQZLevelNum":0}');
+    setLevelNum(1);
+    const dlg = instantiate(requirePrefab(WIN_PATH));
+    canvas().addChild(dlg);
+    engine.step(1);
+    expect(stored()).toEqual({ VQZLevelNum: 2 });
   });
 });
 
