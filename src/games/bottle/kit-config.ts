@@ -73,7 +73,7 @@ export class BottleData extends KitRecord {
     return spent;
   }
 
-  getLevel(): number { return this.readNumber('progress', 1); }
+  getLevel(): number { return this.readNumber('progress', 1, 1); }
   setLevel(n: number): void {
     if (typeof n === 'number' && Number.isFinite(n) && n > this.getLevel()) this.writeText('progress', String(n));
   }

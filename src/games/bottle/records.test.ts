@@ -57,6 +57,16 @@ describe('the coin bridge', () => {
   });
 });
 
+describe('the kit copy\'s stored progress', () => {
+  test.each([
+    ['0', 1], ['-3', 1], ['7', 7], ['x', 1],
+  ])('"%s" reads as level %i', (text, level) => {
+    const data = BottleData.getInstance();
+    storage.setItem(data.keyOf('progress'), text);
+    expect(data.getLevel()).toBe(level);
+  });
+});
+
 describe('BallData.getUserData', () => {
   test('a new player gets the default record, stored', () => {
     BallData.getUserData();
