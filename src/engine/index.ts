@@ -57,6 +57,7 @@ export * from './render/screen.js';
 export * from './render/types.js';
 export * from './resources/asset-manager.js';
 export * from './resources/bundles.js';
+export * from './resources/fresh-import.js';
 export * from './resources/json-files.js';
 export * from './resources/resources.js';
 export * from './scheduler.js';

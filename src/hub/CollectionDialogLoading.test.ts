@@ -14,8 +14,8 @@ import { GVWSaveStorageInfo, GVWStorageInfo } from '../games/needle/GavwinStorge
 import { GawinModel, liefNum } from '../games/needle/globals.js';
 import { VQZStorageInfo } from '../games/rescue/VQZStorgeInfo.js';
 import { VQZGameType, isCanClickBall, setIsCanClickBall } from '../games/rescue/globals.js';
-import { GVWSoundMgr, NXRSoundMgr, VQZSoundMgr, CollectionData } from '../kit/index.js';
-import { App } from '../platform/globals.js';
+import { GVWSoundMgr, LOAD_FAILED_TEXT, NXRSoundMgr, VQZSoundMgr, CollectionData } from '../kit/index.js';
+import { App, adUtils } from '../platform/globals.js';
 import { PlatformList } from '../platform/platform-list.js';
 import { Audios } from '../platform/audios.js';
 import { CollectionDialogLoading, DIALOG_LOADING_PATH, openLauncher } from './CollectionDialogLoading.js';
@@ -301,27 +301,87 @@ describe('the dialog never stays for good', () => {
     expect(sceneName()).toBe(HOME_SCENE);
   });
 
-  test('a game bundle that does not load (a chunk that fails to fetch): logged, the dialog closes, the menu takes taps again', async () => {
-    assetManager.registerBundle('pairing', () => Promise.reject(new Error('network down')));
+  test('a game bundle that does not load (a chunk that fails to fetch): logged, the player told, the dialog closes; the next tap loads it again and opens the game', async () => {
+    const toast = vi.spyOn(adUtils, 'executeShowToast');
+    const attempts: number[] = [];
+    assetManager.registerBundle('pairing', (attempt = 0) => {
+      attempts.push(attempt);
+      return attempt === 0 ? Promise.reject(new Error('network down')) : GAME_BUNDLES.pairing(attempt);
+    });
     try {
       const opened = await launch(12);
       expect(opened.scene).toBe(MENU_SCENE);
       expect(maybeNode('DialogLoading')).toBeNull();
       expect(log.has('warn', 'the bundle "pairing" of game 12 did not load')).toBe(true);
-      tap('btnBack');
-      expect(sceneName()).toBe(HOME_SCENE);
+      expect(toast.mock.calls).toEqual([[LOAD_FAILED_TEXT]]);
+      expect((await launch(12)).scene).toBe('Scenes_ModeLianXian');
+      expect(attempts).toEqual([0, 1]);
     } finally {
       assetManager.registerBundle('pairing', GAME_BUNDLES.pairing);
     }
   });
 
-  test('a ball-bottle level table that does not load: logged, the dialog closes, no scene opens', async () => {
+  describe('a launch that does not finish', () => {
+    const timeout = CollectionDialogLoading.launchTimeoutSeconds;
+    afterEach(() => {
+      CollectionDialogLoading.launchTimeoutSeconds = timeout;
+      assetManager.registerBundle('pairing', GAME_BUNDLES.pairing);
+    });
+    /** The pairing bundle on a download that answers when the test says. */
+    function heldBundle(): () => void {
+      let answer: () => void = () => {};
+      assetManager.registerBundle('pairing', () => new Promise((ok) => { answer = () => ok(GAME_BUNDLES.pairing()); }));
+      return () => answer();
+    }
+
+    test('times out after 20 s of game time: logged, the player told, the dialog closes and the menu takes taps', async () => {
+      expect(timeout).toBe(20);
+      const toast = vi.spyOn(adUtils, 'executeShowToast');
+      heldBundle();
+      tap('btn12');
+      await run(20 * 60 - 2);
+      expect(node('DialogLoading').activeInHierarchy).toBe(true);
+      await run(3);
+      expect(maybeNode('DialogLoading')).toBeNull();
+      expect(sceneName()).toBe(MENU_SCENE);
+      expect(log.has('warn', 'did not finish loading in 20 s')).toBe(true);
+      expect(toast.mock.calls).toEqual([[LOAD_FAILED_TEXT]]);
+      tap('btnBack');
+      expect(sceneName()).toBe(HOME_SCENE);
+    });
+
+    test('the time-out is a setting; a download that finishes before it opens the game, and a late one opens nothing', async () => {
+      CollectionDialogLoading.launchTimeoutSeconds = 0.5;
+      const toast = vi.spyOn(adUtils, 'executeShowToast');
+      let answer = heldBundle();
+      tap('btn12');
+      await run(40);
+      expect(maybeNode('DialogLoading')).toBeNull();
+      answer();
+      await run(5);
+      expect(sceneName()).toBe(MENU_SCENE);
+      expect(toast).toHaveBeenCalledTimes(1);
+
+      CollectionDialogLoading.launchTimeoutSeconds = 20;
+      answer = heldBundle();
+      tap('btn12');
+      await run(10 * 60);
+      answer();
+      expect(await run(5, () => sceneName() !== MENU_SCENE)).toBeLessThan(5);
+      expect(sceneName()).toBe('Scenes_ModeLianXian');
+      expect(toast).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  test('a ball-bottle level table that does not load: logged, the player told, the dialog closes, no scene opens', async () => {
     resources.unregister(LEVEL_DATA_PATH);
     resources.control.makeFail(LEVEL_DATA_PATH);
+    const toast = vi.spyOn(adUtils, 'executeShowToast');
     const opened = await launch(2);
     expect(opened.scene).toBe(MENU_SCENE);
     expect(maybeNode('DialogLoading')).toBeNull();
     expect(log.has('warn', 'ball-bottle level table')).toBe(true);
+    expect(toast.mock.calls).toEqual([[LOAD_FAILED_TEXT]]);
   });
 
   test('while the dialog stands, taps do not reach the menu below', async () => {
@@ -336,16 +396,22 @@ describe('the dialog never stays for good', () => {
 
 describe('sound folders', () => {
   test.each([
-    { game: 3, failing: 'Noxaria/Audios/button', scene: 'NXRLevel', list: () => NXRSoundMgr.soundList },
-    { game: 7, failing: 'Gavwin/music/zhen', scene: 'Gavwin', list: () => GVWSoundMgr.soundList },
-    { game: 10, failing: 'Vaqzel/Audios/right', scene: 'VQZLevel', list: () => VQZSoundMgr.soundList },
-  ])('game $game: a sound folder that fails to load is logged ("加载声音失败--") and the game opens without its clips', async ({ game, failing, scene, list }) => {
+    { game: 3, failing: 'Noxaria/Audios/button', opens: null, list: () => NXRSoundMgr.soundList },
+    { game: 7, failing: 'Gavwin/music/zhen', opens: 'Gavwin', list: () => GVWSoundMgr.soundList },
+    { game: 10, failing: 'Vaqzel/Audios/right', opens: null, list: () => VQZSoundMgr.soundList },
+  ])('game $game: a sound folder that fails to load is logged ("加载声音失败--"); the needle game opens without its clips, the dart and rescue games leave the player on the menu, told why', async ({ game, failing, opens, list }) => {
+    const toast = vi.spyOn(adUtils, 'executeShowToast');
     resources.control.makeFail(failing, 'offline');
     const opened = await launch(game);
-    expect(opened.scene).toBe(scene);
+    expect(opened.scene).toBe(opens ?? MENU_SCENE);
     expect(log.has('error', '加载声音失败--')).toBe(true);
     expect(list()).toEqual([]);
     expect(Audios).toEqual({});
+    if (opens) return;
+    expect(maybeNode('DialogLoading')).toBeNull();
+    expect(toast.mock.calls).toEqual([[LOAD_FAILED_TEXT]]);
+    tap('btnBack');
+    expect(sceneName()).toBe(HOME_SCENE);
   });
 
   test('the fruit-merge sound folder failing is logged ("声音1加载出错") and the chain goes on to the scene', async () => {

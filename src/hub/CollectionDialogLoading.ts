@@ -13,15 +13,19 @@
 //
 // The dialog never stays on screen for good: when the game cannot be opened
 // (a number outside 1 to 13, a bundle that does not load, a first scene that
-// is missing or fails to open, a ball-bottle level table that does not load)
-// it logs why and closes, leaving the hub scene as it was.
+// is missing or fails to open, a ball-bottle level table or a dart or rescue
+// sound folder that does not load) it logs why and closes, leaving the hub
+// scene as it was; so it does when the launch has not opened the game after
+// `launchTimeoutSeconds` of game time (a download that never answers). When
+// a download failed or timed out, the player is told to retry by a toast,
+// and the next tap asks for the download again.
 
 import {
   AudioClip, Component, assetManager, director, input, log, type Node, Prefab, instantiate, resources,
 } from '../engine/index.js';
 import {
   CollectionTweenManager, CollectionUIPath, type GameLaunch, type GameSoundMgr, gameLaunchStep,
-  installNeedleLives,
+  installNeedleLives, tellLoadFailed,
 } from '../kit/index.js';
 import { Audios, clearAudios } from '../platform/index.js';
 import { type GameBundleName, bundleOfGame } from './game-bundles.js';
@@ -29,6 +33,9 @@ import { type GameBundleName, bundleOfGame } from './game-bundles.js';
 export const DIALOG_LOADING_PATH = `${CollectionUIPath}DialogLoading`;
 
 export class CollectionDialogLoading extends Component {
+  /** Game time a launch may take before it is given up (a slow download takes some 10 s). */
+  static launchTimeoutSeconds = 20;
+
   /** The floating caption. */
   nodeTextLoading: Node | null = null;
 
@@ -57,6 +64,10 @@ export class CollectionDialogLoading extends Component {
   /** Prepares game n (1 to 13) and opens its first scene. */
   loadGame(n: number): void {
     this.game = n;
+    if (bundleOfGame(n)) {
+      const seconds = CollectionDialogLoading.launchTimeoutSeconds;
+      this.scheduleOnce(() => this.loadFailed(`game ${n} did not finish loading in ${seconds} s`), seconds);
+    }
     switch (n) {
       case 1: this.loadHoptaro(); break;
       case 2: this.loadFlaskwin(); break;
@@ -88,7 +99,7 @@ export class CollectionDialogLoading extends Component {
     if (bundleOfGame(this.game) !== name) log.warn(`launcher: game ${this.game} launched from bundle "${name}"`);
     assetManager.loadBundle(name, (err) => {
       if (!this.isValid) return;
-      if (err) { this.close(`the bundle "${name}" of game ${this.game} did not load (${err.message})`); return; }
+      if (err) { this.loadFailed(`the bundle "${name}" of game ${this.game} did not load (${err.message})`); return; }
       const step = gameLaunchStep(name);
       if (!step) { this.close(`the bundle "${name}" registered no launch step`); return; }
       step(this.launchFace());
@@ -103,6 +114,7 @@ export class CollectionDialogLoading extends Component {
       get alive() { return dialog.isValid && !dialog.failed; },
       openScene: (name) => this.openScene(name),
       fail: (reason) => this.close(reason),
+      loadFailed: (reason) => this.loadFailed(reason),
       after: (seconds, fn) => this.scheduleOnce(() => { if (!this.failed) fn(); }, seconds),
       loadSounds: (folder, manager, then) => this.loadSounds(folder, manager, then),
     };
@@ -110,10 +122,10 @@ export class CollectionDialogLoading extends Component {
 
   /**
    * Empties `Audios`, then loads every clip of the folder as one request and
-   * files each clip in the manager's list and in `Audios`; `then` follows, also
-   * after a failure (logged), when nothing is filed.
+   * files each clip in the manager's list and in `Audios`; `then` follows,
+   * told whether the folder loaded (a failure is logged and files nothing).
    */
-  private loadSounds(folder: string, manager: GameSoundMgr, then: (() => void) | null): void {
+  private loadSounds(folder: string, manager: GameSoundMgr, then: ((loaded: boolean) => void) | null): void {
     clearAudios();
     resources.loadDir(folder, AudioClip, (err: Error | null, clips: (AudioClip | null)[]) => {
       if (err) {
@@ -125,7 +137,7 @@ export class CollectionDialogLoading extends Component {
           Audios[clip.name] = clip;
         }
       }
-      if (then && this.isValid) then();
+      if (then && this.isValid && !this.failed) then(!err);
     });
   }
 
@@ -141,6 +153,13 @@ export class CollectionDialogLoading extends Component {
     director.loadScene(name, (err) => {
       if (err) this.close(`the scene "${name}" of game ${this.game} did not open (${err.message})`);
     });
+  }
+
+  /** Ends the launch for a download that failed or did not finish: the player is told, the dialog closes. */
+  private loadFailed(reason: string): void {
+    if (this.failed) return;
+    tellLoadFailed();
+    this.close(reason);
   }
 
   /** Logs why the launch ended and takes the dialog off the screen (once it is there). */

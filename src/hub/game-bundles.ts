@@ -1,20 +1,30 @@
 // The launcher's table of game bundles: the only way the hub reaches a game.
 // Each game is its own lazily loaded bundle (a chunk of the web build),
-// fetched the first time the mode menu opens it.
+// fetched the first time the mode menu opens it, and fetched again at the
+// next launch when that failed.
 
-import { type BundleLoader, assetManager } from '../engine/index.js';
+import { type BundleLoader, type BundleModule, assetManager, importChunk } from '../engine/index.js';
 
 export type GameBundleName = 'basketball' | 'bottle' | 'dart' | 'needle' | 'rescue' | 'fruitmerge' | 'pairing' | 'bubble';
 
+/**
+ * A game's loader: its chunk (named game-<name>-<hash>.js by the build),
+ * asked for afresh when an earlier load failed.
+ */
+function gameChunk(name: GameBundleName, load: () => Promise<BundleModule>): BundleLoader {
+  const chunk = new RegExp(`/game-${name}-[\\w-]+\\.js$`);
+  return (attempt = 0) => importChunk(load, attempt, chunk);
+}
+
 export const GAME_BUNDLES: Readonly<Record<GameBundleName, BundleLoader>> = {
-  basketball: () => import('../games/basketball/bundle.js'),
-  bottle: () => import('../games/bottle/bundle.js'),
-  dart: () => import('../games/dart/bundle.js'),
-  needle: () => import('../games/needle/bundle.js'),
-  rescue: () => import('../games/rescue/bundle.js'),
-  fruitmerge: () => import('../games/fruitmerge/bundle.js'),
-  pairing: () => import('../games/pairing/bundle.js'),
-  bubble: () => import('../games/bubble/bundle.js'),
+  basketball: gameChunk('basketball', () => import('../games/basketball/bundle.js')),
+  bottle: gameChunk('bottle', () => import('../games/bottle/bundle.js')),
+  dart: gameChunk('dart', () => import('../games/dart/bundle.js')),
+  needle: gameChunk('needle', () => import('../games/needle/bundle.js')),
+  rescue: gameChunk('rescue', () => import('../games/rescue/bundle.js')),
+  fruitmerge: gameChunk('fruitmerge', () => import('../games/fruitmerge/bundle.js')),
+  pairing: gameChunk('pairing', () => import('../games/pairing/bundle.js')),
+  bubble: gameChunk('bubble', () => import('../games/bubble/bundle.js')),
 };
 
 /** The bundle of each of the launcher's thirteen games (the needle game's six modes are 4 to 9). */

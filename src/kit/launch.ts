@@ -5,7 +5,16 @@
 // launch it is handed.
 
 import { log } from '../engine/index.js';
+import { adUtils } from '../platform/index.js';
 import type { GameSoundMgr } from './GameSoundMgr.js';
+
+/** What the player is told when something a game needs did not download. */
+export const LOAD_FAILED_TEXT = '加载失败，请检查网络后重试';
+
+/** Tells the player, by the platform's toast, that a download failed and a retry may help. */
+export function tellLoadFailed(): void {
+  adUtils.executeShowToast(LOAD_FAILED_TEXT);
+}
 
 /** What the launcher lends a game's launch step. */
 export interface GameLaunch {
@@ -17,14 +26,17 @@ export interface GameLaunch {
   openScene(name: string): void;
   /** Ends the launch without a game: logs why and closes the dialog, leaving the hub as it was. */
   fail(reason: string): void;
+  /** As `fail`, for something the game needs that did not download: the player is told to retry. */
+  loadFailed(reason: string): void;
   /** Runs `fn` after `seconds` of game time while the dialog is still on screen. */
   after(seconds: number, fn: () => void): void;
   /**
    * Empties `Audios`, then loads every clip of `folder` as one request and
-   * files each clip in the manager's list and in `Audios`; `then` follows,
-   * also after a failure (logged), while the dialog is on screen.
+   * files each clip in the manager's list and in `Audios`; `then` follows
+   * while the dialog is on screen, told whether the folder loaded (a failure
+   * is logged as "加载声音失败--" and files nothing).
    */
-  loadSounds(folder: string, manager: GameSoundMgr, then: (() => void) | null): void;
+  loadSounds(folder: string, manager: GameSoundMgr, then: ((loaded: boolean) => void) | null): void;
 }
 
 export type GameLaunchStep = (launch: GameLaunch) => void;

@@ -22,6 +22,7 @@ import { ANDROID_METHOD, IOS_METHOD, JSNI_CLASS, nativeBridge } from './native-b
 import type { ADStyleValue, PlatformCodeValue } from './platform-list.js';
 import { ADStyle, PlatformList, Step, platformName } from './platform-list.js';
 import { fetchRemoteConfig } from './remote-config.js';
+import { showPageToast } from './sim/apis/dom-toast.js';
 import type { CelueField, ServerConfigRecord, StepArray, StepArrayField } from './server-config.js';
 import { STEP_ARRAY_FIELDS, celueNumber, copyData, isConfigRecord, mergeExtend } from './server-config.js';
 import { configBase, platformSettings } from './settings.js';
@@ -589,8 +590,10 @@ export class PlatformUtils {
     this.js2JavaEvent('zhendong');
   }
 
+  /** The platform's toast; where the platform has none, the page's own (the web edition), else a log line. */
   executeShowToast(text: string): void {
-    this.platform?.showToast?.(text);
+    if (this.platform?.showToast) { this.platform.showToast(text); return; }
+    if (!showPageToast(text)) log.info(`toast: ${text}`);
   }
 
   executeLogin(done: Callback): void {

@@ -93,14 +93,20 @@ describe('bundles', () => {
     expect(log.has('error', 'bundle "bao9" is not registered')).toBe(true);
   });
 
-  test('a failed import fails the load, and a later load may succeed', async () => {
-    let attempts = 0;
-    registerBundle('flaky', () => (++attempts === 1 ? Promise.reject(new Error('chunk offline')) : Promise.resolve({ register: () => {} })));
+  test('a failed import fails the load, and a later load may succeed; each import is told how many loads failed before it', async () => {
+    const attempts: (number | undefined)[] = [];
+    registerBundle('flaky', (attempt) => {
+      attempts.push(attempt);
+      return attempts.length <= 2 ? Promise.reject(new Error('chunk offline')) : Promise.resolve({ register: () => {} });
+    });
     let err: Error | null = null;
     await loadBundle('flaky', (e) => { err = e; });
     expect(err).toEqual(new Error('bundle "flaky" module 1 failed to load: chunk offline'));
     expect(getBundle('flaky')).toBeNull();
+    // Two loads at once share one import.
+    expect(await Promise.all([loadBundle('flaky'), loadBundle('flaky')])).toEqual([null, null]);
     expect(await loadBundle('flaky')).toBeInstanceOf(Bundle);
+    expect(attempts).toEqual([0, 1, 2]);
   });
 
   test('after a register() that threw, loading again registers only the modules not yet registered', async () => {

@@ -9,8 +9,12 @@ import { CompleteCallback, ResourceType, Resources, resources } from './resource
 
 /** What a bundle module must offer: the registrations it makes when its bundle loads. */
 export interface BundleModule { register(): void }
-/** A dynamic import of one bundle module: `() => import('./games/x/bundle.js')`. */
-export type BundleLoader = () => Promise<BundleModule>;
+/**
+ * A dynamic import of one bundle module: `() => import('./games/x/bundle.js')`.
+ * It is handed the number of earlier loads of its bundle that failed, so a
+ * retry can ask for the chunk afresh (`importChunk`).
+ */
+export type BundleLoader = (attempt?: number) => Promise<BundleModule>;
 
 /** A loaded bundle. Its modules registered into the shared registries, so its loads are ordinary resource loads. */
 export class Bundle {
@@ -31,6 +35,8 @@ interface BundleEntry {
   bundle: Bundle | null;
   /** Callbacks of the loads in progress; null when none is. */
   waiting: BundleCallback[] | null;
+  /** Loads of the bundle that failed so far. */
+  failures: number;
 }
 
 const bundles = new Map<string, BundleEntry>();
@@ -39,7 +45,7 @@ const bundles = new Map<string, BundleEntry>();
 export function registerBundle(name: string, loaders: BundleLoader | BundleLoader[]): void {
   const list = Array.isArray(loaders) ? loaders : [loaders];
   if (bundles.has(name)) log.warn(`bundle "${name}" registered again; the later loaders win`);
-  bundles.set(name, { name, loaders: list, registered: list.map(() => false), bundle: null, waiting: null });
+  bundles.set(name, { name, loaders: list, registered: list.map(() => false), bundle: null, waiting: null, failures: 0 });
 }
 
 /**
@@ -65,8 +71,9 @@ export function getBundle(name: string): Bundle | null { return bundles.get(name
  * Loads a bundle: `loadBundle(name, cb?)` or `loadBundle(name, options, cb?)` (options are ignored).
  * Answers on a later turn with the bundle, or with an error naming it (unknown,
  * a module that failed to import, or a register() that threw); the promise
- * answers the bundle or null. A failed bundle may be loaded again: modules
- * that already registered do not register twice.
+ * answers the bundle or null. A failed bundle may be loaded again: its
+ * loaders are told the attempt, and modules that already registered do not
+ * register twice.
  */
 export function loadBundle(name: string, cb?: CompleteCallback<Bundle | null>): Promise<Bundle | null>;
 export function loadBundle(name: string, options: object | null, cb?: CompleteCallback<Bundle | null>): Promise<Bundle | null>;
@@ -96,8 +103,10 @@ function startLoad(name: string, cb: BundleCallback): void {
   }
   if (entry.waiting) { entry.waiting.push(cb); return; }
   const waiting = (entry.waiting = [cb]);
+  const attempt = entry.failures;
   const finish = (err: Error | null) => {
     entry.waiting = null;
+    if (err) entry.failures = attempt + 1;
     const bundle = err ? null : entry.bundle;
     for (const w of waiting) w(err, bundle);
   };
@@ -135,7 +144,7 @@ function startLoad(name: string, cb: BundleCallback): void {
   if (total === 0) { Promise.resolve().then(complete); return; }
   entry.loaders.forEach((load, i) => {
     let p: Promise<BundleModule>;
-    try { p = Promise.resolve(load()); } catch (e) { p = Promise.reject(e); }
+    try { p = Promise.resolve(load(attempt)); } catch (e) { p = Promise.reject(e); }
     p.then((m) => settleOne(i, m ?? ({} as BundleModule), null), (e) => settleOne(i, null, e));
   });
 }

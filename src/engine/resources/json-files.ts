@@ -19,3 +19,12 @@ export function jsonFileKey(file: string, base = '/assets/'): string | null {
   if (!rest) return null;
   return rest.replace(/\.json$/i, '');
 }
+
+/**
+ * The web build's chunk of a JSON file, by its resource path: a file's chunk
+ * is named after the file ("Noxaria/levelJson/level1" is "level1-<hash>.js").
+ */
+export function jsonChunkPattern(key: string): RegExp {
+  const name = key.slice(key.lastIndexOf('/') + 1).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`/${name}-[\\w-]+\\.js$`);
+}

@@ -9,7 +9,8 @@
 import { Asset, AudioClip, DrawRecipe, JsonAsset, RemoteImage, SpriteFrame, TextAsset } from '../assets.js';
 import { log } from '../log.js';
 import { Prefab, getPrefab, normalizePath, prefabPaths } from '../prefab.js';
-import { JsonFileLoader, assetJsonFiles, jsonFileKey } from './json-files.js';
+import { importChunk } from './fresh-import.js';
+import { JsonFileLoader, assetJsonFiles, jsonChunkPattern, jsonFileKey } from './json-files.js';
 
 /** An asset class (JsonAsset, SpriteFrame, AudioClip, TextAsset, RemoteImage), Prefab, or Asset for any asset. */
 export type ResourceType<T = unknown> = abstract new (...args: any[]) => T;
@@ -101,6 +102,8 @@ export class Resources {
   /** Parsed file contents, kept for the process: files do not change while it runs. */
   private fileData = new Map<string, unknown>();
   private fileReads = new Map<string, Promise<unknown>>();
+  /** Reads of a file that failed so far: the next read asks for the file afresh. */
+  private fileFailures = new Map<string, number>();
   private extraSources: JsonSource[] = [];
   private fileIndex: Map<string, JsonFileLoader> | null = null;
   private remoteImages = new Map<string, RemoteImage>();
@@ -418,8 +421,11 @@ export class Resources {
     const loader = this.files().get(key)!;
     let read = this.fileReads.get(key);
     if (!read) {
-      read = Promise.resolve().then(loader).then((data) => { this.fileData.set(key, data); return data; });
-      read.catch(() => this.fileReads.delete(key));
+      const attempt = this.fileFailures.get(key) ?? 0;
+      read = Promise.resolve()
+        .then(() => importChunk(loader, attempt, jsonChunkPattern(key), 'default'))
+        .then((data) => { this.fileData.set(key, data); return data; });
+      read.catch(() => { this.fileReads.delete(key); this.fileFailures.set(key, attempt + 1); });
       this.fileReads.set(key, read);
     }
     return read.then(

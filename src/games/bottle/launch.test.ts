@@ -11,8 +11,9 @@ function fakeLaunch(): GameLaunch & { opened: string[]; failed: string[] } {
     game: 2, alive: true, opened, failed,
     openScene: (name) => { opened.push(name); },
     fail: (reason) => { failed.push(reason); },
+    loadFailed: (reason) => { failed.push(reason); },
     after: (_s, fn) => fn(),
-    loadSounds: (_f, _m, then) => then?.(),
+    loadSounds: (_f, _m, then) => then?.(true),
   };
 }
 

@@ -34,7 +34,7 @@ export function launchBottle(launch: GameLaunch): void {
   resources.load(LEVEL_DATA_PATH, JsonAsset, (err: Error | null, asset: JsonAsset | null) => {
     const table = asset?.json;
     if (err || !table || typeof table !== 'object' || Array.isArray(table)) {
-      launch.fail(`the ball-bottle level table "${LEVEL_DATA_PATH}" ${err ? `did not load (${err.message})` : 'is not a table of levels'}`);
+      launch.loadFailed(`the ball-bottle level table "${LEVEL_DATA_PATH}" ${err ? `did not load (${err.message})` : 'is not a table of levels'}`);
       return;
     }
     GameConfig2.levelData = structuredClone(table) as typeof GameConfig2.levelData;

@@ -15,7 +15,7 @@ import {
   CircleCollider, collisionManager, director, instantiate, log, random, resources, repeatForever, scaleTo,
   sequence, type EventTouch, NodeEvent,
 } from '../../engine/index.js';
-import { NXRSoundMgr, advanceLevelNum, levelNum as sharedLevelNum } from '../../kit/index.js';
+import { NXRSoundMgr, advanceLevelNum, levelNum as sharedLevelNum, tellLoadFailed } from '../../kit/index.js';
 import { Step } from '../../platform/index.js';
 import { continueAfter } from './continue.js';
 import { NoxariaJS as currentController, setNoxariaJS } from './globals.js';
@@ -89,6 +89,8 @@ export class NoxariaJS extends Component {
       if (!this.isValid) return;
       if (err || !asset || typeof asset.json !== 'object' || asset.json === null) {
         log.error(`dart level "${path}" did not load (${err?.message ?? 'no level object'}); the field stays empty`);
+        // The next visit of the level asks for the file again.
+        if (err) tellLoadFailed();
         return;
       }
       this.initCreateGameFun(asset.json as LevelFile);

@@ -1,5 +1,5 @@
 // The rescue game's launch step: its live record, its sounds, the level-game
-// switches, then the level select.
+// switches, then the level select; without its sounds the game does not open.
 
 import { VQZSoundMgr, installRecord, type GameLaunch } from '../../kit/index.js';
 import { VQZStorageKey, defaultVQZStorageInfo, normalizeVQZStorageInfo, setVQZStorageInfo } from './VQZStorgeInfo.js';
@@ -10,7 +10,8 @@ export const RESCUE_SOUND_FOLDER = 'Vaqzel/Audios/';
 
 export function launchRescue(launch: GameLaunch): void {
   setVQZStorageInfo(normalizeVQZStorageInfo(installRecord('rescue', VQZStorageKey(), defaultVQZStorageInfo)));
-  launch.loadSounds(RESCUE_SOUND_FOLDER, VQZSoundMgr, () => {
+  launch.loadSounds(RESCUE_SOUND_FOLDER, VQZSoundMgr, (loaded) => {
+    if (!loaded) { launch.loadFailed(`the sound folder "${RESCUE_SOUND_FOLDER}" did not load`); return; }
     setIsCanClickBall(true);
     setVQZGameType(VQZ_LEVEL_GAME);
     launch.openScene(RESCUE_FIRST_SCENE);
