@@ -74,9 +74,9 @@ describe('a stored record', () => {
   function launchOn(text: string): number[] {
     storage.setItem(`VQZ${App.storageName}`, text);
     launchRescue({
-      game: 10, alive: true, fail: () => {}, after: () => {},
+      game: 10, alive: true, fail: () => {}, loadFailed: () => {}, after: () => {},
       openScene: (name) => { director.loadScene(name); },
-      loadSounds: (_folder, _manager, then) => then?.(),
+      loadSounds: (_folder, _manager, then) => then?.(true),
     });
     engine.step(1);
     const page = find(canvas(), 'content')!.children[0];
