@@ -19,6 +19,7 @@ import { Canvas } from './canvas.js';
 import { EventHandler } from './event-handler.js';
 import { HorizontalAlign, Label, Overflow } from './label.js';
 import { Sprite, SpriteSizeMode } from './sprite.js';
+import { snapshotTree } from './test-fakes.js';
 import { WidgetAlignMode } from './widget.js';
 
 class Till extends Component {
@@ -69,28 +70,7 @@ describe('the node builders', () => {
 
 // ----- the shared vocabulary: each builder against the hand-made copies it replaces -----
 
-/** What a node tree shows and does: its transform, look, components' settings and children, in order. */
-function snap(n: Node): unknown {
-  const value = (v: unknown): unknown => {
-    if (v instanceof SpriteFrame) return { frame: v.name, w: v.width, h: v.height, recipe: v.recipe };
-    if (v instanceof Color) return ['rgba', v.r, v.g, v.b, v.a];
-    if (v instanceof Vec2) return ['vec', v.x, v.y];
-    if (v instanceof EventHandler) return ['handler', v.target?.name, v.component, v.handler, v.customData];
-    if (Array.isArray(v)) return v.map(value);
-    if (v === null || ['number', 'string', 'boolean'].includes(typeof v)) return v;
-    return undefined;
-  };
-  const fields = (c: object) => Object.fromEntries(Object.entries(c)
-    .filter(([k]) => !k.startsWith('__'))
-    .map(([k, v]) => [k, value(v)])
-    .filter(([, v]) => v !== undefined));
-  return {
-    name: n.name, at: [n.x, n.y], size: [n.width, n.height], anchor: [n.anchorX, n.anchorY], scale: [n.scaleX, n.scaleY],
-    opacity: n.opacity, color: value(n.color), active: n.active,
-    components: n.components.map((c) => [c.constructor.name, fields(c)]),
-    children: n.children.map(snap),
-  };
-}
+const snap = snapshotTree;
 
 const picture = (name: string) => new SpriteFrame(name, 120, 60, [{ kind: 'rect', fill: '#123456' }]);
 
