@@ -104,6 +104,17 @@ describe('dimmer', () => {
       () => dimmer({ name: 'bg', frame: Sprite.solid(), color: new Color(0, 0, 0) })],
     ['kit settings bg', () => blocking(solidDimmer('bg', Sprite.solid(), 3000, (n) => { n.color = new Color(0, 0, 0); })),
       () => dimmer({ name: 'bg', frame: Sprite.solid(), size: 3000, color: new Color(0, 0, 0) })],
+    ['pairing mask (taller than wide)', () => blocking(makeSpriteNode('mask', splashFrame, 2400, 3600)),
+      () => dimmer({ frame: splashFrame, size: { width: 2400, height: 3600 } })],
+    ['hub side bar bg (stretched over the canvas)', () => {
+      const n = blocking(solidDimmer('bg', Sprite.solid(), 750, (m) => { m.setContentSize(750, 1334); m.color = new Color(0, 0, 0); m.opacity = 200; }));
+      stretchToParent(n);
+      return n;
+    }, () => {
+      const n = dimmer({ name: 'bg', frame: Sprite.solid(), size: { width: 750, height: 1334 }, color: new Color(0, 0, 0), opacity: 200 });
+      stretchToParent(n);
+      return n;
+    }],
     ['basketball transition cover', () => blocking(solidDimmer('Transition', splashFrame, 4000)),
       () => dimmer({ name: 'Transition', frame: splashFrame })],
   ];

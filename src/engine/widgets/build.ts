@@ -153,8 +153,8 @@ export interface DimmerOptions {
   name?: string;
   /** The picture; a black solid when not given. */
   frame?: SpriteFrame | null;
-  /** Width and height, wider than any visible area (4000 when not given). */
-  size?: number;
+  /** The side of a square wider than any visible area (4000 when not given), or a width and a height. */
+  size?: number | { width: number; height: number };
   /** The node's opacity; left at 255 when not given. */
   opacity?: number;
   /** The node's colour (tints the picture); left white when not given. */
@@ -166,8 +166,9 @@ export interface DimmerOptions {
 /** The full-screen dark layer under a dialog. */
 export function dimmer(options: DimmerOptions = {}): Node {
   const size = options.size ?? 4000;
+  const [w, h] = typeof size === 'number' ? [size, size] : [size.width, size.height];
   const frame = options.frame === undefined ? Sprite.solid(new Color(0, 0, 0)) : options.frame;
-  const n = makeSpriteNode(options.name ?? 'mask', frame, size, size);
+  const n = makeSpriteNode(options.name ?? 'mask', frame, w, h);
   if (options.opacity !== undefined) n.opacity = options.opacity;
   if (options.color) n.color = options.color;
   if (options.blockInput !== false) n.addComponent(BlockInputEvents);
