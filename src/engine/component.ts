@@ -64,6 +64,9 @@ export abstract class Component {
   getComponent<T extends Component>(ref: ComponentQuery<T>): T | null { return this.node.getComponent(ref); }
   getComponents<T extends Component>(ref: ComponentQuery<T>): T[] { return this.node.getComponents(ref); }
   getComponentInChildren<T extends Component>(ref: ComponentQuery<T>): T | null { return this.node.getComponentInChildren(ref); }
+  addComponent<T extends Component>(cls: ComponentClass<T>): T;
+  addComponent<T extends Component = Component>(name: string): T | null;
+  addComponent<T extends Component>(ref: ComponentRef<T>): T | null;
   addComponent<T extends Component>(ref: ComponentRef<T>): T | null { return this.node.addComponent(ref); }
 
   /** `interval` seconds between calls (0: every frame); `repeat` extra calls after the first. */

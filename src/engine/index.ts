@@ -1,5 +1,8 @@
 // The engine's public entry: everything games, hub, platform and framework use.
 // Tests of the engine itself may import its files directly; test doubles are in ./testing.js.
+// The frame's own machinery (activation walks, pending starts and destroys,
+// the destroy hooks, the queues' resets) stays inside: node.js and component.js
+// are listed name by name, and installEngine() wires the host services.
 
 export * from './actions/action.js';
 export * from './actions/bezier.js';
@@ -35,11 +38,13 @@ export * from './audio/audio-source.js';
 export * from './audio/tone-output.js';
 export * from './clock.js';
 export * from './collision/index.js';
-export * from './component.js';
+export {
+  Component, registerComponent, getComponentClass, isComponentRegistered, componentNameOf, resolveComponentRef,
+  type ComponentClass, type ComponentRef, type ComponentQuery,
+} from './component.js';
 export * from './director.js';
 export * from './engine.js';
 export * from './events.js';
-export * from './host-services.js';
 export * from './input/input.js';
 export * from './input/keyboard.js';
 export * from './input/touch.js';
@@ -47,7 +52,7 @@ export * from './install.js';
 export * from './log.js';
 export * from './math.js';
 export * from './net.js';
-export * from './node.js';
+export { Node, NodeEvent, Scene } from './node.js';
 export * from './physics/index.js';
 export * from './pool.js';
 export * from './prefab.js';

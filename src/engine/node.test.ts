@@ -1,4 +1,5 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, expectTypeOf, test } from 'vitest';
+import { Component } from './component.js';
 import { Node } from './node.js';
 import { NodePool } from './pool.js';
 import { log } from './log.js';
@@ -95,5 +96,21 @@ describe('NodePool', () => {
     expect(pool.size()).toBe(0);
     expect(a.isDestroying).toBe(true);
     expect(pool.get()).toBeNull();
+  });
+});
+
+describe('addComponent', () => {
+  class Probe extends Component { hits = 0; }
+
+  test('a class gives its component, typed without null; a name may give null', () => {
+    const n = new Node('probe');
+    const byClass = n.addComponent(Probe);
+    expectTypeOf(byClass).toEqualTypeOf<Probe>();
+    expect(byClass.hits).toBe(0);
+    expectTypeOf(n.addComponent('NoSuchComponent')).toEqualTypeOf<Component | null>();
+    expect(n.addComponent('NoSuchComponent')).toBeNull();
+    // The habit of today's callers stays legal.
+    n.addComponent(Probe)!.hits = 2;
+    expect(n.getComponents(Probe).map((p) => p.hits)).toEqual([0, 2]);
   });
 });

@@ -2,7 +2,7 @@
 // clockwise degrees), activation, components and deferred destruction.
 
 import {
-  Component, ComponentRef, ComponentQuery, resolveComponentRef, isComponentRegistered,
+  Component, type ComponentClass, ComponentRef, ComponentQuery, resolveComponentRef, isComponentRegistered,
   activateComponent, disableComponent, destroyComponentNow,
 } from './component.js';
 import { EngineEvent, EventEmitter } from './events.js';
@@ -230,6 +230,15 @@ export class Node extends EventEmitter {
   // ----- components -----
   get components(): readonly Component[] { return this.__components; }
 
+  /**
+   * Adds a new component of the class (or of the class registered under the
+   * name). Given a class it answers the component; the one null it can still
+   * give is on a destroyed node, which is logged as an error.
+   */
+  addComponent<T extends Component>(cls: ComponentClass<T>): T;
+  /** By registered name: null for a name that is not registered. */
+  addComponent<T extends Component = Component>(name: string): T | null;
+  addComponent<T extends Component>(ref: ComponentRef<T>): T | null;
   addComponent<T extends Component>(ref: ComponentRef<T>): T | null {
     const cls = resolveComponentRef(ref);
     if (!cls) return null;

@@ -66,6 +66,10 @@ export * from './level-num.js';
 export * from './launch.js';
 export * from './RotateAction.js';
 export { KitStringUtils } from './string-utils.js';
+export { pressedName, pressedNode, type PressedNameOptions, type PressedNodeOptions, type PressedSide } from './pressed.js';
+export { continueAfter, showVideo } from './ads.js';
+export { rays } from './recipes.js';
+export { resultDialog, type ResultDialogOptions, type ResultDialogParts } from './result-dialog.js';
 export { AddCoinTip, SingleCoin, NOXARIA_SCENE, NOXARIA_COIN_TARGET } from './sprite-coin-burst.js';
 export { GameAD, OtherAD, ResultAD, PauseAD, SkipControl } from './markers/markers.js';
 export {

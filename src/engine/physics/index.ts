@@ -4,16 +4,15 @@
 import { registerComponent } from '../component.js';
 import { director } from '../director.js';
 import { registerReset } from '../engine.js';
-import {
-  PhysicsBoxCollider, PhysicsChainCollider, PhysicsCircleCollider, PhysicsPolygonCollider, RigidBody,
-} from './body.js';
+import { RigidBody } from './body.js';
+import { PhysicsBoxCollider, PhysicsChainCollider, PhysicsCircleCollider, PhysicsPolygonCollider } from './colliders.js';
 import { DistanceJoint, RevoluteJoint, RopeJoint, WeldJoint } from './joints.js';
 import { physics } from './manager.js';
 
+export { RigidBody, RigidBodyType } from './body.js';
 export {
-  RigidBody, RigidBodyType, PhysicsCollider, PhysicsCircleCollider, PhysicsBoxCollider, PhysicsPolygonCollider,
-  PhysicsChainCollider,
-} from './body.js';
+  PhysicsCollider, PhysicsCircleCollider, PhysicsBoxCollider, PhysicsPolygonCollider, PhysicsChainCollider,
+} from './colliders.js';
 export type { PhysicsContactListener } from './body.js';
 export { PhysicsJoint, RevoluteJoint, WeldJoint, RopeJoint, DistanceJoint } from './joints.js';
 export { PhysicsContact } from './contact.js';
