@@ -2,6 +2,8 @@
 // (so a component can drop all its listeners at once), once-listeners, and
 // events that bubble up the node tree.
 
+import type { Node } from './node.js';
+
 export type Listener = (...args: any[]) => void;
 
 interface Entry {
@@ -14,8 +16,10 @@ interface Entry {
 
 /** An event object that travels through the node tree (touches, bubbling custom events). */
 export class EngineEvent {
-  target: any = null;
-  currentTarget: any = null;
+  /** The node the event was dispatched on. */
+  target: Node | null = null;
+  /** The node whose listeners run now, as the event bubbles. */
+  currentTarget: Node | null = null;
   propagationStopped = false;
   propagationImmediateStopped = false;
   constructor(public type: string, public bubbles = false) {}
