@@ -5,7 +5,8 @@ import { engine } from '../engine.js';
 import { Vec2 } from '../math.js';
 import { Node } from '../node.js';
 import { instantiate } from '../prefab.js';
-import { PhysicsChainCollider, PhysicsCircleCollider, RigidBody } from './body.js';
+import { RigidBody } from './body.js';
+import { PhysicsChainCollider, PhysicsCircleCollider } from './colliders.js';
 import { physics } from './manager.js';
 import { addBall, addBox, addPolygon, openPhysicsScene, worldOf } from './test-scene.js';
 

@@ -9,15 +9,10 @@ import { Component } from '../component.js';
 import { log } from '../log.js';
 import { Mat2D, Vec2 } from '../math.js';
 import type { Node } from '../node.js';
-import { PhysicsCollider } from './colliders.js';
+import type { PhysicsCollider } from './colliders.js';
 import type { PhysicsContact } from './contact.js';
 import { physics, ParentCache, PhysicsPart } from './manager.js';
 import { DEG_TO_RAD, PTM, RAD } from './units.js';
-
-// The colliders lived here once; whoever imports them from this module still finds them.
-export {
-  PhysicsCollider, PhysicsCircleCollider, PhysicsBoxCollider, PhysicsPolygonCollider, PhysicsChainCollider,
-} from './colliders.js';
 
 export type RigidBodyType = 'static' | 'kinematic' | 'dynamic';
 export const RigidBodyType = { Static: 'static', Kinematic: 'kinematic', Dynamic: 'dynamic' } as const;
@@ -295,7 +290,7 @@ export class RigidBody extends Component implements PhysicsPart {
     this.__record(angle);
     if (this._enabledContactListener) physics.__setListening(this, true);
     for (const c of node.__components) {
-      if (c instanceof PhysicsCollider && c.__on && !c.__rb) c.__attachTo(this);
+      if (isPhysicsCollider(c) && c.__on && !c.__rb) c.__attachTo(this);
     }
     physics.__wakeOverlaps(body);
     physics.__retryJoints();
@@ -444,4 +439,9 @@ export class RigidBody extends Component implements PhysicsPart {
     if (da !== 0) n.angle = n.__angle + da * RAD * flip;
     this.__record(angle);
   }
+}
+
+/** A collider of this layer; told by its marker, so that the body needs no value import of the colliders (they import the body). */
+function isPhysicsCollider(c: Component): c is PhysicsCollider {
+  return (c as Partial<PhysicsCollider>).__isPhysicsCollider === true;
 }

@@ -29,6 +29,8 @@ function polygonShape(pts: Pt[]): planck.PolygonShape | null {
 }
 
 export abstract class PhysicsCollider extends Component implements PhysicsPart {
+  /** Tells a collider of this layer apart from other components (see body.ts). */
+  readonly __isPhysicsCollider = true;
   /** Free number for games to tell colliders apart in contact callbacks. */
   tag = 0;
   _density = 1;

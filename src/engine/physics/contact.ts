@@ -4,7 +4,7 @@
 
 import type * as planck from 'planck';
 import { Vec2 } from '../math.js';
-import type { PhysicsCollider } from './body.js';
+import type { PhysicsCollider } from './colliders.js';
 import { PTM } from './units.js';
 
 export interface PhysicsWorldManifold {

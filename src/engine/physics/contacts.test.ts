@@ -3,7 +3,7 @@ import { Component, registerComponent } from '../component.js';
 import { engine } from '../engine.js';
 import { log } from '../log.js';
 import type { Node } from '../node.js';
-import type { PhysicsCollider } from './body.js';
+import type { PhysicsCollider } from './colliders.js';
 import { PhysicsContact } from './contact.js';
 import { physics } from './manager.js';
 import { addBall, addBox, openPhysicsScene, worldOf } from './test-scene.js';

@@ -9,7 +9,8 @@ import { componentNameOf, type Component } from '../component.js';
 import { log } from '../log.js';
 import { Vec2 } from '../math.js';
 import type { Node } from '../node.js';
-import type { PhysicsCollider, RigidBody } from './body.js';
+import type { RigidBody } from './body.js';
+import type { PhysicsCollider } from './colliders.js';
 import { PhysicsContact } from './contact.js';
 import { PTM } from './units.js';
 

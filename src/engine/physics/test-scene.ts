@@ -3,9 +3,8 @@
 
 import { director } from '../director.js';
 import { Node, Scene } from '../node.js';
-import {
-  PhysicsBoxCollider, PhysicsCircleCollider, PhysicsCollider, PhysicsPolygonCollider, RigidBody, RigidBodyType,
-} from './body.js';
+import { RigidBody, type RigidBodyType } from './body.js';
+import { PhysicsBoxCollider, PhysicsCircleCollider, PhysicsCollider, PhysicsPolygonCollider } from './colliders.js';
 import { physics } from './manager.js';
 
 export function openPhysicsScene(gravity = { x: 0, y: -640 }): Scene {
