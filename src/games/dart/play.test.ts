@@ -212,6 +212,16 @@ describe('the scene\'s buttons', () => {
     expect(director.getScene()?.name).toBe('NXRLevel');
   });
 
+  test.each([2, 6, 15])('a double tap on "exit" (%i frames apart) goes back one screen, to the level select', async (gap) => {
+    await play(3);
+    const w = game().node.getChildByName('exit')!.convertToWorldSpaceAR({ x: 0, y: 0 });
+    input.tap(w.x, w.y);
+    engine.step(gap);
+    input.tap(w.x + 6, w.y - 4);
+    await run(10);
+    expect(director.getScene()?.name).toBe('NXRLevel');
+  });
+
   test('a level that does not load leaves the field empty and says why', async () => {
     setLevelNum(77);
     await expect(play(77)).rejects.toThrow('did not build');
