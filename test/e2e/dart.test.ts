@@ -1,7 +1,7 @@
 // The dart game in the machine's Chromium: from the mode menu the dart
 // button opens "NXRLevel"; level 1 is won by clicking its darts in the
 // tutorial's order with real pointer input while the loop is paused and
-// stepped; the win dialog's "next" opens level 2, where the hint pop-up is
+// stepped (after a double tap on its 返回 has gone back to the level select only); the win dialog's "next" opens level 2, where the hint pop-up is
 // opened and closed, a hint marks a dart, an undo with nothing thrown says so, and a dart that meets a balloon of another colour loses;
 // the lose dialog's "back" returns to the hub. Screenshots of each screen go
 // to artifacts/.
@@ -73,6 +73,17 @@ describe.skipIf(!chromiumPath)('the dart game in chromium', { timeout: 120_000 }
       await step(page, 5);
       expect((await findNode(page, 'levelNum'))?.label).toBe('第1关');
       await shot(page, 'play');
+      // A double tap on 返回, 100 ms apart, goes back one screen: to the level select, not on to the hub.
+      const exit = (await findNode(page, 'Canvas/exit'))!;
+      await page.mouse.click(exit.center.x, exit.center.y);
+      await step(page, 6);
+      await page.mouse.click(exit.center.x + 3, exit.center.y + 2);
+      await step(page, 10);
+      expect(await page.evaluate(() => window.__engine!.sceneName())).toBe('NXRLevel');
+      await clickNode(page, 'Canvas/PageView/view/content/page/levelNode', 1);
+      await stepUntil(page, () => window.__engine!.sceneName() === 'Noxaria', 30);
+      await fieldBuilt(page, 16);
+      await step(page, 5);
       // Out of order: nothing flies.
       await clickCell(page, 4, 6, 30);
       expect((await findNode(page, 'Canvas/level'))?.children.filter((c) => c.name === 'balloon' && c.children.some((s) => s.name === 'ske' && s.activeInHierarchy))).toHaveLength(12);

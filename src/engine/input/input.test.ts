@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { Component, registerComponent } from '../component.js';
 import { director } from '../director.js';
+import { engine } from '../engine.js';
 import { log } from '../log.js';
 import { Node, NodeEvent, Scene } from '../node.js';
 import { BlockInputEvents } from '../widgets/block-input-events.js';
@@ -302,6 +303,40 @@ describe('switches', () => {
     input.reset();
     expect(input.isEnabled()).toBe(true);
     expect(input.isMultiTouch()).toBe(false);
+  });
+});
+
+describe('a double tap across a scene switch', () => {
+  // Scene "tap-from" has a node at (300, 300) whose touch end opens "tap-to", with a node at the same place.
+  const heard: string[] = [];
+  director.registerScene('tap-from', (scene) => {
+    box('leave', scene, 300, 300, 100, 100).on(NodeEvent.TOUCH_END, () => { director.loadScene('tap-to'); });
+  });
+  director.registerScene('tap-to', (scene) => { listen(box('stay', scene, 300, 300, 400, 400), heard); });
+
+  test.each([
+    ['the second tap of a double tap on the spot is dropped', 6, 0, []],
+    ['a little off the first tap, still dropped', 15, 40, []],
+    ['a tap after 300 ms reaches the new scene', 19, 0, ['stay:start', 'stay:end']],
+    ['a tap elsewhere reaches the new scene at once', 2, 150, ['stay:start', 'stay:end']],
+  ])('%s', (_label, frames, dx, expected) => {
+    heard.length = 0;
+    director.loadScene('tap-from');
+    input.tap(300, 300);
+    expect(director.getScene()!.name).toBe('tap-to');
+    engine.step(frames);
+    input.tap(300 + dx, 300);
+    expect(heard).toEqual(expected);
+  });
+
+  test('a double tap within one scene reaches its node twice', () => {
+    const scene = openScene();
+    const got: string[] = [];
+    listen(box('n', scene, 300, 300, 100, 100), got);
+    input.tap(300, 300);
+    engine.step(3);
+    input.tap(300, 300);
+    expect(got).toEqual(['n:start', 'n:end', 'n:start', 'n:end']);
   });
 });
 

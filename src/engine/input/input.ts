@@ -10,12 +10,17 @@
 // touch-end over the node or touch-cancel elsewhere. Every phase travels
 // through the node tree (capture from the scene down, then bubbling back up).
 //
+// A tap whose end opens another scene is remembered for a moment: the second
+// tap of a double tap, close by in place and time, is dropped instead of
+// acting on whatever the new scene shows there (two "back" presses for one).
+//
 // A node swallows by default: nodes below it never see the touch. A node set
 // not to swallow passes the start on to the next node below under the point,
 // which then holds the touch as well. A node carrying BlockInputEvents always
 // swallows. An ancestor of a node that received the touch is not a second
 // receiver: it takes part through capture and bubbling.
 
+import { clock } from '../clock.js';
 import { EventEmitter } from '../events.js';
 import { director } from '../director.js';
 import { engine, registerReset } from '../engine.js';
@@ -25,6 +30,11 @@ import { ScreenMapping } from '../render/screen.js';
 import { isChildClipper } from '../render/types.js';
 import { EventKeyboard, KeyEvent, keyCodeOf, keyNameOf } from './keyboard.js';
 import { EventTouch, Touch } from './touch.js';
+
+/** The second tap of a double tap comes within this many ms of the first one's end... */
+export const DOUBLE_TAP_MS = 300;
+/** ...and this many frame pixels from it. */
+export const DOUBLE_TAP_SLOP = 100;
 
 const TOUCH_TYPES = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL];
 
@@ -127,6 +137,8 @@ export class InputService extends EventEmitter {
   private enabled = true;
   private swallow = new WeakMap<Node, boolean>();
   private keysDown = new Set<number>();
+  /** Where and when (host ms) the last tap that opened another scene ended. */
+  private sceneTap: { at: number; x: number; y: number } | null = null;
 
   // ----- switches -----
 
@@ -162,6 +174,7 @@ export class InputService extends EventEmitter {
     }
     if (!this.multiTouch && this.touches.size > 0) return;
     const s = this.screenOf(x, y, screenX, screenY);
+    if (this.repeatsSceneTap(s)) return;
     const touch = new Touch(id, x, y, s.x, s.y);
     touch.markPhase();
     const rec: TouchRecord = { touch, targets: [], claimer: null };
@@ -205,7 +218,12 @@ export class InputService extends EventEmitter {
     }
     this.touches.delete(id);
     const p = rec.touch.getLocation();
+    const scene = director.getScene();
     this.deliver(rec, (node) => (node.hitTest(p) ? NodeEvent.TOUCH_END : NodeEvent.TOUCH_CANCEL));
+    if (director.getScene() !== scene) {
+      const v = rec.touch.getLocationInView();
+      this.sceneTap = { at: clock.now(), x: v.x, y: v.y };
+    }
   }
 
   /** The system took the touch away (the location, if given, is ignored). */
@@ -328,10 +346,21 @@ export class InputService extends EventEmitter {
     this.multiTouch = false;
     this.enabled = true;
     this.swallow = new WeakMap();
+    this.sceneTap = null;
     this.removeAllListeners();
   }
 
   // ----- inside -----
+
+  /** A touch starting here now is the second tap of a double tap whose first tap opened the scene. */
+  private repeatsSceneTap(s: Point): boolean {
+    const t = this.sceneTap;
+    if (!t) return false;
+    const since = clock.now() - t.at;
+    // (A clock set back counts as time gone by.)
+    if (since < 0 || since >= DOUBLE_TAP_MS) { this.sceneTap = null; return false; }
+    return Math.hypot(s.x - t.x, s.y - t.y) < DOUBLE_TAP_SLOP;
+  }
 
   private deliver(rec: TouchRecord, typeFor: (node: Node) => string): void {
     const targets = rec.targets;

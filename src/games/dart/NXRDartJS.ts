@@ -2,23 +2,26 @@
 // home or stopped in front of another dart), flies (launched by a tap), flies
 // back home after an undo, or has left the field. Only a flying dart reacts
 // to what its collider touches:
-// - another dart: it stops, slides into the cell in front of that dart,
-//   knocks it 15 units on and back, and files its throw for undo;
-// - a standing balloon: the balloon pops; one of another colour loses the
-//   level 0.5 s later, and 0.8 s after a pop of its own colour the level is
-//   won when no balloon stands;
+// - another dart, standing or flying: it stops, slides one cell short of
+//   where that dart is (on its own line), knocks it 15 units on and back,
+//   and files its throw for undo;
+// - a standing balloon (its "ske" still shows, even when another dart hit it
+//   a moment ago): the balloon pops; one of another colour loses the level
+//   0.5 s later, and 0.8 s after a pop of its own colour the level is won
+//   when no balloon stands;
 // - popped balloons are passed.
 // A dart flying back after an undo passes darts and standing balloons and
 // stands up again the balloons that the undone throw popped. A dart that has
 // left the field switches its collider off: it is no obstacle any more.
 
 import {
-  BoxCollider, type Collider, Component, Vec2, type Node, callFunc, moveBy, moveTo, sequence, log,
+  type Action, BoxCollider, type Collider, Component, Vec2, type Node, callFunc, moveBy, moveTo, sequence, log,
 } from '../../engine/index.js';
 import { NXRSoundMgr } from '../../kit/index.js';
 import { NoxariaJS, beginBackFlight, endBackFlight } from './globals.js';
 import {
   KNOCK_DISTANCE, KNOCK_SECONDS, LOSE_DELAY, SLIDE_SECONDS, SPEED, WIN_DELAY, cellAt, cellCentre, flightTarget, screenStep,
+  slideTarget,
 } from './geometry.js';
 import type { Direction } from './model.js';
 import { NXRBalloonJS } from './NXRBalloonJS.js';
@@ -48,6 +51,8 @@ export class NXRDartJS extends Component {
   throwFrom = new Vec2();
   /** The throw being undone while it flies back. */
   backEntry: UndoEntry | null = null;
+  /** The flight under way (a knock from another dart runs beside it). */
+  private flight: Action | null = null;
 
   onLoad(): void {
     this.rest = this.node.getPosition();
@@ -69,7 +74,7 @@ export class NXRDartJS extends Component {
     this.removeArr = [this];
     const target = flightTarget(this.angleCode, n.x, n.y);
     const seconds = n.getPosition().distance(target) / (NoxariaJS?.speed ?? SPEED);
-    n.runAction(sequence(moveTo(seconds, target), callFunc(() => this.leaveField())));
+    this.flight = n.runAction(sequence(moveTo(seconds, target), callFunc(() => { this.flight = null; this.leaveField(); })));
   }
 
   private leaveField(): void {
@@ -129,7 +134,7 @@ export class NXRDartJS extends Component {
     if (this.state === 'back') {
       const entry = this.backEntry;
       const i = entry ? entry.indexOf(balloon) : -1;
-      if (!balloon.standing && entry && i > 0) {
+      if (entry && i > 0 && (!balloon.standing || balloon.hiding)) {
         NXRSoundMgr.playEffect('retreat');
         balloon.standUp();
         entry.splice(i, 1);
@@ -139,25 +144,28 @@ export class NXRDartJS extends Component {
     if (balloon.standing) this.pop(balloon, other.tag);
   }
 
-  /** Stops in front of `otherNode`, a dart that stands in the way. */
+  /** Stops in front of `otherNode`, a dart in the way, standing or flying. */
   private stopAt(otherNode: Node): void {
     const n = this.node;
-    n.stopAllActions();
+    if (this.flight) n.stopAction(this.flight);
+    this.flight = null;
     NXRSoundMgr.playEffect('peng');
     this.isClickType = true;
     this.state = 'stand';
+    const front = slideTarget(this.angleCode, n.getPosition(), otherNode.getPosition());
+    this.rest = front.clone();
+    // A move by, so that a knock this dart is taking goes on during the slide.
+    const slide = front.sub(n.getPosition());
+    n.runAction(sequence(moveBy(SLIDE_SECONDS, slide), callFunc(() => {
+      if (this.state === 'stand') n.setPosition(front.x, front.y);
+      this.isClickType = true;
+    })));
     const other = otherNode.getComponent(NXRDartJS);
     const step = screenStep(this.angleCode);
-    const cell = other ? other.cell : cellAt(otherNode.x, otherNode.y);
-    const front = cellCentre(cell.row, cell.col).sub(new Vec2(step.x * 90, step.y * 95));
-    this.rest = front.clone();
-    n.runAction(sequence(moveTo(SLIDE_SECONDS, front), callFunc(() => { this.isClickType = true; })));
-    if (other && other.state === 'stand') {
-      const knock = new Vec2(step.x * KNOCK_DISTANCE, step.y * KNOCK_DISTANCE);
-      otherNode.runAction(sequence(moveBy(KNOCK_SECONDS, knock), moveBy(KNOCK_SECONDS, knock.mul(-1)), callFunc(() => {
-        if (other.state === 'stand') otherNode.setPosition(other.rest.x, other.rest.y);
-      })));
-    }
+    const knock = new Vec2(step.x * KNOCK_DISTANCE, step.y * KNOCK_DISTANCE);
+    otherNode.runAction(sequence(moveBy(KNOCK_SECONDS, knock), moveBy(KNOCK_SECONDS, knock.mul(-1)), callFunc(() => {
+      if (other?.state === 'stand') otherNode.setPosition(other.rest.x, other.rest.y);
+    })));
     this.fileThrow();
   }
 

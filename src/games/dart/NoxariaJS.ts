@@ -7,8 +7,8 @@
 //
 // The hint is searched on the field as it stands: darts that have left are
 // gone, darts stopped elsewhere block where they stand, popped balloons are
-// passed. It marks a dart whose throw keeps the level winnable (one whose
-// throw at least loses nothing when the level can no longer be won).
+// passed. It marks one of the darts whose throw loses nothing and moves the
+// dart, drawn evenly.
 
 import {
   Component, JsonAsset, Label, type Node, type Prefab, type SpriteFrame, Sprite, BoxCollider,
@@ -20,7 +20,7 @@ import { Step } from '../../platform/index.js';
 import { continueAfter } from './continue.js';
 import { NoxariaJS as currentController, setNoxariaJS } from './globals.js';
 import { LAST_LEVEL, NODE_ANGLE, SPEED, cellCentre } from './geometry.js';
-import { levelRecords, safeThrows, winningThrows, type Board, type Direction, type LevelFile } from './model.js';
+import { levelRecords, safeThrows, type Board, type Direction, type LevelFile } from './model.js';
 import { NXRBalloonJS } from './NXRBalloonJS.js';
 import { NXRDartJS, type UndoEntry } from './NXRDartJS.js';
 import { NXRStorageInfo } from './NXRStorgeInfo.js';
@@ -237,14 +237,12 @@ export class NoxariaJS extends Component {
     };
   }
 
-  /** The darts a hint may mark now: tappable darts whose throw keeps the level winnable, or at least loses nothing. */
+  /** The darts a hint may mark now: tappable darts whose throw neither loses nor leaves the dart where it is. */
   hintCandidates(): NXRDartJS[] {
     if (!this.ready) return [];
-    const board = this.board();
-    const tappable = (i: number) => this.dartArr[i].isClickType && this.dartArr[i].state === 'stand';
-    let picks = winningThrows(board).filter(tappable);
-    if (picks.length === 0) picks = safeThrows(board).filter(tappable);
-    return picks.map((i) => this.dartArr[i]);
+    return safeThrows(this.board())
+      .filter((i) => this.dartArr[i].isClickType && this.dartArr[i].state === 'stand')
+      .map((i) => this.dartArr[i]);
   }
 
   /** Marks one of the candidates, drawn uniformly; false (nothing marked) when there is none. */

@@ -115,6 +115,7 @@ export function registerDartArt(): void {
       { kind: 'ellipse', rx: 120, ry: 40, x: 220, y: 250, fill: '#ffffff66' },
       { kind: 'rect', w: 750, h: 260, y: -537, fill: '#66bb6a' },
     ] },
+    play_sky: { width: 750, height: 1334, recipe: [{ kind: 'rect', fill: '#81d4fa' }] },
     play_bg: { width: 750, height: 1800, recipe: [
       { kind: 'rect', fill: '#81d4fa' },
       { kind: 'ellipse', rx: 150, ry: 46, x: -210, y: 500, fill: '#ffffff88' },
@@ -131,10 +132,12 @@ export function registerDartArt(): void {
       { kind: 'roundRect', w: 124, h: 124, y: 2, r: 28, fill: '#ffb300', stroke: '#fff8e1', lineWidth: 6 },
       { kind: 'roundRect', w: 100, h: 30, y: 36, r: 15, fill: '#ffffff44' },
     ] },
-    lock: { width: 124, height: 124, recipe: [
-      { kind: 'roundRect', w: 124, h: 124, y: 2, r: 28, fill: '#78909cd8', stroke: '#cfd8dc', lineWidth: 6 },
-      { kind: 'line', points: [[26, -26], [26, -14], [31, -7], [45, -7], [50, -14], [50, -26]], stroke: '#eceff1', lineWidth: 5 },
-      { kind: 'roundRect', w: 38, h: 28, x: 38, y: -38, r: 6, fill: '#fbc02d', stroke: '#795548', lineWidth: 3 },
+    // The cover of a locked level: an opaque slate face under the number and a padlock badge on its corner, clear of two digits.
+    lock: { width: 150, height: 150, recipe: [
+      { kind: 'roundRect', w: 124, h: 124, y: 2, r: 28, fill: '#546e7a', stroke: '#cfd8dc', lineWidth: 6 },
+      { kind: 'circle', r: 22, x: 52, y: 52, fill: '#37474f', stroke: '#ffffff', lineWidth: 3 },
+      { kind: 'line', points: [[45, 51], [45, 58], [49, 63], [55, 63], [59, 58], [59, 51]], stroke: '#ffca28', lineWidth: 4 },
+      { kind: 'roundRect', w: 24, h: 18, x: 52, y: 45, r: 4, fill: '#ffca28', stroke: '#795548', lineWidth: 2 },
     ] },
     hud_pill: { width: 200, height: 64, recipe: pill('#00000066', '#ffffff88', 200, 64) },
     btn_exit: { width: 130, height: 76, recipe: pill('#29b6f6', '#ffffffcc', 130, 76) },

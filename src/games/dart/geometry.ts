@@ -41,6 +41,19 @@ export function flightTarget(dir: Direction, x: number, y: number): Vec2 {
   }
 }
 
+/**
+ * Where a dart flying in `dir` from `own` comes to rest when it meets the dart
+ * at `other`: one cell short of that dart on its axis, on its own line across.
+ */
+export function slideTarget(dir: Direction, own: { x: number; y: number }, other: { x: number; y: number }): Vec2 {
+  switch (dir) {
+    case 0: return new Vec2(own.x, other.y - ROW_STEP);
+    case 1: return new Vec2(own.x, other.y + ROW_STEP);
+    case 2: return new Vec2(other.x + COL_STEP, own.y);
+    default: return new Vec2(other.x - COL_STEP, own.y);
+  }
+}
+
 /** The unit step on screen (y up) of a direction. */
 export function screenStep(dir: Direction): Vec2 {
   const [dr, dc] = STEP[dir];

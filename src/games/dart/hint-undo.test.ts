@@ -52,7 +52,7 @@ describe('the pop-up', () => {
     expect(messages()).toEqual([NO_UNDO_TEXT]);
   });
 
-  test('the hint marks a dart whose throw keeps the level winnable; the marker pulses until that dart is tapped', async () => {
+  test('the hint marks a dart that can be thrown without losing; the marker pulses until that dart is tapped', async () => {
     await play(1, { NXRGoldNum: 1000 });
     openPopUp('hint');
     get();
@@ -80,6 +80,30 @@ describe('the pop-up', () => {
     openPopUp('hint');
     get();
     expect(marked()).toEqual([a]);
+  });
+
+  test('the hint draws evenly among the good throws of the board, whether or not they keep the level winnable', async () => {
+    // Good: dart 0 (pops the 1 and leaves), dart 1 (stops in front of dart 2, in dart 0's row: the 1 can then
+    // never be popped) and dart 5 (stops in front of dart 0). Darts 2 and 3 face each other; dart 4 would meet the 1.
+    await play(fixture([[5, 4, 1], [3, 4, 2]], [
+      [5, 7, 1, LEFT], [1, 5, 3, DOWN], [6, 5, 4, RIGHT], [6, 6, 5, LEFT], [8, 4, 2, UP], [10, 7, 6, UP],
+    ]));
+    const counts = new Map<number, number>();
+    const draws = 600;
+    for (let i = 0; i < draws; i++) {
+      expect(game().hintFun()).toBe(true);
+      const [m] = marked();
+      const k = darts().indexOf(m);
+      counts.set(k, (counts.get(k) ?? 0) + 1);
+      const choose = m.node.getChildByName('choose')!;
+      choose.stopAllActions();
+      choose.active = false;
+    }
+    expect([...counts.keys()].sort()).toEqual([0, 1, 5]);
+    for (const n of counts.values()) {
+      expect(n / draws).toBeGreaterThan(0.27);
+      expect(n / draws).toBeLessThan(0.4);
+    }
   });
 
   test('a hint with nothing to mark says so and takes neither gold nor a video', async () => {

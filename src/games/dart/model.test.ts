@@ -2,7 +2,7 @@
 
 import { describe, expect, test } from 'vitest';
 import {
-  DOWN, LEFT, RIGHT, UP, applyThrow, safeThrows, throwDart, winningThrows, type Board, type Direction,
+  DOWN, LEFT, RIGHT, UP, applyThrow, safeThrows, throwDart, type Board, type Direction,
 } from './model.js';
 
 const dart = (row: number, col: number, color: number, dir: Direction) => ({ row, col, color, dir, gone: false });
@@ -44,17 +44,5 @@ describe('the throws a hint may offer', () => {
     expect(safeThrows(board)).toEqual([1, 2]);
     applyThrow(board, 1);
     expect(safeThrows(board)).toEqual([0, 2]);
-  });
-
-  test('a safe throw that blocks the only way to win is not a winning throw', () => {
-    // Darts 2 and 3 face each other and never move; dart 1 would stop in front of them, in dart 0's row.
-    const board: Board = {
-      darts: [dart(5, 1, 1, RIGHT), dart(1, 4, 2, DOWN), dart(6, 4, 3, DOWN), dart(7, 4, 4, UP)],
-      balloons: [balloon(5, 6, 1)],
-    };
-    expect(safeThrows(board)).toEqual([0, 1]);
-    expect(winningThrows(board)).toEqual([0]);
-    // A search that runs out of boards offers every safe throw.
-    expect(winningThrows(board, 1)).toEqual([0, 1]);
   });
 });

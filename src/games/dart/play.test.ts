@@ -3,10 +3,11 @@
 // dialogs and the scene's buttons.
 
 import { beforeAll, describe, expect, test } from 'vitest';
-import { audioEngine, director, engine } from '../../engine/index.js';
+import { audioEngine, director, engine, input } from '../../engine/index.js';
 import { preloadGameBundles, run } from '../../hub/testing.js';
 import { levelNum, setLevelNum } from '../../kit/index.js';
 import { cellCentre } from './geometry.js';
+import type { NXRDartJS } from './NXRDartJS.js';
 import { NXRStorageInfo } from './NXRStorgeInfo.js';
 import {
   LEFT, RIGHT, UP, DOWN, boardOf, solve,
@@ -85,11 +86,12 @@ describe('a flying dart', () => {
 
   test('of the wrong colour flies on popping its path; the lose dialog comes 0.5 s after the first wrong pop, and no win', async () => {
     await play(fixture([[4, 3, 2], [4, 4, 1], [4, 5, 2]], [[4, 1, 1, RIGHT]]));
+    const mark = audioEngine.history.length;
     tap(darts()[0].node);
     let first = -1;
     for (let i = 0; i < 200; i++) {
       engine.step(1);
-      if (first < 0 && !balloons()[0].standing) first = i;
+      if (first < 0 && effectsSince(mark).includes('boom')) first = i;
       if (onCanvas('loseGamePrefab').length) { expect(i - first).toBeGreaterThanOrEqual(29); expect(i - first).toBeLessThanOrEqual(31); break; }
     }
     engine.step(120);
@@ -129,6 +131,72 @@ describe('a flying dart', () => {
   });
 });
 
+describe('two darts in the air', () => {
+  /** Taps `first`, steps `gap` frames, taps `second`, and follows both until they rest; answers the largest knock each took across its own line. */
+  function launchBoth(first: NXRDartJS, second: NXRDartJS, gap: number): Map<NXRDartJS, number> {
+    const press = (d: NXRDartJS) => { const w = d.node.convertToWorldSpaceAR({ x: 0, y: 0 }); input.tap(w.x, w.y); };
+    press(first);
+    engine.step(gap);
+    press(second);
+    const across = new Map([[first, 0], [second, 0]]);
+    const line = new Map([first, second].map((d) => [d, d.angleCode === UP || d.angleCode === DOWN ? d.node.x : d.node.y]));
+    for (let i = 0; i < 90; i++) {
+      engine.step(1);
+      for (const d of [first, second]) {
+        const off = d.angleCode === UP || d.angleCode === DOWN ? d.node.x - line.get(d)! : d.node.y - line.get(d)!;
+        across.set(d, Math.max(across.get(d)!, Math.abs(off)));
+      }
+    }
+    return across;
+  }
+
+  test.each([0, 1, 2])('crossing, tapped %i frames apart: each stops on its own line in front of the other, and each is knocked', async (gap) => {
+    // Dart 0 flies right along row 5, dart 1 up column 4; they meet near (5, 4).
+    await play(fixture([[1, 1, 6]], [[5, 1, 1, RIGHT], [8, 4, 2, UP], [10, 7, 6, UP]]));
+    const [a, b] = darts();
+    const knocked = launchBoth(a, b, gap);
+    expect([a.state, b.state]).toEqual(['stand', 'stand']);
+    // The right-flying dart: (other's x - 90, own y); the up-flying one: (own x, other's y - 95).
+    expect(at(a)).toEqual([cellCentre(5, 3).x, cellCentre(5, 3).y]);
+    expect(at(b)).toEqual([cellCentre(6, 4).x, cellCentre(6, 4).y]);
+    expect(knocked.get(a)).toBeGreaterThan(10);
+    expect(knocked.get(b)).toBeGreaterThan(10);
+    expect(game().removeAllArr.map((e) => e[0])).toEqual(expect.arrayContaining([a, b]));
+    expect(game().removeAllArr).toHaveLength(2);
+  });
+
+  test.each([0, 1, 2])('head-on, tapped %i frames apart: they stop in front of each other and do not pass', async (gap) => {
+    await play(fixture([[1, 1, 6]], [[5, 1, 1, RIGHT], [5, 7, 2, LEFT], [10, 7, 6, UP]]));
+    const [a, b] = darts();
+    launchBoth(a, b, gap);
+    expect([a.state, b.state]).toEqual(['stand', 'stand']);
+    expect([a.node.y, b.node.y]).toEqual([cellCentre(5, 1).y, cellCentre(5, 1).y]);
+    // Each slides to 90 short of where the other was at the contact, on its own side.
+    const apart = b.node.x - a.node.x;
+    expect(apart).toBeGreaterThan(100);
+    expect(apart).toBeLessThan(180);
+    expect(a.node.x).toBeLessThan(90);
+    expect(b.node.x).toBeGreaterThan(-90);
+  });
+
+  test.each([[1, 'winGamePrefab'], [2, 'loseGamePrefab']] as const)(
+    'a balloon just hit stands until it is hidden: a dart of colour %i right behind pops it again (%s)',
+    async (color, dialog) => {
+      // Dart 0 (colour 1) pops the 1 at (5, 5); dart 1 follows one cell behind, a frame later.
+      await play(fixture([[5, 5, 1]], [[5, 2, 1, RIGHT], [5, 1, color, RIGHT]]));
+      const [a, b] = darts();
+      const mark = audioEngine.history.length;
+      tap(a.node);
+      tap(b.node);
+      await run(120, () => onCanvas(dialog).length > 0 && darts().every((d) => d.state === 'gone'));
+      expect(effectsSince(mark).filter((e) => e === 'boom')).toHaveLength(2);
+      expect(game().removeAllArr.map((e) => [...e])).toEqual([[a, balloons()[0]], [b, balloons()[0]]]);
+      expect(onCanvas(dialog)).toHaveLength(1);
+      expect(standing()).toEqual([false]);
+    },
+  );
+});
+
 describe('the scene\'s buttons', () => {
   test('"next" skips for free, 30 to 1, and leaves the record alone; "exit" returns to the level select', async () => {
     await play(30, { NXRGoldNum: 5, NXRLevelNum: 2 });
@@ -141,6 +209,16 @@ describe('the scene\'s buttons', () => {
     expect(effectsSince(mark)[0]).toBe('button');
     tap('exit');
     await run(10, () => director.getScene()?.name === 'NXRLevel');
+    expect(director.getScene()?.name).toBe('NXRLevel');
+  });
+
+  test.each([2, 6, 15])('a double tap on "exit" (%i frames apart) goes back one screen, to the level select', async (gap) => {
+    await play(3);
+    const w = game().node.getChildByName('exit')!.convertToWorldSpaceAR({ x: 0, y: 0 });
+    input.tap(w.x, w.y);
+    engine.step(gap);
+    input.tap(w.x + 6, w.y - 4);
+    await run(10);
     expect(director.getScene()?.name).toBe('NXRLevel');
   });
 

@@ -45,11 +45,12 @@ function levelButtonTemplate(canvas: Node): Node {
   b.transition = ButtonTransition.SCALE;
   b.zoomScale = 0.92;
   b.clickEvents.push(EventHandler.create(canvas, 'NXRLevel', 'clickBtnBack'));
+  // The lock's cover goes under the number, so a locked number stays readable.
+  const lock = spriteNode('clock', frame('lock'));
+  btn.addChild(lock);
   const label = labelNode('levelNum', '1', 56);
   label.setPosition(0, 4);
   btn.addChild(label);
-  const lock = spriteNode('clock', frame('lock'));
-  btn.addChild(lock);
   btn.active = false;
   return btn;
 }
@@ -99,6 +100,10 @@ function buildPlay(scene: Scene): void {
   const canvas = canvasNode(scene);
   const game = canvas.addComponent(NoxariaJS)!;
   canvas.addComponent(GameAD);
+  // Plain sky behind the two scrolling copies, so no line shows where they meet.
+  const sky = background('sky', 'play_sky');
+  sky.zIndex = -2;
+  canvas.addChild(sky);
   // Taller than the design, so the scrolling sky covers the tallest phone screens.
   const bg = spriteNode('bg', frame('play_bg'), 750, 1800);
   bg.addComponent(LoopBackGround);

@@ -43,6 +43,9 @@ describe('the launch and the level select', () => {
     expect(node('content').children.map((p) => p.children.length)).toEqual([20, 10]);
     expect(buttons.map((b) => b.getChildByName('levelNum')!.getComponent(Label)!.string).slice(0, 3)).toEqual(['1', '2', '3']);
     expect(buttons.map((b) => b.getChildByName('clock')!.active)).toEqual([false, ...Array(29).fill(true)]);
+    // A locked number is drawn over the lock's cover, not under it.
+    const parts = buttons[11].children.map((c) => c.name);
+    expect(parts.indexOf('levelNum')).toBeGreaterThan(parts.indexOf('clock'));
 
     const mark = audioEngine.history.length;
     tap(buttons[1]); // locked
