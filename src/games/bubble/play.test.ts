@@ -163,6 +163,45 @@ describe('winning and losing', () => {
     expect(UserInfo.getLevelInfo(2, 'sec')).toBeCloseTo(2.4, 2);
   });
 
+  test.each([
+    ['a plain shot', 2], ['a steel ball', 30], ['a bomb', 31], ['a magic ball', 26],
+  ])('%s still flying after a loss leaves the key; the revived level is won at it', async (_name, code) => {
+    UserInfo.currentLevel = 1;
+    const fx = openField([[0, 0, 0, 0, 40]]);
+    fx.level.revive();
+    const p = fx.level.xy(5, 1);
+    const shot = fire(fx, code, { x: p.x, y: p.y - 300 }, -90);
+    if (code === 30) shot.reset(30);
+    await run(2);
+    event.emit('Pop.onDead');
+    await run(40);
+    expect([Pop.won, Pop.lost]).toEqual([false, true]);
+    expect(fx.level.getBall(5, 1)?.color).toBe(40);
+    Pop.onRevived();
+    fx.level.revive();
+    // A steel ball breaks through whatever landed below the key.
+    fire(fx, 30, { x: p.x, y: p.y - 300 }, -90).reset(30);
+    await run(40);
+    expect(Pop.won).toBe(true);
+  });
+
+  test('a boss struck by a shot after a loss keeps its life; after the revive it can be beaten', async () => {
+    UserInfo.currentLevel = 5;
+    const fx = openField([[0, 0, 0, 0, 101]], { level: 5 });
+    fx.level.node.y = -fx.level.topY;
+    engine.step(1);
+    const boss = fx.level.getBall(5, 1) as unknown as { life: number; onCollided(s: unknown): boolean };
+    event.emit('Pop.onDead');
+    const p = fx.level.xy(5, 1);
+    fire(fx, 3, { x: p.x, y: p.y - 300 }, -90);
+    await run(40);
+    expect(boss.life).toBe(2);
+    Pop.onRevived();
+    fx.level.revive();
+    for (const c of [3, 4]) { fire(fx, c, { x: p.x, y: p.y - 300 }, -90); await run(40); }
+    expect(Pop.won).toBe(true);
+  });
+
   test('leaving the scene while a win waits writes the record at once and opens no dialog', () => {
     UserInfo.currentLevel = 4;
     UserInfo.level = 4;
