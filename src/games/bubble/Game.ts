@@ -15,7 +15,7 @@ import type { AimLineAdvance } from './AimLineAdvance.js';
 import { Consts } from './Consts.js';
 import { Effect } from './Effect.js';
 import { ABallFactory, type ShotNode } from './factories.js';
-import type { Level } from './Level.js';
+import { type Level, playableLevel } from './Level.js';
 import { Pop } from './Pop.js';
 import { R } from './R.js';
 import { Sound } from './Sound.js';
@@ -87,7 +87,9 @@ export class Game extends Component {
     event.on('Pop.pause', this.pause, this);
     event.on('Pop.resume', this.resume, this);
     Sound.init();
-    const n = UserInfo?.currentLevel ?? 1;
+    // The level played is the one recorded, shown and credited.
+    const n = playableLevel(UserInfo?.currentLevel ?? 1);
+    if (UserInfo) UserInfo.currentLevel = n;
     level.loadLevel(n).then(() => {
       if (!this.isValid) return;
       level.prepare();
