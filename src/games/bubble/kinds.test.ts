@@ -257,6 +257,26 @@ describe('grid kinds', () => {
   });
 });
 
+describe('a stone met from below', () => {
+  // Angles from straight up to 30 degrees off it, on both sides, aimed at the stone's centre and a little to each side of it.
+  const angles = [-90, -89.9, -89, -87, -85, -80, -75, -70, -65, -60];
+  test.each(angles.flatMap((a) => (a === -90 ? [a] : [a, -180 - a])).flatMap((a) => [-20, 0, 20].map((off) => [a, off])))('at %f degrees, %i px off its centre: never settles above it', async (angle, off) => {
+    const fx = openField([full(1), [], [], row(0, 0, 0, 0, 28)]);
+    const stone = fx.level.getBall(5, 4)!;
+    const met = vi.spyOn(stone, 'onCollided');
+    const s = fx.level.xy(5, 4);
+    const a = (-angle * Math.PI) / 180;
+    fire(fx, 2, { x: s.x + off - 250 * Math.cos(a), y: s.y - 250 * Math.sin(a) }, angle);
+    await run(60);
+    const landed = [...fx.level._balls.values()].filter((b) => b.color === 2);
+    expect(landed.length).toBe(1);
+    if (!met.mock.calls.length) return;
+    const [col, r] = fx.level.coord(landed[0].index);
+    const q = fx.level.xy(col, r);
+    expect(r < 4 && Math.abs(q.x - s.x) < 78, `landed at (${col},${r})`).toBe(false);
+  });
+});
+
 describe('bosses', () => {
   function bossField(code: number, level: number, rows?: number[][]): { fx: Fixture; boss: Boss } {
     const fx = openField(rows ?? [row(0, 0, 0, 0, code), full(1), full(1)], { level });
