@@ -215,11 +215,11 @@ export class Effect {
     Effect.icefx = node ?? ({} as Node);
     Sound.IceScreen();
     const lv = Effect.level;
-    lv?.pauseMove();
+    lv?.pauseMove('ice');
     Effect.iceTimer = host.setTimeout(() => {
       Effect.iceTimer = null;
       Effect.stopIce();
-      if (lv && lv.isValid) lv.resumeMove();
+      if (lv && lv.isValid) lv.resumeMove('ice');
     }, seconds * 1000);
   }
 

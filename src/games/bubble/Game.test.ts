@@ -3,6 +3,7 @@ import { Node, Vec2, audioEngine, director, engine, input, instantiate, requireP
 import { event } from '../../framework/index.js';
 import { AimLineAdvance } from './AimLineAdvance.js';
 import { Ball } from './Ball.js';
+import { Effect } from './Effect.js';
 import { Game } from './Game.js';
 import { P } from './prefabs.js';
 import { Pop } from './Pop.js';
@@ -133,6 +134,43 @@ describe('the play controller', () => {
     expect(Pop.score).toBe(120);
     expect(g.level!.node.y - y).toBeGreaterThan(400 - 30 * 8);
     expect(g.level!.node.y - y - 400).toBeCloseTo(g.level!.node.y - y - 400, 5);
+  });
+
+  test('an ice freeze that ends under the back button\'s box leaves the field still until the box closes', async () => {
+    boot();
+    const g = await openPlay(1);
+    const lv = g.level!;
+    Effect.startIce(3);
+    engine.step(30);
+    g.on_btn_back_clicked();
+    engine.step(60);
+    const y = lv.node.y;
+    engine.step(3 * 60);
+    expect(g.gamePaused).toBe(true);
+    expect(lv.node.y).toBe(y);
+    const box = director.getScene()!.getChildByName('Canvas')!.getChildByName('UI')!.children.find((c) => c.name === 'MessageBox')!;
+    const btn = box.getChildByName('btn_cancel')!;
+    const w = btn.parent!.convertToWorldSpaceAR(btn.getPosition());
+    input.tap(w.x, w.y);
+    engine.step(1);
+    await engine.settle();
+    engine.step(10);
+    expect(g.gamePaused).toBe(false);
+    expect(lv.node.y).toBeLessThan(y);
+  });
+
+  test('a box closed while the ice still holds leaves the field frozen until the ice ends', async () => {
+    boot();
+    const g = await openPlay(1);
+    const lv = g.level!;
+    g.pause();
+    Effect.startIce(3);
+    g.resume();
+    const y = lv.node.y;
+    engine.step(2.9 * 60);
+    expect(lv.node.y).toBe(y);
+    engine.step(0.2 * 60);
+    expect(lv.node.y).toBeLessThan(y);
   });
 
   test('the back button asks, and OK leads to the hub', async () => {

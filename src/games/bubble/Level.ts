@@ -35,6 +35,9 @@ export function themeFacts(level: number): { theme: number; subLevel: number; is
   return { theme: Consts.theme.length - 1, subLevel: level - (sum - Consts.theme[Consts.theme.length - 1]), isBoss: false };
 }
 
+/** What can hold the field's descent. */
+export type MoveHolder = 'game' | 'ice';
+
 /** The level that is played for a level number: numbers past the last play the last, others below 1 play level 1. */
 export function playableLevel(n: number): number {
   const level = Number(n);
@@ -512,8 +515,20 @@ export class Level extends Component {
   revive(): void { if (!this.isReady()) this.fsm?.changeState(LevelState.Game); }
   isStopped(): boolean { return !!this.fsm?.isInState(LevelState.End); }
   isReady(): boolean { return !!this.fsm?.isInState(LevelState.Game); }
-  pauseMove(): void { this.isMovePaused = true; }
-  resumeMove(): void { this.isMovePaused = false; }
+  /**
+   * The descent stops while anything holds it: the game's pause (a loss, the
+   * back button's box) and the ice each hold it on their own, so the end of
+   * one leaves the field still while the other lasts.
+   */
+  pauseMove(holder: MoveHolder = 'game'): void {
+    this.moveHolds.add(holder);
+    this.isMovePaused = true;
+  }
+  resumeMove(holder: MoveHolder = 'game'): void {
+    this.moveHolds.delete(holder);
+    this.isMovePaused = this.moveHolds.size > 0;
+  }
+  private moveHolds = new Set<MoveHolder>();
 
   onUpdate_PrepareState(): void {
     const before = this.node.y;
