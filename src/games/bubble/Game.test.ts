@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { Node, Vec2, audioEngine, director, engine, input, instantiate, requirePrefab, storage } from '../../engine/index.js';
+import { Node, Vec2, audioEngine, director, engine, input, instantiate, requirePrefab, resources, storage } from '../../engine/index.js';
 import { event } from '../../framework/index.js';
 import { AimLineAdvance } from './AimLineAdvance.js';
 import { Ball } from './Ball.js';
@@ -85,6 +85,22 @@ describe('the play controller', () => {
     expect(WVKStorageInfo.magicNumber).toBe(1);
     expect(g.curBall!.ballComponent.color).toBe(31);
     expect(before).not.toBe(31);
+  });
+
+  test('an item tapped once the first ball is at the cannon is spent, even while the field still rises', async () => {
+    boot();
+    setWVKStorageInfo({ starNum: 0, lineNumber: 0, bombNumber: 2, magicNumber: 0, steelNumber: 0 });
+    UserInfo.currentLevel = 90;
+    director.loadScene(PLAY_SCENE);
+    engine.step(1);
+    await resources.whenIdle();
+    await engine.settle();
+    for (let i = 0; i < 600 && !game().curBall; i++) { engine.step(1); await engine.settle(); }
+    const g = game();
+    expect(g.level!.isReady()).toBe(false);
+    g.useItem(null, '1');
+    expect(WVKStorageInfo.bombNumber).toBe(1);
+    expect(g.curBall!.ballComponent.color).toBe(31);
   });
 
   test('an item tapped before the first ball, or during the win, changes nothing and asks for no video', async () => {

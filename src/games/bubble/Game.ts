@@ -263,8 +263,9 @@ export class Game extends Component {
     const key = ITEM_COUNTERS[i];
     if (!key) return;
     const lv = this.level;
-    // Only a ball at the cannon in a running field can take an item.
-    if (!this.curBall || !lv || !lv.isReady() || this.gamePaused) return;
+    // A ball at the cannon takes an item, during the opening rise too; a field
+    // that has stopped (a win's clear-out, a loss) or a paused game takes none.
+    if (!this.curBall || !lv || lv.isStopped() || this.gamePaused) return;
     const num = this.itemButtons[i]?.getChildByName('num');
     if (num ? num.active : WVKStorageInfo[key] > 0) {
       WVKStorageInfo[key] = Math.max(0, WVKStorageInfo[key] - 1);
