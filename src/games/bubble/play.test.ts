@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { director, engine, storage } from '../../engine/index.js';
+import { director, engine, fadeTo, sequenceSource, setRandomSource, storage } from '../../engine/index.js';
 import { event } from '../../framework/index.js';
 import { Effect } from './Effect.js';
 import { Pop } from './Pop.js';
@@ -81,6 +81,48 @@ describe('pops, drops and combos', () => {
     const before = Pop.score;
     Effect.checkCombo();
     expect(Pop.score - before).toBe(30);
+  });
+});
+
+describe('knock-back and knocked-away balls', () => {
+  test('a landing pushes the first ring 12 px and the second 6 px away; all are back in their cells 0.35 s later; a busy ball is left alone', () => {
+    const fx = openField([full(1)[0], full(1)[0], full(1)[0], full(1)[0], full(1)[0]]);
+    const lv = fx.level;
+    const centre = lv.getBall(5, 3)!;
+    const near = lv.getBall(6, 3)!, far = lv.getBall(7, 3)!, busy = lv.getBall(4, 3)!;
+    busy.node.runAction(fadeTo(1, 200));
+    const home = (c: number, r: number) => lv.xy(c, r);
+    Effect.ballHitAnimation(centre);
+    engine.step(9);
+    expect(near.node.x - home(6, 3).x).toBeCloseTo(12, 0);
+    expect(far.node.x - home(7, 3).x).toBeCloseTo(6, 0);
+    expect(busy.node.getPosition()).toEqual(home(4, 3));
+    engine.step(13);
+    for (const [c, r] of [[6, 3], [7, 3], [5, 2], [5, 4], [3, 3]] as const) {
+      expect([lv.getBall(c, r)!.node.x, lv.getBall(c, r)!.node.y]).toEqual([home(c, r).x, home(c, r).y]);
+    }
+  });
+
+  test('a knocked-away ball rises, falls 1000 px, fades towards 0.5 of 255 and is gone 1.2 s on; it scores 10 in its colour', () => {
+    const fx = openField([[0, 0, 0, 0, 3]]);
+    const b = fx.level.getBall(5, 1)!;
+    const p = b.node.getPosition();
+    const shown = vi.spyOn(Effect, 'flyScore');
+    // Length 50, straight up (90 degrees), 0.2 s, a turn of 360.
+    setRandomSource(sequenceSource([0, 0.5, 0, 0]));
+    fx.level.removeBallIndex(b);
+    Effect.flyBall(b);
+    expect(Pop.score).toBe(10);
+    expect(shown).toHaveBeenCalledWith(10, 3, expect.anything());
+    engine.step(12);
+    expect(b.node.y - p.y).toBeCloseTo(50, 0);
+    expect(b.node.x).toBeCloseTo(p.x, 5);
+    engine.step(48);
+    // Half of the way from 255 to 0.5 after 1 s of 2.
+    expect(b.node.opacity).toBeCloseTo(255 - (255 - 0.5) / 2, 0);
+    expect(b.node.angle % 360).toBeCloseTo(0, 0);
+    engine.step(13);
+    expect(b.node.isValid).toBe(false);
   });
 });
 
