@@ -189,6 +189,19 @@ describe('the play controller', () => {
     expect(lv.node.y).toBeLessThan(y);
   });
 
+  test.each([[1, 2100, 3260], [75, 25500, 20200], [90, 24500, 28500]])('the HUD of level %i: the score, the star bar at score / %i..%i and the two-star marker', async (n, s2, s3) => {
+    const g = await openPlay(n);
+    expect([g.text_score!.string, g.starProgressBar!.progress, g.ui_levelLabel!.string]).toEqual(['0', 0, String(n)]);
+    Pop.addScore(1000);
+    expect(g.text_score!.string).toBe('1000');
+    expect(g.starProgressBar!.progress).toBeCloseTo(Math.min(1, 1000 / s3), 6);
+    Pop.addScore(s3);
+    expect(g.starProgressBar!.progress).toBe(1);
+    const P = g.star2Node!.parent!.getContentSize().width;
+    expect(P).toBeGreaterThan(30);
+    expect(g.star2Node!.x).toBeCloseTo(-P / 2 + ((P - 30) * s2) / s3, 6);
+  });
+
   test('the back button asks, and OK leads to the hub', async () => {
     boot();
     ensureHubMenu();
