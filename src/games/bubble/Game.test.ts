@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Node, Vec2, audioEngine, director, engine, input, instantiate, requirePrefab, resources, storage } from '../../engine/index.js';
 import { event } from '../../framework/index.js';
+import { adUtils } from '../../platform/index.js';
+import { LoseDialog } from './dialogs/LoseDialog.js';
+import { registerBubbleUi } from './map/register.js';
 import { AimLineAdvance } from './AimLineAdvance.js';
 import { Ball } from './Ball.js';
 import { Effect } from './Effect.js';
@@ -12,6 +15,9 @@ import { boot, ensureHubMenu, game, openField, openPlay, run } from './testing.j
 import { UserInfo } from './UserInfo.js';
 import { WVKStorageInfo, WVKStorageKey, setWVKStorageInfo } from './WVKStorageInfo.js';
 import { XKWAddCoinTip } from './XKWAddCoinTip.js';
+
+// The result dialogs and the message box of the play scene.
+registerBubbleUi();
 
 afterEach(() => { vi.restoreAllMocks(); });
 
@@ -337,6 +343,37 @@ describe('the gift bubble, the item faces, the debug keys and levels out of rang
     expect(root().getChildByName('Canvas')!.getComponentInChildren(XKWAddCoinTip)).not.toBeNull();
     engine.step(600);
     expect(root().getChildByName('GiftBubble')).not.toBeNull();
+  });
+
+  test('while a result dialog or the back button\'s box is open the gift bubble is hidden and takes no tap; it floats on when the dialog closes', async () => {
+    boot();
+    const g = await openPlay(1);
+    const root = () => director.getScene()!;
+    for (let i = 0; i < 700 && !root().getChildByName('GiftBubble'); i++) engine.step(1);
+    const bubble = root().getChildByName('GiftBubble')!;
+    const asked = vi.spyOn(adUtils, 'executeShowVideo');
+    const tapGift = () => { const w = bubble.parent!.convertToWorldSpaceAR(bubble.getPosition()); input.tap(w.x, w.y); engine.step(1); };
+    expect(bubble.active).toBe(true);
+
+    g.level!.stop();
+    event.emit('Pop.onDead');
+    await resources.whenIdle();
+    await run(3);
+    expect(bubble.active).toBe(false);
+    tapGift();
+    expect(asked).not.toHaveBeenCalled();
+    const lose = root().getComponentInChildren(LoseDialog)!;
+    lose.revive();
+    engine.step(30);
+    expect(bubble.active).toBe(true);
+    const at = bubble.getPosition();
+    engine.step(10);
+    expect(bubble.getPosition()).not.toEqual(at);
+
+    g.on_btn_back_clicked();
+    await resources.whenIdle();
+    await run(3);
+    expect(bubble.active).toBe(false);
   });
 
   test('an item button shows the video mark at 0 and its count from the next frame after a video', async () => {

@@ -8,7 +8,7 @@ import {
   Color, Component, type EventKeyboard, type EventTouch, Label, type Node, type Prefab, ProgressBar, Vec2, director,
   instantiate, jumpTo, log, scaleTo, spawn, storage, tween, view, fadeIn, sequence, moveTo, repeatForever, random,
 } from '../../engine/index.js';
-import { InputSystem, MessageBox, event } from '../../framework/index.js';
+import { InputSystem, MessageBox, ViewManager, event } from '../../framework/index.js';
 import { Step } from '../../platform/index.js';
 import { continueAfter, showVideo } from './ads.js';
 import type { AimLineAdvance } from './AimLineAdvance.js';
@@ -120,6 +120,20 @@ export class Game extends Component {
     if (this.bombNumber) this.bombNumber.string = String(WVKStorageInfo.bombNumber);
     if (this.magicNumber) this.magicNumber.string = String(WVKStorageInfo.magicNumber);
     if (this.steelNumber) this.steelNumber.string = String(WVKStorageInfo.steelNumber);
+    this.keepGiftBelowDialogs();
+  }
+
+  /**
+   * The gift bubble floats above the scene's canvas: while a dialog (a result,
+   * the back button's box) is open it is put away, so that it neither covers
+   * the dialog's buttons nor takes their taps, and it floats on when the
+   * dialog closes.
+   */
+  private keepGiftBelowDialogs(): void {
+    const gift = director.getScene()?.getChildByName('GiftBubble');
+    if (!gift) return;
+    const open = !!ViewManager.instance?.isValid && ViewManager.instance.hasVisibleDialog();
+    if (gift.active === open) gift.active = !open;
   }
 
   onDestroy(): void {
