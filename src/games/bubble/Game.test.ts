@@ -208,6 +208,23 @@ describe('the play controller', () => {
     expect(g.star2Node!.x).toBeCloseTo(-P / 2 + ((P - 30) * s2) / s3, 6);
   });
 
+  test('grass lies on either side of the cannon and the dog beside it wags its tail and breathes', async () => {
+    await openPlay(1);
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
+    const [left, right] = ['grassLeft', 'grassRight'].map((n) => canvas.getChildByName(n)!);
+    expect(left.x).toBeLessThan(CANNON.x);
+    expect(right.x).toBeGreaterThan(CANNON.x);
+    const dog = canvas.getChildByName('dog')!;
+    const tail = dog.getChildByName('tail')!;
+    const seen = new Set<number>();
+    const scales = new Set<number>();
+    for (let i = 0; i < 90; i++) { engine.step(1); seen.add(Math.round(tail.angle)); scales.add(Math.round(dog.scaleY * 100)); }
+    expect(Math.max(...seen) - Math.min(...seen)).toBeGreaterThanOrEqual(30);
+    expect(scales.size).toBeGreaterThan(1);
+    // Drawn below the cannon and the balls.
+    expect(canvas.children.indexOf(dog)).toBeLessThan(canvas.children.indexOf(canvas.getChildByName('cannon')!));
+  });
+
   test('the back button asks, and OK leads to the hub', async () => {
     boot();
     ensureHubMenu();

@@ -69,6 +69,18 @@ describe('the win dialog', () => {
     expect(grays(d)).toEqual([false, false, false]);
   });
 
+  test.each([3300, 20400, 123456])('the new-record mark stays clear of a score of %i and of the level', async (score) => {
+    boot();
+    await play(1, { scores: { 1: 100 } });
+    const d = await win(score);
+    await stepFrames(1.4 * FRAMES_PER_SECOND);
+    expect(d.flag_breakRec!.active).toBe(true);
+    const mark = d.flag_breakRec!.getBoundingBoxToWorld();
+    for (const label of [d.scoreLabel!, d.levelLabel!, d.maxScoreLabel!]) {
+      expect(mark.intersects(label.node.getBoundingBoxToWorld()), label.node.name).toBe(false);
+    }
+  });
+
   test('a score below 1000: no star lights, none is counted, the buttons still come at 1.4 s', async () => {
     boot();
     await play(1);
