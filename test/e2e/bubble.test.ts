@@ -96,11 +96,19 @@ describe.skipIf(!chromiumPath)('the bubble shooter in chromium', { timeout: 120_
         await drag(page, angle, i === 0 ? () => shot(page, 'aim') : undefined);
         await step(page, SHOT_FRAMES);
       }
-      // The clear-out of the win, then the record.
+      // The clear-out of the win, then the record; the dialog's buttons come 1.4 s later.
       await stepUntil(page, () => localStorage.getItem('Info.level') === '2', 600);
-      await shot(page, 'win');
       const score = Number((await findNode(page, 'text_score'))?.label);
       expect(score).toBeGreaterThan(3260);
+      await stepUntil(page, () => !!window.__engine!.find('btn4')?.activeInHierarchy, 180);
+      // The gift bubble's time comes while the dialog is open: it stays put away beneath it.
+      await stepUntil(page, () => window.__engine!.find('GiftBubble') !== null, 900);
+      await step(page, 30);
+      expect((await findNode(page, 'GiftBubble'))?.activeInHierarchy).toBe(false);
+      await shot(page, 'win');
+      // "下一关" is the next level's, never the gift's video.
+      await clickNode(page, 'btn4', 2);
+      await stepUntil(page, () => window.__engine!.find('ui_levelLabel')?.label === '2', 300);
       expect(await page.evaluate(() => window.__engine!.errors())).toEqual([]);
       expect(errors).toEqual([]);
     } finally {

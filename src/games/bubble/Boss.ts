@@ -5,6 +5,7 @@ import { Camera, tween, Vec2 } from '../../engine/index.js';
 import { FSM, event, g } from '../../framework/index.js';
 import { Ball } from './Ball.js';
 import { Effect } from './Effect.js';
+import { Pop } from './Pop.js';
 import { R } from './R.js';
 import { Sound } from './Sound.js';
 
@@ -170,7 +171,7 @@ export class Boss extends Ball {
 
   override onCollided(shot: Ball | null): boolean {
     const lv = this.level;
-    if (!lv || this.dead) { shot?.removeSelf(); return true; }
+    if (!lv || this.dead || Pop.spares(this.color)) { shot?.removeSelf(); return true; }
     Effect.play(0, R?.fx_hitBoss, this.getWorldPosition());
     this.onLifeLose();
     this.beHitback();

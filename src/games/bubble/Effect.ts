@@ -186,7 +186,7 @@ export class Effect {
     const t = 0.2 + random() * 0.3;
     n.runAction(sequence(moveBy(t, new Vec2(Math.cos(ang) * len, Math.sin(ang) * len)),
       moveBy(1, new Vec2(0, -1000)).easing("sineIn"), callFunc(() => n.destroy())));
-    n.runAction(fadeTo(2, 128));
+    n.runAction(fadeTo(2, 0.5));
     n.runAction(rotateBy(1, 360 + Math.floor(random() * 360)));
     Pop.addScore(Consts.DISMISS_SCORE);
     Effect.flyScore(Consts.DISMISS_SCORE, ball.color, p);
@@ -215,11 +215,11 @@ export class Effect {
     Effect.icefx = node ?? ({} as Node);
     Sound.IceScreen();
     const lv = Effect.level;
-    lv?.pauseMove();
+    lv?.pauseMove('ice');
     Effect.iceTimer = host.setTimeout(() => {
       Effect.iceTimer = null;
       Effect.stopIce();
-      if (lv && lv.isValid) lv.resumeMove();
+      if (lv && lv.isValid) lv.resumeMove('ice');
     }, seconds * 1000);
   }
 

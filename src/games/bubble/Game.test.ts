@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { Node, Vec2, audioEngine, director, engine, input, instantiate, requirePrefab, storage } from '../../engine/index.js';
+import { Node, Vec2, audioEngine, director, engine, input, instantiate, requirePrefab, resources, storage } from '../../engine/index.js';
 import { event } from '../../framework/index.js';
+import { adUtils } from '../../platform/index.js';
+import { LoseDialog } from './dialogs/LoseDialog.js';
+import { registerBubbleUi } from './map/register.js';
 import { AimLineAdvance } from './AimLineAdvance.js';
 import { Ball } from './Ball.js';
+import { Effect } from './Effect.js';
 import { Game } from './Game.js';
 import { P } from './prefabs.js';
 import { Pop } from './Pop.js';
@@ -11,6 +15,9 @@ import { boot, ensureHubMenu, game, openField, openPlay, run } from './testing.j
 import { UserInfo } from './UserInfo.js';
 import { WVKStorageInfo, WVKStorageKey, setWVKStorageInfo } from './WVKStorageInfo.js';
 import { XKWAddCoinTip } from './XKWAddCoinTip.js';
+
+// The result dialogs and the message box of the play scene.
+registerBubbleUi();
 
 afterEach(() => { vi.restoreAllMocks(); });
 
@@ -86,6 +93,22 @@ describe('the play controller', () => {
     expect(before).not.toBe(31);
   });
 
+  test('an item tapped once the first ball is at the cannon is spent, even while the field still rises', async () => {
+    boot();
+    setWVKStorageInfo({ starNum: 0, lineNumber: 0, bombNumber: 2, magicNumber: 0, steelNumber: 0 });
+    UserInfo.currentLevel = 90;
+    director.loadScene(PLAY_SCENE);
+    engine.step(1);
+    await resources.whenIdle();
+    await engine.settle();
+    for (let i = 0; i < 600 && !game().curBall; i++) { engine.step(1); await engine.settle(); }
+    const g = game();
+    expect(g.level!.isReady()).toBe(false);
+    g.useItem(null, '1');
+    expect(WVKStorageInfo.bombNumber).toBe(1);
+    expect(g.curBall!.ballComponent.color).toBe(31);
+  });
+
   test('an item tapped before the first ball, or during the win, changes nothing and asks for no video', async () => {
     boot();
     setWVKStorageInfo({ starNum: 0, lineNumber: 0, bombNumber: 0, magicNumber: 0, steelNumber: 0 });
@@ -133,6 +156,73 @@ describe('the play controller', () => {
     expect(Pop.score).toBe(120);
     expect(g.level!.node.y - y).toBeGreaterThan(400 - 30 * 8);
     expect(g.level!.node.y - y - 400).toBeCloseTo(g.level!.node.y - y - 400, 5);
+  });
+
+  test('an ice freeze that ends under the back button\'s box leaves the field still until the box closes', async () => {
+    boot();
+    const g = await openPlay(1);
+    const lv = g.level!;
+    Effect.startIce(3);
+    engine.step(30);
+    g.on_btn_back_clicked();
+    engine.step(60);
+    const y = lv.node.y;
+    engine.step(3 * 60);
+    expect(g.gamePaused).toBe(true);
+    expect(lv.node.y).toBe(y);
+    const box = director.getScene()!.getChildByName('Canvas')!.getChildByName('UI')!.children.find((c) => c.name === 'MessageBox')!;
+    const btn = box.getChildByName('btn_cancel')!;
+    const w = btn.parent!.convertToWorldSpaceAR(btn.getPosition());
+    input.tap(w.x, w.y);
+    engine.step(1);
+    await engine.settle();
+    engine.step(10);
+    expect(g.gamePaused).toBe(false);
+    expect(lv.node.y).toBeLessThan(y);
+  });
+
+  test('a box closed while the ice still holds leaves the field frozen until the ice ends', async () => {
+    boot();
+    const g = await openPlay(1);
+    const lv = g.level!;
+    g.pause();
+    Effect.startIce(3);
+    g.resume();
+    const y = lv.node.y;
+    engine.step(2.9 * 60);
+    expect(lv.node.y).toBe(y);
+    engine.step(0.2 * 60);
+    expect(lv.node.y).toBeLessThan(y);
+  });
+
+  test.each([[1, 2100, 3260], [75, 25500, 20200], [90, 24500, 28500]])('the HUD of level %i: the score, the star bar at score / %i..%i and the two-star marker', async (n, s2, s3) => {
+    const g = await openPlay(n);
+    expect([g.text_score!.string, g.starProgressBar!.progress, g.ui_levelLabel!.string]).toEqual(['0', 0, String(n)]);
+    Pop.addScore(1000);
+    expect(g.text_score!.string).toBe('1000');
+    expect(g.starProgressBar!.progress).toBeCloseTo(Math.min(1, 1000 / s3), 6);
+    Pop.addScore(s3);
+    expect(g.starProgressBar!.progress).toBe(1);
+    const P = g.star2Node!.parent!.getContentSize().width;
+    expect(P).toBeGreaterThan(30);
+    expect(g.star2Node!.x).toBeCloseTo(-P / 2 + ((P - 30) * s2) / s3, 6);
+  });
+
+  test('grass lies on either side of the cannon and the dog beside it wags its tail and breathes', async () => {
+    await openPlay(1);
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
+    const [left, right] = ['grassLeft', 'grassRight'].map((n) => canvas.getChildByName(n)!);
+    expect(left.x).toBeLessThan(CANNON.x);
+    expect(right.x).toBeGreaterThan(CANNON.x);
+    const dog = canvas.getChildByName('dog')!;
+    const tail = dog.getChildByName('tail')!;
+    const seen = new Set<number>();
+    const scales = new Set<number>();
+    for (let i = 0; i < 90; i++) { engine.step(1); seen.add(Math.round(tail.angle)); scales.add(Math.round(dog.scaleY * 100)); }
+    expect(Math.max(...seen) - Math.min(...seen)).toBeGreaterThanOrEqual(30);
+    expect(scales.size).toBeGreaterThan(1);
+    // Drawn below the cannon and the balls.
+    expect(canvas.children.indexOf(dog)).toBeLessThan(canvas.children.indexOf(canvas.getChildByName('cannon')!));
   });
 
   test('the back button asks, and OK leads to the hub', async () => {
@@ -270,6 +360,37 @@ describe('the gift bubble, the item faces, the debug keys and levels out of rang
     expect(root().getChildByName('Canvas')!.getComponentInChildren(XKWAddCoinTip)).not.toBeNull();
     engine.step(600);
     expect(root().getChildByName('GiftBubble')).not.toBeNull();
+  });
+
+  test('while a result dialog or the back button\'s box is open the gift bubble is hidden and takes no tap; it floats on when the dialog closes', async () => {
+    boot();
+    const g = await openPlay(1);
+    const root = () => director.getScene()!;
+    for (let i = 0; i < 700 && !root().getChildByName('GiftBubble'); i++) engine.step(1);
+    const bubble = root().getChildByName('GiftBubble')!;
+    const asked = vi.spyOn(adUtils, 'executeShowVideo');
+    const tapGift = () => { const w = bubble.parent!.convertToWorldSpaceAR(bubble.getPosition()); input.tap(w.x, w.y); engine.step(1); };
+    expect(bubble.active).toBe(true);
+
+    g.level!.stop();
+    event.emit('Pop.onDead');
+    await resources.whenIdle();
+    await run(3);
+    expect(bubble.active).toBe(false);
+    tapGift();
+    expect(asked).not.toHaveBeenCalled();
+    const lose = root().getComponentInChildren(LoseDialog)!;
+    lose.revive();
+    engine.step(30);
+    expect(bubble.active).toBe(true);
+    const at = bubble.getPosition();
+    engine.step(10);
+    expect(bubble.getPosition()).not.toEqual(at);
+
+    g.on_btn_back_clicked();
+    await resources.whenIdle();
+    await run(3);
+    expect(bubble.active).toBe(false);
   });
 
   test('an item button shows the video mark at 0 and its count from the next frame after a video', async () => {

@@ -8,14 +8,14 @@ import {
   Color, Component, type EventKeyboard, type EventTouch, Label, type Node, type Prefab, ProgressBar, Vec2, director,
   instantiate, jumpTo, log, scaleTo, spawn, storage, tween, view, fadeIn, sequence, moveTo, repeatForever, random,
 } from '../../engine/index.js';
-import { InputSystem, MessageBox, event } from '../../framework/index.js';
+import { InputSystem, MessageBox, ViewManager, event } from '../../framework/index.js';
 import { Step } from '../../platform/index.js';
 import { continueAfter, showVideo } from './ads.js';
 import type { AimLineAdvance } from './AimLineAdvance.js';
 import { Consts } from './Consts.js';
 import { Effect } from './Effect.js';
 import { ABallFactory, type ShotNode } from './factories.js';
-import type { Level } from './Level.js';
+import { type Level, playableLevel } from './Level.js';
 import { Pop } from './Pop.js';
 import { R } from './R.js';
 import { Sound } from './Sound.js';
@@ -87,7 +87,9 @@ export class Game extends Component {
     event.on('Pop.pause', this.pause, this);
     event.on('Pop.resume', this.resume, this);
     Sound.init();
-    const n = UserInfo?.currentLevel ?? 1;
+    // The level played is the one recorded, shown and credited.
+    const n = playableLevel(UserInfo?.currentLevel ?? 1);
+    if (UserInfo) UserInfo.currentLevel = n;
     level.loadLevel(n).then(() => {
       if (!this.isValid) return;
       level.prepare();
@@ -118,6 +120,20 @@ export class Game extends Component {
     if (this.bombNumber) this.bombNumber.string = String(WVKStorageInfo.bombNumber);
     if (this.magicNumber) this.magicNumber.string = String(WVKStorageInfo.magicNumber);
     if (this.steelNumber) this.steelNumber.string = String(WVKStorageInfo.steelNumber);
+    this.keepGiftBelowDialogs();
+  }
+
+  /**
+   * The gift bubble floats above the scene's canvas: while a dialog (a result,
+   * the back button's box) is open it is put away, so that it neither covers
+   * the dialog's buttons nor takes their taps, and it floats on when the
+   * dialog closes.
+   */
+  private keepGiftBelowDialogs(): void {
+    const gift = director.getScene()?.getChildByName('GiftBubble');
+    if (!gift) return;
+    const open = !!ViewManager.instance?.isValid && ViewManager.instance.hasVisibleDialog();
+    if (gift.active === open) gift.active = !open;
   }
 
   onDestroy(): void {
@@ -261,8 +277,9 @@ export class Game extends Component {
     const key = ITEM_COUNTERS[i];
     if (!key) return;
     const lv = this.level;
-    // Only a ball at the cannon in a running field can take an item.
-    if (!this.curBall || !lv || !lv.isReady() || this.gamePaused) return;
+    // A ball at the cannon takes an item, during the opening rise too; a field
+    // that has stopped (a win's clear-out, a loss) or a paused game takes none.
+    if (!this.curBall || !lv || lv.isStopped() || this.gamePaused) return;
     const num = this.itemButtons[i]?.getChildByName('num');
     if (num ? num.active : WVKStorageInfo[key] > 0) {
       WVKStorageInfo[key] = Math.max(0, WVKStorageInfo[key] - 1);

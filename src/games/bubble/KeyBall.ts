@@ -4,12 +4,13 @@
 import { event } from '../../framework/index.js';
 import { Ball } from './Ball.js';
 import { Effect } from './Effect.js';
+import { Pop } from './Pop.js';
 import { R } from './R.js';
 
 export class KeyBall extends Ball {
   override onCollided(shot: Ball | null): boolean {
     const lv = this.level;
-    if (!lv) return false;
+    if (!lv || Pop.spares(this.color)) return false;
     const world = this.getWorldPosition();
     const p = this.node.getPosition();
     lv.removeBallIndex(this);

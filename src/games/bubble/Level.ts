@@ -9,7 +9,7 @@ import {
 } from '../../engine/index.js';
 import { Common, FSM, PsSpawner, SpriteFrameCache, event, g } from '../../framework/index.js';
 import type { Ball } from './Ball.js';
-import { Consts } from './Consts.js';
+import { Consts, LEVEL_COUNT } from './Consts.js';
 import { BallFactory } from './factories.js';
 import { R } from './R.js';
 import { Sound } from './Sound.js';
@@ -33,6 +33,18 @@ export function themeFacts(level: number): { theme: number; subLevel: number; is
     if (sum >= level) return { theme: t, subLevel: level - before, isBoss: sum === level };
   }
   return { theme: Consts.theme.length - 1, subLevel: level - (sum - Consts.theme[Consts.theme.length - 1]), isBoss: false };
+}
+
+/** What can hold the field's descent. */
+export type MoveHolder = 'game' | 'ice';
+
+/** The level that is played for a level number: numbers past the last play the last, others below 1 play level 1. */
+export function playableLevel(n: number): number {
+  const level = Number(n);
+  if (Number.isInteger(level) && level >= 1 && level <= LEVEL_COUNT) return level;
+  const played = level > LEVEL_COUNT ? LEVEL_COUNT : 1;
+  log.warn(`bubble level ${String(n)} does not exist; playing level ${played}`);
+  return played;
 }
 
 export class Level extends Component {
@@ -409,13 +421,9 @@ export class Level extends Component {
 
   loadLevel(n: number): Promise<void> { return this.loadSpriteByLevel(n); }
 
-  /** Builds the grid of the level; a level number outside 1-90 plays level 90 (the last one). */
+  /** Builds the grid of the level; a level number outside 1-90 plays the nearest level that exists. */
   async loadSpriteByLevel(n: number): Promise<void> {
-    let level = Number(n);
-    if (!Number.isInteger(level) || level < 1 || level > 90) {
-      log.warn(`bubble level ${String(n)} does not exist; playing level ${level > 90 ? 90 : 1}`);
-      level = level > 90 ? 90 : 1;
-    }
+    const level = playableLevel(n);
     const file = await this._parseLevelInfo(level);
     if (!this.isValid) return;
     this.build(file);
@@ -507,8 +515,20 @@ export class Level extends Component {
   revive(): void { if (!this.isReady()) this.fsm?.changeState(LevelState.Game); }
   isStopped(): boolean { return !!this.fsm?.isInState(LevelState.End); }
   isReady(): boolean { return !!this.fsm?.isInState(LevelState.Game); }
-  pauseMove(): void { this.isMovePaused = true; }
-  resumeMove(): void { this.isMovePaused = false; }
+  /**
+   * The descent stops while anything holds it: the game's pause (a loss, the
+   * back button's box) and the ice each hold it on their own, so the end of
+   * one leaves the field still while the other lasts.
+   */
+  pauseMove(holder: MoveHolder = 'game'): void {
+    this.moveHolds.add(holder);
+    this.isMovePaused = true;
+  }
+  resumeMove(holder: MoveHolder = 'game'): void {
+    this.moveHolds.delete(holder);
+    this.isMovePaused = this.moveHolds.size > 0;
+  }
+  private moveHolds = new Set<MoveHolder>();
 
   onUpdate_PrepareState(): void {
     const before = this.node.y;

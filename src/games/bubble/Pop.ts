@@ -128,6 +128,14 @@ export class Pop {
     ViewManager.instance?.show(path);
   }
 
+  /**
+   * After a loss and until the revive, nothing that lands may take the key or
+   * hurt the boss: the revived level must still hold its way to a win.
+   */
+  static spares(code: number): boolean {
+    return Pop.lost && (code === Consts.key_ids[0] || Pop.isBoss(code));
+  }
+
   /** A revive after a loss: the attempt goes on. */
   static onRevived(): void { Pop.lost = false; }
 

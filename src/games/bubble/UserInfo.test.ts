@@ -75,6 +75,8 @@ describe('the player record\'s operations and the item store', () => {
     { stored: { starNum: 'x', bombNumber: 2, extra: 1 }, live: { starNum: 0, lineNumber: 0, bombNumber: 2, magicNumber: 0, steelNumber: 0 } },
     { stored: { bombNumber: -1, magicNumber: 1.5, steelNumber: null }, live: { starNum: 0, lineNumber: 0, bombNumber: 0, magicNumber: 0, steelNumber: 0 } },
     { stored: null, live: { starNum: 0, lineNumber: 0, bombNumber: 0, magicNumber: 0, steelNumber: 0 } },
+    { stored: { starNum: '12', lineNumber: ' 2 ', bombNumber: '0', magicNumber: '3', steelNumber: 1 }, live: { starNum: 12, lineNumber: 2, bombNumber: 0, magicNumber: 3, steelNumber: 1 } },
+    { stored: { starNum: '', lineNumber: '1.5', bombNumber: '-2', magicNumber: '3x', steelNumber: 'true' }, live: { starNum: 0, lineNumber: 0, bombNumber: 0, magicNumber: 0, steelNumber: 0 } },
   ])('the item store $stored reads as $live', ({ stored, live }) => {
     expect(normalizeWVKStorageInfo(stored)).toEqual(live);
   });

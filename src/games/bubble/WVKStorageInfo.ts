@@ -26,8 +26,9 @@ export function defaultWVKStorageInfo(): WVKStorageInfoRecord {
 }
 
 /**
- * The stored record read over a copy of the defaults: a field that is not a
- * whole number of at least 0 keeps its default (and is named in the log).
+ * The stored record read over a copy of the defaults: a number, or numeric
+ * text, that is a whole number of at least 0 is taken; any other field keeps
+ * its default (and is named in the log).
  */
 export function normalizeWVKStorageInfo(stored: unknown): WVKStorageInfoRecord {
   const out = defaultWVKStorageInfo();
@@ -35,7 +36,8 @@ export function normalizeWVKStorageInfo(stored: unknown): WVKStorageInfoRecord {
   for (const k of Object.keys(out) as (keyof WVKStorageInfoRecord)[]) {
     if (!(k in rec)) continue;
     const v = rec[k];
-    if (typeof v === 'number' && Number.isInteger(v) && v >= 0) out[k] = v;
+    const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+    if (Number.isInteger(n) && n >= 0) out[k] = n;
     else log.warn(`bubble item store field "${k}" holds ${JSON.stringify(v)}; using ${out[k]}`);
   }
   return out;

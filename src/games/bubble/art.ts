@@ -79,6 +79,40 @@ function frames(): Record<string, { width: number; height: number; recipe: DrawR
   return out;
 }
 
+/** A strip of grass blades in two greens, as wide as given, 44 high. */
+function grass(w: number): DrawRecipe {
+  const out: DrawRecipe = [];
+  for (let i = 0, x = -w / 2; x < w / 2; i++, x += 14) {
+    const tip = 22 - (i % 3) * 7;
+    out.push({ kind: 'polygon', points: [[x, -22], [x + 7 + (i % 2 ? 3 : -3), tip], [x + 16, -22]], fill: i % 2 ? '#7cb342' : '#558b2f' });
+  }
+  out.push({ kind: 'rect', w, h: 8, y: -18, fill: '#558b2f' });
+  return out;
+}
+
+const FUR = '#d7a15e', FUR_DARK = '#8d5a2b', MUZZLE = '#f6dfb8', INK = '#3e2723';
+
+/** The dog beside the cannon, sitting, facing right; its tail is a picture of its own. */
+function dog(): DrawRecipe {
+  return [
+    { kind: 'ellipse', rx: 40, ry: 8, y: -52, fill: '#00000033' },
+    { kind: 'ellipse', rx: 36, ry: 30, x: -10, y: -20, fill: FUR, stroke: FUR_DARK, lineWidth: 3 },
+    { kind: 'roundRect', w: 14, h: 26, x: 8, y: -38, r: 6, fill: FUR, stroke: FUR_DARK, lineWidth: 3 },
+    { kind: 'roundRect', w: 14, h: 26, x: 24, y: -38, r: 6, fill: FUR, stroke: FUR_DARK, lineWidth: 3 },
+    { kind: 'ellipse', rx: 10, ry: 5, x: 10, y: -50, fill: MUZZLE, stroke: FUR_DARK, lineWidth: 2 },
+    { kind: 'ellipse', rx: 10, ry: 5, x: 27, y: -50, fill: MUZZLE, stroke: FUR_DARK, lineWidth: 2 },
+    { kind: 'roundRect', w: 34, h: 9, x: 16, y: 4, r: 4, fill: '#e53935' },
+    { kind: 'circle', r: 4, x: 18, y: -3, fill: '#ffca28' },
+    { kind: 'circle', r: 26, x: 20, y: 26, fill: FUR, stroke: FUR_DARK, lineWidth: 3 },
+    { kind: 'ellipse', rx: 9, ry: 17, x: 2, y: 26, fill: FUR_DARK },
+    { kind: 'ellipse', rx: 15, ry: 11, x: 40, y: 18, fill: MUZZLE, stroke: FUR_DARK, lineWidth: 2 },
+    { kind: 'circle', r: 5.5, x: 53, y: 23, fill: INK },
+    { kind: 'ellipse', rx: 5, ry: 7, x: 40, y: 5, fill: '#e57373' },
+    { kind: 'circle', r: 4.5, x: 27, y: 32, fill: INK },
+    { kind: 'circle', r: 1.6, x: 28.5, y: 33.5, fill: '#ffffff' },
+  ];
+}
+
 function pill(fill: string, w: number, h: number): DrawRecipe {
   return [
     { kind: 'roundRect', w, h, y: -4, r: h * 0.45, fill: '#00000040' },
@@ -103,7 +137,12 @@ export function registerBubbleArt(): void {
       { kind: 'polygon', points: [[-14, -85], [14, -85], [4, 85], [-4, 85]], fill: '#ffffff55' },
     ] },
     dot: { width: 14, height: 14, recipe: [{ kind: 'circle', r: 6, fill: '#ffffff' }] },
-    panel: { width: 200, height: 80, recipe: [{ kind: 'roundRect', r: 22, fill: '#0d2238cc', stroke: '#ffffff66', lineWidth: 3 }] },
+    // Opaque, so that the rows of bubbles passing under the top bar never show through the numbers.
+    panel: { width: 200, height: 80, recipe: [{ kind: 'roundRect', r: 22, fill: '#0d2238', stroke: '#ffffff99', lineWidth: 3 }] },
+    coin_panel: { width: 150, height: 64, recipe: [{ kind: 'roundRect', r: 30, fill: '#0d2238', stroke: '#ffffff99', lineWidth: 3 }] },
+    grass: { width: 260, height: 44, recipe: grass(260) },
+    dog: { width: 120, height: 120, recipe: dog() },
+    dog_tail: { width: 24, height: 44, recipe: [{ kind: 'polygon', points: [[-6, -22], [6, -22], [5, 4], [1, 21], [-4, 6]], fill: FUR, stroke: FUR_DARK, lineWidth: 3 }] },
     bar_bg: { width: 300, height: 26, recipe: [{ kind: 'roundRect', r: 13, fill: '#0d2238', stroke: '#ffffff88', lineWidth: 3 }] },
     bar_fill: { width: 300, height: 26, recipe: [{ kind: 'roundRect', r: 13, fill: '#ffca28' }] },
     star: { width: 36, height: 36, recipe: [{ kind: 'text', text: '★', size: 34, color: '#ffeb3b' }] },

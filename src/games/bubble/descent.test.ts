@@ -1,9 +1,12 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { engine, view } from '../../engine/index.js';
 import { event } from '../../framework/index.js';
 import { Consts } from './Consts.js';
 import { Level, LevelState } from './Level.js';
+import { Sound } from './Sound.js';
 import { openField } from './testing.js';
+
+afterEach(() => { vi.restoreAllMocks(); });
 
 /** A field of one ball in row 1, its lowest ball `h` above the bottom of the screen, put into play. */
 function fieldAt(h: number): Level {
@@ -134,4 +137,21 @@ describe('the field in play', () => {
     engine.step(1);
     expect(level.node.y).toBeLessThan(y);
   });
+});
+
+test('the warning near the cannon sounds every second from one second on, once however often it starts, and ends with the stop', () => {
+  const level = fieldAt(217 + 100);
+  const sound = vi.spyOn(Sound, 'NearFailLine');
+  engine.step(2);
+  expect(level.isWarnning).toBe(true);
+  level.startWarning();
+  engine.step(57);
+  expect(sound).toHaveBeenCalledTimes(0);
+  engine.step(3);
+  expect(sound).toHaveBeenCalledTimes(1);
+  engine.step(120);
+  expect(sound).toHaveBeenCalledTimes(3);
+  level.stop();
+  engine.step(180);
+  expect(sound).toHaveBeenCalledTimes(3);
 });

@@ -2,10 +2,10 @@
 // wood and stone. Each answers a shot that touches it (true: it dealt with
 // the shot, which flies on; false: the shot lands beside it).
 
-import { Vec2 } from '../../engine/index.js';
+import { Vec2, director } from '../../engine/index.js';
 import { g } from '../../framework/index.js';
 import { Ball } from './Ball.js';
-import { ballTypes } from './Consts.js';
+import { Consts, ballTypes } from './Consts.js';
 import { Effect } from './Effect.js';
 import { Game } from './Game.js';
 import { Level } from './Level.js';
@@ -150,14 +150,41 @@ export class StoneBall extends Ball {
     const lv = this.level;
     if (!lv || !shot) return false;
     if (shot.color === ballTypes.bomb || shot.color === ballTypes.bubV) return false;
+    // A shot already sent back flies on while it is still leaving the stone.
+    const frame = director.getTotalFrames();
+    if (this.deflected === shot && frame - this.deflectedAt <= 1) {
+      this.deflectedAt = frame;
+      return true;
+    }
     if (this.checkDir(shot) === 'vertical') return false;
-    // A shot rising straight at the stone has no side to be sent back to: it lands.
-    if (Math.abs(shot.vel.x) < 1e-6) return false;
     const side = shot.vel.x > 0 ? -1 : 1;
     const [col, row] = lv.coord(this.index);
     if (lv.getBall(col + side, row) || lv.isEdgeCoord([col, row])) return false;
+    // Sent back, the shot must clear the stone; one that would still pass through it lands.
+    if (this.passesThrough(shot)) return false;
     shot.changeXDir();
+    this.deflected = shot;
+    this.deflectedAt = frame;
     return true;
+  }
+
+  /** The shot that was last sent back and the frame of its last touch. */
+  private deflected: Ball | null = null;
+  private deflectedAt = -1;
+
+  /**
+   * Whether the shot, its sideways speed reversed, would have its centre
+   * inside the stone when it reaches the stone's middle line: it would go
+   * through rather than past it.
+   */
+  passesThrough(shot: Ball): boolean {
+    const s = this.node.getPosition();
+    const p = shot.getPositionInLevel();
+    const dx = p.x - s.x, dy = p.y - s.y;
+    const vx = -shot.vel.x, vy = shot.vel.y;
+    if (dy * vy >= 0) return false;
+    const t = -dy / vy;
+    return Math.abs(dx + vx * t) < Consts.ball_width / 2;
   }
 
   /** Vertical when the union of the two boxes is wider than tall, horizontal otherwise. */

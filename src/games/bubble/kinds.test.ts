@@ -257,6 +257,26 @@ describe('grid kinds', () => {
   });
 });
 
+describe('a stone met from below', () => {
+  // Angles from straight up to 30 degrees off it, on both sides, aimed at the stone's centre and a little to each side of it.
+  const angles = [-90, -89.9, -89, -87, -85, -80, -75, -70, -65, -60];
+  test.each(angles.flatMap((a) => (a === -90 ? [a] : [a, -180 - a])).flatMap((a) => [-20, 0, 20].map((off) => [a, off])))('at %f degrees, %i px off its centre: never settles above it', async (angle, off) => {
+    const fx = openField([full(1), [], [], row(0, 0, 0, 0, 28)]);
+    const stone = fx.level.getBall(5, 4)!;
+    const met = vi.spyOn(stone, 'onCollided');
+    const s = fx.level.xy(5, 4);
+    const a = (-angle * Math.PI) / 180;
+    fire(fx, 2, { x: s.x + off - 250 * Math.cos(a), y: s.y - 250 * Math.sin(a) }, angle);
+    await run(60);
+    const landed = [...fx.level._balls.values()].filter((b) => b.color === 2);
+    expect(landed.length).toBe(1);
+    if (!met.mock.calls.length) return;
+    const [col, r] = fx.level.coord(landed[0].index);
+    const q = fx.level.xy(col, r);
+    expect(r < 4 && Math.abs(q.x - s.x) < 78, `landed at (${col},${r})`).toBe(false);
+  });
+});
+
 describe('bosses', () => {
   function bossField(code: number, level: number, rows?: number[][]): { fx: Fixture; boss: Boss } {
     const fx = openField(rows ?? [row(0, 0, 0, 0, code), full(1), full(1)], { level });
@@ -366,6 +386,61 @@ describe('bosses', () => {
     boss.node.destroy();
     engine.step(1);
     expect(event.count('Pop.onReady')).toBe(before - 1);
+  });
+
+  // The colour draw of skills 0 and 1 (threshold: code, "-" for none) and the waves of skill 2, boss by boss.
+  const draws: [number, number, string, string][] = [
+    [101, 5, '0:2 20:3 40:4 60:5 80:6', '2,3,4,5,6/2,3,4,5,6'],
+    [201, 10, '0:2 19:3 38:4 57:5 76:6 95:27', '2,3,5,6/2,3,4,5,27'],
+    [301, 17, '0:2 19:3 38:4 57:6 76:8 95:27', '2,3,4/2,3,12,14/2,11,12,8'],
+    [401, 23, '0:3 18:4 36:5 54:6 72:8 90:27 95:28', '3,4,6,27,28/3,4,27,28/3,4,8,27,28'],
+    [501, 31, '0:2 17:3 34:4 51:5 68:6 85:27 90:28 95:32', '2,3,4,5/3,4,5,6,27/3,4,5,6,27,28/2,3,5,6,27,28'],
+    [601, 39, '0:2 17:3 34:4 51:5 68:6 85:27 90:28 95:32', '10,11,12,13,27,28/10,11,13,14,27,28/10,12,13,14,27,28'],
+    [701, 48, '0:2 17:3 34:4 51:5 68:6 85:27 90:28 95:32', '41,27,2,3/41,27,28,5,6/41,28,2,3'],
+    [801, 57, '0:2 17:3 34:4 51:5 68:6 85:27 89:28 93:32 97:41', '2,3,4,5,6,27/2,3,4,5,6,27,28/2,3,4,5,6,28'],
+    [901, 65, '0:6 17:3 34:4 51:5 68:8 85:27 89:28 93:32 97:41', '1,3,4,5,8,41/1,3,4,5,8,41/41/28,27,41'],
+    [1001, 72, '0:2 17:3 34:4 51:5 68:6 85:27 88:28 91:32 94:41 97:-', '5,6,27/27,28,6/2,3,4,5,6,28'],
+    [1101, 81, '0:2 17:3 34:4 51:5 68:6 85:27 89:28 93:32 97:41', '41,27/10,11,27,28,41/2,6,41,28'],
+    [1201, 90, '0:2 17:3 34:4 51:5 68:6 85:27 88:28 91:32 94:41 97:-', '10,5,6,41,27,28/10,11,5,6,41,28/41,27,2,3/10,11,12,14,41,28'],
+  ];
+  test.each(draws)('boss %i (level %i): every draw from 0 to 99 and every code of every wave', (code, level, rates, waves) => {
+    const { boss } = bossField(code, level);
+    const steps = rates.split(' ').map((t) => t.split(':')).map(([d, c]) => [Number(d), c === '-' ? undefined : Number(c)] as const);
+    const drawn: (number | undefined)[] = [];
+    const expected: (number | undefined)[] = [];
+    for (let d = 0; d < 100; d++) {
+      setRandomSource(() => (d + 0.5) / 100);
+      drawn.push(boss.getRandomBallColor());
+      expected.push([...steps].reverse().find(([t]) => d >= t)![1]);
+    }
+    expect(drawn).toEqual(expected);
+    const sends = vi.spyOn(boss, 'sendBall').mockImplementation(() => {});
+    waves.split('/').map((w) => w.split(',').map(Number)).forEach((list, w) => {
+      const got = list.map((_, i) => {
+        sends.mockClear();
+        setRandomSource(() => (i + 0.5) / list.length);
+        boss.invoke_skill2(w);
+        return sends.mock.calls.map((c) => c[0]);
+      });
+      const n = boss.config!.skill_2.numbers[w];
+      expect(got).toEqual(list.map((c) => Array(n).fill(c)));
+    });
+  });
+
+  test('the boss arrives with its sound 10 s into play while it is on screen; again 10 s after a revive', () => {
+    const { fx } = bossField(101, 5);
+    const come = vi.spyOn(Sound, 'BossCome');
+    fx.level.revive();
+    engine.step(9.9 * 60);
+    expect(come).not.toHaveBeenCalled();
+    engine.step(0.2 * 60);
+    expect(come).toHaveBeenCalledTimes(1);
+    engine.step(20 * 60);
+    expect(come).toHaveBeenCalledTimes(1);
+    fx.level.stop();
+    fx.level.revive();
+    engine.step(10.2 * 60);
+    expect(come).toHaveBeenCalledTimes(2);
   });
 
   test('a steel ball that reaches the boss takes one hit point and is removed', () => {

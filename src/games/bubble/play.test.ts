@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { director, engine, storage } from '../../engine/index.js';
+import { director, engine, fadeTo, sequenceSource, setRandomSource, storage } from '../../engine/index.js';
 import { event } from '../../framework/index.js';
 import { Effect } from './Effect.js';
 import { Pop } from './Pop.js';
@@ -84,6 +84,48 @@ describe('pops, drops and combos', () => {
   });
 });
 
+describe('knock-back and knocked-away balls', () => {
+  test('a landing pushes the first ring 12 px and the second 6 px away; all are back in their cells 0.35 s later; a busy ball is left alone', () => {
+    const fx = openField([full(1)[0], full(1)[0], full(1)[0], full(1)[0], full(1)[0]]);
+    const lv = fx.level;
+    const centre = lv.getBall(5, 3)!;
+    const near = lv.getBall(6, 3)!, far = lv.getBall(7, 3)!, busy = lv.getBall(4, 3)!;
+    busy.node.runAction(fadeTo(1, 200));
+    const home = (c: number, r: number) => lv.xy(c, r);
+    Effect.ballHitAnimation(centre);
+    engine.step(9);
+    expect(near.node.x - home(6, 3).x).toBeCloseTo(12, 0);
+    expect(far.node.x - home(7, 3).x).toBeCloseTo(6, 0);
+    expect(busy.node.getPosition()).toEqual(home(4, 3));
+    engine.step(13);
+    for (const [c, r] of [[6, 3], [7, 3], [5, 2], [5, 4], [3, 3]] as const) {
+      expect([lv.getBall(c, r)!.node.x, lv.getBall(c, r)!.node.y]).toEqual([home(c, r).x, home(c, r).y]);
+    }
+  });
+
+  test('a knocked-away ball rises, falls 1000 px, fades towards 0.5 of 255 and is gone 1.2 s on; it scores 10 in its colour', () => {
+    const fx = openField([[0, 0, 0, 0, 3]]);
+    const b = fx.level.getBall(5, 1)!;
+    const p = b.node.getPosition();
+    const shown = vi.spyOn(Effect, 'flyScore');
+    // Length 50, straight up (90 degrees), 0.2 s, a turn of 360.
+    setRandomSource(sequenceSource([0, 0.5, 0, 0]));
+    fx.level.removeBallIndex(b);
+    Effect.flyBall(b);
+    expect(Pop.score).toBe(10);
+    expect(shown).toHaveBeenCalledWith(10, 3, expect.anything());
+    engine.step(12);
+    expect(b.node.y - p.y).toBeCloseTo(50, 0);
+    expect(b.node.x).toBeCloseTo(p.x, 5);
+    engine.step(48);
+    // Half of the way from 255 to 0.5 after 1 s of 2.
+    expect(b.node.opacity).toBeCloseTo(255 - (255 - 0.5) / 2, 0);
+    expect(b.node.angle % 360).toBeCloseTo(0, 0);
+    engine.step(13);
+    expect(b.node.isValid).toBe(false);
+  });
+});
+
 describe('winning and losing', () => {
   test('a shot that strikes the key wins: the field stops, 200 and the key\'s 10, the clear-out, then the record', async () => {
     UserInfo.currentLevel = 1;
@@ -161,6 +203,45 @@ describe('winning and losing', () => {
     expect(UserInfo.getLevelInfo(2, 'score')).toBe(Pop.score);
     // 1.5 s of play after the revive, then the clear-out of two balls (0.1 s) and 0.8 s.
     expect(UserInfo.getLevelInfo(2, 'sec')).toBeCloseTo(2.4, 2);
+  });
+
+  test.each([
+    ['a plain shot', 2], ['a steel ball', 30], ['a bomb', 31], ['a magic ball', 26],
+  ])('%s still flying after a loss leaves the key; the revived level is won at it', async (_name, code) => {
+    UserInfo.currentLevel = 1;
+    const fx = openField([[0, 0, 0, 0, 40]]);
+    fx.level.revive();
+    const p = fx.level.xy(5, 1);
+    const shot = fire(fx, code, { x: p.x, y: p.y - 300 }, -90);
+    if (code === 30) shot.reset(30);
+    await run(2);
+    event.emit('Pop.onDead');
+    await run(40);
+    expect([Pop.won, Pop.lost]).toEqual([false, true]);
+    expect(fx.level.getBall(5, 1)?.color).toBe(40);
+    Pop.onRevived();
+    fx.level.revive();
+    // A steel ball breaks through whatever landed below the key.
+    fire(fx, 30, { x: p.x, y: p.y - 300 }, -90).reset(30);
+    await run(40);
+    expect(Pop.won).toBe(true);
+  });
+
+  test('a boss struck by a shot after a loss keeps its life; after the revive it can be beaten', async () => {
+    UserInfo.currentLevel = 5;
+    const fx = openField([[0, 0, 0, 0, 101]], { level: 5 });
+    fx.level.node.y = -fx.level.topY;
+    engine.step(1);
+    const boss = fx.level.getBall(5, 1) as unknown as { life: number; onCollided(s: unknown): boolean };
+    event.emit('Pop.onDead');
+    const p = fx.level.xy(5, 1);
+    fire(fx, 3, { x: p.x, y: p.y - 300 }, -90);
+    await run(40);
+    expect(boss.life).toBe(2);
+    Pop.onRevived();
+    fx.level.revive();
+    for (const c of [3, 4]) { fire(fx, c, { x: p.x, y: p.y - 300 }, -90); await run(40); }
+    expect(Pop.won).toBe(true);
   });
 
   test('leaving the scene while a win waits writes the record at once and opens no dialog', () => {

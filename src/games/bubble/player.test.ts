@@ -21,8 +21,8 @@ describe('the headless player', () => {
   });
 
   // The longest proofs of tools/bubble/results.txt (seed 1, as the search
-  // tool plays them): the late bosses, whose skills keep refilling the shaft.
-  test.each([65, 81, 90])('wins boss level %i with seed 1', async (n) => {
+  // tool plays them): the bosses whose skills keep refilling the shaft.
+  test.each([48, 57, 90])('wins boss level %i with seed 1', async (n) => {
     engine.reset({ seed: 1 });
     boot();
     const r = await playLevel(n, 400);

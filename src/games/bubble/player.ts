@@ -3,10 +3,14 @@
 // ceiling, first touch and the landing cell, the rules of the flight), scores
 // where each would land, and shoots the best. It goes for the key or the boss
 // when a path reaches it, then for pops (the more they pop and drop, the
-// better; in and beside the shaft first), and parks what it cannot match away
-// from the shaft. It aims each shot only once the last one has landed (after
-// a hit on a boss, once the bubbles it sends back are in), so the trace sees
-// the field the shot will meet.
+// better, wood and stone most; in and beside the shaft first), spends a
+// steel ball, a bomb or a magic ball where it clears most of the shaft, and
+// parks what it cannot match away from the shaft. Its trace knows the
+// stone's rule: a shot met from below or above with the side free is sent
+// back when it then clears the stone. It aims each shot only once the last
+// one has landed (after a hit on a boss, once the bubbles it sends back are
+// in), so the trace sees the field the shot will meet. Aims are tried every
+// quarter degree.
 
 import { engine, view, Vec2 } from '../../engine/index.js';
 import type { Ball } from './Ball.js';
@@ -19,6 +23,8 @@ import { openPlay } from './testing.js';
 export type Outcome =
   | { kind: 'target'; ball: Ball }
   | { kind: 'land'; cell: CellInfo; hit: Ball | null }
+  /** A steel ball that breaks what it meets and vanishes: how many it breaks, and how many of them in the shaft. */
+  | { kind: 'break'; broken: number; inShaft: number }
   | { kind: 'none' };
 
 /** Columns of the shaft the level files keep open: 5-6 on odd rows, 4-5 on even rows. */
@@ -28,21 +34,31 @@ export function inShaft(col: number, row: number): boolean {
 
 const PASS_THROUGH = new Set<number>([ballTypes.empty, ballTypes.bubGold, ballTypes.down]);
 
-/** Traces a shot from `start` (field space) at `angle`, with the field moving by `fieldVel` a frame. */
-export function traceShot(lv: Level, start: Vec2, angle: number, fieldVel = 0, maxFrames = 400): Outcome {
+/**
+ * Traces a shot of the code from `start` (field space) at `angle`, with the
+ * field moving by `fieldVel` a frame. A stone sends a normal shot back the way
+ * the flight does (met from below or above, the side free, clear of the stone
+ * once turned); anything else about it lands the shot.
+ */
+export function traceShot(lv: Level, start: Vec2, angle: number, fieldVel = 0, maxFrames = 400, code = 1): Outcome {
   const a = (-angle * Math.PI) / 180;
   let vx = Math.cos(a) * 35;
   const vy = Math.sin(a) * 35;
   let x = start.x, y = start.y;
   const half = view.getVisibleSize().width / 2;
   const skip = new Set<Ball>();
+  let turnedBy: Ball | null = null;
+  let turnedAt = -2;
+  const steel = code === ballTypes.steel;
+  let hits = steel ? Consts.steelBallHp : 0;
+  let broken = 0, brokenInShaft = 0;
   for (let f = 0; f < maxFrames; f++) {
     if (x < -half + 39 || x > half - 39) vx = -vx;
     if (y + 78 > lv.topY) {
       const cell = lv.cellAt(x, lv.topY - 78);
       const col = Math.min(lv.colNum, Math.max(1, cell.col));
       const top = lv.newCellInfo(col, 1);
-      if (!top.ball) return { kind: 'land', cell: top, hit: null };
+      if (!top.ball) return steel ? { kind: 'break', broken, inShaft: brokenInShaft } : { kind: 'land', cell: top, hit: null };
     }
     // Only the rows beside the shot can be within reach (rows are 78 apart); highest index first.
     const r0 = Math.floor((lv.topY - y + 39) / 78);
@@ -55,6 +71,19 @@ export function traceShot(lv: Level, start: Vec2, angle: number, fieldVel = 0, m
       if (!Pop.checkCollision(x, y, c.x, c.y, Consts.BALL_DIST_SQ)) continue;
       if (b.color === ballTypes.key || Pop.isBoss(b.color)) return { kind: 'target', ball: b };
       if (PASS_THROUGH.has(b.color) || Pop.isSplit(b.color)) { skip.add(b); break; }
+      if (b.color === ballTypes.stone && code !== ballTypes.bomb && code !== ballTypes.bubV) {
+        if (turnedBy === b && f - turnedAt <= 1) { turnedAt = f; break; }
+        if (stoneTurns(lv, b, c, x, y, vx, vy)) { vx = -vx; turnedBy = b; turnedAt = f; break; }
+      }
+      if (steel) {
+        // Through five, gone at the sixth.
+        if (hits <= 0) return { kind: 'break', broken, inShaft: brokenInShaft };
+        hits--;
+        broken++;
+        if (inShaft(...lv.coord(i))) brokenInShaft++;
+        skip.add(b);
+        break;
+      }
       const cell = lv.getFitPosition(b, new Vec2(x, y));
       if (cell) return { kind: 'land', cell, hit: b };
       break;
@@ -63,7 +92,19 @@ export function traceShot(lv: Level, start: Vec2, angle: number, fieldVel = 0, m
     // The field moves with its descent: in its own space the shot rises by that much less.
     y += vy - fieldVel;
   }
-  return { kind: 'none' };
+  return steel ? { kind: 'break', broken, inShaft: brokenInShaft } : { kind: 'none' };
+}
+
+/** Whether a stone at `c` sends back a shot at (x, y) moving by (vx, vy), as the stone's own rule decides. */
+function stoneTurns(lv: Level, stone: Ball, c: Vec2, x: number, y: number, vx: number, vy: number): boolean {
+  const dx = x - c.x, dy = y - c.y;
+  // Boxes of one size: the union is wider than tall exactly when the centres lie further apart sideways.
+  if (Math.abs(dx) > Math.abs(dy)) return false;
+  const side = vx > 0 ? -1 : 1;
+  const [col, row] = lv.coord(stone.index);
+  if (lv.getBall(col + side, row) || lv.isEdgeCoord([col, row])) return false;
+  if (dy * vy < 0 && Math.abs(dx - vx * (-dy / vy)) < Consts.ball_width / 2) return false;
+  return true;
 }
 
 /** Same-coloured balls linked to the cell if a ball of the colour were put there. */
@@ -72,9 +113,9 @@ export function groupIfPlaced(lv: Level, cell: CellInfo, color: number): number 
 }
 
 /**
- * How many balls would fall if the group were popped: those below the anchor
- * row (twelve rows above the lowest) that no chain links to it, as the field
- * counts them after a pop.
+ * How many balls would fall if the group were popped (wood and stone counted
+ * five times): those below the anchor row (twelve rows above the lowest) that
+ * no chain links to it, as the field counts them after a pop.
  */
 export function dropsAfterPop(lv: Level, popped: Set<number>): number {
   const a = Math.max(1, lv.rowNum - Consts.numInLine);
@@ -95,13 +136,23 @@ export function dropsAfterPop(lv: Level, popped: Set<number>): number {
     }
   }
   let n = 0;
-  for (let i = lv.index(1, a + 1); i <= lv.maxIndex; i++) if (lv._balls.has(i) && !popped.has(i) && !held.has(i)) n++;
+  for (let i = lv.index(1, a + 1); i <= lv.maxIndex; i++) {
+    const b = lv._balls.get(i);
+    if (!b || popped.has(i) || held.has(i)) continue;
+    // Wood and stone go only by falling: a drop that takes them is worth more.
+    n += b.color === ballTypes.stone || b.color === ballTypes.wood ? STUCK_WEIGHT : 1;
+  }
   return n;
 }
+
+/** What a falling wood or stone bubble counts for, against 1 for any other. */
+const STUCK_WEIGHT = 5;
 
 function score(lv: Level, o: Outcome, color: number): number {
   if (o.kind === 'none') return -1e9;
   if (o.kind === 'target') return 1e9;
+  // A steel ball is spent on the shaft, the more it clears there the better; elsewhere it is wasted.
+  if (o.kind === 'break') return o.inShaft > 0 ? 1e6 + o.inShaft * 2000 + o.broken * 50 : o.broken - 1e5;
   const { cell } = o;
   const shaft = inShaft(cell.col, cell.row);
   const nearShaft = cell.col >= 3 && cell.col <= 7;
@@ -115,6 +166,18 @@ function score(lv: Level, o: Outcome, color: number): number {
     if (shaft) return -1e5 + g;
     return g * 50 + Math.abs(cell.col - 5) * 10 - cell.row;
   }
+  if (color === ballTypes.bomb) {
+    // A bomb clears the ring around where it lands (stones and bosses spared): best in the shaft.
+    const ring = lv.queryAroundBalls(cell, 1).filter((b) => b.color !== ballTypes.stone && !Pop.isBoss(b.color));
+    const there = ring.filter((b) => inShaft(...lv.coord(b.index))).length;
+    if (there > 0) return 1e6 + there * 2000 + ring.length * 100 - cell.row;
+  }
+  if (color === ballTypes.bubV && o.hit) {
+    // A magic ball clears the nine lowest visible bubbles of the code it strikes.
+    const list = lv.queryVisibleBallsByColor(o.hit.color).slice(-9);
+    const there = list.filter((b) => inShaft(...lv.coord(b.index))).length;
+    if (there > 0) return 1e6 + there * 2000 + list.length * 100;
+  }
   // Specials: keep them out of the shaft.
   return (shaft ? -1e5 : 0) + Math.abs(cell.col - 5) * 100 + cell.row;
 }
@@ -125,8 +188,8 @@ export function chooseAim(g: Game): { angle: number; outcome: Outcome } {
   const start = lv.node.convertToNodeSpaceAR(g.node.convertToWorldSpaceAR(g.positions[0]));
   const color = g.curBall!.ballComponent.color;
   let best = { angle: -90, outcome: { kind: 'none' } as Outcome, s: -Infinity };
-  for (let angle = -170; angle <= -10; angle += 0.5) {
-    const o = traceShot(lv, start, angle, lv.isMovePaused ? 0 : lv._vel);
+  for (let angle = -170; angle <= -10; angle += 0.25) {
+    const o = traceShot(lv, start, angle, lv.isMovePaused ? 0 : lv._vel, 400, color);
     const s = score(lv, o, color) - Math.abs(angle + 90) * 0.01;
     if (s > best.s) best = { angle, outcome: o, s };
   }

@@ -4,7 +4,8 @@
 // (back button, level, score and star bar, gold) and the item row.
 
 import {
-  Button, Canvas, EventHandler, Label, Node, ProgressBar, Sprite, SpriteSizeMode, Widget, director, requirePrefab,
+  Button, Canvas, EventHandler, Label, Node, ProgressBar, Sprite, SpriteSizeMode, Widget, director, repeatForever, requirePrefab,
+  rotateBy, scaleTo, sequence,
 } from '../../engine/index.js';
 import {
   ClickAudioManager, DCLabel, MessageBoxManager, PsSpawner, ToastManager, ViewManager,
@@ -115,6 +116,23 @@ function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1
   const level = field.addComponent(Level)!;
   canvas.addChild(field);
 
+  // Grass on either side of the cannon, and the dog sitting on it, wagging its tail and breathing.
+  for (const [name, x] of [['grassLeft', -245], ['grassRight', 245]] as const) {
+    const tuft = spriteNode(name, uiFrame('grass'));
+    tuft.setPosition(x, CANNON.y - 30);
+    canvas.addChild(tuft);
+  }
+  const dog = spriteNode('dog', uiFrame('dog'));
+  dog.setPosition(-300, CANNON.y - 10);
+  const tail = spriteNode('tail', uiFrame('dog_tail'));
+  tail.setAnchorPoint(0.5, 0);
+  tail.setPosition(-42, -30);
+  tail.angle = 35;
+  dog.addChild(tail);
+  canvas.addChild(dog);
+  tail.runAction(repeatForever(sequence(rotateBy(0.2, -40), rotateBy(0.2, 40))));
+  dog.runAction(repeatForever(sequence(scaleTo(0.7, 1, 1.04), scaleTo(0.7, 1, 1))));
+
   const cannon = spriteNode('cannon', uiFrame('cannon'));
   cannon.setPosition(CANNON.x, CANNON.y);
   canvas.addChild(cannon);
@@ -171,6 +189,9 @@ function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1
   top.addChild(scorePanel);
   const score = labelNode('text_score', '0', 38);
   scorePanel.addChild(score);
+  const coinPanel = spriteNode('coinPanel', uiFrame('coin_panel'));
+  coinPanel.setPosition(280, 20);
+  top.addChild(coinPanel);
   const coin = spriteNode('ui_coin', kzFrame('jb'));
   coin.setPosition(245, 20);
   top.addChild(coin);

@@ -17,7 +17,7 @@ export class BombBall extends Ball {
     const lv = this.level;
     if (!lv || !cell) return false;
     this.stopMoving();
-    const targets = lv.queryAroundBalls(cell, 1).filter((b) => b.color !== ballTypes.stone && !Pop.isBoss(b.color));
+    const targets = lv.queryAroundBalls(cell, 1).filter((b) => b.color !== ballTypes.stone && !Pop.isBoss(b.color) && !Pop.spares(b.color));
     Effect.bombBalls(targets);
     Effect.bomb(point ?? lv.xy(cell.col, cell.row));
     lv.processNonlinkedBalls();
@@ -42,7 +42,7 @@ export class SteelBall extends Ball {
   override onCollided(hit: Ball | null): boolean {
     const lv = this.level;
     if (!lv) return false;
-    if (this.count <= 0 || !hit) {
+    if (this.count <= 0 || !hit || Pop.spares(hit.color)) {
       this.stopMoving();
       this.removeSelf();
       return false;
@@ -109,7 +109,7 @@ export class SameColorRemoveBall extends Ball {
     if (!lv) return false;
     this.stopMoving();
     if (hit) {
-      const list = lv.queryVisibleBallsByColor(hit.color);
+      const list = Pop.spares(hit.color) ? [] : lv.queryVisibleBallsByColor(hit.color);
       const kept = list.filter((_, i) => list.length - i < this.max);
       if (kept.length) Sound.ColorBall();
       const targets = kept.map((b) => b.getWorldPosition());

@@ -10,7 +10,7 @@ import { Component, director, log, type Label, type Node, tween } from '../../..
 import { Common, PsFxPlayer, View } from '../../../framework/index.js';
 import { Step, adUtils, isPlatformBooted } from '../../../platform/index.js';
 import { continueAfter } from '../ads.js';
-import { Consts } from '../Consts.js';
+import { Consts, LEVEL_COUNT } from '../Consts.js';
 import { HUB_SCENE, PLAY_SCENE, passesStarGate } from '../map/LevelWindow.js';
 import { Pop } from '../Pop.js';
 import { Sound } from '../Sound.js';
@@ -77,7 +77,8 @@ export class WinDialog extends Component {
   click_next(): void {
     continueAfter(Step.结算, () => {
       this.hideView();
-      UserInfo.currentLevel += 1;
+      // Past the last level "next" replays it.
+      UserInfo.currentLevel = Math.min(LEVEL_COUNT, UserInfo.currentLevel + 1);
       this.startGame(UserInfo.currentLevel);
     });
   }

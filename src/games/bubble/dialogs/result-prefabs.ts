@@ -97,9 +97,10 @@ function buildWinDialog(): Node {
   win.maxScoreLabel = valueRow(body, 'maxScore', BEST_CAPTION, -90);
   const mark = pictureNode('flag_breakRec', 'record_mark');
   mark.addChild(textNode('label', RECORD_TEXT, 28));
-  // Above the score's right end, clear of its digits.
-  mark.setPosition(230, 30);
-  mark.angle = 12;
+  // At the panel's right edge beside the score, clear of six digits.
+  mark.setScale(0.8, 0.8);
+  mark.setPosition(248, -8);
+  mark.angle = 10;
   body.addChild(mark);
   win.flag_breakRec = mark;
 

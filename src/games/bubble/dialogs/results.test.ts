@@ -69,6 +69,18 @@ describe('the win dialog', () => {
     expect(grays(d)).toEqual([false, false, false]);
   });
 
+  test.each([3300, 20400, 123456])('the new-record mark stays clear of a score of %i and of the level', async (score) => {
+    boot();
+    await play(1, { scores: { 1: 100 } });
+    const d = await win(score);
+    await stepFrames(1.4 * FRAMES_PER_SECOND);
+    expect(d.flag_breakRec!.active).toBe(true);
+    const mark = d.flag_breakRec!.getBoundingBoxToWorld();
+    for (const label of [d.scoreLabel!, d.levelLabel!, d.maxScoreLabel!]) {
+      expect(mark.intersects(label.node.getBoundingBoxToWorld()), label.node.name).toBe(false);
+    }
+  });
+
   test('a score below 1000: no star lights, none is counted, the buttons still come at 1.4 s', async () => {
     boot();
     await play(1);
@@ -149,16 +161,36 @@ describe('the win dialog', () => {
   });
 });
 
-test('next after level 90 asks for level 91, which the play scene answers with its last level', async () => {
-  boot();
-  await play(90, { starNum: 270 });
-  const d = await win(30000);
-  await stepFrames(1.4 * FRAMES_PER_SECOND);
-  d.click_next();
-  await stepFrames(3);
-  expect(sceneName()).toBe('Wevakor');
-  expect(UserInfo.currentLevel).toBe(91);
-  expect(Game.instance!.node.isValid).toBe(true);
+describe('after the last level', () => {
+  /** Three wins of level 90 in one run, each left by the button; what the records, the stars and the label then say. */
+  async function threeRounds(btn: 'btn4' | 'btn1') {
+    boot();
+    await play(90, { starNum: 196, scores: Object.fromEntries(Array.from({ length: 89 }, (_, i) => [i + 1, 5000])) });
+    UserInfo.levelLength = 0;
+    const labels: string[] = [];
+    for (let round = 0; round < 3; round++) {
+      labels.push(Game.instance!.ui_levelLabel!.string);
+      const d = await win(30000 + round);
+      await stepFrames(1.4 * FRAMES_PER_SECOND);
+      tapNode(button(d, btn));
+      await stepFrames(3);
+      for (let i = 0; i < 600 && !(Game.instance?.level?.isReady() && Game.instance.curBall); i++) await stepFrames(1);
+      expect(sceneName()).toBe('Wevakor');
+    }
+    labels.push(Game.instance!.ui_levelLabel!.string);
+    const recorded = Object.keys(UserInfo.levels).filter((k) => Number(k) > 89);
+    return { recorded, starNum: WVKStorageInfo.starNum, level: UserInfo.level, current: UserInfo.currentLevel, labels };
+  }
+
+  test('"next" from level 90 replays level 90 and records, shows and credits it as a replay of 90', async () => {
+    const next = await threeRounds('btn4');
+    expect(next).toEqual({ recorded: ['90'], starNum: 199, level: 91, current: 90, labels: ['90', '90', '90', '90'] });
+    expect(UserInfo.getLevelInfo(90, 'score')).toBe(30002);
+    expect(next).toEqual(await threeRounds('btn1'));
+    // Any number past the last level asks for the last one, and the scene says so.
+    await openPlay(95);
+    expect([UserInfo.currentLevel, Game.instance!.ui_levelLabel!.string]).toEqual([90, '90']);
+  });
 });
 
 describe('the lose dialog', () => {
