@@ -1,5 +1,7 @@
-import { describe, expect, test } from 'vitest';
-import { director, engine, Label, log, storage } from '../../engine/index.js';
+import { describe, expect, test, vi } from 'vitest';
+import {
+  BoxCollider, CircleCollider, collisionManager, director, engine, Label, log, storage, type Collider,
+} from '../../engine/index.js';
 import { GawinJS } from './GavwinJS.js';
 import { GVWZhenJS } from './GVWZhenJS.js';
 import { GAWIN_MODES, liefNum, setGawinModel, setLiefNum, type GawinMode } from './globals.js';
@@ -111,22 +113,90 @@ describe('needles meeting needles and colours', () => {
     tap();
     const failing = flyingNeedles(game)[0];
     engine.step(6);
-    expect(game.loseZhenNodeArr).toEqual([failing.node]);
+    // One entry per contact with the stuck needle, all of them this needle.
+    expect(game.loseZhenNodeArr.length).toBeGreaterThan(0);
+    expect(new Set(game.loseZhenNodeArr)).toEqual(new Set([failing.node]));
     expect(game.isGameOver).toBe(true);
     // Not stopped: it reached the disc and stuck there, and reacts to nothing now.
     expect(failing.node.parent?.name).toBe('pan');
     expect(failing.enabled).toBe(false);
     expect(Math.hypot(failing.node.x, failing.node.y)).toBeCloseTo(160, 6);
-    expect(played().filter((c) => c === 'error')).toHaveLength(1);
+    expect(played().filter((c) => c === 'error')).toHaveLength(game.loseZhenNodeArr.length);
     expect(played().filter((c) => c === 'insert')).toHaveLength(2);
-    // The first needle, stuck and met, did not react.
-    expect(game.loseZhenNodeArr).toHaveLength(1);
+    // The first needle, stuck and met, did not react (it is not in the list).
     // Taps are ignored now.
     tap();
     expect(game.residueNum).toBe(11);
     engine.step(20);
     expect(dialog('revivePrefab')).toBeNull();
     engine.step(10);
+    expect(dialog('revivePrefab')).not.toBeNull();
+  });
+
+  /** Every contact the flying needles' colliders have when they are told of one, as self and other collider. */
+  function watchContacts(): Map<string, { self: Collider; other: Collider }> {
+    const seen = new Map<string, { self: Collider; other: Collider }>();
+    const judge = GVWZhenJS.prototype.onCollisionEnter;
+    vi.spyOn(GVWZhenJS.prototype, 'onCollisionEnter').mockImplementation(function (this: GVWZhenJS, other: Collider, self: Collider) {
+      for (const mine of this.node.getComponents(BoxCollider).concat(this.node.getComponents(CircleCollider) as never[])) {
+        for (const o of collisionManager.getContacts(mine)) seen.set(`${mine.__cid}-${o.__cid}`, { self: mine, other: o });
+      }
+      judge.call(this, other, self);
+    });
+    return seen;
+  }
+
+  /** Steps until the first queue's needle would land dead on a pre-placed needle. */
+  function aimAtPreset(game: GavwinJS, mode: GawinMode): void {
+    const pan = discs(game)[0];
+    expect(stuckIn(pan).some((s) => s.preset)).toBe(true);
+    stepUntilSpot(game, mode, (at) => stuckIn(pan).some((s) => s.preset && angleGap(s.at, at) < 0.7));
+  }
+
+  test('a needle that meets a standing needle and the disc\'s edge in one frame fails first, then sticks; every contact with the needle is judged', async () => {
+    const game = await openLevel('JingDian', 12, 2);
+    aimAtPreset(game, 'JingDian');
+    const contacts = watchContacts();
+    tap();
+    const needle = flyingNeedles(game)[0];
+    engine.step(1);
+    // One frame: the disc and the pre-placed needle are both met.
+    expect(needle.node.parent?.name).toBe('pan');
+    const all = [...contacts.values()];
+    const withNeedle = all.filter((c) => c.other.node.name === 'zhen');
+    expect(all.some((c) => c.other.node.name === 'pan')).toBe(true);
+    // Both colliders of the standing needle are met, and each contact counts.
+    expect(new Set(withNeedle.map((c) => c.other)).size).toBe(2);
+    const errors = played().filter((c) => c === 'error').length;
+    expect(errors).toBe(withNeedle.length);
+    expect(game.loseZhenNodeArr).toHaveLength(errors);
+    expect(new Set(game.loseZhenNodeArr)).toEqual(new Set([needle.node]));
+    // Judged before the needle stuck.
+    expect(played().indexOf('error')).toBeLessThan(played().lastIndexOf('insert'));
+    // One revive dialog, and a revive by a life costs one life and gives one shot back.
+    engine.step(40);
+    expect(game.node.children.filter((c) => c.name === 'revivePrefab')).toHaveLength(1);
+    const shots = game.residueNum;
+    press(canvasNode('revivePrefab/yes')!);
+    engine.step(1);
+    expect(liefNum).toBe(1);
+    expect(game.residueNum).toBe(shots + 1);
+    expect(game.loseZhenNodeArr).toEqual([]);
+    expect(game.isGameOver).toBe(false);
+    engine.step(60);
+    expect(game.node.children.filter((c) => c.name === 'revivePrefab' || c.name === 'losePrefab')).toHaveLength(0);
+  });
+
+  test('a last shot that meets a pre-placed needle on its way into the disc does not win', async () => {
+    const game = await openLevel('JingDian', 12);
+    playLevel(game, 'JingDian', { leave: 1 });
+    aimAtPreset(game, 'JingDian');
+    tap();
+    engine.step(1);
+    expect(game.residueNum).toBe(0);
+    expect(game.loseZhenNodeArr.length).toBeGreaterThan(0);
+    engine.step(80);
+    expect(dialog('winPrefab')).toBeNull();
     expect(dialog('revivePrefab')).not.toBeNull();
   });
 
@@ -165,7 +235,7 @@ describe('needles meeting needles and colours', () => {
     tap();
     engine.step(6);
     expect(game.residueNum).toBe(0);
-    expect(game.loseZhenNodeArr).toHaveLength(1);
+    expect(new Set(game.loseZhenNodeArr).size).toBe(1);
     engine.step(31);
     expect(dialog('revivePrefab')).not.toBeNull();
     // Revived by the video at once (no lives): the ball comes back.
