@@ -1,15 +1,16 @@
 import { describe, expect, test, vi } from 'vitest';
 import {
-  BoxCollider, CircleCollider, collisionManager, director, engine, Label, log, storage, type Collider,
+  BoxCollider, CircleCollider, collisionManager, director, engine, Label, log, seededSource, storage, type Collider,
 } from '../../engine/index.js';
-import { GawinJS } from './GavwinJS.js';
+import { GawinJS, type GavwinJS } from './GavwinJS.js';
 import { GVWZhenJS } from './GVWZhenJS.js';
 import { GAWIN_MODES, liefNum, setGawinModel, setLiefNum, type GawinMode } from './globals.js';
 import { angleGap, touchAngle, stickDistance } from './geometry.js';
 import { NEEDLE_LEVELS } from './levels.generated.js';
 import { clearToFire, sectorAt } from './model.js';
 import {
-  canvasNode, dialog, discs, fireWhenClear, flyingNeedles, openLevel, playLevel, played, press, reopen, stepUntilSpot, stuckIn, tap,
+  canvasNode, dialog, discs, fireWhenClear, flyingNeedles, openLevel, playAtRhythm, playLevel, played, press, reopen, stepUntilSpot,
+  stuckIn, tap,
 } from './testing.js';
 
 function shotsLabel(): string | undefined {
@@ -36,6 +37,19 @@ describe('a level of each mode is won by taps', () => {
     engine.step(47);
     expect(dialog('winPrefab')).toBeNull();
     engine.step(20);
+    expect(dialog('winPrefab')).not.toBeNull();
+  });
+});
+
+describe('the first levels at a human rhythm', () => {
+  test.each([
+    ['JingDian', 3], ['FengKuang', 3], ['BianXing', 1], ['BianXing', 3], ['ShuangZhen', 3], ['ShuangQiu', 3], ['CaiSe', 3],
+  ] as [GawinMode, number][])('%s level %s is won by taps on the beat, without a failed needle', async (mode, level) => {
+    const game = await openLevel(mode, level);
+    playAtRhythm(game, mode, seededSource(level * 31 + mode.length));
+    expect(game.loseZhenNodeArr).toEqual([]);
+    expect(played()).not.toContain('error');
+    engine.step(70);
     expect(dialog('winPrefab')).not.toBeNull();
   });
 });

@@ -14,7 +14,7 @@ import { GawinJS, type GavwinJS, NEEDLE_SCENE } from './GavwinJS.js';
 import { GVWZhenJS, DISC_NODE_NAME } from './GVWZhenJS.js';
 import { gawinKey, setGawinModel, setLiefNum, type GawinMode } from './globals.js';
 import { NEEDLE_LEVELS } from './levels.generated.js';
-import { clearToFire, contactFrames } from './model.js';
+import { FPS, RHYTHM, clearToFire, contactFrames } from './model.js';
 import { discPlaces, flightsOf, wrap180 } from './geometry.js';
 
 registerPlatform();
@@ -132,6 +132,42 @@ export function fireWhenClear(game: GavwinJS, mode: GawinMode, maxFrames = 60 * 
     return f + 1;
   }
   throw new Error(`fireWhenClear: no clear spot on ${mode} level ${level} within ${maxFrames} frames`);
+}
+
+/**
+ * Plays the open level at a human rhythm (the player of the model's
+ * `playRhythm`): taps on beats drawn from `rand`, letting a beat pass when
+ * the spot is not clear, until every ball has stuck; answers the taps, or
+ * throws when the level is not finished in `seconds`.
+ */
+export function playAtRhythm(game: GavwinJS, mode: GawinMode, rand: () => number, seconds = RHYTHM.seconds): number {
+  const level = game.levelNum;
+  const spec = NEEDLE_LEVELS[mode][level - 1];
+  const pans = discs(game);
+  const period = RHYTHM.minPeriod + (RHYTHM.maxPeriod - RHYTHM.minPeriod) * rand();
+  const gap = () => Math.max(1, Math.round(period * (1 + RHYTHM.jitter * (2 * rand() - 1)) * FPS));
+  let last = pans.map((p) => p.angle);
+  let beat = gap();
+  let taps = 0;
+  for (let f = 1; f <= seconds * FPS; f++) {
+    engine.step(1);
+    const now = pans.map((p) => p.angle);
+    const speed = now.map((a, i) => a - last[i]);
+    last = now;
+    const queue = game.queues()[0];
+    if (queue.children.length === 0) {
+      if (flyingNeedles(game).length === 0) return taps;
+      continue;
+    }
+    if (f < beat) continue;
+    beat = f + gap();
+    if (game.isGameOver) continue;
+    const colour = Number(queue.children[0].userData.colorIndex) + 1;
+    if (!clearToFire(mode, level, spec, now, speed, pans.map(stuckIn), colour)) continue;
+    tap();
+    taps++;
+  }
+  throw new Error(`${mode} level ${level}: not finished at a human rhythm in ${seconds} s (${taps} taps)`);
 }
 
 export { GVWStorageInfo };
