@@ -5,7 +5,7 @@ import {
 import { GawinJS, type GavwinJS } from './GavwinJS.js';
 import { GVWZhenJS } from './GVWZhenJS.js';
 import { GAWIN_MODES, liefNum, setGawinModel, setLiefNum, type GawinMode } from './globals.js';
-import { angleGap, touchAngle, stickDistance } from './geometry.js';
+import { angleGap, flightsOf, touchAngle, stickDistance } from './geometry.js';
 import { NEEDLE_LEVELS } from './levels.generated.js';
 import { clearToFire, sectorAt } from './model.js';
 import {
@@ -145,6 +145,24 @@ describe('needles meeting needles and colours', () => {
     expect(dialog('revivePrefab')).toBeNull();
     engine.step(10);
     expect(dialog('revivePrefab')).not.toBeNull();
+  });
+
+  test.each([
+    ['JingDian', 1], ['ShuangQiu', 2], ['ShuangQiu', 4],
+  ] as [GawinMode, number][])('%s level %s: a needle lands where the player foresaw, and fails exactly when it lands within the touching gap of another', async (mode, level) => {
+    const touch = touchAngle(stickDistance(mode, level), flightsOf(mode, level)[0].scale);
+    for (const [gap, fails] of [[touch - 1.2, true], [touch + 1.2, false]] as const) {
+      const game = await openLevel(mode, level);
+      const pan = discs(game)[0];
+      const target = stuckIn(pan)[0].at;
+      const at = stepUntilSpot(game, mode, (a) => Math.abs(angleGap(a, target) - gap) < 0.5);
+      tap();
+      engine.step(12);
+      const mine = pan.children.filter((c) => c.getComponent(GVWZhenJS)).map((c) => (Math.atan2(c.y, c.x) * 180) / Math.PI);
+      expect(mine).toHaveLength(1);
+      expect(angleGap(mine[0], at)).toBeLessThan(0.01);
+      expect(game.loseZhenNodeArr.length > 0, `${gap.toFixed(1)} degrees`).toBe(fails);
+    }
   });
 
   /** Every contact the flying needles' colliders have when they are told of one, as self and other collider. */

@@ -30,7 +30,7 @@ export interface LevelSpec { discs: DiscSpec[] }
 
 export const FPS = 60;
 /** Extra room the player keeps beyond the touching gap. */
-export const PLAYER_MARGIN = 6;
+export const PLAYER_MARGIN = 2;
 /** The player keeps this far inside a sector's edges. */
 export const SECTOR_MARGIN = 4;
 /** The widest a "BianXing" needle gets (scale 1.8 at distance 150) keeps the player this far away. */
@@ -42,7 +42,11 @@ export function playerGaps(mode: GawinMode, level: number, flight: Flight): { sh
   return { shot, preset: mode === 'BianXing' ? SHAPE_NEEDLE_GAP : shot };
 }
 
-/** Frames from the tap to the frame in which the needle reaches its disc's edge. */
+/**
+ * Frames from the one in which the player sees the disc and taps to the one
+ * whose disc angle the needle keeps when it sticks: the frames until its tip
+ * passes the disc's edge (the scene's tests check it frame for frame).
+ */
 export function contactFrames(flight: Flight, disc: DiscPlace): number {
   const [sx, sy] = flight.start, [ex, ey] = flight.end;
   const len = Math.hypot(ex - sx, ey - sy);
@@ -50,7 +54,7 @@ export function contactFrames(flight: Flight, disc: DiscPlace): number {
   const tipX = sx + ux * NEEDLE.tip * flight.scale, tipY = sy + uy * NEEDLE.tip * flight.scale;
   const along = (disc.x - tipX) * ux + (disc.y - tipY) * uy;
   const perFrame = len / (FLIGHT_SECONDS * FPS);
-  return Math.max(1, Math.ceil((along - disc.radius) / perFrame)) + 1;
+  return Math.max(1, Math.ceil((along - disc.radius) / perFrame));
 }
 
 /** The sector of `spec` that holds direction `a` (disc space), at least `margin` inside its edges. */
@@ -117,6 +121,8 @@ export function playModel(mode: GawinMode, level: number, spec: LevelSpec, opts:
     if (fired === total) return { won: true, shots: fired, frames: f };
     if (f < ready) continue;
     const colour = colours[fired];
+    // "FengKuang" changes speed on the second: a needle still on its way then would land off the mark.
+    if (mode === 'FengKuang' && flights.some((fl) => switchesWithin(f, contactFrames(fl, places[fl.disc])))) continue;
     let clear = true;
     for (const fl of flights) {
       const disc = spec.discs[fl.disc];
@@ -152,6 +158,11 @@ export function playModel(mode: GawinMode, level: number, spec: LevelSpec, opts:
   return { won: fired === total, shots: fired, frames: maxFrames, reason: fired === total ? undefined : 'out of time' };
 }
 
+/** Whether a "FengKuang" speed change (on every whole second) falls in the `k` frames after frame `f`. */
+function switchesWithin(f: number, k: number): boolean {
+  return Math.floor(f / FPS) !== Math.floor((f + k) / FPS);
+}
+
 /** Every turning direction of the level's discs. */
 export function allDirections(discs: number): (1 | -1)[][] {
   return discs === 1 ? [[1], [-1]] : [[1, 1], [1, -1], [-1, 1], [-1, -1]];
@@ -176,17 +187,20 @@ export interface SeenNeedle { at: number; preset: boolean }
  * The scripted player's choice in a running level: fire now, when for every
  * queue that fires the spot its needle would reach (judged by each disc's
  * angle and its turn over the last frame) is clear of the needles seen there
- * and, in "CaiSe", inside a sector of the front ball's colour.
+ * and, in "CaiSe", inside a sector of the front ball's colour; and, when the
+ * player knows that the speed changes in `framesToSpeedChange` frames, not
+ * before the needle would stick.
  */
 export function clearToFire(
   mode: GawinMode, level: number, spec: LevelSpec, angles: readonly number[], speeds: readonly number[],
-  seen: readonly (readonly SeenNeedle[])[], colour: number,
+  seen: readonly (readonly SeenNeedle[])[], colour: number, framesToSpeedChange = Infinity,
 ): boolean {
   const places = discPlaces(mode, level);
   const flights = flightsOf(mode, level);
   const firing = mode === 'ShuangZhen' || mode === 'ShuangQiu' ? flights : [flights[0]];
   return firing.every((fl) => {
     const k = contactFrames(fl, places[fl.disc]);
+    if (framesToSpeedChange <= k) return false;
     const at = wrap180(fl.lands - (angles[fl.disc] + speeds[fl.disc] * k));
     const gaps = playerGaps(mode, level, fl);
     if (seen[fl.disc].some((s) => angleGap(s.at, at) < (s.preset ? gaps.preset : gaps.shot))) return false;
