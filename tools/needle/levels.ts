@@ -148,8 +148,9 @@ export function levelReport(all: Readonly<Record<GawinMode, readonly LevelSpec[]
   const lines = [
     `Needle levels (seed ${SEED}): per level its shots (x2: two needles a shot), the pre-placed`,
     'needles of each disc (or, in "CaiSe", the sectors), the spacing it needs (the widest gap,',
-    'in degrees, the player may keep between neighbouring needles and still fit every shot)',
-    `and the runs of ${RHYTHM_RUNS} that the player at a human rhythm wins.`,
+    'in degrees, the player may keep between neighbouring needles and still fit every shot;',
+    'the smaller it is, the more exactly the needles must be set) and the runs of',
+    `${RHYTHM_RUNS} that the player at a human rhythm wins.`,
     '',
   ];
   for (const mode of GAWIN_MODES) {
