@@ -17,9 +17,17 @@ export let liefNum = 0;
 
 export function setLiefNum(n: number): void { liefNum = n; }
 
+/** The lives stored as the text of a number (such as "2"), or null. */
+function livesAsText(): number | null {
+  let v: unknown;
+  try { v = JSON.parse(storage.getItem(LIEF_NUM_KEY) ?? ''); } catch { return null; }
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
 /** Reads the stored lives into `liefNum` (0 stored when absent) and stores the free-life count when absent. */
 export function installNeedleLives(): void {
-  setLiefNum(installNumber('needle lives', LIEF_NUM_KEY, 0));
+  setLiefNum(livesAsText() ?? installNumber('needle lives', LIEF_NUM_KEY, 0));
   const give = storage.getItem(GIVE_NUM_KEY);
   if (give === null || give === '') storage.setItem(GIVE_NUM_KEY, String(DEFAULT_GIVE_NUM));
 }

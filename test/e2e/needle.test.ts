@@ -79,12 +79,18 @@ describe.skipIf(!chromiumPath)('the needle game in chromium', { timeout: 240_000
     let last: number[] | null = null;
     let taps = 0;
     let shotAt = -100;
+    // "FengKuang" changes speed once a second: the frame of the last change seen.
+    let changedAt = -1;
+    let lastSpeed: number | null = null;
     for (let f = 0; f < limit; f++) {
       await step(page, 1);
       const seen = await look(page);
       if (!seen) continue;
       const speeds = seen.angles.map((a, i) => (last ? a - last[i] : 0));
+      if (last && lastSpeed !== null && Math.abs(speeds[0] - lastSpeed) > 1e-6) changedAt = f;
+      lastSpeed = last ? speeds[0] : null;
       last = seen.angles;
+      const toChange = mode === 'FengKuang' && changedAt >= 0 ? 60 - ((f - changedAt) % 60) : Infinity;
       if (seen.left === 0) {
         if (seen.flying === 0) return taps;
         continue;
@@ -95,7 +101,7 @@ describe.skipIf(!chromiumPath)('the needle game in chromium', { timeout: 240_000
         preset: Math.abs(Math.hypot(n.x, n.y) - dist) > 3,
       })));
       const colour = Number(/qiu_(\d+)/.exec(seen.front ?? '')?.[1] ?? 0);
-      if (!clearToFire(mode, level, spec, seen.angles, speeds, needles, colour)) continue;
+      if (!clearToFire(mode, level, spec, seen.angles, speeds, needles, colour, toChange)) continue;
       await tapPlay(page);
       taps++;
       shotAt = f;

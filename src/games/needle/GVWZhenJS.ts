@@ -11,7 +11,10 @@
 // The collision manager reports the contacts of one frame in collider order,
 // not in the order they happened. A needle flying 70 units a frame can reach
 // a needle standing out of the disc and the disc's edge in the same frame;
-// the needle outside the disc was met first, so it is judged first.
+// the needle outside the disc was met first, so it is judged first. Each
+// contact counts: a needle that meets both colliders of a standing needle
+// fails twice over (two "error" sounds, two entries in the failed list), which
+// still makes one revive dialog and costs one life.
 
 import { Collider, Component, collisionManager, type Node } from '../../engine/index.js';
 import { GVWSoundMgr } from '../../kit/index.js';
@@ -30,8 +33,8 @@ export class GVWZhenJS extends Component {
   __stuck = false;
   /** The needle has failed (it may still be flying). */
   __failed = false;
-  /** Needles already met on the way (each is met once, whichever of its colliders touched). */
-  __met = new Set<Node>();
+  /** Contacts with needles already judged, one entry per pair of colliders. */
+  __judged = new Set<string>();
 
   /** Still on its way: fired, not yet stuck. */
   get flying(): boolean { return !this.__stuck && this.enabled; }
@@ -39,21 +42,22 @@ export class GVWZhenJS extends Component {
 
   onCollisionEnter(other: Collider, self: Collider): void {
     if (this.__stuck) return;
-    if (other.node.name !== DISC_NODE_NAME) { this.meetNeedle(other); return; }
+    if (other.node.name !== DISC_NODE_NAME) { this.meetNeedle(self, other); return; }
     // Needles standing outside the disc that this frame also touched were met first.
     const disc = other.node;
     for (const mine of this.node.getComponents(Collider)) {
       for (const c of collisionManager.getContacts(mine)) {
-        if (c.node.name === DISC_NODE_NAME || this.__met.has(c.node)) continue;
-        if (isOutside(c, disc)) this.meetNeedle(c);
+        if (c.node.name !== DISC_NODE_NAME && isOutside(c, disc)) this.meetNeedle(mine, c);
       }
     }
     this.stick(disc, other, self);
   }
 
-  private meetNeedle(other: Collider): void {
-    if (this.__met.has(other.node)) return;
-    this.__met.add(other.node);
+  /** Each contact of one of this needle's colliders with another collider is judged once. */
+  private meetNeedle(mine: Collider, other: Collider): void {
+    const pair = `${mine.__cid}:${other.__cid}`;
+    if (this.__judged.has(pair)) return;
+    this.__judged.add(pair);
     GVWSoundMgr.playEffect('error');
     this.fail();
   }

@@ -1,13 +1,16 @@
-import { describe, expect, test } from 'vitest';
-import { director, engine, Label, log, storage } from '../../engine/index.js';
-import { GawinJS } from './GavwinJS.js';
+import { describe, expect, test, vi } from 'vitest';
+import {
+  BoxCollider, CircleCollider, collisionManager, director, engine, Label, log, seededSource, storage, type Collider,
+} from '../../engine/index.js';
+import { GawinJS, type GavwinJS } from './GavwinJS.js';
 import { GVWZhenJS } from './GVWZhenJS.js';
 import { GAWIN_MODES, liefNum, setGawinModel, setLiefNum, type GawinMode } from './globals.js';
-import { angleGap, touchAngle, stickDistance } from './geometry.js';
+import { angleGap, flightsOf, touchAngle, stickDistance } from './geometry.js';
 import { NEEDLE_LEVELS } from './levels.generated.js';
 import { clearToFire, sectorAt } from './model.js';
 import {
-  canvasNode, dialog, discs, fireWhenClear, flyingNeedles, openLevel, playLevel, played, press, reopen, stepUntilSpot, stuckIn, tap,
+  canvasNode, dialog, discs, fireWhenClear, flyingNeedles, openLevel, playAtRhythm, playLevel, played, press, reopen, stepUntilSpot,
+  stuckIn, tap,
 } from './testing.js';
 
 function shotsLabel(): string | undefined {
@@ -34,6 +37,19 @@ describe('a level of each mode is won by taps', () => {
     engine.step(47);
     expect(dialog('winPrefab')).toBeNull();
     engine.step(20);
+    expect(dialog('winPrefab')).not.toBeNull();
+  });
+});
+
+describe('the first levels at a human rhythm', () => {
+  test.each([
+    ['JingDian', 3], ['FengKuang', 3], ['BianXing', 1], ['BianXing', 3], ['ShuangZhen', 3], ['ShuangQiu', 3], ['CaiSe', 3],
+  ] as [GawinMode, number][])('%s level %s is won by taps on the beat, without a failed needle', async (mode, level) => {
+    const game = await openLevel(mode, level);
+    playAtRhythm(game, mode, seededSource(level * 31 + mode.length));
+    expect(game.loseZhenNodeArr).toEqual([]);
+    expect(played()).not.toContain('error');
+    engine.step(70);
     expect(dialog('winPrefab')).not.toBeNull();
   });
 });
@@ -111,22 +127,108 @@ describe('needles meeting needles and colours', () => {
     tap();
     const failing = flyingNeedles(game)[0];
     engine.step(6);
-    expect(game.loseZhenNodeArr).toEqual([failing.node]);
+    // One entry per contact with the stuck needle, all of them this needle.
+    expect(game.loseZhenNodeArr.length).toBeGreaterThan(0);
+    expect(new Set(game.loseZhenNodeArr)).toEqual(new Set([failing.node]));
     expect(game.isGameOver).toBe(true);
     // Not stopped: it reached the disc and stuck there, and reacts to nothing now.
     expect(failing.node.parent?.name).toBe('pan');
     expect(failing.enabled).toBe(false);
     expect(Math.hypot(failing.node.x, failing.node.y)).toBeCloseTo(160, 6);
-    expect(played().filter((c) => c === 'error')).toHaveLength(1);
+    expect(played().filter((c) => c === 'error')).toHaveLength(game.loseZhenNodeArr.length);
     expect(played().filter((c) => c === 'insert')).toHaveLength(2);
-    // The first needle, stuck and met, did not react.
-    expect(game.loseZhenNodeArr).toHaveLength(1);
+    // The first needle, stuck and met, did not react (it is not in the list).
     // Taps are ignored now.
     tap();
     expect(game.residueNum).toBe(11);
     engine.step(20);
     expect(dialog('revivePrefab')).toBeNull();
     engine.step(10);
+    expect(dialog('revivePrefab')).not.toBeNull();
+  });
+
+  test.each([
+    ['JingDian', 1], ['ShuangQiu', 2], ['ShuangQiu', 4],
+  ] as [GawinMode, number][])('%s level %s: a needle lands where the player foresaw, and fails exactly when it lands within the touching gap of another', async (mode, level) => {
+    const touch = touchAngle(stickDistance(mode, level), flightsOf(mode, level)[0].scale);
+    for (const [gap, fails] of [[touch - 1.2, true], [touch + 1.2, false]] as const) {
+      const game = await openLevel(mode, level);
+      const pan = discs(game)[0];
+      const target = stuckIn(pan)[0].at;
+      const at = stepUntilSpot(game, mode, (a) => Math.abs(angleGap(a, target) - gap) < 0.5);
+      tap();
+      engine.step(12);
+      const mine = pan.children.filter((c) => c.getComponent(GVWZhenJS)).map((c) => (Math.atan2(c.y, c.x) * 180) / Math.PI);
+      expect(mine).toHaveLength(1);
+      expect(angleGap(mine[0], at)).toBeLessThan(0.01);
+      expect(game.loseZhenNodeArr.length > 0, `${gap.toFixed(1)} degrees`).toBe(fails);
+    }
+  });
+
+  /** Every contact the flying needles' colliders have when they are told of one, as self and other collider. */
+  function watchContacts(): Map<string, { self: Collider; other: Collider }> {
+    const seen = new Map<string, { self: Collider; other: Collider }>();
+    const judge = GVWZhenJS.prototype.onCollisionEnter;
+    vi.spyOn(GVWZhenJS.prototype, 'onCollisionEnter').mockImplementation(function (this: GVWZhenJS, other: Collider, self: Collider) {
+      for (const mine of this.node.getComponents(BoxCollider).concat(this.node.getComponents(CircleCollider) as never[])) {
+        for (const o of collisionManager.getContacts(mine)) seen.set(`${mine.__cid}-${o.__cid}`, { self: mine, other: o });
+      }
+      judge.call(this, other, self);
+    });
+    return seen;
+  }
+
+  /** Steps until the first queue's needle would land dead on a pre-placed needle. */
+  function aimAtPreset(game: GavwinJS, mode: GawinMode): void {
+    const pan = discs(game)[0];
+    expect(stuckIn(pan).some((s) => s.preset)).toBe(true);
+    stepUntilSpot(game, mode, (at) => stuckIn(pan).some((s) => s.preset && angleGap(s.at, at) < 0.7));
+  }
+
+  test('a needle that meets a standing needle and the disc\'s edge in one frame fails first, then sticks; every contact with the needle is judged', async () => {
+    const game = await openLevel('JingDian', 12, 2);
+    aimAtPreset(game, 'JingDian');
+    const contacts = watchContacts();
+    tap();
+    const needle = flyingNeedles(game)[0];
+    engine.step(1);
+    // One frame: the disc and the pre-placed needle are both met.
+    expect(needle.node.parent?.name).toBe('pan');
+    const all = [...contacts.values()];
+    const withNeedle = all.filter((c) => c.other.node.name === 'zhen');
+    expect(all.some((c) => c.other.node.name === 'pan')).toBe(true);
+    // Both colliders of the standing needle are met, and each contact counts.
+    expect(new Set(withNeedle.map((c) => c.other)).size).toBe(2);
+    const errors = played().filter((c) => c === 'error').length;
+    expect(errors).toBe(withNeedle.length);
+    expect(game.loseZhenNodeArr).toHaveLength(errors);
+    expect(new Set(game.loseZhenNodeArr)).toEqual(new Set([needle.node]));
+    // Judged before the needle stuck.
+    expect(played().indexOf('error')).toBeLessThan(played().lastIndexOf('insert'));
+    // One revive dialog, and a revive by a life costs one life and gives one shot back.
+    engine.step(40);
+    expect(game.node.children.filter((c) => c.name === 'revivePrefab')).toHaveLength(1);
+    const shots = game.residueNum;
+    press(canvasNode('revivePrefab/yes')!);
+    engine.step(1);
+    expect(liefNum).toBe(1);
+    expect(game.residueNum).toBe(shots + 1);
+    expect(game.loseZhenNodeArr).toEqual([]);
+    expect(game.isGameOver).toBe(false);
+    engine.step(60);
+    expect(game.node.children.filter((c) => c.name === 'revivePrefab' || c.name === 'losePrefab')).toHaveLength(0);
+  });
+
+  test('a last shot that meets a pre-placed needle on its way into the disc does not win', async () => {
+    const game = await openLevel('JingDian', 12);
+    playLevel(game, 'JingDian', { leave: 1 });
+    aimAtPreset(game, 'JingDian');
+    tap();
+    engine.step(1);
+    expect(game.residueNum).toBe(0);
+    expect(game.loseZhenNodeArr.length).toBeGreaterThan(0);
+    engine.step(80);
+    expect(dialog('winPrefab')).toBeNull();
     expect(dialog('revivePrefab')).not.toBeNull();
   });
 
@@ -165,7 +267,7 @@ describe('needles meeting needles and colours', () => {
     tap();
     engine.step(6);
     expect(game.residueNum).toBe(0);
-    expect(game.loseZhenNodeArr).toHaveLength(1);
+    expect(new Set(game.loseZhenNodeArr).size).toBe(1);
     engine.step(31);
     expect(dialog('revivePrefab')).not.toBeNull();
     // Revived by the video at once (no lives): the ball comes back.

@@ -134,7 +134,6 @@ export function registerNeedleArt(): void {
       { kind: 'rect', fill: '#1a2238' },
       { kind: 'circle', r: 420, y: 120, fill: '#22304d' },
       { kind: 'circle', r: 260, y: 120, fill: '#283a5c' },
-      { kind: 'rect', h: 150, y: 592, fill: '#0f1526' },
     ] },
     zhen_0: { width: NEEDLE_FRAME_WIDTH, height: NEEDLE_FRAME_HEIGHT, recipe: needleRecipe('#eceff1') },
     life: { width: 56, height: 56, recipe: heartRecipe(52) },

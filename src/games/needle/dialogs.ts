@@ -6,7 +6,7 @@
 import { Component, director, log, type Node } from '../../engine/index.js';
 import { GVWSoundMgr } from '../../kit/index.js';
 import { adUtils } from '../../platform/index.js';
-import { GVWSaveStorageInfo, GVWStorageInfo } from './GavwinStorgeInfo.js';
+import { GVWSaveStorageInfo, GVWStorageInfo, levelOf } from './GavwinStorgeInfo.js';
 import { GawinJS, HUB_MENU_SCENE, NEEDLE_SCENE } from './GavwinJS.js';
 import { GVWZhenJS } from './GVWZhenJS.js';
 import { LEVELS_PER_MODE } from './GVWConfigJS.js';
@@ -95,8 +95,9 @@ export class GVWWinGamePrefabJS extends Component {
     GVWSoundMgr.playEffect('gameWin');
     const key = GawinJS?.gameType ?? '';
     log.warn(key);
-    GVWStorageInfo.nowLevel += 1;
-    if (GVWStorageInfo.nowLevel > LEVELS_PER_MODE) GVWStorageInfo.nowLevel = 1;
+    // Always a whole level from 1 to 20, whatever the live record holds.
+    const next = (levelOf(GVWStorageInfo.nowLevel) ?? 1) + 1;
+    GVWStorageInfo.nowLevel = next > LEVELS_PER_MODE ? 1 : next;
     GVWSaveStorageInfo(key);
     let give = readGiveNum() - 1;
     if (give <= 0) {

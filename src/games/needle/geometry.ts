@@ -109,11 +109,12 @@ export function assistLineChild(mode: GawinMode, level: number): number {
 
 /**
  * The widest gap, in degrees round the disc, at which a flying needle still
- * meets a needle stuck at the mode's distance: the flying shaft and the stuck
- * head overlap sideways.
+ * meets a needle stuck at the mode's distance. In the frame in which a needle
+ * reaches the disc its head sweeps past the ring of stuck heads, so the two
+ * heads (wider than the shaft) decide.
  */
 export function touchAngle(distance: number, scale: number, headScale = scale): number {
-  const reach = (NEEDLE.shaftWidth / 2) * scale + NEEDLE.headRadius * headScale;
+  const reach = Math.max(NEEDLE.shaftWidth / 2, NEEDLE.headRadius) * scale + NEEDLE.headRadius * headScale;
   return (Math.asin(Math.min(1, reach / distance)) * 180) / Math.PI;
 }
 

@@ -3,7 +3,7 @@
 // the play scene.
 
 import { GVWSoundMgr, installRecord, type GameLaunch } from '../../kit/index.js';
-import { defaultGVWStorageInfo, setGVWStorageInfo } from './GavwinStorgeInfo.js';
+import { defaultGVWStorageInfo, normalizeGVWStorageInfo, setGVWStorageInfo } from './GavwinStorgeInfo.js';
 import { GAWIN_MODES, gawinKey, setGawinModel } from './globals.js';
 
 export const NEEDLE_SCENE = 'Gavwin';
@@ -17,6 +17,7 @@ export function launchNeedle(launch: GameLaunch): void {
   if (!mode) { launch.fail(`game ${launch.game} is not a needle mode (those are 4 to 9)`); return; }
   setGawinModel(mode);
   launch.loadSounds(NEEDLE_SOUND_FOLDER, GVWSoundMgr, null);
-  setGVWStorageInfo(installRecord('needle', gawinKey(mode), defaultGVWStorageInfo));
+  const key = gawinKey(mode);
+  setGVWStorageInfo(normalizeGVWStorageInfo(key, installRecord('needle', key, defaultGVWStorageInfo)));
   launch.after(NEEDLE_LAUNCH_DELAY_SECONDS, () => launch.openScene(NEEDLE_SCENE));
 }

@@ -6,14 +6,16 @@
 
 import { log, storage } from '../../engine/index.js';
 import { LEVELS_PER_MODE } from './GVWConfigJS.js';
+import { levelOf } from './GavwinStorgeInfo.js';
 import { DEFAULT_GIVE_NUM, GIVE_NUM_KEY, LIEF_NUM_KEY, liefNum, setLiefNum } from './globals.js';
 
-/** A stored JSON number, or `def` when the key is absent, empty or holds no number. */
+/** A stored JSON number (or the text of one), or `def` when the key is absent, empty or holds no number. */
 function storedNumber(key: string, def: number): number {
   const text = storage.getItem(key);
   if (text === null || text === '') return def;
   let v: unknown;
   try { v = JSON.parse(text); } catch { v = undefined; }
+  if (typeof v === 'string' && v.trim() !== '') v = Number(v);
   if (typeof v === 'number' && Number.isFinite(v)) return v;
   log.warn(`needle: "${key}" holds "${text.slice(0, 60)}", which is not a number; reading ${def}`);
   return def;
@@ -41,12 +43,13 @@ export function storeGiveNum(n: number): void {
   storage.setItem(GIVE_NUM_KEY, JSON.stringify(n));
 }
 
-/** `nowLevel` of the record stored under a mode's key; 1 when it is missing or not a level. */
+/** `nowLevel` of the record stored under a mode's key, read as the launcher mends it; 1 when it names no level. */
 export function readStoredLevel(key: string): number {
   const text = storage.getItem(key);
   let level: unknown;
   try { level = text ? (JSON.parse(text) as { nowLevel?: unknown })?.nowLevel : undefined; } catch { level = undefined; }
-  if (typeof level === 'number' && Number.isInteger(level) && level >= 1 && level <= LEVELS_PER_MODE) return level;
+  const found = levelOf(level);
+  if (found !== null) return found;
   if (text) log.warn(`needle: record "${key}" holds "${text.slice(0, 60)}", which names no level from 1 to ${LEVELS_PER_MODE}; playing level 1`);
   return 1;
 }

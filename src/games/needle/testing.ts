@@ -14,7 +14,7 @@ import { GawinJS, type GavwinJS, NEEDLE_SCENE } from './GavwinJS.js';
 import { GVWZhenJS, DISC_NODE_NAME } from './GVWZhenJS.js';
 import { gawinKey, setGawinModel, setLiefNum, type GawinMode } from './globals.js';
 import { NEEDLE_LEVELS } from './levels.generated.js';
-import { clearToFire, contactFrames } from './model.js';
+import { FPS, RHYTHM, clearToFire, contactFrames } from './model.js';
 import { discPlaces, flightsOf, wrap180 } from './geometry.js';
 
 registerPlatform();
@@ -85,6 +85,33 @@ export function dialog(name: string): Node | null {
 export interface PlayReport { taps: number; frames: number }
 
 /**
+ * Watches a "FengKuang" disc, whose speed changes once a second: given the
+ * disc's turn over the last frame, answers how many frames are left until the
+ * next change (Infinity until one change has been seen). One watch follows
+ * one level; it counts the engine's frames, so it may skip frames.
+ */
+export function speedChangeWatch(): (speed: number) => number {
+  let prev: number | null = null;
+  let prevFrame = -1;
+  let changed = -1;
+  return (speed) => {
+    const frame = engine.frame;
+    if (prev !== null && prevFrame === frame - 1 && Math.abs(speed - prev) > 1e-6) changed = frame;
+    prev = speed;
+    prevFrame = frame;
+    return changed < 0 ? Infinity : FPS - ((frame - changed) % FPS);
+  };
+}
+
+const watches = new WeakMap<GavwinJS, (speed: number) => number>();
+
+function watchOf(game: GavwinJS): (speed: number) => number {
+  let w = watches.get(game);
+  if (!w) { w = speedChangeWatch(); watches.set(game, w); }
+  return w;
+}
+
+/**
  * Plays the open level with the scripted player until every ball is fired
  * and has stuck, or until `leave` balls are left; throws when it runs out of
  * frames.
@@ -113,16 +140,18 @@ export function fireWhenClear(game: GavwinJS, mode: GawinMode, maxFrames = 60 * 
   const spec = NEEDLE_LEVELS[mode][level - 1];
   const pans = discs(game);
   let last = pans.map((p) => p.angle);
+  const watch = watchOf(game);
   for (let f = 0; f < maxFrames; f++) {
     engine.step(1);
     const now = pans.map((p) => p.angle);
     const speed = now.map((a, i) => a - last[i]);
     last = now;
+    const toChange = mode === 'FengKuang' && f > 0 ? watch(speed[0]) : Infinity;
     if (f === 0 || game.isGameOver || flyingNeedles(game).length > 0) continue;
     const queue = game.queues()[0];
     if (queue.children.length === 0) throw new Error('fireWhenClear: no ball left');
     const colour = Number(queue.children[0].userData.colorIndex) + 1;
-    if (!clearToFire(mode, level, spec, now, speed, pans.map(stuckIn), colour)) continue;
+    if (!clearToFire(mode, level, spec, now, speed, pans.map(stuckIn), colour, toChange)) continue;
     tap();
     for (let g = 0; flyingNeedles(game).length > 0; g++) {
       if (g > 30) throw new Error('fireWhenClear: the needle is still flying after 30 frames');
@@ -132,6 +161,42 @@ export function fireWhenClear(game: GavwinJS, mode: GawinMode, maxFrames = 60 * 
     return f + 1;
   }
   throw new Error(`fireWhenClear: no clear spot on ${mode} level ${level} within ${maxFrames} frames`);
+}
+
+/**
+ * Plays the open level at a human rhythm (the player of the model's
+ * `playRhythm`): taps on beats drawn from `rand`, letting a beat pass when
+ * the spot is not clear, until every ball has stuck; answers the taps, or
+ * throws when the level is not finished in `seconds`.
+ */
+export function playAtRhythm(game: GavwinJS, mode: GawinMode, rand: () => number, seconds = RHYTHM.seconds): number {
+  const level = game.levelNum;
+  const spec = NEEDLE_LEVELS[mode][level - 1];
+  const pans = discs(game);
+  const period = RHYTHM.minPeriod + (RHYTHM.maxPeriod - RHYTHM.minPeriod) * rand();
+  const gap = () => Math.max(1, Math.round(period * (1 + RHYTHM.jitter * (2 * rand() - 1)) * FPS));
+  let last = pans.map((p) => p.angle);
+  let beat = gap();
+  let taps = 0;
+  for (let f = 1; f <= seconds * FPS; f++) {
+    engine.step(1);
+    const now = pans.map((p) => p.angle);
+    const speed = now.map((a, i) => a - last[i]);
+    last = now;
+    const queue = game.queues()[0];
+    if (queue.children.length === 0) {
+      if (flyingNeedles(game).length === 0) return taps;
+      continue;
+    }
+    if (f < beat) continue;
+    beat = f + gap();
+    if (game.isGameOver) continue;
+    const colour = Number(queue.children[0].userData.colorIndex) + 1;
+    if (!clearToFire(mode, level, spec, now, speed, pans.map(stuckIn), colour)) continue;
+    tap();
+    taps++;
+  }
+  throw new Error(`${mode} level ${level}: not finished at a human rhythm in ${seconds} s (${taps} taps)`);
 }
 
 export { GVWStorageInfo };
