@@ -15,6 +15,7 @@ function launchGame(game: number): void {
     alive: true,
     openScene: (name) => { director.loadScene(name); },
     fail: (reason) => { throw new Error(reason); },
+    loadFailed: (reason) => { throw new Error(reason); },
     after: (_s, fn) => fn(),
     loadSounds: () => {},
   };
