@@ -75,7 +75,9 @@ describe.skipIf(!chromiumPath)('the hub in chromium', { timeout: 90_000 }, () =>
     await toHome(page);
     await clickNode(page, 'btnModes', 0);
     await waitScene(page, 'CollectionMenu');
-    await frames(page, 2);
+    // A tap right after the one that opened the menu, near where it was, is
+    // taken for the second tap of a double tap and dropped: wait as a player would.
+    await frames(page, 30);
   }
 
   test('a fresh profile: loading, agreement, home, mode menu; the side-bar dialog and the launcher over the menu', async () => {
