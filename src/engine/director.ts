@@ -15,6 +15,7 @@ import { EventEmitter } from './events.js';
 import { log } from './log.js';
 import { Node, Scene, activateTree, flushNodeDestroys, pendingNodeDestroys } from './node.js';
 import { scheduler } from './scheduler.js';
+import { game } from './sys.js';
 
 export type SceneBuilder = (scene: Scene) => void;
 
@@ -173,12 +174,12 @@ export class Director extends EventEmitter {
   getTotalFrames(): number { return this.totalFrames; }
   get isInFrame(): boolean { return this.inFrame; }
 
-  /** One engine frame (skipped while paused; end-of-frame work still runs). */
+  /** One engine frame (skipped while paused or while the game is hidden; end-of-frame work still runs). */
   tick(dt: number): void {
     this.totalFrames++;
     this.inFrame = true;
     try {
-      if (!this.paused) {
+      if (!this.paused && !game.hidden) {
         this.emit(DirectorEvent.BEFORE_UPDATE);
         const scene = this.scene;
         if (scene) {

@@ -28,14 +28,15 @@ export const engine = {
 
   /**
    * Steps `n` frames of 1/60 s: the host's time advances (its timers fire),
-   * then one engine frame runs unless the director is paused or the game ended.
+   * then one engine frame runs unless the director is paused or the game is
+   * hidden; nothing runs once the game ended.
    */
   step(n = 1): void {
     for (let i = 0; i < n; i++) {
       if (game.ended) return;
       clock.frame++;
       clock.advanceHost(FRAME_MS);
-      if (!director.isPaused()) clock.engineTime += FRAME_DT;
+      if (!director.isPaused() && !game.hidden) clock.engineTime += FRAME_DT;
       director.tick(FRAME_DT);
     }
   },

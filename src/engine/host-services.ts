@@ -9,6 +9,7 @@ import { registerReset } from './engine.js';
 import { net } from './net.js';
 import { installResources } from './resources/asset-manager.js';
 import { storage } from './storage.js';
+import { GameEvent, game } from './sys.js';
 
 export function installHostServices(): void {
   installResources();
@@ -17,4 +18,7 @@ export function installHostServices(): void {
   registerReset('net', () => net.reset());
   audioEngine.setBrowserOutputFactory(() => (typeof AudioContext !== 'undefined' ? new ToneOutput() : null));
   registerComponent('AudioSource', AudioSource);
+  // Out of sight the game is silent; back in sight what played plays on.
+  game.on(GameEvent.HIDE, () => audioEngine.pauseForHide());
+  game.on(GameEvent.SHOW, () => audioEngine.resumeAfterHide());
 }

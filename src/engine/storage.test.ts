@@ -41,16 +41,61 @@ describe('storage', () => {
     expect(storage.length).toBe(2);
     storage.clear();
     expect(storage.keys()).toEqual([]);
+    expect(storage.getItem('a')).toBeNull();
   });
 
-  test('a write past the quota answers false and is logged with its key, and the old value stays', () => {
+  test('a write past the quota answers false and is logged with its key; reads see it for the session and the stored value stays', () => {
     const full = new FullStorage();
     full.getItem = () => 'old';
     storage.setBackend(full);
     expect(() => storage.setItem('NXRStorageInfo', 'x'.repeat(10))).not.toThrow();
     expect(storage.setItem('NXRStorageInfo', 'new')).toBe(false);
-    expect(storage.getItem('NXRStorageInfo')).toBe('old');
+    expect(storage.getItem('NXRStorageInfo')).toBe('new');
+    expect(full.getItem('NXRStorageInfo')).toBe('old');
     expect(log.has('error', 'storage write of "NXRStorageInfo" failed (QuotaExceededError')).toBe(true);
+  });
+
+  test('with the quota full before the first write, every value written reads back for the session, and what was stored stays', () => {
+    const full = new FullStorage();
+    MemoryStorage.prototype.setItem.call(full, 'agreement-x', '');
+    MemoryStorage.prototype.setItem.call(full, 'coins', '40');
+    storage.setBackend(full);
+    expect(storage.getItem('coins')).toBe('40');
+    storage.setItem('agreement-x', '1');
+    storage.setItem('Collectionmusic', 'off');
+    storage.removeItem('coins');
+    expect(storage.getItem('agreement-x')).toBe('1');
+    expect(storage.getItem('Collectionmusic')).toBe('off');
+    expect(storage.getItem('coins')).toBeNull();
+    expect(storage.keys().sort()).toEqual(['Collectionmusic', 'agreement-x']);
+    storage.setItem('Collectionmusic', 'on');
+    expect(storage.getItem('Collectionmusic')).toBe('on');
+    // The full store lost nothing it held, except the key removed on purpose.
+    expect(full.keys()).toEqual(['agreement-x']);
+    expect(full.getItem('agreement-x')).toBe('');
+  });
+
+  test('the first failed write reaches the write-failure listeners once, with its key; writes that succeed raise nothing', () => {
+    const heard: string[] = [];
+    const off = storage.onWriteFailure((key) => heard.push(key));
+    storage.setItem('fine', 1);
+    expect(heard).toEqual([]);
+    expect(storage.writeFailed).toBe(false);
+    storage.setBackend(new FullStorage());
+    storage.setItem('Collectionsound', 'off');
+    storage.setItem('Collectionmusic', 'off');
+    storage.removeItem('other');
+    expect(heard).toEqual(['Collectionsound']);
+    expect(storage.writeFailed).toBe(true);
+    off();
+  });
+
+  test('a listener that throws does not take the write down', () => {
+    storage.onWriteFailure(() => { throw new Error('no page'); });
+    storage.setBackend(new FullStorage());
+    expect(storage.setItem('k', 'v')).toBe(false);
+    expect(storage.getItem('k')).toBe('v');
+    expect(log.has('error', 'a write-failure listener threw')).toBe(true);
   });
 
   test('a backend that throws on every call never takes the caller down', () => {
@@ -63,11 +108,12 @@ describe('storage', () => {
     };
     storage.setBackend(broken);
     expect(storage.getItem('level')).toBeNull();
+    expect(log.has('warn', 'storage read of "level" failed')).toBe(true);
     expect(storage.setItem('level', 3)).toBe(false);
+    expect(storage.getItem('level')).toBe('3');
     expect(storage.removeItem('level')).toBe(false);
     expect(storage.clear()).toBe(false);
     expect(storage.keys()).toEqual([]);
-    expect(log.has('warn', 'storage read of "level" failed')).toBe(true);
   });
 
   test('a reset empties the memory store and drops an injected backend', () => {

@@ -32,8 +32,45 @@ export const sys = {
 
 const endListeners = new Set<() => void>();
 
+/** The events the game raises when it goes out of sight and comes back. */
+export const GameEvent = { HIDE: 'hide', SHOW: 'show' } as const;
+export type GameEventName = (typeof GameEvent)[keyof typeof GameEvent];
+
+const visibilityListeners: Record<GameEventName, Set<() => void>> = { hide: new Set(), show: new Set() };
+/** Who holds the game hidden: the page, a host's video, ... It shows again when none does. */
+const hiddenBy = new Set<string>();
+
+function raise(event: GameEventName): void {
+  for (const fn of [...visibilityListeners[event]]) fn();
+}
+
 export const game = {
   ended: false,
+  /** Out of sight: engine time (updates, timers, tweens, physics) stands and the sounds are paused. Host timers run on. */
+  hidden: false,
+  /**
+   * The game goes out of sight (a hidden page, a host's activity over it).
+   * The first hider raises GameEvent.HIDE; each hider shows it again with
+   * its own name, and the last one raises GameEvent.SHOW.
+   */
+  hide(by = 'host'): void {
+    if (this.ended) return;
+    hiddenBy.add(by);
+    if (this.hidden) return;
+    this.hidden = true;
+    raise(GameEvent.HIDE);
+  },
+  show(by = 'host'): void {
+    hiddenBy.delete(by);
+    if (!this.hidden || hiddenBy.size > 0) return;
+    this.hidden = false;
+    raise(GameEvent.SHOW);
+  },
+  /** Listens for GameEvent.HIDE or GameEvent.SHOW; answers the unsubscribe. */
+  on(event: GameEventName, fn: () => void): () => void {
+    visibilityListeners[event].add(fn);
+    return () => { visibilityListeners[event].delete(fn); };
+  },
   /** Stops the loop for good. Never exits the process. */
   end(): void {
     if (this.ended) return;
@@ -41,5 +78,10 @@ export const game = {
     endListeners.forEach((l) => l());
   },
   onEnd(fn: () => void): () => void { endListeners.add(fn); return () => endListeners.delete(fn); },
-  reset(): void { this.ended = false; },
+  /** Back in sight without an event (a fresh start); listeners stay, as the end's do. */
+  reset(): void {
+    this.ended = false;
+    this.hidden = false;
+    hiddenBy.clear();
+  },
 };

@@ -30,16 +30,17 @@ function card(w: number, h: number, fill: string): DrawRecipe {
   ];
 }
 
-function scenery(sky: string, ground: string, dots: string): DrawRecipe {
-  return [
+function scenery(sky: string, ground: string | null, dots: string): DrawRecipe {
+  const recipe: DrawRecipe = [
     { kind: 'rect', fill: sky },
     // Kept inside the frame: a letterboxed scene draws nothing beyond the design rectangle.
     { kind: 'circle', r: 120, x: -250, y: 480, fill: dots },
     { kind: 'circle', r: 70, x: 300, y: 380, fill: dots },
     { kind: 'circle', r: 90, x: -260, y: -120, fill: dots },
     { kind: 'circle', r: 110, x: 260, y: -420, fill: dots },
-    { kind: 'rect', h: 260, y: -537, fill: ground },
   ];
+  if (ground) recipe.push({ kind: 'rect', h: 260, y: -537, fill: ground });
+  return recipe;
 }
 
 /** Registers the hub's pictures and sounds (once per process; registrations outlive resets). */
@@ -71,7 +72,8 @@ export function registerHubAssets(): void {
       { kind: 'circle', r: 80, x: -300, y: 10, fill: '#5aa84e' },
       { kind: 'circle', r: 100, x: 250, y: 0, fill: '#5aa84e' },
     ] },
-    bg_menu: { width: 750, height: 1334, recipe: scenery('#ffe8c2', '#f6c98a', '#ffffff55') },
+    // No ground band: the mode list runs to the screen's bottom over one even colour.
+    bg_menu: { width: 750, height: 1334, recipe: scenery('#ffe8c2', null, '#ffffff55') },
     fg_menu: { width: 750, height: 140, recipe: [
       { kind: 'rect', fill: '#f39c12' },
       { kind: 'rect', h: 10, y: -65, fill: '#d35400' },

@@ -5,7 +5,8 @@
 // events; nothing here calls game handlers.
 
 import {
-  type Component, componentNameOf, director, DirectorEvent, engine, type Node, type CssRect, type ScreenMapping,
+  audioEngine, clock, type Component, componentNameOf, director, DirectorEvent, engine, game, type Node, type CssRect,
+  type ScreenMapping,
 } from '../engine/index.js';
 import type { DeliveredTouch } from './pointer.js';
 
@@ -45,6 +46,15 @@ export interface EngineInspector {
   errors(): string[];
   /** Touches the pointer bridge delivered recently (world coordinates). */
   touches(): DeliveredTouch[];
+  /** Whether the game is hidden or ended, the engine's seconds, and the sounds with their states. */
+  life(): GameLife;
+}
+
+export interface GameLife {
+  hidden: boolean;
+  ended: boolean;
+  engineSeconds: number;
+  sounds: { clip: string; kind: string; state: number }[];
 }
 
 export interface InspectorDeps {
@@ -136,6 +146,12 @@ export function createInspector(deps: InspectorDeps): EngineInspector {
     },
     errors: () => deps.errors(),
     touches: () => deps.touches?.() ?? [],
+    life: () => ({
+      hidden: game.hidden,
+      ended: game.ended,
+      engineSeconds: clock.engineTime,
+      sounds: audioEngine.voicesNow().map((v) => ({ clip: v.clip, kind: v.kind, state: v.state })),
+    }),
   };
 }
 

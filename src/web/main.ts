@@ -1,9 +1,9 @@
-// The web edition's entry: boot settings from the URL, the engine, the
-// program's modules in order, then the renderer, pointer input, the frame
-// loop and the first scene.
+// The web edition's entry: boot settings from the URL, the engine and the
+// page's part in the game's life, the program's modules in order, then the
+// renderer, pointer input, the frame loop and the first scene.
 
 import {
-  unlockAudio, clock, input, installEngine, log, CanvasRenderer, addRenderOverlay, collisionManager, physics,
+  audioEngine, unlockAudio, clock, game, input, installEngine, log, CanvasRenderer, addRenderOverlay, collisionManager, physics,
 } from '../engine/index.js';
 import { applyBootSettings, bootSettings, parseBootSettings } from './boot-settings.js';
 import { ErrorCollector, describeError } from './errors.js';
@@ -13,6 +13,7 @@ import { WebLoop } from './loop.js';
 import { registerModules } from './modules.js';
 import { PointerBridge } from './pointer.js';
 import { installPlatformSim } from './platform-sim.js';
+import { attachPageLife, noticeElement } from './page-life.js';
 
 function boot(): void {
   const problems: string[] = [];
@@ -26,6 +27,9 @@ function boot(): void {
   installEngine();
   // The page's host time starts at the real time; from here on it advances with the frames.
   clock.setNow(Date.now());
+  // Before the modules: some write their records as they load.
+  let whenEnded = (): void => {};
+  attachPageLife({ doc: document, win: window, notice: noticeElement(document), onEnded: () => whenEnded() });
   registerModules();
   installPlatformSim(bootSettings);
 
@@ -41,9 +45,11 @@ function boot(): void {
   addRenderOverlay((ctx) => physics.drawDebug(ctx));
   addRenderOverlay((ctx) => collisionManager.drawDebug(ctx));
 
+  // Once the game has ended the canvas shows nothing of it.
+  const draw = (): void => { renderer.render(game.ended ? null : undefined); };
   const fit = (): void => {
     renderer.resize(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
-    renderer.render();
+    draw();
   };
   fit();
   window.addEventListener('resize', fit);
@@ -62,7 +68,13 @@ function boot(): void {
     onGesture: unlockAudio,
   }).attach();
 
-  const loop = new WebLoop({ render: () => renderer.render() });
+  const loop = new WebLoop({ render: draw });
+  whenEnded = () => {
+    pointer.detach();
+    audioEngine.stopAll();
+    draw();
+  };
+  if (game.ended) whenEnded();
 
   if (bootSettings.debug) {
     installInspector({

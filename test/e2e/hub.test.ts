@@ -11,7 +11,7 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { findChromium } from '../../tools/e2e/browser.js';
 import { REPO_ROOT } from '../../tools/e2e/build.js';
 import { useWebEdition, type OpenedPage } from '../../tools/e2e/harness.js';
-import { clickNode, findNode } from '../../tools/e2e/page.js';
+import { clickNode, findNode, pausedAtHome, returningPlayer, toModeMenu } from '../../tools/e2e/page.js';
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(REPO_ROOT, 'artifacts');
@@ -182,6 +182,27 @@ describe.skipIf(!chromiumPath)('the hub in chromium', { timeout: 90_000 }, () =>
         }
       }
       expect(Object.keys(opened)).toHaveLength(13);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  test('on a tall phone the mode menu\'s background runs even to the screen\'s bottom, below the last tile', async () => {
+    const { page, errors, close } = await web.open('?debug=1', { viewport: { width: 390, height: 844 }, beforeGoto: returningPlayer() });
+    try {
+      await pausedAtHome(page);
+      await toModeMenu(page);
+      const last = (await findNode(page, 'btn2'))!;
+      // The left edge, clear of the tiles and of the background's dots: at mid-height and under the last tile.
+      const colours = await page.evaluate(([midY, lowY]) => {
+        const c = document.getElementById('game') as HTMLCanvasElement;
+        const k = c.width / c.clientWidth;
+        const at = (y: number) => Array.from(c.getContext('2d')!.getImageData(Math.floor(4 * k), Math.floor(y * k), 1, 1).data);
+        return { mid: at(midY), low: at(lowY) };
+      }, [844 / 2, Math.min(843, last.rect.y + last.rect.height + 20)]);
+      expect(colours.low).toEqual(colours.mid);
+      await shot(page, 'menu-tall');
       expect(errors).toEqual([]);
     } finally {
       await close();

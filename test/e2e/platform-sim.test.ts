@@ -48,14 +48,19 @@ describe.skipIf(!chromiumPath)('the platform layer in chromium', { timeout: 60_0
       await page.waitForSelector('#sim-video', { state: 'hidden' });
       expect(await page.evaluate(() => window.__platform!.rewards())).toBe(0);
 
+      // While the video is up the game stands (engine time, sounds); the countdown goes on.
       await page.evaluate(() => window.__platform!.requestVideo());
+      const up = await page.evaluate(() => window.__engine!.life());
+      expect(up.hidden).toBe(true);
       await page.evaluate(() => window.__engine!.step(170));
+      expect((await page.evaluate(() => window.__engine!.life())).engineSeconds).toBe(up.engineSeconds);
       expect(await page.isDisabled('#sim-video-finish')).toBe(true);
       await page.evaluate(() => window.__engine!.step(10));
       expect(await page.isDisabled('#sim-video-finish')).toBe(false);
       await page.click('#sim-video-finish');
       await page.waitForSelector('#sim-video', { state: 'hidden' });
       expect(await page.evaluate(() => window.__platform!.rewards())).toBe(1);
+      expect((await page.evaluate(() => window.__engine!.life())).hidden).toBe(false);
       expect(errors).toEqual([]);
     } finally {
       await close();

@@ -7,7 +7,8 @@
 // or non-finite coin count, a stored record that no longer parses.
 
 import {
-  DESIGN_HEIGHT, DESIGN_WIDTH, type Node, assetManager, resources, seededSource, NodeEvent, director, engine, input, seedRandom, storage, view,
+  DESIGN_HEIGHT, DESIGN_WIDTH, type Node, assetManager, resources, seededSource, NodeEvent, ScrollView, director, engine, input, seedRandom,
+  storage, view,
 } from '../../src/engine/index.js';
 import { GAME_BUNDLES } from '../../src/hub/index.js';
 import { CollectionData } from '../../src/kit/index.js';
@@ -19,6 +20,8 @@ import { registerModules } from '../../src/web/modules.js';
 
 export const ALL_MODES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13] as const;
 const MENU_SCENE = 'CollectionMenu';
+/** Most frames a mode menu's list may take to come to rest before a mode is tapped. */
+const MENU_REST_FRAMES = 240;
 
 export interface MonkeyOptions {
   seed: number;
@@ -35,6 +38,17 @@ export interface MonkeyReport {
   recordsChecked: number;
   /** Rewarded videos asked for, by outcome. */
   videos: { finished: number; failed: number; unanswered: number };
+  /** A hash of the stored records at every check and of the scenes the walk ended its modes in: equal walks, equal prints. */
+  fingerprint: string;
+}
+
+/** FNV-1a over the text, folded into `h`. */
+function fold(h: number, text: string): number {
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h;
 }
 
 /** A fault, with what is needed to run the same walk again. */
@@ -59,6 +73,13 @@ function touchables(): Node[] {
   const scene = director.getScene();
   if (scene) walk(scene);
   return out;
+}
+
+/** No scroll list of the running scene is dragged, gliding or springing back. */
+function menuAtRest(): boolean {
+  const scene = director.getScene();
+  if (!scene || scene.name !== MENU_SCENE) return false;
+  return scene.getComponentsInChildren(ScrollView).every((sv) => !sv.isScrolling());
 }
 
 /** Steps n frames, letting promise callbacks run every ten frames and at the end. */
@@ -97,8 +118,9 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyReport> {
   const rnd = seededSource(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
   const report: MonkeyReport = {
-    seed, actions: 0, modes, unopened: [], recordsChecked: 0, videos: { finished: 0, failed: 0, unanswered: 0 },
+    seed, actions: 0, modes, unopened: [], recordsChecked: 0, videos: { finished: 0, failed: 0, unanswered: 0 }, fingerprint: '',
   };
+  let print = 0x811c9dc5;
 
   await registerCollection();
   engine.reset();
@@ -131,13 +153,17 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyReport> {
       try { JSON.parse(text); } catch { parsed = false; }
       if (parsed) jsonKeys.add(key);
       else if (jsonKeys.has(key)) throw fault(`the stored record "${key}" no longer parses: ${text.slice(0, 80)}`);
+      print = fold(print, `${key}=${text};`);
     }
     report.recordsChecked++;
+    report.fingerprint = print.toString(16).padStart(8, '0');
   };
   const checkCoins = () => {
     const coins = CollectionData.getInstance().getCoins();
     if (!Number.isFinite(coins) || coins < 0) throw fault(`the hub's coins are ${coins}`);
   };
+  // Every load asked for in a frame is delivered before the next frame: a
+  // file read takes real time, and a walk must not depend on how long.
   const step = async (n: number) => {
     for (let i = 0; i < n; i++) {
       try {
@@ -145,15 +171,26 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyReport> {
       } catch (e) {
         throw fault(`a frame threw: ${e instanceof Error ? e.stack ?? e.message : String(e)}`);
       }
-      if (i % 10 === 9) await engine.settle(2);
+      await resources.whenIdle();
     }
     await engine.settle(2);
   };
 
   const sceneName = () => director.getScene()?.name ?? null;
+  /** A random return to the hub, as a game's back button does. */
   const toMenu = async () => {
     if (sceneName() !== MENU_SCENE) director.loadScene(MENU_SCENE);
     await step(3);
+  };
+  /**
+   * A freshly opened menu whose list has come to rest: whatever the walk left
+   * behind (a launcher about to open a game, a list springing back) is gone.
+   */
+  const toRestingMenu = async () => {
+    director.loadScene(MENU_SCENE);
+    await step(3);
+    for (let i = 0; i < MENU_REST_FRAMES && !menuAtRest(); i++) await step(1);
+    if (!menuAtRest()) throw fault(`the mode menu's list did not come to rest in ${MENU_REST_FRAMES} frames`);
   };
   const visible = () => view.getVisibleSize();
   const randomPoint = () => {
@@ -170,9 +207,9 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyReport> {
 
   for (mode of modes) {
     action = 0;
-    await toMenu();
+    await toRestingMenu();
     const btn = findNodeByName(`btn${mode}`);
-    if (!btn) throw fault(`the mode menu has no "btn${mode}"`);
+    if (!btn) throw fault(`the mode menu (scene "${sceneName()}") has no "btn${mode}"`);
     const c = btn.convertToWorldSpaceAR({ x: 0, y: 0 });
     input.tap(c.x, c.y);
     let opened = false;
@@ -215,6 +252,7 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyReport> {
       checkCoins();
       if (action % 25 === 0) checkRecords();
     }
+    print = fold(print, `@${sceneName()};`);
     checkRecords();
   }
   await toMenu();

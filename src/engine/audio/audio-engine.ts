@@ -100,6 +100,8 @@ export class AudioEngine {
   private musicVolume = 1;
   private effectsVolume = 1;
   private pausedByAll = new Set<number>();
+  /** Sounds the game's hide paused; its show resumes exactly those. */
+  private pausedByHide = new Set<number>();
   private output: AudioOutput | null = null;
   private outputChosen = false;
   private outputFactory: (() => AudioOutput | null) | null = null;
@@ -197,6 +199,23 @@ export class AudioEngine {
     for (const id of ids) this.resume(id);
   }
 
+  /**
+   * The game went out of sight: pauses what plays, apart from what the game
+   * paused itself, so that the show resumes only those (game.hide does this).
+   */
+  pauseForHide(): void {
+    for (const v of this.list()) {
+      if (v.state !== AudioState.PLAYING) continue;
+      this.pause(v.id);
+      this.pausedByHide.add(v.id);
+    }
+  }
+  resumeAfterHide(): void {
+    const ids = [...this.pausedByHide];
+    this.pausedByHide.clear();
+    for (const id of ids) if (!this.pausedByAll.has(id)) this.resume(id);
+  }
+
   /** Stops music, effects and sounds; no finish callback fires. */
   stopAll(): void {
     for (const v of this.list()) this.stop(v.id);
@@ -278,6 +297,7 @@ export class AudioEngine {
     }
     this.voices.clear();
     this.pausedByAll.clear();
+    this.pausedByHide.clear();
     this.history = [];
     this.nextId = 1;
     this.seq = 0;
@@ -360,6 +380,7 @@ export class AudioEngine {
     if (v.timer !== null) { clock.clearTimeout(v.timer); v.timer = null; }
     this.voices.delete(v.id);
     this.pausedByAll.delete(v.id);
+    this.pausedByHide.delete(v.id);
     if (v.id === this.musicId) this.musicId = -1;
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { engine, log } from '../../engine/index.js';
+import { Component, director, engine, game, log } from '../../engine/index.js';
 import { PlatformList, ServerConfig, adUtils, nativeBridge, registerPlatform } from '../index.js';
 import { bootOn } from '../test-fixtures.js';
 import { SimulatedNativeHost, type SimHostState } from './native-host.js';
@@ -17,7 +17,39 @@ function simulatedApp(vibrations: number[] = []) {
   return { simHost, renders };
 }
 
+/** A countdown on the engine's timers, as the games keep theirs. */
+class Countdown extends Component {
+  seconds = 5;
+  start(): void { this.schedule(() => { this.seconds--; }, 1); }
+}
+
 describe('the simulated native host', () => {
+  test('the game stands while the video is up, as under a real host\'s video: its timers run out only after the video', () => {
+    const { simHost } = simulatedApp();
+    director.registerScene('Play', () => {});
+    director.loadScene('Play');
+    const countdown = director.getScene()!.addComponent(Countdown)!;
+    engine.advance(1);
+    const before = countdown.seconds;
+    let paid = 0;
+    adUtils.executeShowVideo(() => { paid++; expect(game.hidden).toBe(false); });
+    expect(game.hidden).toBe(true);
+    engine.advance(10);
+    expect(countdown.seconds).toBe(before);
+    expect(simHost.finishVideo()).toBe(true);
+    expect([paid, game.hidden]).toEqual([1, false]);
+    engine.advance(2);
+    expect(countdown.seconds).toBe(before - 2);
+
+    // Closed early, the game comes back too; a disposed host leaves no game hidden.
+    adUtils.executeShowVideo(() => {});
+    simHost.closeVideo();
+    expect(game.hidden).toBe(false);
+    adUtils.executeShowVideo(() => {});
+    simHost.dispose();
+    expect(game.hidden).toBe(false);
+  });
+
   test('a rewarded video pays only when watched to the end', () => {
     const { simHost } = simulatedApp();
     let paid = 0;

@@ -3,11 +3,14 @@
 // JSON text, and it answers through `adUtils.java2JsEvent` as a real host
 // would: a rewarded video plays a short countdown and pays only when the
 // player watches it to the end; closing it early answers "playADFailed".
+// While the video is up the game is hidden (its engine time and sounds
+// stand), as a real host's video activity pauses it; the countdown runs on
+// the host's own timers.
 // Banners, interstitials, the icon and the privacy policy show placeholders.
 // What it shows is drawn by a view (the DOM overlay in a page); the state and
 // the answers live here, on the host's virtual clock.
 
-import { host, type TimerHandle, log } from '../../engine/index.js';
+import { game, host, type TimerHandle, log } from '../../engine/index.js';
 import { adUtils } from '../globals.js';
 import type { NativeBridge } from '../native-bridge.js';
 import { ANDROID_METHOD, JSNI_CLASS } from '../native-bridge.js';
@@ -52,6 +55,8 @@ export interface SimulatedNativeHostOptions {
 }
 
 export const SIM_VIDEO_SECONDS = 3;
+/** The name under which the host's video holds the game hidden. */
+export const SIM_VIDEO_HIDER = 'native-video';
 const VIBRATE_MS = 300;
 
 function defaultVibrate(): ((ms: number) => void) | null {
@@ -138,6 +143,7 @@ export class SimulatedNativeHost implements NativeBridge {
   dispose(): void {
     host.clearInterval(this.countdown);
     this.countdown = null;
+    if (this.state.video) game.show(SIM_VIDEO_HIDER);
     Object.assign(this.state, { video: null, banner: false, interstitial: null, icon: false, policy: false });
     this.render();
   }
@@ -146,6 +152,7 @@ export class SimulatedNativeHost implements NativeBridge {
     // A new request restarts the video; the facade keeps only the newest callback anyway.
     host.clearInterval(this.countdown);
     this.state.video = { secondsLeft: this.videoSeconds };
+    game.hide(SIM_VIDEO_HIDER);
     this.countdown = this.videoSeconds > 0
       ? host.setInterval(() => {
         const video = this.state.video;
@@ -160,10 +167,12 @@ export class SimulatedNativeHost implements NativeBridge {
       : null;
   }
 
+  /** Takes the video down; the game comes back before the answer arrives. */
   private endVideo(): void {
     host.clearInterval(this.countdown);
     this.countdown = null;
     this.state.video = null;
+    game.show(SIM_VIDEO_HIDER);
     this.render();
   }
 
