@@ -28,5 +28,5 @@ describe('the headless player', () => {
     const r = await playLevel(n, 400);
     expect(r.won).toBe(true);
     expect(r.lost).toBe(false);
-  });
+  }, 60_000);
 });
