@@ -9,8 +9,7 @@
 // throw to take back shows its message instead.
 
 import { Component, type EventTouch, type Node, callFunc, log, moveTo, sequence } from '../../engine/index.js';
-import { NXRSoundMgr } from '../../kit/index.js';
-import { showVideo } from './continue.js';
+import { NXRSoundMgr, pressedName, showVideo } from '../../kit/index.js';
 import { NoxariaJS } from './globals.js';
 import type { NoxariaJS as Controller } from './NoxariaJS.js';
 import { NO_HINT_TEXT, NO_UNDO_TEXT } from './NoxariaJS.js';
@@ -44,9 +43,9 @@ export class NXRPopUpWindowJS extends Component {
 
   clickBtnFun(event: EventTouch | null, data?: unknown): void {
     NXRSoundMgr.playEffect('button');
-    const name = typeof data === 'string' && data !== '' ? data : (event?.currentTarget as Node | null)?.name;
+    const name = pressedName(event, { data, only: true });
     if (name === 'get') this.buy();
-    else if (name !== 'cansel') log.warn(`dart pop-up: no button "${String(name)}"`);
+    else if (name !== 'cansel') log.warn(`dart pop-up: no button "${name}"`);
     this.node.destroy();
   }
 
