@@ -9,7 +9,7 @@ import {
 import { NXRSoundMgr, pressedNode, setLevelNum } from '../../kit/index.js';
 import { LAST_LEVEL } from './geometry.js';
 import { PLAY_SCENE } from './NoxariaJS.js';
-import { NXRStorageInfo } from './NXRStorgeInfo.js';
+import { NXRStorageInfo } from './NXRStorageInfo.js';
 
 export const HUB_MENU_SCENE = 'CollectionMenu';
 export const LEVELS_PER_PAGE = 20;

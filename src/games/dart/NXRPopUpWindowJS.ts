@@ -13,7 +13,7 @@ import { NXRSoundMgr, pressedName, showVideo } from '../../kit/index.js';
 import { NoxariaJS } from './globals.js';
 import type { NoxariaJS as Controller } from './NoxariaJS.js';
 import { NO_HINT_TEXT, NO_UNDO_TEXT } from './NoxariaJS.js';
-import { NXRSaveStorageInfo, NXRStorageInfo } from './NXRStorgeInfo.js';
+import { NXRSaveStorageInfo, NXRStorageInfo } from './NXRStorageInfo.js';
 
 export const HINT_TYPE = '提示';
 export const UNDO_TYPE = '撤回';

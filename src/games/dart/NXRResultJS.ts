@@ -11,7 +11,7 @@ import { LAST_LEVEL } from './geometry.js';
 import { NXRRes } from './globals.js';
 import { HUB_MENU_SCENE } from './NXRLevel.js';
 import { PLAY_SCENE } from './NoxariaJS.js';
-import { NXRSaveStorageInfo, NXRStorageInfo } from './NXRStorgeInfo.js';
+import { NXRSaveStorageInfo, NXRStorageInfo } from './NXRStorageInfo.js';
 
 export const WIN_GOLD = 50;
 export const VIDEO_GOLD = 50;

@@ -24,7 +24,7 @@ import { LAST_LEVEL, NODE_ANGLE, SPEED, cellCentre } from './geometry.js';
 import { levelRecords, safeThrows, type Board, type Direction, type LevelFile } from './model.js';
 import { NXRBalloonJS } from './NXRBalloonJS.js';
 import { NXRDartJS, type UndoEntry } from './NXRDartJS.js';
-import { NXRStorageInfo } from './NXRStorgeInfo.js';
+import { NXRStorageInfo } from './NXRStorageInfo.js';
 
 export const PLAY_SCENE = 'Noxaria';
 export const LEVEL_SCENE = 'NXRLevel';

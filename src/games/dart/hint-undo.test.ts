@@ -8,7 +8,7 @@ import { isCheHui } from './globals.js';
 import { cellCentre } from './geometry.js';
 import { DOWN, LEFT, RIGHT, UP } from './model.js';
 import { NO_HINT_TEXT, NO_UNDO_TEXT } from './NoxariaJS.js';
-import { NXRStorageInfo, NXRStorageKey } from './NXRStorgeInfo.js';
+import { NXRStorageInfo, NXRStorageKey } from './NXRStorageInfo.js';
 import {
   darts, deferredVideos, effectsSince, fixture, game, onCanvas, play, standing, tap, throwDart,
 } from './testing.js';

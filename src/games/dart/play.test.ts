@@ -8,7 +8,7 @@ import { preloadGameBundles, run } from '../../hub/testing.js';
 import { levelNum, setLevelNum } from '../../kit/index.js';
 import { cellCentre } from './geometry.js';
 import type { NXRDartJS } from './NXRDartJS.js';
-import { NXRStorageInfo } from './NXRStorgeInfo.js';
+import { NXRStorageInfo } from './NXRStorageInfo.js';
 import {
   LEFT, RIGHT, UP, DOWN, boardOf, solve,
 } from './model.js';

@@ -11,7 +11,7 @@ import { NXRSoundMgr, RotateAction, SingleCoin, levelNum, setLevelNum } from '..
 import { NXRRes } from './globals.js';
 import { CLIPS } from './art.js';
 import { NXRLevelItem } from './NXRLevel.js';
-import { NXRStorageInfo, NXRStorageKey } from './NXRStorgeInfo.js';
+import { NXRStorageInfo, NXRStorageKey } from './NXRStorageInfo.js';
 import { LOSE_PATH, WIN_PATH } from './prefabs.js';
 import { effectsSince, game, onCanvas, play, tap } from './testing.js';
 

@@ -12,7 +12,7 @@ import { NoxariaJS } from './globals.js';
 import { LEVEL_PATH, PLAY_SCENE, type NoxariaJS as Controller } from './NoxariaJS.js';
 import { NXRBalloonJS } from './NXRBalloonJS.js';
 import type { NXRDartJS } from './NXRDartJS.js';
-import { defaultNXRStorageInfo, setNXRStorageInfo, type NXRStorageInfoRecord } from './NXRStorgeInfo.js';
+import { defaultNXRStorageInfo, setNXRStorageInfo, type NXRStorageInfoRecord } from './NXRStorageInfo.js';
 import { registerDart } from './index.js';
 import type { Direction, LevelCell, LevelFile } from './model.js';
 
