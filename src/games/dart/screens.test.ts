@@ -6,14 +6,15 @@ import { beforeAll, describe, expect, test, vi } from 'vitest';
 import {
   audioEngine, director, engine, getPrefab, instantiate, Label, log, type Node, PageView, resources, storage,
 } from '../../engine/index.js';
-import { boot, node, open, preloadGameBundles, run, sceneName } from '../../hub/testing.js';
 import { NXRSoundMgr, RotateAction, SingleCoin, levelNum, setLevelNum } from '../../kit/index.js';
 import { NXRRes } from './globals.js';
 import { CLIPS } from './art.js';
 import { NXRLevelItem } from './NXRLevel.js';
 import { NXRStorageInfo, NXRStorageKey } from './NXRStorageInfo.js';
 import { LOSE_PATH, WIN_PATH } from './prefabs.js';
-import { effectsSince, game, onCanvas, play, tap } from './testing.js';
+import {
+  boot, effectsSince, game, node, onCanvas, open, play, preloadGameBundles, run, sceneName, tap,
+} from '../../../test/games/dart/testing.js';
 
 beforeAll(preloadGameBundles);
 
