@@ -60,7 +60,7 @@ export class AddCoinTip extends Component {
   setTargetPosition(v: { x: number; y: number }): void { this.targetPosition = new Vec2(v.x, v.y); }
   setAngle(degrees: number): void { this.angle = degrees; }
 
-  onLoad(): void {
+  override onLoad(): void {
     const count = Math.max(0, Math.floor(this.coinSum));
     const frame = this.coinFrame ?? spriteFrames.get(DEFAULT_COIN_FRAME);
     const coins: SingleCoin[] = [];

@@ -33,7 +33,7 @@ export class NXRLevel extends Component {
   /** The level-button template, with a label child "levelNum" and a lock child "clock". */
   levelNode: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const content = this.contentNode, pageT = this.pageNode, levelT = this.levelNode;
     if (!content || !pageT || !levelT) { log.error('dart level select: content, page or level template missing'); return; }
     content.destroyAllChildren();

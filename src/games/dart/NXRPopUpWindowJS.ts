@@ -23,7 +23,7 @@ export const PRICE = 200;
 export class NXRButtonTypeJS extends Component {
   spendGoldNum = PRICE;
 
-  update(): void {
+  override update(): void {
     const gold = NXRStorageInfo.NXRGoldNum >= this.spendGoldNum;
     const g = this.node.getChildByName('gold'), a = this.node.getChildByName('ad');
     if (g) g.active = gold;
@@ -34,7 +34,7 @@ export class NXRButtonTypeJS extends Component {
 export class NXRPopUpWindowJS extends Component {
   type: typeof HINT_TYPE | typeof UNDO_TYPE = HINT_TYPE;
 
-  onLoad(): void {
+  override onLoad(): void {
     const first = this.node.getChildByName('title')?.getChildByName('1');
     this.type = first?.active ? HINT_TYPE : UNDO_TYPE;
   }
@@ -87,7 +87,7 @@ function live(game: Controller): boolean {
 
 /** The floating message: its child "node" rises to the height 100 in 1 s, then the message goes. */
 export class NXRMessageJS extends Component {
-  start(): void {
+  override start(): void {
     const inner = this.node.getChildByName('node');
     if (!inner) { this.node.destroy(); return; }
     inner.runAction(sequence(moveTo(1, inner.x, 100), callFunc(() => this.node.destroy())));

@@ -21,7 +21,7 @@ export class NXRWinGameJS extends Component {
   /** The video reward has been paid. */
   rewarded = false;
 
-  start(): void {
+  override start(): void {
     NXRSoundMgr.playEffect('winGame');
     NXRStorageInfo.NXRGoldNum += WIN_GOLD;
     NXRSaveStorageInfo();
@@ -74,7 +74,7 @@ export class NXRWinGameJS extends Component {
 }
 
 export class NXRLoseGameJS extends Component {
-  start(): void {
+  override start(): void {
     NXRSoundMgr.playEffect('loseGame');
   }
 

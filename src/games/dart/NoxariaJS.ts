@@ -60,19 +60,19 @@ export class NoxariaJS extends Component {
   /** The level file has been built. */
   ready = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.initGameFun();
   }
 
-  start(): void {
+  override start(): void {
     collisionManager.enabled = true;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (currentController === this) setNoxariaJS(null);
   }
 
-  update(): void {
+  override update(): void {
     if (this.gameGoldNumLabel) this.gameGoldNumLabel.string = String(NXRStorageInfo.NXRGoldNum);
   }
 
