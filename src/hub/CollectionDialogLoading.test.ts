@@ -8,7 +8,7 @@ import { GameConfig2, LEVEL_DATA_PATH } from '../games/bottle/GameConfig2.js';
 import { PlayerData } from '../games/bottle/PlayerData.js';
 import { SoundManager } from '../games/bottle/SoundManager.js';
 import { WVKStorageInfo } from '../games/bubble/WVKStorageInfo.js';
-import { NXRSaveStorageInfo, NXRStorageInfo } from '../games/dart/NXRStorgeInfo.js';
+import { NXRSaveStorageInfo, NXRStorageInfo } from '../games/dart/NXRStorageInfo.js';
 import { Levels, cheat, global } from '../games/fruitmerge/globals.js';
 import { GVWSaveStorageInfo, GVWStorageInfo } from '../games/needle/GavwinStorgeInfo.js';
 import { GawinModel, liefNum } from '../games/needle/globals.js';

@@ -161,7 +161,8 @@ describe('the sprite-coin burst', () => {
   test.each([
     ['elsewhere, to its default target', 'Elsewhere', undefined, new Vec2(-80, 530)],
     ['elsewhere, to a target it was given', 'Elsewhere', new Vec2(10, 20), new Vec2(10, 20)],
-    ['in "Noxaria", to (250, 521) whatever it was given', 'Noxaria', new Vec2(10, 20), new Vec2(250, 521)],
+    // The burst knows no game's scene: the dart game hands its own counter's place over like any other target.
+    ['in "Noxaria", to the target it was given', 'Noxaria', new Vec2(10, 20), new Vec2(10, 20)],
   ])('started %s', (_n, sceneName, given, expected) => {
     director.registerScene(sceneName, () => {});
     director.loadScene(sceneName);

@@ -1,17 +1,22 @@
-// The sprite-coin burst of the dart-and-balloon game's win dialog: coins made
-// from a sprite frame bounce on an invisible floor, then fly one by one along
-// Bezier curves to the coin counter. Its sounds are the named effects
+// The sprite-coin burst: coins made from a sprite frame bounce on an
+// invisible floor, then fly one by one along Bezier curves to the target the
+// game that uses it hands over (`targetPosition`, set when its prefab is built
+// or through `setTargetPosition`). Its sounds are the named effects
 // "sfx_moneyOut" and "sfx_moneyIn" of NXRSoundMgr (silent when it holds no
 // such clip). It credits nothing: its caller credits the reward itself.
 
 import {
-  type AudioClip, type SpriteFrame, director, Component, Vec2, Node, Sprite, spriteFrames,
+  type AudioClip, type SpriteFrame, Component, Vec2, Node, Sprite, spriteFrames,
 } from '../engine/index.js';
 import { NXRSoundMgr } from './GameSoundMgr.js';
 import { BURST_INTERVAL, BURST_LINGER, BURST_WAIT, FallingCoin, burstVelocity } from './coin-burst.js';
 import { KitMathUtils } from './math-utils.js';
 
-/** The dart-and-balloon game's play scene, where the coins fly to its own counter. */
+/**
+ * Read by the needle game's heart burst alone, which still carries its own
+ * copy of a check for this scene; the sprite-coin burst itself no longer
+ * knows any game's scene. Both go once that copy does.
+ */
 export const NOXARIA_SCENE = 'Noxaria';
 export const NOXARIA_COIN_TARGET = new Vec2(250, 521);
 /** Drawn when the burst is given no coin frame. */
@@ -46,6 +51,7 @@ export class AddCoinTip extends Component {
   coinSum = 20;
   /** Stored and not read. */
   valueAdded = 0;
+  /** Where the coins fly, in the space of the burst's parent; the game sets its own counter's place. */
   targetPosition = new Vec2(-80, 530);
   angle = 90;
 
@@ -54,15 +60,15 @@ export class AddCoinTip extends Component {
   setTargetPosition(v: { x: number; y: number }): void { this.targetPosition = new Vec2(v.x, v.y); }
   setAngle(degrees: number): void { this.angle = degrees; }
 
-  onLoad(): void {
+  override onLoad(): void {
     const count = Math.max(0, Math.floor(this.coinSum));
     const frame = this.coinFrame ?? spriteFrames.get(DEFAULT_COIN_FRAME);
     const coins: SingleCoin[] = [];
     for (let i = 0; i < count; i++) {
       const node = new Node('Coin');
-      const sprite = node.addComponent(Sprite)!;
+      const sprite = node.addComponent(Sprite);
       sprite.spriteFrame = frame;
-      const coin = node.addComponent(SingleCoin)!;
+      const coin = node.addComponent(SingleCoin);
       coin.setSoundMoney(this.soundMoneyIn);
       coin.setVelocity(burstVelocity());
       this.node.addChild(node);
@@ -75,7 +81,6 @@ export class AddCoinTip extends Component {
     }
     let next = 0;
     const flyNext = () => {
-      if (director.getScene()?.name === NOXARIA_SCENE) this.targetPosition = NOXARIA_COIN_TARGET.clone();
       const coin = coins[next++];
       if (coin?.isValid) coin.fly(this.targetPosition, 10, this.angle);
       if (next === count) this.scheduleOnce(() => this.node.destroy(), BURST_LINGER);

@@ -30,7 +30,7 @@ import * as bubbleInfo from '../../src/games/bubble/UserInfo.js';
 import * as bubbleStore from '../../src/games/bubble/WVKStorageInfo.js';
 import { NoxariaJS as DartGame, PLAY_SCENE as DART_PLAY, WIN_NAME as DART_WIN } from '../../src/games/dart/NoxariaJS.js';
 import { WIN_GOLD as DART_WIN_GOLD } from '../../src/games/dart/NXRResultJS.js';
-import { NXRStorageInfo } from '../../src/games/dart/NXRStorgeInfo.js';
+import { NXRStorageInfo } from '../../src/games/dart/NXRStorageInfo.js';
 import { BOX as FRUIT_BOX } from '../../src/games/fruitmerge/art.js';
 import * as fruitGlobals from '../../src/games/fruitmerge/globals.js';
 import { Melon_GameManage_2 } from '../../src/games/fruitmerge/Melon_GameManage_2.js';

@@ -303,6 +303,16 @@ describe('iconCounter', () => {
       row.addChild(reward);
       return row;
     }, () => iconCounter(coin, makeLabelNode('reward', '+50', 64), { name: 'piao', iconX: -70, iconScale: 2, labelX: 60 })],
+    ['dart gold counter (on a pill of its own)', () => {
+      const box = makeSpriteNode('goldBox', picture('pill'));
+      const c = makeSpriteNode('coin', coin);
+      c.setPosition(-70, 0);
+      box.addChild(c);
+      const gold = makeLabelNode('goldNum', '0', 38);
+      gold.setPosition(20, 0);
+      box.addChild(gold);
+      return box;
+    }, () => iconCounter(coin, makeLabelNode('goldNum', '0', 38), { name: 'goldBox', back: picture('pill'), iconX: -70, labelX: 20 })],
   ])('%s', (_name, today, shared) => {
     expect(snap(shared())).toEqual(snap(today()));
   });

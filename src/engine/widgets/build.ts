@@ -185,11 +185,14 @@ export interface IconCounterOptions {
   labelX?: number;
   /** The label is the row's first child (the icon is, when not given). */
   labelFirst?: boolean;
+  /** A picture under the row (a pill behind a counter of the top bar): the row is then a sprite node of it. */
+  back?: SpriteFrame | null;
 }
 
 /** A row of an icon (a sprite of `frame`) and a counter label beside it: coins, lives, stars. */
 export function iconCounter(frame: SpriteFrame | null, label: Node, options: IconCounterOptions = {}): Node {
-  const row = new Node(options.name ?? 'icon');
+  const name = options.name ?? 'icon';
+  const row = options.back === undefined ? new Node(name) : makeSpriteNode(name, options.back);
   const icon = makeSpriteNode(options.iconName ?? 'coin', frame);
   if (options.iconScale !== undefined) icon.scale = options.iconScale;
   icon.setPosition(options.iconX ?? 0, 0);

@@ -18,7 +18,7 @@ export class NXRBalloonJS extends Component {
   /** Colour, 1 to 6. */
   idNum = 1;
 
-  onLoad(): void {
+  override onLoad(): void {
     const sprite = this.imgNode?.getComponent(Sprite);
     if (sprite && this.imgArr.length > 0) sprite.spriteFrame = this.imgArr[randomInt(0, this.imgArr.length - 1)];
   }

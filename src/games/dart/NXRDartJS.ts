@@ -54,7 +54,7 @@ export class NXRDartJS extends Component {
   /** The flight under way (a knock from another dart runs beside it). */
   private flight: Action | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.rest = this.node.getPosition();
     if (this.removeArr.length === 0) this.removeArr = [this];
   }
@@ -118,7 +118,7 @@ export class NXRDartJS extends Component {
     })));
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (this.state === 'back') endBackFlight();
   }
 

@@ -6,10 +6,10 @@
 import {
   Button, Component, type EventTouch, Label, type Node, type PageView, director, instantiate, log,
 } from '../../engine/index.js';
-import { NXRSoundMgr, setLevelNum } from '../../kit/index.js';
+import { NXRSoundMgr, pressedNode, setLevelNum } from '../../kit/index.js';
 import { LAST_LEVEL } from './geometry.js';
 import { PLAY_SCENE } from './NoxariaJS.js';
-import { NXRStorageInfo } from './NXRStorgeInfo.js';
+import { NXRStorageInfo } from './NXRStorageInfo.js';
 
 export const HUB_MENU_SCENE = 'CollectionMenu';
 export const LEVELS_PER_PAGE = 20;
@@ -33,7 +33,7 @@ export class NXRLevel extends Component {
   /** The level-button template, with a label child "levelNum" and a lock child "clock". */
   levelNode: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const content = this.contentNode, pageT = this.pageNode, levelT = this.levelNode;
     if (!content || !pageT || !levelT) { log.error('dart level select: content, page or level template missing'); return; }
     content.destroyAllChildren();
@@ -65,7 +65,7 @@ export class NXRLevel extends Component {
   /** The scene's buttons: "back", or a level button (its number as the handler's data). */
   clickBtnBack(event: EventTouch | null, data?: unknown): void {
     NXRSoundMgr.playEffect('button');
-    const node = event?.currentTarget as Node | null;
+    const node = pressedNode(event, { only: true });
     const level = typeof data === 'number' ? data : node?.getComponent(NXRLevelItem)?.levelNum;
     if (data === 'back' || (level === undefined && node?.name === 'back')) {
       director.loadScene(HUB_MENU_SCENE);

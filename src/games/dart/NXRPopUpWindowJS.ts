@@ -9,12 +9,11 @@
 // throw to take back shows its message instead.
 
 import { Component, type EventTouch, type Node, callFunc, log, moveTo, sequence } from '../../engine/index.js';
-import { NXRSoundMgr } from '../../kit/index.js';
-import { showVideo } from './continue.js';
+import { NXRSoundMgr, pressedName, showVideo } from '../../kit/index.js';
 import { NoxariaJS } from './globals.js';
 import type { NoxariaJS as Controller } from './NoxariaJS.js';
 import { NO_HINT_TEXT, NO_UNDO_TEXT } from './NoxariaJS.js';
-import { NXRSaveStorageInfo, NXRStorageInfo } from './NXRStorgeInfo.js';
+import { NXRSaveStorageInfo, NXRStorageInfo } from './NXRStorageInfo.js';
 
 export const HINT_TYPE = '提示';
 export const UNDO_TYPE = '撤回';
@@ -24,7 +23,7 @@ export const PRICE = 200;
 export class NXRButtonTypeJS extends Component {
   spendGoldNum = PRICE;
 
-  update(): void {
+  override update(): void {
     const gold = NXRStorageInfo.NXRGoldNum >= this.spendGoldNum;
     const g = this.node.getChildByName('gold'), a = this.node.getChildByName('ad');
     if (g) g.active = gold;
@@ -35,7 +34,7 @@ export class NXRButtonTypeJS extends Component {
 export class NXRPopUpWindowJS extends Component {
   type: typeof HINT_TYPE | typeof UNDO_TYPE = HINT_TYPE;
 
-  onLoad(): void {
+  override onLoad(): void {
     const first = this.node.getChildByName('title')?.getChildByName('1');
     this.type = first?.active ? HINT_TYPE : UNDO_TYPE;
   }
@@ -44,9 +43,9 @@ export class NXRPopUpWindowJS extends Component {
 
   clickBtnFun(event: EventTouch | null, data?: unknown): void {
     NXRSoundMgr.playEffect('button');
-    const name = typeof data === 'string' && data !== '' ? data : (event?.currentTarget as Node | null)?.name;
+    const name = pressedName(event, { data, only: true });
     if (name === 'get') this.buy();
-    else if (name !== 'cansel') log.warn(`dart pop-up: no button "${String(name)}"`);
+    else if (name !== 'cansel') log.warn(`dart pop-up: no button "${name}"`);
     this.node.destroy();
   }
 
@@ -88,7 +87,7 @@ function live(game: Controller): boolean {
 
 /** The floating message: its child "node" rises to the height 100 in 1 s, then the message goes. */
 export class NXRMessageJS extends Component {
-  start(): void {
+  override start(): void {
     const inner = this.node.getChildByName('node');
     if (!inner) { this.node.destroy(); return; }
     inner.runAction(sequence(moveTo(1, inner.x, 100), callFunc(() => this.node.destroy())));

@@ -20,13 +20,13 @@ export class NXRRes extends Component {
   messagePrefab: Prefab | null = null;
   goldPrefab: Prefab | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (current && current !== this && current.isValid) { this.node.destroy(); return; }
     setNXRRes(this);
     director.addPersistRootNode(this.node);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (current === this) setNXRRes(null);
   }
 

@@ -5,37 +5,31 @@
 // dialog goes back to the hub's mode menu or plays the level again. Neither
 // dialog's buttons play a sound.
 
-import {
-  Component, type EventTouch, Label, type Node, director, instantiate, log,
-} from '../../engine/index.js';
-import { AddCoinTip, NXRSoundMgr, advanceLevelNum, levelNum } from '../../kit/index.js';
-import { showVideo } from './continue.js';
+import { Component, type EventTouch, Label, director, instantiate, log } from '../../engine/index.js';
+import { AddCoinTip, NXRSoundMgr, advanceLevelNum, levelNum, pressedName, showVideo } from '../../kit/index.js';
 import { LAST_LEVEL } from './geometry.js';
 import { NXRRes } from './globals.js';
 import { HUB_MENU_SCENE } from './NXRLevel.js';
 import { PLAY_SCENE } from './NoxariaJS.js';
-import { NXRSaveStorageInfo, NXRStorageInfo } from './NXRStorgeInfo.js';
+import { NXRSaveStorageInfo, NXRStorageInfo } from './NXRStorageInfo.js';
 
 export const WIN_GOLD = 50;
 export const VIDEO_GOLD = 50;
 export const VIDEO_COINS = 10;
 
-function pressed(event: EventTouch | null, data: unknown): string | undefined {
-  return typeof data === 'string' && data !== '' ? data : (event?.currentTarget as Node | null)?.name;
-}
-
 export class NXRWinGameJS extends Component {
   /** The video reward has been paid. */
   rewarded = false;
 
-  start(): void {
+  override start(): void {
     NXRSoundMgr.playEffect('winGame');
     NXRStorageInfo.NXRGoldNum += WIN_GOLD;
     NXRSaveStorageInfo();
   }
 
   clickBtnFun(event: EventTouch | null, data?: unknown): void {
-    switch (pressed(event, data)) {
+    const name = pressedName(event, { data, only: true });
+    switch (name) {
       case 'next': {
         const highest = NXRStorageInfo.NXRLevelNum;
         advanceLevelNum(LAST_LEVEL);
@@ -52,7 +46,7 @@ export class NXRWinGameJS extends Component {
       case 'share':
         log.warn('分享按钮');
         break;
-      default: log.warn(`dart win dialog: no button "${String(pressed(event, data))}"`);
+      default: log.warn(`dart win dialog: no button "${name}"`);
     }
   }
 
@@ -80,14 +74,14 @@ export class NXRWinGameJS extends Component {
 }
 
 export class NXRLoseGameJS extends Component {
-  start(): void {
+  override start(): void {
     NXRSoundMgr.playEffect('loseGame');
   }
 
   clickBtnFun(event: EventTouch | null, data?: unknown): void {
-    const name = pressed(event, data);
+    const name = pressedName(event, { data, only: true });
     if (name === 'back') director.loadScene(HUB_MENU_SCENE);
     else if (name === 'again') director.loadScene(PLAY_SCENE);
-    else log.warn(`dart lose dialog: no button "${String(name)}"`);
+    else log.warn(`dart lose dialog: no button "${name}"`);
   }
 }

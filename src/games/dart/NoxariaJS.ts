@@ -15,15 +15,16 @@ import {
   CircleCollider, collisionManager, director, instantiate, log, random, resources, repeatForever, scaleTo,
   sequence, type EventTouch, NodeEvent,
 } from '../../engine/index.js';
-import { NXRSoundMgr, advanceLevelNum, levelNum as sharedLevelNum, tellLoadFailed } from '../../kit/index.js';
+import {
+  NXRSoundMgr, advanceLevelNum, continueAfter, levelNum as sharedLevelNum, pressedName, tellLoadFailed,
+} from '../../kit/index.js';
 import { Step } from '../../platform/index.js';
-import { continueAfter } from './continue.js';
 import { NoxariaJS as currentController, setNoxariaJS } from './globals.js';
 import { LAST_LEVEL, NODE_ANGLE, SPEED, cellCentre } from './geometry.js';
 import { levelRecords, safeThrows, type Board, type Direction, type LevelFile } from './model.js';
 import { NXRBalloonJS } from './NXRBalloonJS.js';
 import { NXRDartJS, type UndoEntry } from './NXRDartJS.js';
-import { NXRStorageInfo } from './NXRStorgeInfo.js';
+import { NXRStorageInfo } from './NXRStorageInfo.js';
 
 export const PLAY_SCENE = 'Noxaria';
 export const LEVEL_SCENE = 'NXRLevel';
@@ -59,19 +60,19 @@ export class NoxariaJS extends Component {
   /** The level file has been built. */
   ready = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.initGameFun();
   }
 
-  start(): void {
+  override start(): void {
     collisionManager.enabled = true;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (currentController === this) setNoxariaJS(null);
   }
 
-  update(): void {
+  override update(): void {
     if (this.gameGoldNumLabel) this.gameGoldNumLabel.string = String(NXRStorageInfo.NXRGoldNum);
   }
 
@@ -145,8 +146,7 @@ export class NoxariaJS extends Component {
 
   /** A touch start on a dart. */
   clickDartTouchEndFun(touch: EventTouch): void {
-    const node = touch.currentTarget as Node | null;
-    const dart = node?.getComponent(NXRDartJS);
+    const dart = touch.currentTarget?.getComponent(NXRDartJS);
     if (!dart || !dart.isClickType) return;
     if (this.levelNum === 1) {
       if (dart.idNum !== this.hintArr[0]) return;
@@ -167,7 +167,7 @@ export class NoxariaJS extends Component {
   /** The scene's buttons, by name. */
   clickBtnFun(event: EventTouch | null, data?: unknown): void {
     NXRSoundMgr.playEffect('button');
-    const name = typeof data === 'string' && data !== '' ? data : (event?.currentTarget as Node | null)?.name;
+    const name = pressedName(event, { data, only: true });
     switch (name) {
       case 'exit':
         continueAfter(Step.游戏内返回按钮, () => director.loadScene(LEVEL_SCENE));
@@ -178,7 +178,7 @@ export class NoxariaJS extends Component {
         advanceLevelNum(LAST_LEVEL);
         director.loadScene(PLAY_SCENE);
         break;
-      default: log.warn(`dart play scene: no button "${String(name)}"`);
+      default: log.warn(`dart play scene: no button "${name}"`);
     }
   }
 

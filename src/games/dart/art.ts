@@ -8,6 +8,7 @@
 import {
   AudioClip, SpriteFrame, type DrawRecipe, registerClips, registerFrames, resources,
 } from '../../engine/index.js';
+import { rays } from '../../kit/index.js';
 
 export const TEXTURES = 'Noxaria/textures';
 export const AUDIO_FOLDER = 'Noxaria/Audios';
@@ -157,10 +158,7 @@ export function registerDartArt(): void {
     panel: { width: 600, height: 640, recipe: panel(600, 640, '#fff8e1', '#ff8f00') },
     panel_lose: { width: 600, height: 560, recipe: panel(600, 560, '#eceff1', '#607d8b') },
     panel_popup: { width: 560, height: 520, recipe: panel(560, 520, '#fff8e1', '#43a047') },
-    rays: { width: 440, height: 440, recipe: Array.from({ length: 12 }, (_, i) => {
-      const a = (i * Math.PI) / 6, b = a + Math.PI / 12;
-      return { kind: 'polygon' as const, points: [[0, 0], [Math.cos(a) * 220, Math.sin(a) * 220], [Math.cos(b) * 220, Math.sin(b) * 220]] as [number, number][], fill: '#ffe08266' };
-    }) },
+    rays: { width: 440, height: 440, recipe: rays(220, 12, '#ffe08266') },
     trophy: { width: 160, height: 160, recipe: [
       { kind: 'rect', w: 70, h: 16, y: -62, fill: '#8d6e63' },
       { kind: 'rect', w: 20, h: 36, y: -38, fill: '#ffb300' },

@@ -3,15 +3,15 @@
 
 import { beforeAll, describe, expect, test } from 'vitest';
 import { audioEngine, director, engine, storage } from '../../engine/index.js';
-import { maybeNode, preloadGameBundles, run } from '../../hub/testing.js';
 import { isCheHui } from './globals.js';
 import { cellCentre } from './geometry.js';
 import { DOWN, LEFT, RIGHT, UP } from './model.js';
 import { NO_HINT_TEXT, NO_UNDO_TEXT } from './NoxariaJS.js';
-import { NXRStorageInfo, NXRStorageKey } from './NXRStorgeInfo.js';
+import { NXRStorageInfo, NXRStorageKey } from './NXRStorageInfo.js';
 import {
-  darts, deferredVideos, effectsSince, fixture, game, onCanvas, play, standing, tap, throwDart,
-} from './testing.js';
+  darts, deferredVideos, effectsSince, fixture, game, maybeNode, onCanvas, play, preloadGameBundles, run, standing, tap,
+  throwDart,
+} from '../../../test/games/dart/testing.js';
 
 beforeAll(preloadGameBundles);
 

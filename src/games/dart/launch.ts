@@ -2,7 +2,7 @@
 // select; without its sounds the game does not open.
 
 import { NXRSoundMgr, installRecord, type GameLaunch } from '../../kit/index.js';
-import { NXRStorageKey, defaultNXRStorageInfo, normalizeNXRStorageInfo, setNXRStorageInfo } from './NXRStorgeInfo.js';
+import { NXRStorageKey, defaultNXRStorageInfo, normalizeNXRStorageInfo, setNXRStorageInfo } from './NXRStorageInfo.js';
 
 export const DART_FIRST_SCENE = 'NXRLevel';
 export const DART_SOUND_FOLDER = 'Noxaria/Audios/';

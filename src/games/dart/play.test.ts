@@ -4,17 +4,16 @@
 
 import { beforeAll, describe, expect, test } from 'vitest';
 import { audioEngine, director, engine, input } from '../../engine/index.js';
-import { preloadGameBundles, run } from '../../hub/testing.js';
 import { levelNum, setLevelNum } from '../../kit/index.js';
 import { cellCentre } from './geometry.js';
 import type { NXRDartJS } from './NXRDartJS.js';
-import { NXRStorageInfo } from './NXRStorgeInfo.js';
+import { NXRStorageInfo } from './NXRStorageInfo.js';
 import {
   LEFT, RIGHT, UP, DOWN, boardOf, solve,
 } from './model.js';
 import {
-  balloons, darts, effectsSince, fixture, game, onCanvas, play, standing, tap, throwDart,
-} from './testing.js';
+  balloons, darts, effectsSince, fixture, game, onCanvas, play, preloadGameBundles, run, standing, tap, throwDart,
+} from '../../../test/games/dart/testing.js';
 
 beforeAll(preloadGameBundles);
 

@@ -4,11 +4,11 @@
 // video.
 
 import {
-  BlockInputEvents, BoxCollider, CircleCollider, Color, makeLabelNode, makePictureButton, makeSpriteNode, Node,
-  ParticleSystem, PicturedArmature, registerPrefab, Sprite, type SpriteFrame, Vec2,
+  BlockInputEvents, BoxCollider, CircleCollider, Color, confetti, iconCounter, makeLabelNode, makePictureButton,
+  makeSpriteNode, Node, PicturedArmature, registerPrefab, Sprite, type SpriteFrame, type DimmerOptions, Vec2,
 } from '../../engine/index.js';
-import { AddCoinTip, ResultAD, RotateAction } from '../../kit/index.js';
-import { ButtonControl, DialogIn, InGameDialogAD } from '../../platform/index.js';
+import { AddCoinTip, resultDialog } from '../../kit/index.js';
+import { ButtonControl, InGameDialogAD } from '../../platform/index.js';
 import { BALLOON_SIZE, DART_SIZE, frame } from './art.js';
 import { NXRBalloonJS } from './NXRBalloonJS.js';
 import { NXRDartJS } from './NXRDartJS.js';
@@ -39,13 +39,12 @@ export const UNDO_TEXT = '收回最后投出的一支飞镖，\n被它扎破的�
 const WHITE = new Color(255, 255, 255);
 const DARK = new Color(62, 39, 35);
 
-// ----- small builders, also used by the scenes -----
+/** Where the play scene's gold counter stands on its canvas: the coins of the video's burst fly there. */
+export const GOLD_COUNTER_AT = new Vec2(250, 521);
+
+// ----- the game's label and button, also used by the scenes -----
 
 const OUTLINE = new Color(40, 30, 20);
-
-export function spriteNode(name: string, f: SpriteFrame | null, w?: number, h?: number): Node {
-  return makeSpriteNode(name, f, w, h);
-}
 
 export function labelNode(name: string, text: string, size: number, color = WHITE, outline = 3): Node {
   return makeLabelNode(name, text, size, { color, outline, outlineColor: OUTLINE, lineHeight: Math.round(size * 1.25) });
@@ -58,25 +57,21 @@ export function buttonNode(name: string, f: SpriteFrame, caption: string, target
   return n;
 }
 
-/** A full-screen dim backdrop that takes every touch. */
-export function backdrop(alpha = 150): Node {
-  const bg = spriteNode('bg', Sprite.solid(new Color(0, 0, 0, alpha)), 4000, 4000);
-  bg.addComponent(BlockInputEvents);
-  return bg;
-}
+/** The dim backdrop "bg" under the pop-up and the result dialogs; it takes every touch. */
+const backdrop = (): DimmerOptions => ({ name: 'bg', frame: Sprite.solid(new Color(0, 0, 0, 150)) });
 
 // ----- the field -----
 
 function buildDart(): Node {
   const n = new Node('dart');
   n.setContentSize(DART_SIZE.width, DART_SIZE.height);
-  const box = n.addComponent(BoxCollider)!;
+  const box = n.addComponent(BoxCollider);
   box.size.width = DART_BOX.width;
   box.size.height = DART_BOX.height;
-  const choose = spriteNode('choose', frame('choose'));
+  const choose = makeSpriteNode('choose', frame('choose'));
   choose.active = false;
   n.addChild(choose);
-  n.addChild(spriteNode('img', frame('dart_1')));
+  n.addChild(makeSpriteNode('img', frame('dart_1')));
   n.addComponent(NXRDartJS);
   return n;
 }
@@ -84,10 +79,10 @@ function buildDart(): Node {
 function buildBalloon(): Node {
   const n = new Node('balloon');
   n.setContentSize(BALLOON_SIZE.width, BALLOON_SIZE.height);
-  n.addComponent(CircleCollider)!.radius = BALLOON_RADIUS;
+  n.addComponent(CircleCollider).radius = BALLOON_RADIUS;
   const ske = new Node('ske');
   ske.setContentSize(BALLOON_SIZE.width, BALLOON_SIZE.height);
-  const arm = ske.addComponent(PicturedArmature)!;
+  const arm = ske.addComponent(PicturedArmature);
   for (let c = 1; c <= 6; c++) {
     arm.frames[`qiu${c}-1`] = frame(`balloon_${c}`);
     arm.frames[`qiu${c}-2`] = frame(`burst_${c}`);
@@ -95,10 +90,10 @@ function buildBalloon(): Node {
     arm.animationDurations[`qiu${c}-2`] = 0.3;
   }
   n.addChild(ske);
-  const face = spriteNode('biaoqing', frame('face_1'));
+  const face = makeSpriteNode('biaoqing', frame('face_1'));
   face.setPosition(0, 4);
   ske.addChild(face);
-  const b = n.addComponent(NXRBalloonJS)!;
+  const b = n.addComponent(NXRBalloonJS);
   b.imgNode = face;
   b.imgArr = [1, 2, 3, 4, 5, 6].map((i) => frame(`face_${i}`));
   return n;
@@ -106,26 +101,24 @@ function buildBalloon(): Node {
 
 // ----- the pop-up and the message -----
 
-function buildPopUp(): Node {
-  const root = new Node('popUpWindow');
-  root.setContentSize(750, 1334);
-  root.addComponent(NXRPopUpWindowJS);
-  root.addComponent(InGameDialogAD);
-  root.addChild(backdrop());
-  const panel = spriteNode('panel', frame('panel_popup'));
-  panel.addComponent(DialogIn);
-  root.addChild(panel);
+/** The two forms of a text, "1" for the hint and "2" for the undo; the play controller shows one. */
+function forms(name: string, hint: Node, undo: Node): Node {
+  const holder = new Node(name);
+  holder.addChild(hint);
+  holder.addChild(undo);
+  return holder;
+}
 
-  const title = new Node('title');
-  title.setPosition(0, 190);
-  title.addChild(labelNode('1', HINT_TITLE, 52));
-  title.addChild(labelNode('2', UNDO_TITLE, 52));
-  // Children of the root so that the controller finds them by name; they sit over the panel.
-  root.addChild(title);
-  const content = new Node('content');
+function buildPopUp(): Node {
+  // The dialog frame of the result dialogs; the titles and texts are children of the root, over the panel, so that the controller finds them by name.
+  const { root } = resultDialog({
+    name: 'popUpWindow', components: [NXRPopUpWindowJS], marker: InGameDialogAD,
+    dimmer: backdrop(),
+    panel: { name: 'panel', frame: frame('panel_popup'), popIn: true },
+    title: { node: forms('title', labelNode('1', HINT_TITLE, 52), labelNode('2', UNDO_TITLE, 52)), y: 190, onRoot: true },
+  });
+  const content = forms('content', labelNode('1', HINT_TEXT, 32, DARK, 0), labelNode('2', UNDO_TEXT, 32, DARK, 0));
   content.setPosition(0, 40);
-  content.addChild(labelNode('1', HINT_TEXT, 32, DARK, 0));
-  content.addChild(labelNode('2', UNDO_TEXT, 32, DARK, 0));
   root.addChild(content);
 
   const close = buttonNode('cansel', frame('btn_close'), '', root, 'NXRPopUpWindowJS', 'clickBtnFun');
@@ -135,17 +128,10 @@ function buildPopUp(): Node {
   const get = buttonNode('get', frame('btn_green'), '', root, 'NXRPopUpWindowJS', 'clickBtnFun');
   get.setPosition(0, -140);
   get.addComponent(NXRButtonTypeJS);
-  const gold = new Node('gold');
-  const coin = spriteNode('coin', frame('coin'));
-  coin.setPosition(-40, 0);
-  gold.addChild(coin);
-  const price = labelNode('price', '200', 40);
-  price.setPosition(30, 0);
-  gold.addChild(price);
-  get.addChild(gold);
-  const ad = spriteNode('ad', frame('video'));
+  get.addChild(iconCounter(frame('coin'), labelNode('price', '200', 40), { name: 'gold', iconX: -40, labelX: 30 }));
+  const ad = makeSpriteNode('ad', frame('video'));
   ad.setPosition(-70, 0);
-  ad.addComponent(ButtonControl)!.sfVideoFrame = frame('video');
+  ad.addComponent(ButtonControl).sfVideoFrame = frame('video');
   const adText = labelNode('label', '免费', 38);
   adText.setPosition(100, 0);
   ad.addChild(adText);
@@ -159,7 +145,7 @@ function buildMessage(): Node {
   root.setContentSize(4000, 4000);
   root.addComponent(BlockInputEvents);
   root.addComponent(NXRMessageJS);
-  const inner = spriteNode('node', frame('message_bg'));
+  const inner = makeSpriteNode('node', frame('message_bg'));
   inner.addChild(labelNode('label', NO_UNDO_TEXT, 34));
   root.addChild(inner);
   return root;
@@ -167,86 +153,43 @@ function buildMessage(): Node {
 
 // ----- the result dialogs -----
 
-function confetti(): Node {
-  const n = new Node('paper');
-  n.setPosition(0, 400);
-  const ps = n.addComponent(ParticleSystem)!;
-  ps.totalParticles = 70;
-  ps.life = 1.8;
-  ps.lifeVar = 0.4;
-  ps.speed = 280;
-  ps.speedVar = 120;
-  ps.angle = 90;
-  ps.angleVar = 70;
-  ps.gravity = new Vec2(0, -420);
-  ps.startSize = 16;
-  ps.endSize = 8;
-  ps.duration = 1.5;
-  ps.startColor = new Color(255, 214, 0, 255);
-  ps.endColor = new Color(233, 30, 99, 0);
-  ps.posVar = new Vec2(280, 20);
-  return n;
-}
-
 function buildWin(): Node {
-  const root = new Node(WIN_NAME);
-  root.setContentSize(750, 1334);
-  root.addComponent(NXRWinGameJS);
-  root.addComponent(ResultAD);
-  root.addChild(backdrop());
-  const panel = spriteNode('panel', frame('panel'));
-  panel.addComponent(DialogIn);
-  root.addChild(panel);
-  // The decoration carries the rotation component at its settings, whose two motions cancel.
-  const light = spriteNode('light', frame('rays'));
-  light.setPosition(0, 80);
-  light.addComponent(RotateAction);
-  panel.addChild(light);
-  const trophy = spriteNode('trophy', frame('trophy'));
-  trophy.setPosition(0, 80);
-  panel.addChild(trophy);
-  const title = labelNode('title', WIN_TITLE, 56);
-  title.setPosition(0, 250);
-  panel.addChild(title);
-  const icon = new Node('icon');
+  // The glow carries the kit's rotation at its settings, whose two motions cancel.
+  const { root, panel } = resultDialog({
+    name: WIN_NAME, components: [NXRWinGameJS],
+    dimmer: backdrop(),
+    panel: { name: 'panel', frame: frame('panel'), popIn: true },
+    emblems: [{ name: 'light', frame: frame('rays'), y: 80, rotate: true }, { name: 'trophy', frame: frame('trophy'), y: 80 }],
+    title: { node: labelNode('title', WIN_TITLE, 56), y: 250 },
+    confetti: { name: 'paper', y: 400, layer: 'over', particles: confetti() },
+  });
+  const icon = iconCounter(frame('coin'), labelNode('reward', 'X50', 48, new Color(255, 213, 79)), { iconX: -50, labelX: 40, labelFirst: true });
   icon.setPosition(0, -70);
-  const reward = labelNode('reward', 'X50', 48, new Color(255, 213, 79));
-  reward.setPosition(40, 0);
-  icon.addChild(reward);
-  const coin = spriteNode('coin', frame('coin'));
-  coin.setPosition(-50, 0);
-  icon.addChild(coin);
   panel.addChild(icon);
   const next = buttonNode('next', frame('btn_green'), '下一关', root, 'NXRWinGameJS', 'clickBtnFun', 40);
   next.setPosition(-140, -220);
   panel.addChild(next);
   const ad = buttonNode('ad', frame('btn_orange'), '', root, 'NXRWinGameJS', 'clickBtnFun');
   ad.setPosition(140, -220);
-  ad.addComponent(ButtonControl)!.sfVideoFrame = frame('btn_orange');
-  const mark = spriteNode('video', frame('video'));
+  ad.addComponent(ButtonControl).sfVideoFrame = frame('btn_orange');
+  const mark = makeSpriteNode('video', frame('video'));
   mark.setPosition(-80, 0);
   ad.addChild(mark);
   const adText = labelNode('label', '金币翻倍', 34);
   adText.setPosition(28, 0);
   ad.addChild(adText);
   panel.addChild(ad);
-  root.addChild(confetti());
   return root;
 }
 
 function buildLose(): Node {
-  const root = new Node(LOSE_NAME);
-  root.setContentSize(750, 1334);
-  root.addComponent(NXRLoseGameJS);
-  root.addComponent(ResultAD);
-  root.addChild(backdrop());
-  const panel = spriteNode('panel', frame('panel_lose'));
-  panel.addComponent(DialogIn);
-  root.addChild(panel);
-  const title = labelNode('title', LOSE_TITLE, 56);
-  title.setPosition(0, 210);
-  panel.addChild(title);
-  const sad = spriteNode('broken', frame('broken'), 200, 200);
+  const { root, panel } = resultDialog({
+    name: LOSE_NAME, components: [NXRLoseGameJS],
+    dimmer: backdrop(),
+    panel: { name: 'panel', frame: frame('panel_lose'), popIn: true },
+    title: { node: labelNode('title', LOSE_TITLE, 56), y: 210 },
+  });
+  const sad = makeSpriteNode('broken', frame('broken'), 200, 200);
   sad.setPosition(0, 40);
   panel.addChild(sad);
   const back = buttonNode('back', frame('btn_blue'), '返回', root, 'NXRLoseGameJS', 'clickBtnFun', 40);
@@ -258,9 +201,12 @@ function buildLose(): Node {
   return root;
 }
 
+/** The video reward's coin burst; its coins fly to the play scene's gold counter. */
 function buildCoinBurst(): Node {
   const n = new Node('AddCoinTip');
-  n.addComponent(AddCoinTip)!.coinFrame = frame('coin');
+  const tip = n.addComponent(AddCoinTip);
+  tip.coinFrame = frame('coin');
+  tip.setTargetPosition(GOLD_COUNTER_AT);
   return n;
 }
 

@@ -5,8 +5,8 @@
 // of 7 x 10 cells, the hint, undo and skip buttons and the tutorial hand).
 
 import {
-  Canvas, Color, Node, PicturedArmature, type Scene, Widget, director, getPrefab, Label, Button,
-  ButtonTransition, EventHandler, createPagedView,
+  Color, EventHandler, Label, Node, PicturedArmature, type Scene, addCanvas, createPagedView, director, getPrefab,
+  iconCounter, makeButtonNode, makeSpriteNode, stretchToParent,
 } from '../../engine/index.js';
 import { GameAD, OtherAD } from '../../kit/index.js';
 import { LoopBackGround } from '../../platform/index.js';
@@ -15,39 +15,27 @@ import { HAND_AWAY, LEVEL_SCENE, NoxariaJS, PLAY_SCENE } from './NoxariaJS.js';
 import { NXRLevel, NXRLevelItem } from './NXRLevel.js';
 import { NXRRes } from './NXRRes.js';
 import {
-  BALLOON_PATH, COIN_BURST_PATH, DART_PATH, LOSE_PATH, MESSAGE_PATH, POPUP_PATH, WIN_PATH, buttonNode, labelNode,
-  spriteNode,
+  BALLOON_PATH, COIN_BURST_PATH, DART_PATH, GOLD_COUNTER_AT, LOSE_PATH, MESSAGE_PATH, POPUP_PATH, WIN_PATH, buttonNode,
+  labelNode,
 } from './prefabs.js';
 
 export const LEVEL_TITLE = '选择关卡';
 export const PAGE_SIZE = { width: 620, height: 860 };
 
-function canvasNode(scene: Scene): Node {
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  return canvas;
-}
-
+/** A picture over the whole visible area. */
 function background(name: string, frameName: string): Node {
-  const bg = spriteNode(name, frame(frameName), 750, 1334);
-  const w = bg.addComponent(Widget)!;
-  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+  const bg = makeSpriteNode(name, frame(frameName), 750, 1334);
+  stretchToParent(bg);
   return bg;
 }
 
 // ----- the level select -----
 
 function levelButtonTemplate(canvas: Node): Node {
-  const btn = spriteNode('levelNode', frame('btn_level'));
+  const btn = makeButtonNode('levelNode', frame('btn_level'), EventHandler.create(canvas, 'NXRLevel', 'clickBtnBack'), { zoomScale: 0.92 });
   btn.addComponent(NXRLevelItem);
-  const b = btn.addComponent(Button)!;
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 0.92;
-  b.clickEvents.push(EventHandler.create(canvas, 'NXRLevel', 'clickBtnBack'));
   // The lock's cover goes under the number, so a locked number stays readable.
-  const lock = spriteNode('clock', frame('lock'));
-  btn.addChild(lock);
+  btn.addChild(makeSpriteNode('clock', frame('lock')));
   const label = labelNode('levelNum', '1', 56);
   label.setPosition(0, 4);
   btn.addChild(label);
@@ -56,15 +44,15 @@ function levelButtonTemplate(canvas: Node): Node {
 }
 
 function buildLevelSelect(scene: Scene): void {
-  const canvas = canvasNode(scene);
-  const level = canvas.addComponent(NXRLevel)!;
+  const canvas = addCanvas(scene);
+  const level = canvas.addComponent(NXRLevel);
   canvas.addComponent(OtherAD);
   canvas.addChild(background('bg', 'level_bg'));
 
   const back = buttonNode('back', frame('btn_back'), '返回', canvas, 'NXRLevel', 'clickBtnBack', 36);
   back.setPosition(-280, 590);
   canvas.addChild(back);
-  const title = spriteNode('title', frame('title_bar'));
+  const title = makeSpriteNode('title', frame('title_bar'));
   title.setPosition(60, 590);
   title.addChild(labelNode('label', LEVEL_TITLE, 48));
   canvas.addChild(title);
@@ -89,7 +77,7 @@ function buildLevelSelect(scene: Scene): void {
   level.levelNode = levelT;
 
   const res = new Node('res');
-  const holder = res.addComponent(NXRRes)!;
+  const holder = res.addComponent(NXRRes);
   holder.getGoldPrefab = getPrefab(COIN_BURST_PATH);
   scene.addChild(res);
 }
@@ -97,38 +85,33 @@ function buildLevelSelect(scene: Scene): void {
 // ----- the play scene -----
 
 function buildPlay(scene: Scene): void {
-  const canvas = canvasNode(scene);
-  const game = canvas.addComponent(NoxariaJS)!;
+  const canvas = addCanvas(scene);
+  const game = canvas.addComponent(NoxariaJS);
   canvas.addComponent(GameAD);
   // Plain sky behind the two scrolling copies, so no line shows where they meet.
   const sky = background('sky', 'play_sky');
   sky.zIndex = -2;
   canvas.addChild(sky);
   // Taller than the design, so the scrolling sky covers the tallest phone screens.
-  const bg = spriteNode('bg', frame('play_bg'), 750, 1800);
+  const bg = makeSpriteNode('bg', frame('play_bg'), 750, 1800);
   bg.addComponent(LoopBackGround);
   canvas.addChild(bg);
 
-  const board = spriteNode('board', frame('board'));
+  const board = makeSpriteNode('board', frame('board'));
   board.setPosition(0, -22);
   canvas.addChild(board);
 
   const exit = buttonNode('exit', frame('btn_exit'), '返回', canvas, 'NoxariaJS', 'clickBtnFun', 34);
   exit.setPosition(-290, 600);
   canvas.addChild(exit);
-  const levelBox = spriteNode('levelBox', frame('hud_pill'));
+  const levelBox = makeSpriteNode('levelBox', frame('hud_pill'));
   levelBox.setPosition(0, 600);
   const levelLabel = labelNode('levelNum', '第1关', 40);
   levelBox.addChild(levelLabel);
   canvas.addChild(levelBox);
-  const goldBox = spriteNode('goldBox', frame('hud_pill'));
-  goldBox.setPosition(250, 521);
-  const coin = spriteNode('coin', frame('coin'));
-  coin.setPosition(-70, 0);
-  goldBox.addChild(coin);
   const gold = labelNode('goldNum', '0', 38);
-  gold.setPosition(20, 0);
-  goldBox.addChild(gold);
+  const goldBox = iconCounter(frame('coin'), gold, { name: 'goldBox', back: frame('hud_pill'), iconX: -70, labelX: 20 });
+  goldBox.setPosition(GOLD_COUNTER_AT.x, GOLD_COUNTER_AT.y);
   canvas.addChild(goldBox);
 
   const level = new Node('level');
@@ -145,7 +128,7 @@ function buildPlay(scene: Scene): void {
   const hand = new Node('hand');
   hand.setContentSize(110, 120);
   hand.setAnchorPoint(0.5, 0.72);
-  const arm = hand.addComponent(PicturedArmature)!;
+  const arm = hand.addComponent(PicturedArmature);
   arm.frame = frame('hand');
   arm.animationDurations = { dianji: 0.8 };
   arm.animationName = 'dianji';

@@ -2,18 +2,19 @@
 // locks, the resource holder, and the win and lose dialogs with the gold and
 // progress rules.
 
-import { beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import {
   audioEngine, director, engine, getPrefab, instantiate, Label, log, type Node, PageView, resources, storage,
 } from '../../engine/index.js';
-import { boot, node, open, preloadGameBundles, run, sceneName } from '../../hub/testing.js';
-import { NXRSoundMgr, RotateAction, levelNum, setLevelNum } from '../../kit/index.js';
+import { NXRSoundMgr, RotateAction, SingleCoin, levelNum, setLevelNum } from '../../kit/index.js';
 import { NXRRes } from './globals.js';
 import { CLIPS } from './art.js';
 import { NXRLevelItem } from './NXRLevel.js';
-import { NXRStorageInfo, NXRStorageKey } from './NXRStorgeInfo.js';
+import { NXRStorageInfo, NXRStorageKey } from './NXRStorageInfo.js';
 import { LOSE_PATH, WIN_PATH } from './prefabs.js';
-import { effectsSince, game, onCanvas, play, tap } from './testing.js';
+import {
+  boot, effectsSince, game, node, onCanvas, open, play, preloadGameBundles, run, sceneName, tap,
+} from '../../../test/games/dart/testing.js';
 
 beforeAll(preloadGameBundles);
 
@@ -141,10 +142,20 @@ describe('the win dialog', () => {
     const burst = onCanvas('AddCoinTip');
     expect(burst).toHaveLength(1);
     expect(burst[0].children.filter((c) => c.name === 'Coin')).toHaveLength(10);
+    const targets: [number, number][] = [];
+    const fly = SingleCoin.prototype.fly;
+    const spy = vi.spyOn(SingleCoin.prototype, 'fly').mockImplementation(function (this: SingleCoin, target, offset, angle) {
+      targets.push([target.x, target.y]);
+      fly.call(this, target, offset, angle);
+    });
     (dlg.getComponent('NXRWinGameJS') as unknown as { clickBtnFun(e: null, d: string): void }).clickBtnFun(null, 'ad');
     expect(NXRStorageInfo.NXRGoldNum).toBe(100);
     engine.step(200);
+    spy.mockRestore();
     expect(onCanvas('AddCoinTip')).toHaveLength(0);
+    // Every coin flew to the gold counter, the burst and the counter both being children of the canvas.
+    const gold = node('goldBox');
+    expect(targets).toEqual(Array(10).fill([gold.x, gold.y]));
   });
 });
 

@@ -1,20 +1,23 @@
 // Test helpers for the dart game: a booted hub with the game's bundle, the
 // play scene opened on a level file of the test's own, taps on darts and
 // buttons, the sounds played, and a bridge whose videos answer when the test
-// says so.
+// says so. They boot the hub, so they live out of the game's folder; the
+// game's tests reach the hub's own helpers through them too.
 
-import { JsonAsset, audioEngine, director, engine, resources, type Node } from '../../engine/index.js';
-import { boot, run, tap } from '../../hub/testing.js';
-import { NXRSoundMgr, setLevelNum } from '../../kit/index.js';
-import { CLIPS, clip } from './art.js';
-import { adUtils, nativeBridge } from '../../platform/index.js';
-import { NoxariaJS } from './globals.js';
-import { LEVEL_PATH, PLAY_SCENE, type NoxariaJS as Controller } from './NoxariaJS.js';
-import { NXRBalloonJS } from './NXRBalloonJS.js';
-import type { NXRDartJS } from './NXRDartJS.js';
-import { defaultNXRStorageInfo, setNXRStorageInfo, type NXRStorageInfoRecord } from './NXRStorgeInfo.js';
-import { registerDart } from './index.js';
-import type { Direction, LevelCell, LevelFile } from './model.js';
+import { JsonAsset, audioEngine, director, engine, resources, type Node } from '../../../src/engine/index.js';
+import { boot, run, tap } from '../../../src/hub/testing.js';
+import { NXRSoundMgr, setLevelNum } from '../../../src/kit/index.js';
+import { adUtils, nativeBridge } from '../../../src/platform/index.js';
+import { CLIPS, clip } from '../../../src/games/dart/art.js';
+import { NoxariaJS } from '../../../src/games/dart/globals.js';
+import { registerDart } from '../../../src/games/dart/index.js';
+import type { Direction, LevelCell, LevelFile } from '../../../src/games/dart/model.js';
+import { LEVEL_PATH, PLAY_SCENE, type NoxariaJS as Controller } from '../../../src/games/dart/NoxariaJS.js';
+import { NXRBalloonJS } from '../../../src/games/dart/NXRBalloonJS.js';
+import type { NXRDartJS } from '../../../src/games/dart/NXRDartJS.js';
+import {
+  defaultNXRStorageInfo, setNXRStorageInfo, type NXRStorageInfoRecord,
+} from '../../../src/games/dart/NXRStorageInfo.js';
 
 registerDart();
 
@@ -91,4 +94,4 @@ export function deferredVideos(): { asked: () => number; answer: () => void } {
   return { asked: () => asked, answer: () => adUtils.java2JsEvent('playADSuccess') };
 }
 
-export { tap };
+export { boot, maybeNode, node, open, preloadGameBundles, run, sceneName, tap } from '../../../src/hub/testing.js';
