@@ -20,6 +20,9 @@ import { GVWZhenJS, DISC_NODE_NAME } from './GVWZhenJS.js';
 import { GAWIN_MODES, GawinModel, gawinKey, liefNum, type GawinMode } from './globals.js';
 import { assistLineChild, flightsOf, isDouble, queuePlaces, BALL_SIZE, BALL_GAP } from './geometry.js';
 import { changeLives, readStoredLevel } from './lives.js';
+import { GawinJS, setGawinJS } from './current-game.js';
+
+export { GawinJS } from './current-game.js';
 
 export const NEEDLE_SCENE = 'Gavwin';
 export const HUB_MENU_SCENE = 'CollectionMenu';
@@ -36,9 +39,6 @@ export const WIN_SPIN = 500;
 export function levelPrefabPath(mode: string, level: number): string {
   return `${LEVEL_PREFAB_ROOT}${mode}/level${level}`;
 }
-
-/** The controller of the running play scene, or null. */
-export let GawinJS: GavwinJS | null = null;
 
 function isMode(word: unknown): word is GawinMode {
   return (GAWIN_MODES as readonly unknown[]).includes(word);
@@ -76,14 +76,14 @@ export class GavwinJS extends Component {
 
   override onLoad(): void { this.initGameFun(); }
 
-  override onDestroy(): void { if (GawinJS === this) GawinJS = null; }
+  override onDestroy(): void { if (GawinJS === this) setGawinJS(null); }
 
   override update(): void {
     if (this.lifeNumLabel) this.lifeNumLabel.string = String(liefNum);
   }
 
   initGameFun(): void {
-    GawinJS = this;
+    setGawinJS(this);
     this.gameType = '';
     this.levelNode = null;
     this.isGameOver = false;
