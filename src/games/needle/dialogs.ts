@@ -6,7 +6,7 @@
 import { Component, director, log, type Node } from '../../engine/index.js';
 import { GVWSoundMgr } from '../../kit/index.js';
 import { adUtils } from '../../platform/index.js';
-import { GVWSaveStorageInfo, GVWStorageInfo, levelOf } from './GavwinStorgeInfo.js';
+import { GVWSaveStorageInfo, GVWStorageInfo, levelOf } from './GVWStorageInfo.js';
 import { GawinJS } from './current-game.js';
 import { HUB_MENU_SCENE, NEEDLE_SCENE } from './GavwinJS.js';
 import { GVWZhenJS } from './GVWZhenJS.js';
