@@ -12,8 +12,8 @@ import {
   Component, Label, NodeEvent, Prefab, Sprite, director, instantiate, log, moveTo, randomInt, repeatForever, resources,
   rotateBy, type Node, type SpriteFrame, BoxCollider, CircleCollider,
 } from '../../engine/index.js';
-import { GVWSoundMgr, RotateAction } from '../../kit/index.js';
-import { adUtils, Step } from '../../platform/index.js';
+import { GVWSoundMgr, RotateAction, continueAfter, pressedName, showVideo } from '../../kit/index.js';
+import { Step } from '../../platform/index.js';
 import { CaiSeBalloonType, COLOUR_COUNT, shotsOf } from './GVWConfigJS.js';
 import { GVWAddCoinTip } from './GVWAddCoinTip.js';
 import { GVWZhenJS, DISC_NODE_NAME } from './GVWZhenJS.js';
@@ -287,14 +287,14 @@ export class GavwinJS extends Component {
 
   // ----- the scene's buttons -----
 
-  clickBtn(event: { target?: { name?: string } } | null, data?: unknown): void {
-    const name = typeof data === 'string' && data !== '' ? data : event?.target?.name ?? '';
+  clickBtn(event: unknown, data?: unknown): void {
+    const name = pressedName(event, { data, first: 'target', only: true });
     GVWSoundMgr.playEffect('button');
     switch (name) {
-      case 'back': adUtils.executeContinue(Step.游戏内返回按钮, () => director.loadScene(HUB_MENU_SCENE)); break;
+      case 'back': continueAfter(Step.游戏内返回按钮, () => director.loadScene(HUB_MENU_SCENE)); break;
       case 'again': director.loadScene(NEEDLE_SCENE); break;
-      case 'FuHuoBtn': adUtils.executeShowVideo(() => this.FuHuoBtnFun()); break;
-      case 'FuZhuBtn': adUtils.executeShowVideo(() => this.assistLineShowFun()); break;
+      case 'FuHuoBtn': showVideo(() => this.FuHuoBtnFun()); break;
+      case 'FuZhuBtn': showVideo(() => this.assistLineShowFun()); break;
       default: log.warn(`needle: button "${name}" has no action`);
     }
   }
