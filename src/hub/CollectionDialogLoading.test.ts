@@ -10,7 +10,7 @@ import { SoundManager } from '../games/bottle/SoundManager.js';
 import { WVKStorageInfo } from '../games/bubble/WVKStorageInfo.js';
 import { NXRSaveStorageInfo, NXRStorageInfo } from '../games/dart/NXRStorageInfo.js';
 import { Levels, cheat, global } from '../games/fruitmerge/globals.js';
-import { GVWSaveStorageInfo, GVWStorageInfo } from '../games/needle/GavwinStorgeInfo.js';
+import { GVWSaveStorageInfo, GVWStorageInfo } from '../games/needle/GVWStorageInfo.js';
 import { GawinModel, liefNum } from '../games/needle/globals.js';
 import { VQZStorageInfo } from '../games/rescue/VQZStorgeInfo.js';
 import { VQZGameType, isCanClickBall, setIsCanClickBall } from '../games/rescue/globals.js';

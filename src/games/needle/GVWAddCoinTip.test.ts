@@ -8,7 +8,7 @@ function item(x: number, y: number, vx: number, vy: number): GVWSingleCoin {
   director.loadScene('HeartTest');
   const n = new Node('Coin');
   n.setPosition(x, y);
-  const c = n.addComponent(GVWSingleCoin)!;
+  const c = n.addComponent(GVWSingleCoin);
   c.setVelocity(new Vec2(vx, vy));
   director.getScene()!.addChild(n);
   return c;
@@ -48,7 +48,7 @@ describe('the older disc turn', () => {
     director.registerScene('OldTurn', () => {});
     director.loadScene('OldTurn');
     const n = new Node('pan');
-    const rot = n.addComponent(GVWRotateAction)!;
+    const rot = n.addComponent(GVWRotateAction);
     director.getScene()!.addChild(n);
     engine.step(1);
     const a0 = n.angle;

@@ -4,7 +4,7 @@
 // where it plays "sfx_moneyIn" and disappears; the burst goes 0.75 s after
 // the last start. It credits nothing itself: the controller adds the lives.
 
-import { Component, Node, Sprite, Vec2, director, type SpriteFrame } from '../../engine/index.js';
+import { Component, Vec2, director, makeSpriteNode, type SpriteFrame } from '../../engine/index.js';
 import {
   BURST_INTERVAL, BURST_LINGER, BURST_WAIT, GVWSoundMgr, NOXARIA_COIN_TARGET, NOXARIA_SCENE, SingleCoin, burstVelocity,
 } from '../../kit/index.js';
@@ -35,10 +35,8 @@ export class GVWAddCoinTip extends Component {
   override onLoad(): void {
     if (director.getScene()?.name === NOXARIA_SCENE) this.targetPosition = NOXARIA_COIN_TARGET.clone();
     for (let i = 0; i < this.coinSum; i++) {
-      const coin = new Node('Coin');
-      const sprite = coin.addComponent(Sprite)!;
-      sprite.spriteFrame = this.coinFrame;
-      const item = coin.addComponent(GVWSingleCoin)!;
+      const coin = makeSpriteNode('Coin', this.coinFrame);
+      const item = coin.addComponent(GVWSingleCoin);
       item.setVelocity(burstVelocity());
       this.node.addChild(coin);
       this.__items.push(item);

@@ -18,7 +18,7 @@
 
 import { Collider, Component, collisionManager, type Node } from '../../engine/index.js';
 import { GVWSoundMgr } from '../../kit/index.js';
-import { GawinJS } from './GavwinJS.js';
+import { GawinJS } from './current-game.js';
 import { GawinModel } from './globals.js';
 import { stickDistance } from './geometry.js';
 

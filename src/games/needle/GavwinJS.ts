@@ -12,14 +12,17 @@ import {
   Component, Label, NodeEvent, Prefab, Sprite, director, instantiate, log, moveTo, randomInt, repeatForever, resources,
   rotateBy, type Node, type SpriteFrame, BoxCollider, CircleCollider,
 } from '../../engine/index.js';
-import { GVWSoundMgr, RotateAction } from '../../kit/index.js';
-import { adUtils, Step } from '../../platform/index.js';
+import { GVWSoundMgr, RotateAction, continueAfter, pressedName, showVideo } from '../../kit/index.js';
+import { Step } from '../../platform/index.js';
 import { CaiSeBalloonType, COLOUR_COUNT, shotsOf } from './GVWConfigJS.js';
 import { GVWAddCoinTip } from './GVWAddCoinTip.js';
 import { GVWZhenJS, DISC_NODE_NAME } from './GVWZhenJS.js';
 import { GAWIN_MODES, GawinModel, gawinKey, liefNum, type GawinMode } from './globals.js';
 import { assistLineChild, flightsOf, isDouble, queuePlaces, BALL_SIZE, BALL_GAP } from './geometry.js';
 import { changeLives, readStoredLevel } from './lives.js';
+import { GawinJS, setGawinJS } from './current-game.js';
+
+export { GawinJS } from './current-game.js';
 
 export const NEEDLE_SCENE = 'Gavwin';
 export const HUB_MENU_SCENE = 'CollectionMenu';
@@ -36,9 +39,6 @@ export const WIN_SPIN = 500;
 export function levelPrefabPath(mode: string, level: number): string {
   return `${LEVEL_PREFAB_ROOT}${mode}/level${level}`;
 }
-
-/** The controller of the running play scene, or null. */
-export let GawinJS: GavwinJS | null = null;
 
 function isMode(word: unknown): word is GawinMode {
   return (GAWIN_MODES as readonly unknown[]).includes(word);
@@ -76,14 +76,14 @@ export class GavwinJS extends Component {
 
   override onLoad(): void { this.initGameFun(); }
 
-  override onDestroy(): void { if (GawinJS === this) GawinJS = null; }
+  override onDestroy(): void { if (GawinJS === this) setGawinJS(null); }
 
   override update(): void {
     if (this.lifeNumLabel) this.lifeNumLabel.string = String(liefNum);
   }
 
   initGameFun(): void {
-    GawinJS = this;
+    setGawinJS(this);
     this.gameType = '';
     this.levelNode = null;
     this.isGameOver = false;
@@ -287,14 +287,14 @@ export class GavwinJS extends Component {
 
   // ----- the scene's buttons -----
 
-  clickBtn(event: { target?: { name?: string } } | null, data?: unknown): void {
-    const name = typeof data === 'string' && data !== '' ? data : event?.target?.name ?? '';
+  clickBtn(event: unknown, data?: unknown): void {
+    const name = pressedName(event, { data, first: 'target', only: true });
     GVWSoundMgr.playEffect('button');
     switch (name) {
-      case 'back': adUtils.executeContinue(Step.游戏内返回按钮, () => director.loadScene(HUB_MENU_SCENE)); break;
+      case 'back': continueAfter(Step.游戏内返回按钮, () => director.loadScene(HUB_MENU_SCENE)); break;
       case 'again': director.loadScene(NEEDLE_SCENE); break;
-      case 'FuHuoBtn': adUtils.executeShowVideo(() => this.FuHuoBtnFun()); break;
-      case 'FuZhuBtn': adUtils.executeShowVideo(() => this.assistLineShowFun()); break;
+      case 'FuHuoBtn': showVideo(() => this.FuHuoBtnFun()); break;
+      case 'FuZhuBtn': showVideo(() => this.assistLineShowFun()); break;
       default: log.warn(`needle: button "${name}" has no action`);
     }
   }

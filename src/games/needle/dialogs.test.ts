@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { director, engine, instantiate, Label, log, storage, type Node } from '../../engine/index.js';
-import { GVWStorageInfo } from './GavwinStorgeInfo.js';
+import { GVWStorageInfo } from './GVWStorageInfo.js';
 import { GawinJS, type GavwinJS } from './GavwinJS.js';
 import { liefNum, type GawinMode } from './globals.js';
 import { angleGap, stickDistance, touchAngle } from './geometry.js';

@@ -4,21 +4,15 @@
 // "button" first; each dialog acts on the pressed node's name.
 
 import { Component, director, log, type Node } from '../../engine/index.js';
-import { GVWSoundMgr } from '../../kit/index.js';
-import { adUtils } from '../../platform/index.js';
-import { GVWSaveStorageInfo, GVWStorageInfo, levelOf } from './GavwinStorgeInfo.js';
-import { GawinJS, HUB_MENU_SCENE, NEEDLE_SCENE } from './GavwinJS.js';
+import { GVWSoundMgr, pressedName, showVideo } from '../../kit/index.js';
+import { GVWSaveStorageInfo, GVWStorageInfo, levelOf } from './GVWStorageInfo.js';
+import { GawinJS } from './current-game.js';
+import { HUB_MENU_SCENE, NEEDLE_SCENE } from './GavwinJS.js';
 import { GVWZhenJS } from './GVWZhenJS.js';
 import { LEVELS_PER_MODE } from './GVWConfigJS.js';
 import { DEFAULT_GIVE_NUM, GawinModel } from './globals.js';
 import { isDouble } from './geometry.js';
 import { changeLives, readGiveNum, readStoredLives, storeGiveNum } from './lives.js';
-
-type ButtonEvent = { target?: { name?: string } } | null;
-
-function pressed(event: ButtonEvent, data: unknown): string {
-  return typeof data === 'string' && data !== '' ? data : event?.target?.name ?? '';
-}
 
 export class GVWReviveGamePrefabJS extends Component {
   /** The life button "yes". */
@@ -37,10 +31,11 @@ export class GVWReviveGamePrefabJS extends Component {
 
   override start(): void { GVWSoundMgr.playEffect('revive'); }
 
-  clickBtnFun(event: ButtonEvent, data?: unknown): void {
+  clickBtnFun(event: unknown, data?: unknown): void {
     GVWSoundMgr.playEffect('button');
     if (this.__used) return;
-    switch (pressed(event, data)) {
+    const name = pressedName(event, { data, first: 'target', only: true });
+    switch (name) {
       case 'no':
         this.__used = true;
         GawinJS?.loseGameFun();
@@ -50,7 +45,7 @@ export class GVWReviveGamePrefabJS extends Component {
         this.yesBtnFun(GawinModel);
         break;
       case 'ad':
-        adUtils.executeShowVideo(() => {
+        showVideo(() => {
           if (this.__used || !this.isValid) return;
           if (GawinJS) GawinJS.isGameOver = false;
           this.yesBtnFun(GawinModel);
@@ -60,7 +55,7 @@ export class GVWReviveGamePrefabJS extends Component {
         });
         break;
       default:
-        log.warn(`needle revive dialog: button "${pressed(event, data)}" has no action`);
+        log.warn(`needle revive dialog: button "${name}" has no action`);
     }
   }
 
@@ -109,9 +104,9 @@ export class GVWWinGamePrefabJS extends Component {
     storeGiveNum(give);
   }
 
-  clickBtnFun(event: ButtonEvent, data?: unknown): void {
+  clickBtnFun(event: unknown, data?: unknown): void {
     GVWSoundMgr.playEffect('button');
-    const name = pressed(event, data);
+    const name = pressedName(event, { data, first: 'target', only: true });
     if (name === 'next') director.loadScene(NEEDLE_SCENE);
     else if (name === 'back') director.loadScene(HUB_MENU_SCENE);
   }
@@ -120,9 +115,9 @@ export class GVWWinGamePrefabJS extends Component {
 export class GVWLoseGamePrefabJS extends Component {
   override start(): void { GVWSoundMgr.playEffect('gameLose'); }
 
-  clickBtnFun(event: ButtonEvent, data?: unknown): void {
+  clickBtnFun(event: unknown, data?: unknown): void {
     GVWSoundMgr.playEffect('button');
-    const name = pressed(event, data);
+    const name = pressedName(event, { data, first: 'target', only: true });
     if (name === 'again') director.loadScene(NEEDLE_SCENE);
     else if (name === 'back') director.loadScene(HUB_MENU_SCENE);
   }

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { director, engine, instantiate, log, storage } from '../../engine/index.js';
 import { installNeedleLives, type GameLaunch } from '../../kit/index.js';
-import { GVWStorageInfo } from './GavwinStorgeInfo.js';
+import { GVWStorageInfo } from './GVWStorageInfo.js';
 import { GawinJS } from './GavwinJS.js';
 import { liefNum, type GawinMode } from './globals.js';
 import { launchNeedle } from './launch.js';

@@ -3,7 +3,7 @@
 // the play scene.
 
 import { GVWSoundMgr, installRecord, type GameLaunch } from '../../kit/index.js';
-import { defaultGVWStorageInfo, normalizeGVWStorageInfo, setGVWStorageInfo } from './GavwinStorgeInfo.js';
+import { defaultGVWStorageInfo, normalizeGVWStorageInfo, setGVWStorageInfo } from './GVWStorageInfo.js';
 import { GAWIN_MODES, gawinKey, setGawinModel } from './globals.js';
 
 export const NEEDLE_SCENE = 'Gavwin';

@@ -6,7 +6,7 @@
 
 import { log, storage } from '../../engine/index.js';
 import { LEVELS_PER_MODE } from './GVWConfigJS.js';
-import { levelOf } from './GavwinStorgeInfo.js';
+import { levelOf } from './GVWStorageInfo.js';
 import { DEFAULT_GIVE_NUM, GIVE_NUM_KEY, LIEF_NUM_KEY, liefNum, setLiefNum } from './globals.js';
 
 /** A stored JSON number (or the text of one), or `def` when the key is absent, empty or holds no number. */

@@ -5,10 +5,10 @@
 // the shot counter "num" and the queues "view").
 
 import {
-  BlockInputEvents, BoxCollider, CircleCollider, Color, makeLabelNode, makePictureButton, makeSpriteNode, Mask, Node,
-  PolygonCollider, registerPrefab, Size, Sprite, Vec2,
+  BoxCollider, CircleCollider, Color, makeLabelNode, makePictureButton, makeSpriteNode, Mask, Node, PolygonCollider,
+  registerPrefab, Size, Vec2,
 } from '../../engine/index.js';
-import { ResultAD, RotateAction } from '../../kit/index.js';
+import { RotateAction, resultDialog } from '../../kit/index.js';
 import { ButtonControl } from '../../platform/index.js';
 import {
   NEEDLE_ANCHOR_Y, NEEDLE_FRAME_HEIGHT, NEEDLE_FRAME_WIDTH, discFrameName, needleFrame,
@@ -58,17 +58,15 @@ export function pictureButton(name: string, frame: string, target: Node, compone
 
 /** A needle's two colliders: the shaft's box first (it meets the disc first), then the head's circle. */
 function addNeedleColliders(n: Node): void {
-  const box = n.addComponent(BoxCollider)!;
+  const box = n.addComponent(BoxCollider);
   box.size = new Size(NEEDLE.shaftWidth, NEEDLE.tip - NEEDLE.shaftFrom);
   box.offset = new Vec2(0, (NEEDLE.tip + NEEDLE.shaftFrom) / 2);
-  const head = n.addComponent(CircleCollider)!;
+  const head = n.addComponent(CircleCollider);
   head.radius = NEEDLE.headRadius;
 }
 
 function needleNode(frame: string): Node {
-  const n = new Node('zhen');
-  const s = n.addComponent(Sprite)!;
-  s.spriteFrame = needleFrame(frame);
+  const n = makeSpriteNode('zhen', needleFrame(frame));
   n.setContentSize(NEEDLE_FRAME_WIDTH, NEEDLE_FRAME_HEIGHT);
   n.setAnchorPoint(0.5, NEEDLE_ANCHOR_Y);
   addNeedleColliders(n);
@@ -100,7 +98,7 @@ function sectorColliders(disc: Node, sectors: readonly Sector[], r: number): voi
         const a = ((a0 + ((a1 - a0) * k) / 4) * Math.PI) / 180;
         pts.push(new Vec2(Math.cos(a) * r, Math.sin(a) * r));
       }
-      const c = disc.addComponent(PolygonCollider)!;
+      const c = disc.addComponent(PolygonCollider);
       c.points = pts;
       c.tag = s.colour;
     }
@@ -114,15 +112,13 @@ function buildLevel(mode: GawinMode, level: number): Node {
   const flights = flightsOf(mode, level);
   const dist = stickDistance(mode, level);
   places.forEach((p, i) => {
-    const disc = new Node('pan');
+    const disc = makeSpriteNode('pan', needleFrame(discFrameName(mode, level, p.radius)));
     disc.setPosition(p.x, p.y);
-    const s = disc.addComponent(Sprite)!;
-    s.spriteFrame = needleFrame(discFrameName(mode, level, p.radius));
     disc.setContentSize(p.radius * 2 + 8, p.radius * 2 + 8);
     disc.userData.radius = p.radius;
     const data = spec.discs[i];
     if (data.sectors) sectorColliders(disc, data.sectors, p.radius);
-    else disc.addComponent(CircleCollider)!.radius = p.radius;
+    else disc.addComponent(CircleCollider).radius = p.radius;
     disc.addComponent(RotateAction);
     const scale = flights.find((f) => f.disc === i)?.scale ?? 1;
     for (const a of data.needles) {
@@ -156,37 +152,36 @@ function buildLevel(mode: GawinMode, level: number): Node {
 
 // ----- the dialogs -----
 
-function dialogBase(name: string, component: typeof GVWReviveGamePrefabJS | typeof GVWWinGamePrefabJS | typeof GVWLoseGamePrefabJS, title: string): Node {
-  const root = new Node(name);
-  root.setContentSize(750, 1334);
-  root.addComponent(component);
-  root.addComponent(ResultAD);
-  root.addComponent(BlockInputEvents);
-  root.addChild(spriteNode('splash', 'splash', 3000, 3000));
-  const panel = spriteNode('panel', 'panel');
-  root.addChild(panel);
-  const t = labelNode('title', title, 52, WHITE, 4);
-  t.setPosition(0, 200);
-  root.addChild(t);
-  return root;
+type DialogScript = typeof GVWReviveGamePrefabJS | typeof GVWWinGamePrefabJS | typeof GVWLoseGamePrefabJS;
+
+/** A result dialog: its script, the splash (which lets touches through; the root swallows them), the panel and the title. */
+function dialogBase(name: string, script: DialogScript, title: string): Node {
+  return resultDialog({
+    name, components: [script], blockInput: true,
+    dimmer: { name: 'splash', frame: needleFrame('splash'), size: 3000, blockInput: false },
+    panel: { name: 'panel', frame: needleFrame('panel') },
+    title: { node: labelNode('title', title, 52, WHITE, 4), y: 200, onRoot: true },
+  }).root;
+}
+
+/** The dialog's buttons, in order on its root: each calls "clickBtnFun" of the script registered as `script` with its own name. */
+function dialogButtons(root: Node, script: string, buttons: readonly (readonly [name: string, frame: string, y: number])[]): Node[] {
+  return buttons.map(([name, frame, y]) => {
+    const b = pictureButton(name, frame, root, script, 'clickBtnFun');
+    b.setPosition(0, y);
+    root.addChild(b);
+    return b;
+  });
 }
 
 function buildRevive(): Node {
   const root = dialogBase(REVIVE_DIALOG, GVWReviveGamePrefabJS, REVIVE_TITLE);
-  const c = root.getComponent(GVWReviveGamePrefabJS)!;
   const tip = labelNode('tip', '差一点就成功了！', 36, new Color(93, 64, 55), 0);
   tip.setPosition(0, 70);
   root.addChild(tip);
-  const yes = pictureButton('yes', 'btn_yes', root, 'GVWReviveGamePrefabJS', 'clickBtnFun');
-  yes.setPosition(0, -50);
-  const ad = pictureButton('ad', 'btn_ad', root, 'GVWReviveGamePrefabJS', 'clickBtnFun');
-  ad.setPosition(0, -50);
+  const [yes, ad] = dialogButtons(root, 'GVWReviveGamePrefabJS', [['yes', 'btn_yes', -50], ['ad', 'btn_ad', -50], ['no', 'btn_no', -170]]);
   ad.addComponent(ButtonControl);
-  const no = pictureButton('no', 'btn_no', root, 'GVWReviveGamePrefabJS', 'clickBtnFun');
-  no.setPosition(0, -170);
-  root.addChild(yes);
-  root.addChild(ad);
-  root.addChild(no);
+  const c = root.getComponent(GVWReviveGamePrefabJS)!;
   c.yesBtn = yes;
   c.videoBtn = ad;
   return root;
@@ -194,32 +189,23 @@ function buildRevive(): Node {
 
 function buildWin(): Node {
   const root = dialogBase(WIN_DIALOG, GVWWinGamePrefabJS, WIN_TITLE);
+  // The glow stands behind the title.
   const light = spriteNode('light', 'light');
   light.setPosition(0, 60);
   root.insertChild(light, 2);
-  const next = pictureButton('next', 'btn_next', root, 'GVWWinGamePrefabJS', 'clickBtnFun');
-  next.setPosition(0, -20);
-  const back = pictureButton('back', 'btn_back', root, 'GVWWinGamePrefabJS', 'clickBtnFun');
-  back.setPosition(0, -150);
-  root.addChild(next);
-  root.addChild(back);
+  dialogButtons(root, 'GVWWinGamePrefabJS', [['next', 'btn_next', -20], ['back', 'btn_back', -150]]);
   return root;
 }
 
 function buildLose(): Node {
   const root = dialogBase(LOSE_DIALOG, GVWLoseGamePrefabJS, LOSE_TITLE);
-  const again = pictureButton('again', 'btn_again', root, 'GVWLoseGamePrefabJS', 'clickBtnFun');
-  again.setPosition(0, -20);
-  const back = pictureButton('back', 'btn_back', root, 'GVWLoseGamePrefabJS', 'clickBtnFun');
-  back.setPosition(0, -150);
-  root.addChild(again);
-  root.addChild(back);
+  dialogButtons(root, 'GVWLoseGamePrefabJS', [['again', 'btn_again', -20], ['back', 'btn_back', -150]]);
   return root;
 }
 
 function buildHearts(): Node {
   const root = new Node('AddCoinTip');
-  const c = root.addComponent(GVWAddCoinTip)!;
+  const c = root.addComponent(GVWAddCoinTip);
   c.coinFrame = needleFrame('life');
   return root;
 }

@@ -4,7 +4,9 @@
 // the level and the lives, and the buttons for restarting, adding lives and
 // the guide line. The canvas carries the controller and the in-game ad marker.
 
-import { Canvas, Color, Label, Node, Widget, director, getPrefab, type Scene } from '../../engine/index.js';
+import {
+  Color, Label, Node, Sprite, addCanvas, director, getPrefab, iconCounter, stretchToParent, type Scene,
+} from '../../engine/index.js';
 import { GameAD } from '../../kit/index.js';
 import { ButtonControl } from '../../platform/index.js';
 import { needleFrame } from './art.js';
@@ -23,12 +25,10 @@ function guideLine(name: string, frame: string, x: number, y: number, w: number,
 }
 
 function buildPlay(scene: Scene): void {
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
+  const canvas = addCanvas(scene);
 
   const bg = spriteNode('bg', 'bg', 750, 1334);
-  const fill = bg.addComponent(Widget)!;
-  fill.isAlignTop = fill.isAlignBottom = fill.isAlignLeft = fill.isAlignRight = true;
+  stretchToParent(bg);
   canvas.addChild(bg);
 
   const play = new Node('gameContent');
@@ -53,7 +53,7 @@ function buildPlay(scene: Scene): void {
   for (const c of assist.children) c.active = false;
   canvas.addChild(assist);
 
-  const game = canvas.addComponent(GavwinJS)!;
+  const game = canvas.addComponent(GavwinJS);
   canvas.addComponent(GameAD);
 
   // The top bar.
@@ -70,14 +70,10 @@ function buildPlay(scene: Scene): void {
   levelBar.addChild(levelNum);
   canvas.addChild(levelBar);
 
-  const lifeBar = spriteNode('lifeBar', 'lifeBar');
-  lifeBar.setPosition(270, 530);
-  const heart = spriteNode('life', 'life');
-  heart.setPosition(-45, 0);
-  lifeBar.addChild(heart);
   const lifeNum = labelNode('lifeNum', '0', 38);
-  lifeNum.setPosition(30, 0);
-  lifeBar.addChild(lifeNum);
+  const lifeBar = iconCounter(needleFrame('life'), lifeNum, { name: 'lifeBar', iconName: 'life', iconX: -45, labelX: 30 });
+  lifeBar.addComponent(Sprite).spriteFrame = needleFrame('lifeBar');
+  lifeBar.setPosition(270, 530);
   canvas.addChild(lifeBar);
 
   const again = pictureButton('again', 'again', canvas, 'GavwinJS', 'clickBtn');
@@ -106,7 +102,6 @@ function buildPlay(scene: Scene): void {
   game.loseGamePrefab = getPrefab(LOSE_PATH);
   game.addLifePrefab = getPrefab(HEARTS_PATH);
   game.fontType = 'sans-serif';
-  scene.addChild(canvas);
 }
 
 export function registerNeedleScenes(): void {

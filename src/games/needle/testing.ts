@@ -9,7 +9,7 @@ import { GVWSoundMgr } from '../../kit/index.js';
 import { NEEDLE_CLIPS, NEEDLE_MUSIC } from './art.js';
 import { bootPlatform, PlatformList, registerPlatform } from '../../platform/index.js';
 import { register } from './bundle.js';
-import { GVWStorageInfo, setGVWStorageInfo } from './GavwinStorgeInfo.js';
+import { GVWStorageInfo, setGVWStorageInfo } from './GVWStorageInfo.js';
 import { GawinJS, type GavwinJS, NEEDLE_SCENE } from './GavwinJS.js';
 import { GVWZhenJS, DISC_NODE_NAME } from './GVWZhenJS.js';
 import { gawinKey, setGawinModel, setLiefNum, type GawinMode } from './globals.js';
