@@ -70,7 +70,7 @@ export { pressedName, pressedNode, type PressedNameOptions, type PressedNodeOpti
 export { continueAfter, showVideo } from './ads.js';
 export { rays } from './recipes.js';
 export { resultDialog, type ResultDialogOptions, type ResultDialogParts } from './result-dialog.js';
-export { AddCoinTip, SingleCoin, NOXARIA_SCENE, NOXARIA_COIN_TARGET } from './sprite-coin-burst.js';
+export { AddCoinTip, SingleCoin } from './sprite-coin-burst.js';
 export { GameAD, OtherAD, ResultAD, PauseAD, SkipControl } from './markers/markers.js';
 export {
   DIALOG_SETTING_PATH, HUB_COIN_BURST_PATH, HUB_COIN_PATH, registerCoinBurstPrefabs, kitClip,

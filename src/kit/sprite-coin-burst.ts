@@ -12,13 +12,6 @@ import { NXRSoundMgr } from './GameSoundMgr.js';
 import { BURST_INTERVAL, BURST_LINGER, BURST_WAIT, FallingCoin, burstVelocity } from './coin-burst.js';
 import { KitMathUtils } from './math-utils.js';
 
-/**
- * Read by the needle game's heart burst alone, which still carries its own
- * copy of a check for this scene; the sprite-coin burst itself no longer
- * knows any game's scene. Both go once that copy does.
- */
-export const NOXARIA_SCENE = 'Noxaria';
-export const NOXARIA_COIN_TARGET = new Vec2(250, 521);
 /** Drawn when the burst is given no coin frame. */
 export const DEFAULT_COIN_FRAME = 'kit_coin';
 

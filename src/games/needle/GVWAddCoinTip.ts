@@ -4,9 +4,9 @@
 // where it plays "sfx_moneyIn" and disappears; the burst goes 0.75 s after
 // the last start. It credits nothing itself: the controller adds the lives.
 
-import { Component, Vec2, director, makeSpriteNode, type SpriteFrame } from '../../engine/index.js';
+import { Component, Vec2, makeSpriteNode, type SpriteFrame } from '../../engine/index.js';
 import {
-  BURST_INTERVAL, BURST_LINGER, BURST_WAIT, GVWSoundMgr, NOXARIA_COIN_TARGET, NOXARIA_SCENE, SingleCoin, burstVelocity,
+  BURST_INTERVAL, BURST_LINGER, BURST_WAIT, GVWSoundMgr, SingleCoin, burstVelocity,
 } from '../../kit/index.js';
 
 export const HEART_TARGET = new Vec2(270, 540);
@@ -33,7 +33,6 @@ export class GVWAddCoinTip extends Component {
   setAngle(a: number): void { this.angle = a; }
 
   override onLoad(): void {
-    if (director.getScene()?.name === NOXARIA_SCENE) this.targetPosition = NOXARIA_COIN_TARGET.clone();
     for (let i = 0; i < this.coinSum; i++) {
       const coin = makeSpriteNode('Coin', this.coinFrame);
       const item = coin.addComponent(GVWSingleCoin);
