@@ -6,9 +6,7 @@ import {
   audioEngine, director, DirectorEvent, engine, input, type Component, type Node, RigidBody, sequenceSource,
   setRandomSource, log, resources, storage, PhysicsBoxCollider, Sprite, recipeOf,
 } from '../../engine/index.js';
-import { BASKETBALL_RECORD_PREFIX } from './kit-config.js';
-import { adUtils } from '../../platform/globals.js';
-import { PlatformList } from '../../platform/platform-list.js';
+import { PlatformList, adUtils } from '../../platform/index.js';
 import { events, installRecordingBridge } from '../../platform/test-fixtures.js';
 import { BasketballDialogFail } from './BasketballDialogFail.js';
 import { BasketballDialogWin } from './BasketballDialogWin.js';
@@ -16,9 +14,7 @@ import { HOOP_FADE_SECONDS, LEFT_BOARD_RAISE, TRIANGLES, basketPositions } from 
 import { BasketballMenuPageview } from './BasketballMenu.js';
 import { BasketRectangle, MoveDirection } from './BasketRectangle.js';
 import { BAR_START, ballStart } from './geometry.js';
-import { mainUIPath } from './kit/BasketBallResManager.js';
-import { BasketballData } from './kit/BasketballData.js';
-import { BasketballManager } from './kit/BasketballManager.js';
+import { BASKETBALL_RECORD_PREFIX, BasketballData, BasketballManager, mainUIPath } from './kit-config.js';
 import {
   COVER_FRAMES, FIELD_POINT, ball, game, goalRow, hoops, openGame, prepareAsLauncher,
 } from './testing.js';

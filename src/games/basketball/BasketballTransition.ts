@@ -8,7 +8,7 @@
 // (its load failed at launch) the scene loads at once and nothing fades in.
 
 import { tween, director, registerReset, log, type Node, type Scene, Prefab, instantiate } from '../../engine/index.js';
-import { BasketballManager } from './kit/BasketballManager.js';
+import { BasketballManager } from './kit-config.js';
 
 export const FADE_SECONDS = 0.3;
 
