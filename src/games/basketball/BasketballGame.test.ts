@@ -40,6 +40,14 @@ async function openDialog<T extends Component>(which: 'win' | 'fail', cls: abstr
   return d;
 }
 
+/** Level `level` without obstacles, its ball lost: the fail dialog, opened. */
+async function failDialogAfterLostBall(level: number): Promise<BasketballDialogFail> {
+  openGame(level, { levelType: 0, taught: true });
+  ball()!.destroy();
+  engine.step(1);
+  return openDialog('fail', BasketballDialogFail);
+}
+
 describe('level set-up', () => {
   test('the field shows no boundary art: the top bound only collides, the background draws no line above the floor', () => {
     prepareAsLauncher();
@@ -255,10 +263,7 @@ describe('the fail dialog', () => {
 
   test('Relive acts once per dialog when the video pays at once, however often it is tapped', async () => {
     prepareAsLauncher();
-    openGame(2, { levelType: 0, taught: true });
-    ball()!.destroy();
-    engine.step(1);
-    const d = await openDialog('fail', BasketballDialogFail);
+    const d = await failDialogAfterLostBall(2);
     d.btnReliveClick();
     d.btnReliveClick();
     engine.step(2);
@@ -270,10 +275,7 @@ describe('the fail dialog', () => {
   test('a video that is not finished leaves the dialog open with both buttons working; paid later, it relives once', async () => {
     prepareAsLauncher({ code: PlatformList.OTHER_APK });
     const calls = installRecordingBridge('Android');
-    openGame(2, { levelType: 0, taught: true });
-    ball()!.destroy();
-    engine.step(1);
-    const d = await openDialog('fail', BasketballDialogFail);
+    const d = await failDialogAfterLostBall(2);
     d.btnReliveClick();
     d.btnReliveClick();
     expect(events(calls).filter((e) => e === 'showvideoAD')).toHaveLength(2);
@@ -290,10 +292,7 @@ describe('the fail dialog', () => {
   test('an unfinished video still lets Retry work', async () => {
     prepareAsLauncher({ code: PlatformList.OTHER_APK });
     installRecordingBridge('Android');
-    openGame(2, { levelType: 0, taught: true });
-    ball()!.destroy();
-    engine.step(1);
-    const d = await openDialog('fail', BasketballDialogFail);
+    const d = await failDialogAfterLostBall(2);
     d.btnReliveClick();
     const seen = launches();
     d.btnRetryClick();

@@ -6,9 +6,10 @@
 import {
   Color, Vec2, Node, registerPrefab, PhysicsBoxCollider, PhysicsCircleCollider,
   PhysicsPolygonCollider, RigidBody, RopeJoint, WeldJoint, Button, ButtonTransition,
-  EventHandler, Graphics, Label, Sprite, confetti, dimmer, makeButtonNode, makeLabelNode, makeSpriteNode,
+  EventHandler, Graphics, Label, Sprite, type ComponentClass, confetti, dimmer,
+  makeButtonNode, makeLabelNode, makeSpriteNode,
 } from '../../engine/index.js';
-import { resultDialog, type ResultDialogParts } from '../../kit/index.js';
+import { resultDialog } from '../../kit/index.js';
 import { ButtonControl } from '../../platform/index.js';
 import { LEVEL_NUMBER_Y, gameClip, gameFrame, mainClip, mainFrame } from './art.js';
 import { BasketballBasket, UNDERSIDE_TAG } from './BasketballBasket.js';
@@ -121,12 +122,20 @@ function buildBtnLevels(): Node {
 
 // ----- the dialogs -----
 
-type DialogScript = typeof BasketballDialogWin | typeof BasketballDialogFail;
+/** A button of a result dialog: its node name, picture, caption and the dialog script's handler. */
+type DialogButton = readonly [name: string, frame: string, caption: string, handler: string];
 
-/** The win and fail dialogs' frame: the dimmer, the confetti in the dialog's colours, the panel, the glow and emblem, the title, the button row. */
-function dialogFrame(name: string, script: DialogScript, titleText: string, emblem: 'star_big' | 'broken_ball'): ResultDialogParts {
+/**
+ * A result dialog: the dimmer, the confetti in the dialog's colours, the
+ * panel, the glow and emblem, the title and the row of buttons, each calling
+ * its handler of `script`; the parts both dialogs' scripts share are set.
+ */
+function buildResultDialog<T extends BasketballDialogWin | BasketballDialogFail>(
+  name: string, script: ComponentClass<T>, component: string, titleText: string, emblem: 'star_big' | 'broken_ball',
+  buttons: readonly DialogButton[],
+): { root: Node; dlg: T; buttons: Node[] } {
   const won = emblem === 'star_big';
-  return resultDialog({
+  const f = resultDialog({
     name, components: [script],
     dimmer: { name: 'bg', frame: Sprite.solid(), color: new Color(0, 0, 0) },
     confetti: { name: 'confetti', y: 420, layer: 'under', particles: confetti({
@@ -139,41 +148,40 @@ function dialogFrame(name: string, script: DialogScript, titleText: string, embl
     title: { node: labelNode('title', titleText, 60, 4), y: 260 },
     buttonRow: { width: 540, height: 100, y: -220, spacingX: 40 },
   });
+  const nodes = buttons.map(([n, frame, caption, handler]) => {
+    const b = captionButton(n, gameFrame(frame), caption, f.root, component, handler);
+    f.btns!.addChild(b);
+    return b;
+  });
+  const dlg = f.root.getComponent(script)!;
+  dlg.nodeTitle = f.title;
+  dlg.nodeLight = f.emblems[0];
+  dlg.sound_click = mainClip('click');
+  dlg.soundIn = gameClip('dialog_in');
+  return { root: f.root, dlg, buttons: nodes };
 }
 
 function buildDialogWin(): Node {
-  const f = dialogFrame('DialogWin', BasketballDialogWin, WIN_TITLE, 'star_big');
-  const back = captionButton('btnBack', gameFrame('btn_retry'), BACK_TEXT, f.root, 'BasketballDialogWin', 'btnBackClick');
+  const { root, dlg, buttons: [back, next] } = buildResultDialog('DialogWin', BasketballDialogWin, 'BasketballDialogWin', WIN_TITLE, 'star_big', [
+    ['btnBack', 'btn_retry', BACK_TEXT, 'btnBackClick'],
+    ['btnNext', 'btn_next', NEXT_TEXT, 'btnNextClick'],
+  ]);
   // Below the last level only Next is offered; the dialog shows Back in its place after level 120.
   back.active = false;
-  const next = captionButton('btnNext', gameFrame('btn_next'), NEXT_TEXT, f.root, 'BasketballDialogWin', 'btnNextClick');
-  f.btns!.addChild(back);
-  f.btns!.addChild(next);
-  const dlg = f.root.getComponent(BasketballDialogWin)!;
   dlg.nodeBack = back;
   dlg.nodeNext = next;
-  dlg.nodeTitle = f.title;
-  dlg.nodeLight = f.emblems[0];
   dlg.sound_win = gameClip('win');
-  dlg.sound_click = mainClip('click');
-  dlg.soundIn = gameClip('dialog_in');
-  return f.root;
+  return root;
 }
 
 function buildDialogFail(): Node {
-  const f = dialogFrame('DialogFail', BasketballDialogFail, FAIL_TITLE, 'broken_ball');
-  const retry = captionButton('btnRetry', gameFrame('btn_retry'), RETRY_TEXT, f.root, 'BasketballDialogFail', 'btnRetryClick');
-  const relive = captionButton('btnRelive', gameFrame('btn_relive'), RELIVE_TEXT, f.root, 'BasketballDialogFail', 'btnReliveClick');
+  const { root, dlg, buttons: [, relive] } = buildResultDialog('DialogFail', BasketballDialogFail, 'BasketballDialogFail', FAIL_TITLE, 'broken_ball', [
+    ['btnRetry', 'btn_retry', RETRY_TEXT, 'btnRetryClick'],
+    ['btnRelive', 'btn_relive', RELIVE_TEXT, 'btnReliveClick'],
+  ]);
   relive.addComponent(ButtonControl).sfVideoFrame = gameFrame('btn_relive_video');
-  f.btns!.addChild(retry);
-  f.btns!.addChild(relive);
-  const dlg = f.root.getComponent(BasketballDialogFail)!;
-  dlg.nodeTitle = f.title;
-  dlg.nodeLight = f.emblems[0];
   dlg.sound_fail = gameClip('fail');
-  dlg.sound_click = mainClip('click');
-  dlg.soundIn = gameClip('dialog_in');
-  return f.root;
+  return root;
 }
 
 // ----- the play objects -----
