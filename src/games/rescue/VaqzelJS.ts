@@ -7,7 +7,7 @@
 
 import {
   Component, type EventTouch, Label, Node, NodeEvent, type Prefab, ProgressBar, Sprite, SpriteFrame, director,
-  instantiate, log, random, resources, view,
+  coverScreen, instantiate, log, random, resources,
 } from '../../engine/index.js';
 import { VQZSoundMgr, continueAfter, levelNum, pressedName, pressedNode, setLevelNum, showVideo } from '../../kit/index.js';
 import { Step } from '../../platform/index.js';
@@ -125,8 +125,7 @@ export class VaqzelJS extends Component implements ChainHost {
     this.pendingDeceleration = false;
     this.drawCount = 0;
     if (this.redBoxNode) {
-      const size = view.getVisibleSize();
-      this.redBoxNode.setContentSize(size.width, size.height);
+      coverScreen(this.redBoxNode);
       this.redBoxNode.active = false;
     }
 
