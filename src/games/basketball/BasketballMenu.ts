@@ -82,7 +82,7 @@ export class BasketballMenuPageview extends Component {
 function sizedNode(name: string, size: { width: number; height: number }, layout: LayoutType | null): Node {
   const n = new Node(name);
   n.setContentSize(size.width, size.height);
-  if (layout) n.addComponent(Layout)!.type = layout;
+  if (layout) n.addComponent(Layout).type = layout;
   return n;
 }
 
