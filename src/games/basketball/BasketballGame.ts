@@ -8,7 +8,7 @@
 // cancels leaves the lever up until the next touch ends.
 
 import {
-  tween, type AudioClip, Component, director, log, Node, NodeEvent, Prefab, instantiate, RigidBody, random,
+  tween, type AudioClip, Component, director, log, type Node, NodeEvent, Prefab, instantiate, RigidBody, random,
   resources, type ParticleSystem, Graphics, type Label,
 } from '../../engine/index.js';
 import { continueAfter } from '../../kit/index.js';
@@ -16,9 +16,9 @@ import { Step } from '../../platform/index.js';
 import { BasketballBasket } from './BasketballBasket.js';
 import { BasketballBasketFront } from './BasketballBasketFront.js';
 import { BasketballDialogFail } from './BasketballDialogFail.js';
-import { BasketballLevelTarget } from './BasketballLevelTarget.js';
+import type { BasketballLevelTarget } from './BasketballLevelTarget.js';
 import { goalsForLevel } from './BasketballLevelData.js';
-import { BasketballSplash } from './BasketballSplash.js';
+import type { BasketballSplash } from './BasketballSplash.js';
 import { BasketballTransition } from './BasketballTransition.js';
 import { BasketRectangle, MoveDirection } from './BasketRectangle.js';
 import { HOOP } from './geometry.js';

@@ -4,7 +4,7 @@
 // button to the hub's mode menu. Every scene change goes through the fade.
 
 import {
-  tween, type AudioClip, type SpriteFrame, Component, Node, Prefab, instantiate, Button, Label, Layout,
+  tween, type AudioClip, type SpriteFrame, Component, Node, type Prefab, instantiate, Button, type Label, Layout,
   LayoutType, type PageView, Sprite, log,
 } from '../../engine/index.js';
 import { BasketballTransition } from './BasketballTransition.js';

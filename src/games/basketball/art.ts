@@ -5,7 +5,7 @@
 // are named clips (tones in the browser).
 
 import {
-  AudioClip, SpriteFrame, type DrawRecipe, registerClips, registerFrames, resources,
+  AudioClip, SpriteFrame, type DrawRecipe, type ResourceType, registerClips, registerFrames, resources,
 } from '../../engine/index.js';
 import { rays } from '../../kit/index.js';
 import { FIELD, HOOP, BALL_RADIUS } from './geometry.js';
@@ -191,7 +191,7 @@ export function gameFrame(name: string): SpriteFrame { return need(`${GAME_TEXTU
 export function mainClip(name: string): AudioClip { return need(`${MAIN_AUDIO}/${name}`, AudioClip, 'sound'); }
 export function gameClip(name: string): AudioClip { return need(`${GAME_AUDIO}/${name}`, AudioClip, 'sound'); }
 
-function need<T>(path: string, type: abstract new (...args: any[]) => T, what: string): T {
+function need<T>(path: string, type: ResourceType<T>, what: string): T {
   const a = resources.get(path, type);
   if (!a) throw new Error(`basketball ${what} "${path}" is not registered (registerBasketball first)`);
   return a;

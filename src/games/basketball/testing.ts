@@ -7,7 +7,7 @@ import { director, engine, input, type Node, getPrefab, physics } from '../../en
 import { PlatformList, type PlatformCodeValue, bootPlatform, registerPlatform } from '../../platform/index.js';
 import { BasketballBasket } from './BasketballBasket.js';
 import { BasketballGame } from './BasketballGame.js';
-import { BasketballLevelTarget } from './BasketballLevelTarget.js';
+import type { BasketballLevelTarget } from './BasketballLevelTarget.js';
 import { registerBasketball } from './index.js';
 import { BasketballManager } from './kit-config.js';
 import { TRANSITION_PATH } from './prefabs.js';

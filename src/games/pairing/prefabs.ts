@@ -3,7 +3,7 @@
 // dialog's panel stands at the size it is shown at (scale 2); a judged
 // result grows it there from 0.2, a time-out shows it as it is.
 
-import { Button, EventHandler, Label, Node, makePictureButton, makeSpriteNode, registerPrefab } from '../../engine/index.js';
+import { Button, EventHandler, Label, type Node, makePictureButton, makeSpriteNode, registerPrefab } from '../../engine/index.js';
 import { resultDialog } from '../../kit/index.js';
 import { image } from './art.js';
 import { labelNode } from './build.js';

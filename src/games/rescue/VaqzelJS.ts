@@ -6,7 +6,7 @@
 // tutorial, and opens the result dialogs. While it lives it is `VaqzilJS`.
 
 import {
-  Component, type EventTouch, Label, Node, NodeEvent, type Prefab, ProgressBar, Sprite, SpriteFrame, director,
+  Component, type EventTouch, type Label, type Node, NodeEvent, type Prefab, type ProgressBar, Sprite, SpriteFrame, director,
   coverScreen, instantiate, log, random, resources,
 } from '../../engine/index.js';
 import { VQZSoundMgr, continueAfter, levelNum, pressedName, pressedNode, setLevelNum, showVideo } from '../../kit/index.js';
