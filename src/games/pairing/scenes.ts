@@ -43,6 +43,16 @@ function soundSources(canvas: Node, names: string[]): void {
   for (const name of names) canvas.addChild(soundSource(name, name === SOUND.music));
 }
 
+/** The background, the title at (x, y) and the back button "FanHui" calling `backHandler` of the navigation buttons. */
+function header(canvas: Node, background: string, title: Node, x: number, y: number, backHandler: string): void {
+  canvas.addChild(backgroundNode(background));
+  title.setPosition(x, y);
+  canvas.addChild(title);
+  const back = makePictureButton('FanHui', image('FanHui'), canvas, 'ModeBotton_LianXian', backHandler);
+  back.setPosition(-280, 590);
+  canvas.addChild(back);
+}
+
 // ----- the level select -----
 
 function levelPage(index: number, pageName: string): Node {
@@ -60,14 +70,7 @@ function buildSelect(scene: Scene): void {
   const canvas = addCanvas(scene);
   canvas.addComponent(ModeBotton_LianXian);
   canvas.addComponent(OtherAD);
-  canvas.addChild(backgroundNode('select_bg'));
-
-  const title = makeSpriteNode('title', image('select_title'));
-  title.setPosition(60, 590);
-  canvas.addChild(title);
-  const back = makePictureButton('FanHui', image('FanHui'), canvas, 'ModeBotton_LianXian', 'FanHui_Main');
-  back.setPosition(-280, 590);
-  canvas.addChild(back);
+  header(canvas, 'select_bg', makeSpriteNode('title', image('select_title')), 60, 590, 'FanHui_Main');
 
   const { node: pageNode, content, indicatorNode } = createPagedView({
     ...PAGE_SIZE, indicator: { y: -610, width: 200, dotRadius: 10, color: new Color(255, 122, 69, 255) },
@@ -92,14 +95,7 @@ function buildPlay(scene: Scene): void {
   canvas.addComponent(LianXian_Canvas);
   canvas.addComponent(ModeBotton_LianXian);
   canvas.addComponent(GameAD);
-  canvas.addChild(backgroundNode('play_bg'));
-
-  const title = makeSpriteNode('Tessory', image('Tessory'));
-  title.setPosition(0, 440);
-  canvas.addChild(title);
-  const back = makePictureButton('FanHui', image('FanHui'), canvas, 'ModeBotton_LianXian', 'Player_FanHui');
-  back.setPosition(-280, 590);
-  canvas.addChild(back);
+  header(canvas, 'play_bg', makeSpriteNode('Tessory', image('Tessory')), 0, 440, 'Player_FanHui');
   const levelBox = makeSpriteNode('GuanKuang', image('GuanKuang'));
   levelBox.setPosition(270, 590);
   canvas.addChild(levelBox);
