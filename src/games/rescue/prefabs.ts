@@ -2,8 +2,8 @@
 // lose dialogs, the sign-in panel and the coin burst it shows.
 
 import {
-  BlockInputEvents, Color, confetti, dimmer, getPrefab, makeLabelNode, makePictureButton, makeSpriteNode, Node,
-  registerPrefab, Vec2,
+  BlockInputEvents, Color, confetti, dimmer, type DimmerOptions, getPrefab, makeLabelNode, makePictureButton,
+  makeSpriteNode, Node, registerPrefab, Vec2,
 } from '../../engine/index.js';
 import { AddCoinTip, resultDialog, type ResultDialogParts } from '../../kit/index.js';
 import { BODY_SIZE, uiFrame } from './art.js';
@@ -41,8 +41,9 @@ export function buttonNode(name: string, frameName: string, target: Node, compon
   return makePictureButton(name, uiFrame(frameName), target, component, handler, { data: name });
 }
 
-function splash(): Node {
-  return dimmer({ name: 'splash', frame: uiFrame('splash'), opacity: 170 });
+/** The dark layer under the dialogs and the sign-in panel. */
+function splash(): DimmerOptions {
+  return { name: 'splash', frame: uiFrame('splash'), opacity: 170 };
 }
 
 function buildBody(): Node {
@@ -63,7 +64,7 @@ function face(baby: Node, animation: string, frame: string): void {
 function resultFrame(name: string, script: typeof VQZWinGameJS | typeof VQZLoseGameJS, glow: [string, string], baby: [string, string], titleText: string, paper: boolean): ResultDialogParts {
   return resultDialog({
     name, components: [script],
-    dimmer: { name: 'splash', frame: uiFrame('splash'), opacity: 170 },
+    dimmer: splash(),
     panel: { name: 'panel', frame: uiFrame('dialog_panel') },
     emblems: [{ name: glow[0], frame: uiFrame(glow[1]), y: 60, rotate: true }, { name: baby[0], frame: uiFrame(baby[1]), y: 60 }],
     title: { node: labelNode('title', titleText, 52), y: 290 },
@@ -99,7 +100,7 @@ function buildLose(): Node {
 function buildSignIn(): Node {
   const root = new Node('signIn');
   root.setContentSize(750, 1334);
-  root.addChild(splash());
+  root.addChild(dimmer(splash()));
   const panel = root.addComponent(signIn);
   const ui = spriteNode('ui', 'sign_panel');
   root.addChild(ui);
