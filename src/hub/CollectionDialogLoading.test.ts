@@ -12,7 +12,7 @@ import { NXRSaveStorageInfo, NXRStorageInfo } from '../games/dart/NXRStorageInfo
 import { Levels, cheat, global } from '../games/fruitmerge/globals.js';
 import { GVWSaveStorageInfo, GVWStorageInfo } from '../games/needle/GVWStorageInfo.js';
 import { GawinModel, liefNum } from '../games/needle/globals.js';
-import { VQZStorageInfo } from '../games/rescue/VQZStorgeInfo.js';
+import { VQZStorageInfo } from '../games/rescue/VQZStorageInfo.js';
 import { VQZGameType, isCanClickBall, setIsCanClickBall } from '../games/rescue/globals.js';
 import { GVWSoundMgr, LOAD_FAILED_TEXT, NXRSoundMgr, VQZSoundMgr, CollectionData } from '../kit/index.js';
 import { App, adUtils } from '../platform/globals.js';

@@ -44,7 +44,7 @@ import { PLAY_SCENE as PAIRING_PLAY } from '../../src/games/pairing/ModeLianxian
 import { SIGN_IN_PATH } from '../../src/games/rescue/prefabs.js';
 import { signIn } from '../../src/games/rescue/signIn.js';
 import { VaqzelJS, PLAY_SCENE as RESCUE_PLAY } from '../../src/games/rescue/VaqzelJS.js';
-import { VQZStorageInfo, setVQZStorageInfo, defaultVQZStorageInfo } from '../../src/games/rescue/VQZStorgeInfo.js';
+import { VQZStorageInfo, setVQZStorageInfo, defaultVQZStorageInfo } from '../../src/games/rescue/VQZStorageInfo.js';
 
 export interface SiteHarness { frames(n: number): Promise<void> }
 export interface OpenSite {

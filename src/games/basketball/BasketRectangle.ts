@@ -26,7 +26,7 @@ export class BasketRectangle extends Component {
   setDirection(d: MoveDirectionVector): void { this.direction = d; }
   setDistance(n: number): void { this.distance = n; }
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.direction === MoveDirection.纵向 && this.frame) {
       const sprite = this.getComponent(Sprite);
       if (sprite) sprite.spriteFrame = this.frame;

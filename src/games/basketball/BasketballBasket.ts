@@ -58,7 +58,7 @@ export class BasketballBasket extends Component {
   setGame(game: BasketOwner): void { this.game = game; }
   setIsMove(b: boolean): void { this.isMove = b; }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.b2Body = this.getComponent(RigidBody);
     this.minY = this.node.y;
     this.maxY = this.node.y + this.maxDistance;
@@ -69,7 +69,7 @@ export class BasketballBasket extends Component {
     ];
   }
 
-  update(): void {
+  override update(): void {
     this.drawNet();
     if (this.isMove) this.moveForever();
   }

@@ -10,7 +10,7 @@ export class BasketballBasketFront extends Component {
 
   setBasketBack(node: Node): void { this.basketBack = node; }
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     const back = this.basketBack;
     if (back && back.isValid) this.node.y = back.y - HOOP.frontOffset;
   }

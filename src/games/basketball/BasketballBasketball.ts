@@ -4,7 +4,7 @@
 // The top bound, the edge and the hoop's sensors never count.
 
 import { type AudioClip, Component, type PhysicsCollider, type PhysicsContact } from '../../engine/index.js';
-import { BasketballAudio } from './kit/BasketballAudio.js';
+import { BasketballAudio } from './kit-config.js';
 
 export const BALL_NODE_NAME = 'basketball';
 const SILENT = new Set(['topBounds', 'edge', 'basketBack']);

@@ -5,13 +5,10 @@
 // buttons working. Retry plays the level again with the same layout type.
 
 import type { AudioClip, Node } from '../../engine/index.js';
-import { Step } from '../../platform/platform-list.js';
+import { continueAfter, showVideo } from '../../kit/index.js';
+import { Step } from '../../platform/index.js';
 import { BasketballTransition } from './BasketballTransition.js';
-import { continueAfter, showVideo } from './continue.js';
-import { BasketballAudio } from './kit/BasketballAudio.js';
-import { BasketballDialog } from './kit/BasketballDialog.js';
-import { BasketballManager } from './kit/BasketballManager.js';
-import { BasketTweenManager } from './kit/BasketTweenManager.js';
+import { BasketballAudio, BasketballDialog, BasketballManager, BasketTweenManager } from './kit-config.js';
 
 /** What the fail dialog needs of the play controller. */
 export interface ReliveOwner {

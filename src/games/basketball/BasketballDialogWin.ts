@@ -4,14 +4,10 @@
 // dialog, however often it is tapped, and plays it through the fade.
 
 import type { AudioClip, Node } from '../../engine/index.js';
-import { Step } from '../../platform/platform-list.js';
+import { continueAfter } from '../../kit/index.js';
+import { Step } from '../../platform/index.js';
 import { BasketballTransition } from './BasketballTransition.js';
-import { continueAfter } from './continue.js';
-import { BasketballAudio } from './kit/BasketballAudio.js';
-import { BasketballData } from './kit/BasketballData.js';
-import { BasketballDialog } from './kit/BasketballDialog.js';
-import { BasketballManager, MAX_LEVEL } from './kit/BasketballManager.js';
-import { BasketTweenManager } from './kit/BasketTweenManager.js';
+import { BasketballAudio, BasketballData, BasketballDialog, BasketballManager, BasketTweenManager, MAX_LEVEL } from './kit-config.js';
 
 export const FIRST_CLEAR_COINS = 100;
 

@@ -6,9 +6,7 @@ import {
   audioEngine, director, DirectorEvent, engine, input, type Component, type Node, RigidBody, sequenceSource,
   setRandomSource, log, resources, storage, PhysicsBoxCollider, Sprite, recipeOf,
 } from '../../engine/index.js';
-import { BASKETBALL_RECORD_PREFIX } from './kit-config.js';
-import { adUtils } from '../../platform/globals.js';
-import { PlatformList } from '../../platform/platform-list.js';
+import { PlatformList, adUtils } from '../../platform/index.js';
 import { events, installRecordingBridge } from '../../platform/test-fixtures.js';
 import { BasketballDialogFail } from './BasketballDialogFail.js';
 import { BasketballDialogWin } from './BasketballDialogWin.js';
@@ -16,9 +14,7 @@ import { HOOP_FADE_SECONDS, LEFT_BOARD_RAISE, TRIANGLES, basketPositions } from 
 import { BasketballMenuPageview } from './BasketballMenu.js';
 import { BasketRectangle, MoveDirection } from './BasketRectangle.js';
 import { BAR_START, ballStart } from './geometry.js';
-import { mainUIPath } from './kit/BasketBallResManager.js';
-import { BasketballData } from './kit/BasketballData.js';
-import { BasketballManager } from './kit/BasketballManager.js';
+import { BASKETBALL_RECORD_PREFIX, BasketballData, BasketballManager, mainUIPath } from './kit-config.js';
 import {
   COVER_FRAMES, FIELD_POINT, ball, game, goalRow, hoops, openGame, prepareAsLauncher,
 } from './testing.js';
@@ -42,6 +38,14 @@ async function openDialog<T extends Component>(which: 'win' | 'fail', cls: abstr
   const d = canvas().getChildByName(name)?.getComponent(cls);
   if (!d) throw new Error(`no ${name}`);
   return d;
+}
+
+/** Level `level` without obstacles, its ball lost: the fail dialog, opened. */
+async function failDialogAfterLostBall(level: number): Promise<BasketballDialogFail> {
+  openGame(level, { levelType: 0, taught: true });
+  ball()!.destroy();
+  engine.step(1);
+  return openDialog('fail', BasketballDialogFail);
 }
 
 describe('level set-up', () => {
@@ -259,10 +263,7 @@ describe('the fail dialog', () => {
 
   test('Relive acts once per dialog when the video pays at once, however often it is tapped', async () => {
     prepareAsLauncher();
-    openGame(2, { levelType: 0, taught: true });
-    ball()!.destroy();
-    engine.step(1);
-    const d = await openDialog('fail', BasketballDialogFail);
+    const d = await failDialogAfterLostBall(2);
     d.btnReliveClick();
     d.btnReliveClick();
     engine.step(2);
@@ -274,10 +275,7 @@ describe('the fail dialog', () => {
   test('a video that is not finished leaves the dialog open with both buttons working; paid later, it relives once', async () => {
     prepareAsLauncher({ code: PlatformList.OTHER_APK });
     const calls = installRecordingBridge('Android');
-    openGame(2, { levelType: 0, taught: true });
-    ball()!.destroy();
-    engine.step(1);
-    const d = await openDialog('fail', BasketballDialogFail);
+    const d = await failDialogAfterLostBall(2);
     d.btnReliveClick();
     d.btnReliveClick();
     expect(events(calls).filter((e) => e === 'showvideoAD')).toHaveLength(2);
@@ -294,10 +292,7 @@ describe('the fail dialog', () => {
   test('an unfinished video still lets Retry work', async () => {
     prepareAsLauncher({ code: PlatformList.OTHER_APK });
     installRecordingBridge('Android');
-    openGame(2, { levelType: 0, taught: true });
-    ball()!.destroy();
-    engine.step(1);
-    const d = await openDialog('fail', BasketballDialogFail);
+    const d = await failDialogAfterLostBall(2);
     d.btnReliveClick();
     const seen = launches();
     d.btnRetryClick();

@@ -8,24 +8,21 @@
 // cancels leaves the lever up until the next touch ends.
 
 import {
-  tween, type AudioClip, Component, director, log, Node, NodeEvent, Prefab, instantiate, RigidBody, random,
+  tween, type AudioClip, Component, director, log, type Node, NodeEvent, Prefab, instantiate, RigidBody, random,
   resources, type ParticleSystem, Graphics, type Label,
 } from '../../engine/index.js';
-import { Step } from '../../platform/platform-list.js';
+import { continueAfter } from '../../kit/index.js';
+import { Step } from '../../platform/index.js';
 import { BasketballBasket } from './BasketballBasket.js';
 import { BasketballBasketFront } from './BasketballBasketFront.js';
 import { BasketballDialogFail } from './BasketballDialogFail.js';
-import { BasketballLevelTarget } from './BasketballLevelTarget.js';
+import type { BasketballLevelTarget } from './BasketballLevelTarget.js';
 import { goalsForLevel } from './BasketballLevelData.js';
-import { BasketballSplash } from './BasketballSplash.js';
+import type { BasketballSplash } from './BasketballSplash.js';
 import { BasketballTransition } from './BasketballTransition.js';
 import { BasketRectangle, MoveDirection } from './BasketRectangle.js';
-import { continueAfter } from './continue.js';
 import { HOOP } from './geometry.js';
-import { BasketballAudio } from './kit/BasketballAudio.js';
-import { mainUIPath } from './kit/BasketBallResManager.js';
-import { BasketballData } from './kit/BasketballData.js';
-import { BasketballManager } from './kit/BasketballManager.js';
+import { BasketballAudio, BasketballData, BasketballManager, mainUIPath } from './kit-config.js';
 
 /** The eight hoop spots in the game layer, in the order the goals visit them. */
 export const basketPositions: readonly { readonly x: number; readonly y: number }[] = Object.freeze([
@@ -87,7 +84,7 @@ export class BasketballGame extends Component {
   /** A goal has asked for the next hoop, which is not there yet. */
   __hoopChanging = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     BasketballTransition.getInstance().sceneIn();
     this.initialize();
     if (BasketballData.getInstance().getTeachState() !== 'Yes' && BasketballManager.getInstance().curLevel === 1) {
@@ -95,7 +92,7 @@ export class BasketballGame extends Component {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     const hud = this.nodeHud;
     if (hud && hud.isValid) {
       hud.off(NodeEvent.TOUCH_START, this.touchStart, this);
@@ -159,7 +156,7 @@ export class BasketballGame extends Component {
     this.isPick = false;
   }
 
-  update(): void {
+  override update(): void {
     this.addAngularVelocityToPick(this.isPick ? this.angularSpeed : -this.angularSpeed);
   }
 

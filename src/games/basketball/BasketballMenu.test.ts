@@ -7,10 +7,9 @@ import {
   director, DirectorEvent, engine, input, type Node, storage, Button, type PageView, Rect,
 } from '../../engine/index.js';
 import { LEVEL_PADLOCK } from './art.js';
-import { BASKETBALL_RECORD_PREFIX } from './kit-config.js';
+import { BASKETBALL_RECORD_PREFIX, BasketballManager } from './kit-config.js';
 import { BasketballBtnLevels, BasketballMenuPageview } from './BasketballMenu.js';
 import { BasketballTransition } from './BasketballTransition.js';
-import { BasketballManager } from './kit/BasketballManager.js';
 import { ensureHubMenu, prepareAsLauncher } from './testing.js';
 
 function canvas(): Node { return director.getScene()!.getChildByName('Canvas')!; }

@@ -4,13 +4,11 @@
 // button to the hub's mode menu. Every scene change goes through the fade.
 
 import {
-  tween, type AudioClip, type SpriteFrame, Component, Node, Prefab, instantiate, Button, Label, Layout,
+  tween, type AudioClip, type SpriteFrame, Component, Node, type Prefab, instantiate, Button, type Label, Layout,
   LayoutType, type PageView, Sprite, log,
 } from '../../engine/index.js';
 import { BasketballTransition } from './BasketballTransition.js';
-import { BasketballAudio } from './kit/BasketballAudio.js';
-import { BasketballData } from './kit/BasketballData.js';
-import { BasketballManager, MAX_LEVEL } from './kit/BasketballManager.js';
+import { BasketballAudio, BasketballData, BasketballManager, MAX_LEVEL } from './kit-config.js';
 
 export const PAGE_COUNT = 10;
 export const ROWS_PER_PAGE = 4;
@@ -24,7 +22,7 @@ export const COL_SIZE = { width: 230, height: 270 };
 export class BasketballMenu extends Component {
   sound_click: AudioClip | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     BasketballTransition.getInstance().sceneIn();
   }
 
@@ -43,7 +41,7 @@ export class BasketballMenuPageview extends Component {
   /** The level whose page opens first. */
   notedLevel = 1;
 
-  onLoad(): void {
+  override onLoad(): void {
     const pv = this.page;
     const prefab = this.levels;
     if (!pv || !prefab) {
@@ -84,7 +82,7 @@ export class BasketballMenuPageview extends Component {
 function sizedNode(name: string, size: { width: number; height: number }, layout: LayoutType | null): Node {
   const n = new Node(name);
   n.setContentSize(size.width, size.height);
-  if (layout) n.addComponent(Layout)!.type = layout;
+  if (layout) n.addComponent(Layout).type = layout;
   return n;
 }
 
@@ -109,7 +107,7 @@ export class BasketballBtnLevels extends Component {
     if (this.labNum) this.labNum.string = String(n);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.btnLevel = this.getComponent(Button);
     this.spBg = this.getComponent(Sprite);
     this.notedLevel = BasketballData.getInstance().getLevel();

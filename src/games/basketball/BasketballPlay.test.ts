@@ -310,7 +310,7 @@ describe('the edge', () => {
     prepareAsLauncher();
     openGame(1, { taught: true });
     const edge = director.getScene()!.getChildByName('Canvas')!.getChildByName('edge')!;
-    const second = edge.addComponent(PhysicsBoxCollider)!;
+    const second = edge.addComponent(PhysicsBoxCollider);
     second.size.width = 1000;
     second.size.height = 40;
     second.offset = new Vec2(0, 10);

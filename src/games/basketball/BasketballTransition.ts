@@ -8,7 +8,7 @@
 // (its load failed at launch) the scene loads at once and nothing fades in.
 
 import { tween, director, registerReset, log, type Node, type Scene, Prefab, instantiate } from '../../engine/index.js';
-import { BasketballManager } from './kit/BasketballManager.js';
+import { BasketballManager } from './kit-config.js';
 
 export const FADE_SECONDS = 0.3;
 
@@ -34,6 +34,21 @@ export class BasketballTransition {
     return director.getScene()?.getChildByName('Canvas') ?? null;
   }
 
+  /** A copy of the cover at `opacity`, the canvas's last child. */
+  private putCover(prefab: Prefab, canvas: Node, opacity: number): Node {
+    const node = instantiate(prefab);
+    node.opacity = opacity;
+    canvas.addChild(node);
+    return node;
+  }
+
+  /** The cover at full opacity over the running scene's canvas; null without a cover or a canvas. */
+  private coverUp(): Node | null {
+    const prefab = this.cover();
+    const canvas = this.canvas();
+    return prefab && canvas ? this.putCover(prefab, canvas, 255) : null;
+  }
+
   /** Fades the cover in over the running scene, then loads `name`. */
   loadScene(name: string): void {
     const scene = director.getScene();
@@ -55,9 +70,7 @@ export class BasketballTransition {
       return;
     }
     this.__leaving = scene;
-    const node = instantiate(prefab);
-    node.opacity = 0;
-    canvas.addChild(node);
+    const node = this.putCover(prefab, canvas, 0);
     this.tweenOpacity(node, 255, () => {
       if (!director.loadScene(name)) this.__leaving = null;
     });
@@ -67,12 +80,8 @@ export class BasketballTransition {
   sceneIn(callback?: (() => void) | null): void {
     this.__leaving = null;
     if (this.sceneName.includes('Loading')) return;
-    const prefab = this.cover();
-    const canvas = this.canvas();
-    if (!prefab || !canvas) return;
-    const node = instantiate(prefab);
-    node.opacity = 255;
-    canvas.addChild(node);
+    const node = this.coverUp();
+    if (!node) return;
     this.tweenOpacity(node, 0, () => {
       callback?.();
       node.destroy();
@@ -81,12 +90,7 @@ export class BasketballTransition {
 
   /** Puts the cover up at full opacity and leaves it there. */
   bgRemain(): void {
-    const prefab = this.cover();
-    const canvas = this.canvas();
-    if (!prefab || !canvas) return;
-    const node = instantiate(prefab);
-    node.opacity = 255;
-    canvas.addChild(node);
+    this.coverUp();
   }
 
   /** A linear fade of the node's opacity in 0.3 s, then the callback. */

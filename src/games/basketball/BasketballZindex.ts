@@ -6,7 +6,7 @@ import { Component } from '../../engine/index.js';
 export class BasketballZindex extends Component {
   index = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.zIndex = Math.trunc(this.index);
   }
 }

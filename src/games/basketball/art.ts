@@ -5,8 +5,9 @@
 // are named clips (tones in the browser).
 
 import {
-  AudioClip, SpriteFrame, type DrawRecipe, registerClips, registerFrames, resources,
+  AudioClip, SpriteFrame, type DrawRecipe, type ResourceType, registerClips, registerFrames, resources,
 } from '../../engine/index.js';
+import { rays } from '../../kit/index.js';
 import { FIELD, HOOP, BALL_RADIUS } from './geometry.js';
 
 export const MAIN_TEXTURES = 'Hoptaro/main/textures';
@@ -65,16 +66,6 @@ function pill(fill: string, stroke: string, w: number, h: number): DrawRecipe {
     { kind: 'roundRect', w, h: h - 6, y: 3, r: h * 0.4, fill, stroke, lineWidth: 4 },
     { kind: 'roundRect', w: w - 24, h: h * 0.28, y: h * 0.18, r: h * 0.14, fill: '#ffffff40' },
   ];
-}
-
-function rays(r: number, n: number): DrawRecipe {
-  const out: DrawRecipe = [];
-  for (let i = 0; i < n; i++) {
-    const a = (i * 2 * Math.PI) / n;
-    const b = a + Math.PI / n;
-    out.push({ kind: 'polygon', points: [[0, 0], [Math.cos(a) * r, Math.sin(a) * r], [Math.cos(b) * r, Math.sin(b) * r]], fill: '#fff59d66' });
-  }
-  return out;
 }
 
 const { leverLength, leverBack, leverThickness } = FIELD;
@@ -174,7 +165,7 @@ export function registerBasketballArt(): void {
       { kind: 'roundRect', w: 600, h: 700, r: 44, fill: '#fff3e0', stroke: '#ef6c00', lineWidth: 10 },
       { kind: 'roundRect', w: 540, h: 110, y: 260, r: 30, fill: '#ff9800' },
     ] },
-    light: { width: 420, height: 420, recipe: rays(210, 12) },
+    light: { width: 420, height: 420, recipe: rays(210, 12, '#fff59d66') },
     star_big: { width: 170, height: 170 },
     broken_ball: { width: 150, height: 150, recipe: [
       ...ballRecipe(66),
@@ -200,7 +191,7 @@ export function gameFrame(name: string): SpriteFrame { return need(`${GAME_TEXTU
 export function mainClip(name: string): AudioClip { return need(`${MAIN_AUDIO}/${name}`, AudioClip, 'sound'); }
 export function gameClip(name: string): AudioClip { return need(`${GAME_AUDIO}/${name}`, AudioClip, 'sound'); }
 
-function need<T>(path: string, type: abstract new (...args: any[]) => T, what: string): T {
+function need<T>(path: string, type: ResourceType<T>, what: string): T {
   const a = resources.get(path, type);
   if (!a) throw new Error(`basketball ${what} "${path}" is not registered (registerBasketball first)`);
   return a;

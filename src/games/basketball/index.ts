@@ -65,6 +65,5 @@ export { BasketballLevelTarget } from './BasketballLevelTarget.js';
 export { BasketballSplash } from './BasketballSplash.js';
 export { BasketballZindex } from './BasketballZindex.js';
 export { LevelData, goalsForLevel } from './BasketballLevelData.js';
-export { BasketballData } from './kit/BasketballData.js';
-export { BasketballManager, MAX_LEVEL, BasketballResourceType } from './kit/BasketballManager.js';
+export { BasketballData, BasketballManager, BasketballResourceType, MAX_LEVEL } from './kit-config.js';
 export { MENU_SCENE, GAME_SCENE } from './scenes.js';

@@ -6,7 +6,7 @@ import { beforeAll, expect, test } from 'vitest';
 import { engine, getPrefab, physics, director } from '../../engine/index.js';
 import { boot, node, open, preloadGameBundles, run, tap } from '../../hub/testing.js';
 import { registerBasketball } from './index.js';
-import { BasketballManager } from './kit/BasketballManager.js';
+import { BasketballManager } from './kit-config.js';
 import { TRANSITION_PATH } from './prefabs.js';
 
 registerBasketball();

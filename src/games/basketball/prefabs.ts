@@ -4,12 +4,13 @@
 // with its sensors and net, the hoop's front, the triangle and the bar.
 
 import {
-  ParticleSystem, Color, Vec2, Node, registerPrefab, PhysicsBoxCollider, PhysicsCircleCollider,
-  PhysicsPolygonCollider, RigidBody, RopeJoint, WeldJoint, BlockInputEvents, Button, ButtonTransition,
-  EventHandler, Graphics, Label, Layout, LayoutAlignment, LayoutType, Sprite, SpriteSizeMode,
+  Color, Vec2, Node, registerPrefab, PhysicsBoxCollider, PhysicsCircleCollider,
+  PhysicsPolygonCollider, RigidBody, RopeJoint, WeldJoint, Button, ButtonTransition,
+  EventHandler, Graphics, Label, Sprite, type ComponentClass, confetti, dimmer,
+  makeButtonNode, makeLabelNode, makeSpriteNode,
 } from '../../engine/index.js';
-import { ResultAD } from '../../kit/index.js';
-import { ButtonControl } from '../../platform/widgets/ad-placement.js';
+import { resultDialog } from '../../kit/index.js';
+import { ButtonControl } from '../../platform/index.js';
 import { LEVEL_NUMBER_Y, gameClip, gameFrame, mainClip, mainFrame } from './art.js';
 import { BasketballBasket, UNDERSIDE_TAG } from './BasketballBasket.js';
 import { BasketballBasketball, BALL_NODE_NAME } from './BasketballBasketball.js';
@@ -22,7 +23,7 @@ import { BasketRectangle } from './BasketRectangle.js';
 import {
   BALL_RADIUS, BAR_SIZE, BAR_START, HOOP, MATERIAL, PROBE_RADIUS, TRIANGLE_HALF, ballStart,
 } from './geometry.js';
-import { mainUIPath } from './kit/BasketBallResManager.js';
+import { mainUIPath } from './kit-config.js';
 
 export const MAIN_PREFABS = 'Hoptaro/main/prefabs/';
 export const GAME_PREFABS = 'Hoptaro/game/prefabs/';
@@ -48,54 +49,32 @@ export const BACK_TEXT = '返回';
 export const RETRY_TEXT = '重试';
 export const RELIVE_TEXT = '复活';
 
-const WHITE = new Color(255, 255, 255);
-
 // ----- small builders -----
 
-function spriteNode(name: string, frame: ReturnType<typeof gameFrame>): Node {
-  const n = new Node(name);
-  n.addComponent(Sprite)!.spriteFrame = frame;
-  return n;
-}
+const OUTLINE = new Color(90, 40, 0);
 
-function labelNode(name: string, text: string, fontSize: number, color = WHITE, outline = 0): Node {
-  const n = new Node(name);
-  const l = n.addComponent(Label)!;
-  l.fontSize = fontSize;
-  l.string = text;
-  l.bold = true;
-  if (outline > 0) {
-    l.outlineWidth = outline;
-    l.outlineColor = new Color(90, 40, 0);
-  }
-  n.color = color;
-  return n;
+function labelNode(name: string, text: string, fontSize: number, outline: number): Node {
+  return makeLabelNode(name, text, fontSize, { outline, outlineColor: OUTLINE });
 }
 
 /** A picture button with its caption, calling `handler` of `component` on `target`. */
 export function captionButton(name: string, frame: ReturnType<typeof gameFrame>, caption: string, target: Node, component: string, handler: string, fontSize = 40): Node {
-  const n = spriteNode(name, frame);
-  const b = n.addComponent(Button)!;
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 0.9;
-  b.clickEvents.push(EventHandler.create(target, component, handler));
-  n.addChild(labelNode('label', caption, fontSize, WHITE, 3));
-  return n;
+  return makeButtonNode(name, frame, EventHandler.create(target, component, handler), { caption: labelNode('label', caption, fontSize, 3) });
 }
 
 function withZ(node: Node, index: number): void {
-  node.addComponent(BasketballZindex)!.index = index;
+  node.addComponent(BasketballZindex).index = index;
 }
 
 function body(node: Node, type: 'static' | 'kinematic' | 'dynamic', listen = false): RigidBody {
-  const rb = node.addComponent(RigidBody)!;
+  const rb = node.addComponent(RigidBody);
   rb.type = type;
   rb.enabledContactListener = listen;
   return rb;
 }
 
 function circle(node: Node, radius: number, tag: number, m: { density?: number; friction: number; restitution: number }, sensor = false): PhysicsCircleCollider {
-  const c = node.addComponent(PhysicsCircleCollider)!;
+  const c = node.addComponent(PhysicsCircleCollider);
   c.radius = radius;
   c.tag = tag;
   c.density = m.density ?? 1;
@@ -106,7 +85,7 @@ function circle(node: Node, radius: number, tag: number, m: { density?: number; 
 }
 
 function box(node: Node, w: number, h: number, tag: number, offsetY = 0, sensor = false): PhysicsBoxCollider {
-  const c = node.addComponent(PhysicsBoxCollider)!;
+  const c = node.addComponent(PhysicsBoxCollider);
   c.size.width = w;
   c.size.height = h;
   c.offset = new Vec2(0, offsetY);
@@ -117,27 +96,22 @@ function box(node: Node, w: number, h: number, tag: number, offsetY = 0, sensor 
 
 // ----- the transition cover -----
 
+/** Covers any window shape (the visible area is never larger) and swallows touches while it fades. */
 function buildTransition(): Node {
-  const n = new Node('Transition');
-  const s = n.addComponent(Sprite)!;
-  s.sizeMode = SpriteSizeMode.CUSTOM;
-  s.spriteFrame = mainFrame('transition_cover');
-  // Covers any window shape: the visible area is never larger than this.
-  n.setContentSize(4000, 4000);
-  n.addComponent(BlockInputEvents);
-  return n;
+  return dimmer({ name: 'Transition', frame: mainFrame('transition_cover') });
 }
 
 // ----- the level button -----
 
 function buildBtnLevels(): Node {
-  const root = spriteNode('BtnLevels', mainFrame('btn_level'));
-  const levels = root.addComponent(BasketballBtnLevels)!;
-  const btn = root.addComponent(Button)!;
+  const root = makeSpriteNode('BtnLevels', mainFrame('btn_level'));
+  // The level script before the button: it pops the button in from scale 0 as it loads.
+  const levels = root.addComponent(BasketballBtnLevels);
+  const btn = root.addComponent(Button);
   btn.transition = ButtonTransition.SCALE;
   btn.zoomScale = 0.92;
   btn.clickEvents.push(EventHandler.create(root, 'BasketballBtnLevels', 'btnClick'));
-  const label = labelNode('Label', '0', 72, WHITE, 4);
+  const label = labelNode('Label', '0', 72, 4);
   label.setPosition(0, LEVEL_NUMBER_Y);
   root.addChild(label);
   levels.labNum = label.getComponent(Label);
@@ -148,106 +122,72 @@ function buildBtnLevels(): Node {
 
 // ----- the dialogs -----
 
-interface DialogFrame { root: Node; panel: Node; title: Node; light: Node; btns: Node }
+/** A button of a result dialog: its node name, picture, caption and the dialog script's handler. */
+type DialogButton = readonly [name: string, frame: string, caption: string, handler: string];
 
-function dialogFrame(name: string, titleText: string, emblem: 'star_big' | 'broken_ball'): DialogFrame {
-  const root = new Node(name);
-  root.setContentSize(750, 1334);
-
-  const bg = new Node('bg');
-  const dim = bg.addComponent(Sprite)!;
-  dim.sizeMode = SpriteSizeMode.CUSTOM;
-  dim.spriteFrame = Sprite.solid();
-  bg.setContentSize(4000, 4000);
-  bg.color = new Color(0, 0, 0);
-  bg.addComponent(BlockInputEvents);
-  root.addChild(bg);
-
-  const confetti = new Node('confetti');
-  confetti.setPosition(0, 420);
-  const ps = confetti.addComponent(ParticleSystem)!;
-  ps.totalParticles = 60;
-  ps.life = 1.6;
-  ps.lifeVar = 0.4;
-  ps.speed = 260;
-  ps.speedVar = 120;
-  ps.angle = 90;
-  ps.angleVar = 70;
-  ps.gravity = new Vec2(0, -420);
-  ps.startSize = 16;
-  ps.endSize = 8;
-  ps.duration = 1.2;
-  ps.startColor = emblem === 'star_big' ? new Color(255, 214, 0, 255) : new Color(180, 200, 220, 255);
-  ps.endColor = emblem === 'star_big' ? new Color(255, 87, 34, 0) : new Color(120, 144, 156, 0);
-  ps.posVar = new Vec2(260, 20);
-  root.addChild(confetti);
-
-  const panel = spriteNode('dialog', gameFrame('dialog_panel'));
-  root.addChild(panel);
-
-  const light = spriteNode('light', gameFrame('light'));
-  light.setPosition(0, 70);
-  panel.addChild(light);
-  const star = spriteNode('star', gameFrame(emblem));
-  star.setPosition(0, 70);
-  panel.addChild(star);
-
-  const title = labelNode('title', titleText, 60, WHITE, 4);
-  title.setPosition(0, 260);
-  panel.addChild(title);
-
-  const btns = new Node('btns');
-  btns.setContentSize(540, 100);
-  btns.setPosition(0, -220);
-  const layout = btns.addComponent(Layout)!;
-  layout.type = LayoutType.HORIZONTAL;
-  layout.alignment = LayoutAlignment.CENTER;
-  layout.spacingX = 40;
-  panel.addChild(btns);
-  return { root, panel, title, light, btns };
+/**
+ * A result dialog: the dimmer, the confetti in the dialog's colours, the
+ * panel, the glow and emblem, the title and the row of buttons, each calling
+ * its handler of `script`; the parts both dialogs' scripts share are set.
+ */
+function buildResultDialog<T extends BasketballDialogWin | BasketballDialogFail>(
+  name: string, script: ComponentClass<T>, component: string, titleText: string, emblem: 'star_big' | 'broken_ball',
+  buttons: readonly DialogButton[],
+): { root: Node; dlg: T; buttons: Node[] } {
+  const won = emblem === 'star_big';
+  const f = resultDialog({
+    name, components: [script],
+    dimmer: { name: 'bg', frame: Sprite.solid(), color: new Color(0, 0, 0) },
+    confetti: { name: 'confetti', y: 420, layer: 'under', particles: confetti({
+      totalParticles: 60, life: 1.6, speed: 260, duration: 1.2, posVar: new Vec2(260, 20),
+      startColor: won ? new Color(255, 214, 0, 255) : new Color(180, 200, 220, 255),
+      endColor: won ? new Color(255, 87, 34, 0) : new Color(120, 144, 156, 0),
+    }) },
+    panel: { name: 'dialog', frame: gameFrame('dialog_panel') },
+    emblems: [{ name: 'light', frame: gameFrame('light'), y: 70 }, { name: 'star', frame: gameFrame(emblem), y: 70 }],
+    title: { node: labelNode('title', titleText, 60, 4), y: 260 },
+    buttonRow: { width: 540, height: 100, y: -220, spacingX: 40 },
+  });
+  const nodes = buttons.map(([n, frame, caption, handler]) => {
+    const b = captionButton(n, gameFrame(frame), caption, f.root, component, handler);
+    f.btns!.addChild(b);
+    return b;
+  });
+  const dlg = f.root.getComponent(script)!;
+  dlg.nodeTitle = f.title;
+  dlg.nodeLight = f.emblems[0];
+  dlg.sound_click = mainClip('click');
+  dlg.soundIn = gameClip('dialog_in');
+  return { root: f.root, dlg, buttons: nodes };
 }
 
 function buildDialogWin(): Node {
-  const f = dialogFrame('DialogWin', WIN_TITLE, 'star_big');
-  const dlg = f.root.addComponent(BasketballDialogWin)!;
-  f.root.addComponent(ResultAD);
-  const back = captionButton('btnBack', gameFrame('btn_retry'), BACK_TEXT, f.root, 'BasketballDialogWin', 'btnBackClick');
+  const { root, dlg, buttons: [back, next] } = buildResultDialog('DialogWin', BasketballDialogWin, 'BasketballDialogWin', WIN_TITLE, 'star_big', [
+    ['btnBack', 'btn_retry', BACK_TEXT, 'btnBackClick'],
+    ['btnNext', 'btn_next', NEXT_TEXT, 'btnNextClick'],
+  ]);
   // Below the last level only Next is offered; the dialog shows Back in its place after level 120.
   back.active = false;
-  const next = captionButton('btnNext', gameFrame('btn_next'), NEXT_TEXT, f.root, 'BasketballDialogWin', 'btnNextClick');
-  f.btns.addChild(back);
-  f.btns.addChild(next);
   dlg.nodeBack = back;
   dlg.nodeNext = next;
-  dlg.nodeTitle = f.title;
-  dlg.nodeLight = f.light;
   dlg.sound_win = gameClip('win');
-  dlg.sound_click = mainClip('click');
-  dlg.soundIn = gameClip('dialog_in');
-  return f.root;
+  return root;
 }
 
 function buildDialogFail(): Node {
-  const f = dialogFrame('DialogFail', FAIL_TITLE, 'broken_ball');
-  const dlg = f.root.addComponent(BasketballDialogFail)!;
-  f.root.addComponent(ResultAD);
-  const retry = captionButton('btnRetry', gameFrame('btn_retry'), RETRY_TEXT, f.root, 'BasketballDialogFail', 'btnRetryClick');
-  const relive = captionButton('btnRelive', gameFrame('btn_relive'), RELIVE_TEXT, f.root, 'BasketballDialogFail', 'btnReliveClick');
-  relive.addComponent(ButtonControl)!.sfVideoFrame = gameFrame('btn_relive_video');
-  f.btns.addChild(retry);
-  f.btns.addChild(relive);
-  dlg.nodeTitle = f.title;
-  dlg.nodeLight = f.light;
+  const { root, dlg, buttons: [, relive] } = buildResultDialog('DialogFail', BasketballDialogFail, 'BasketballDialogFail', FAIL_TITLE, 'broken_ball', [
+    ['btnRetry', 'btn_retry', RETRY_TEXT, 'btnRetryClick'],
+    ['btnRelive', 'btn_relive', RELIVE_TEXT, 'btnReliveClick'],
+  ]);
+  relive.addComponent(ButtonControl).sfVideoFrame = gameFrame('btn_relive_video');
   dlg.sound_fail = gameClip('fail');
-  dlg.sound_click = mainClip('click');
-  dlg.soundIn = gameClip('dialog_in');
-  return f.root;
+  return root;
 }
 
 // ----- the play objects -----
 
 function buildBall(): Node {
-  const n = spriteNode(BALL_NODE_NAME, gameFrame('ball'));
+  const n = makeSpriteNode(BALL_NODE_NAME, gameFrame('ball'));
   const start = ballStart();
   n.setPosition(start.x, start.y);
   const rb = body(n, 'dynamic', true);
@@ -258,7 +198,7 @@ function buildBall(): Node {
   // The probe: a sensor ring just around the ball that counts what the ball touches.
   circle(n, PROBE_RADIUS, 1, { density: 0, friction: 0, restitution: 0 }, true);
   withZ(n, Z_BALL);
-  n.addComponent(BasketballBasketball)!.soundRebound = gameClip('rebound');
+  n.addComponent(BasketballBasketball).soundRebound = gameClip('rebound');
   return n;
 }
 
@@ -278,14 +218,14 @@ function buildBasketBack(): Node {
   box(root, HOOP.lowerSensor.width, HOOP.lowerSensor.height, 1, HOOP.lowerSensor.y, true);
   box(root, HOOP.underside.width, HOOP.underside.height, UNDERSIDE_TAG, HOOP.underside.y, false);
   withZ(root, Z_BACK);
-  const basket = root.addComponent(BasketballBasket)!;
+  const basket = root.addComponent(BasketballBasket);
 
-  const rim = spriteNode('netIronBack', gameFrame('netIronBack'));
+  const rim = makeSpriteNode('netIronBack', gameFrame('netIronBack'));
   rim.setPosition(0, -4);
   root.addChild(rim);
 
   const graphics = new Node('graphics');
-  const g = graphics.addComponent(Graphics)!;
+  const g = graphics.addComponent(Graphics);
   g.lineWidth = 2.5;
   g.strokeColor = new Color(255, 255, 255, 0);
   g.lineJoin = 'round';
@@ -311,11 +251,11 @@ function buildBasketBack(): Node {
     right.push(dot(r.halfWidth, r.y, i === 0));
   });
   const rope = (from: Node, to: Node) => {
-    const j = from.addComponent(RopeJoint)!;
+    const j = from.addComponent(RopeJoint);
     j.connectedBody = to.getComponent(RigidBody);
   };
   for (const d of [left[0], right[0]]) {
-    const w = d.addComponent(WeldJoint)!;
+    const w = d.addComponent(WeldJoint);
     w.connectedBody = rb;
     w.connectedAnchor = new Vec2(d.x, d.y);
   }
@@ -340,7 +280,7 @@ function buildBasketBack(): Node {
 }
 
 function buildBasketFront(): Node {
-  const root = spriteNode('basketFront', gameFrame('netIronFront'));
+  const root = makeSpriteNode('basketFront', gameFrame('netIronFront'));
   root.opacity = 0;
   withZ(root, Z_FRONT);
   root.addComponent(BasketballBasketFront);
@@ -348,9 +288,9 @@ function buildBasketFront(): Node {
 }
 
 function buildTriangle(): Node {
-  const n = spriteNode('triangle', gameFrame('triangle'));
+  const n = makeSpriteNode('triangle', gameFrame('triangle'));
   body(n, 'static');
-  const p = n.addComponent(PhysicsPolygonCollider)!;
+  const p = n.addComponent(PhysicsPolygonCollider);
   const h = TRIANGLE_HALF;
   p.points = [new Vec2(-h, h), new Vec2(-h, -h), new Vec2(h, -h)];
   p.friction = MATERIAL.triangle.friction;
@@ -359,13 +299,13 @@ function buildTriangle(): Node {
 }
 
 function buildRectangle(): Node {
-  const n = spriteNode('rectangle', gameFrame('rectangle_h'));
+  const n = makeSpriteNode('rectangle', gameFrame('rectangle_h'));
   n.setPosition(BAR_START.x, BAR_START.y);
   body(n, 'kinematic');
   const c = box(n, BAR_SIZE.width, BAR_SIZE.height, 0);
   c.friction = MATERIAL.bar.friction;
   c.restitution = MATERIAL.bar.restitution;
-  n.addComponent(BasketRectangle)!.frame = gameFrame('rectangle_v');
+  n.addComponent(BasketRectangle).frame = gameFrame('rectangle_v');
   return n;
 }
 

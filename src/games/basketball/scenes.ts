@@ -5,9 +5,9 @@
 // the back button, the level title, the goal row and the tutorial hand.
 
 import {
-  ParticleSystem, director, Color, Vec2, Node, type Scene, getPrefab, requirePrefab, PhysicsBoxCollider,
-  PhysicsPolygonCollider, RevoluteJoint, RigidBody, Canvas, Label, Layout, LayoutAlignment, LayoutType,
-  Sprite, SpriteSizeMode, Widget, createPagedView,
+  director, Color, Vec2, Node, type Scene, getPrefab, requirePrefab, PhysicsBoxCollider,
+  PhysicsPolygonCollider, RevoluteJoint, RigidBody, Label, Layout, LayoutAlignment, LayoutType,
+  createPagedView, addCanvas, addParticles, makeLabelNode, makeSpriteNode, sparks, stretchToParent,
 } from '../../engine/index.js';
 import { GameAD, OtherAD } from '../../kit/index.js';
 import { gameClip, gameFrame, mainClip, mainFrame } from './art.js';
@@ -27,55 +27,22 @@ export const MENU_SCENE = 'BasketballMenu';
 export const GAME_SCENE = 'BasketballGame';
 export const MENU_TITLE = '选择关卡';
 
-function canvasNode(scene: Scene): Node {
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  return canvas;
-}
-
 /** A background that stretches over the whole visible area. */
 function background(frame: ReturnType<typeof mainFrame>): Node {
-  const bg = new Node('bg');
-  const s = bg.addComponent(Sprite)!;
-  s.sizeMode = SpriteSizeMode.CUSTOM;
-  s.spriteFrame = frame;
-  bg.setContentSize(750, 1334);
-  const w = bg.addComponent(Widget)!;
-  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+  const bg = makeSpriteNode('bg', frame, 750, 1334);
+  stretchToParent(bg);
   return bg;
 }
 
-function label(name: string, text: string, size: number, color = new Color(255, 255, 255)): Node {
-  const n = new Node(name);
-  const l = n.addComponent(Label)!;
-  l.fontSize = size;
-  l.bold = true;
-  l.string = text;
-  l.outlineWidth = 3;
-  l.outlineColor = new Color(20, 30, 50);
-  n.color = color;
-  return n;
-}
-
-function sprite(name: string, frame: ReturnType<typeof mainFrame>, w?: number, h?: number): Node {
-  const n = new Node(name);
-  const s = n.addComponent(Sprite)!;
-  if (w !== undefined && h !== undefined) {
-    s.sizeMode = SpriteSizeMode.CUSTOM;
-    s.spriteFrame = frame;
-    n.setContentSize(w, h);
-  } else {
-    s.spriteFrame = frame;
-  }
-  return n;
+function label(name: string, text: string, size: number): Node {
+  return makeLabelNode(name, text, size, { outline: 3, outlineColor: new Color(20, 30, 50) });
 }
 
 // ----- the level select -----
 
 function buildMenu(scene: Scene): void {
-  const canvas = canvasNode(scene);
-  const menu = canvas.addComponent(BasketballMenu)!;
+  const canvas = addCanvas(scene);
+  const menu = canvas.addComponent(BasketballMenu);
   menu.sound_click = mainClip('click');
   canvas.addComponent(OtherAD);
   canvas.addChild(background(mainFrame('menu_bg')));
@@ -84,7 +51,7 @@ function buildMenu(scene: Scene): void {
   back.setPosition(-285, 585);
   canvas.addChild(back);
 
-  const title = sprite('title', mainFrame('title_bar'), 380, 90);
+  const title = makeSpriteNode('title', mainFrame('title_bar'), 380, 90);
   title.setPosition(60, 585);
   title.addChild(label('label', MENU_TITLE, 46));
   canvas.addChild(title);
@@ -93,7 +60,7 @@ function buildMenu(scene: Scene): void {
     ...PAGE_SIZE, indicator: { y: -615, width: 400, dotRadius: 9, color: new Color(255, 167, 38, 255) },
   });
   pageNode.setPosition(0, -40);
-  const pages = pageNode.addComponent(BasketballMenuPageview)!;
+  const pages = pageNode.addComponent(BasketballMenuPageview);
   pages.page = pv;
   pages.levels = requirePrefab(BTN_LEVELS_PATH);
   canvas.addChild(pageNode);
@@ -109,7 +76,7 @@ function board(name: string, from: { x: number; y: number }, to: { x: number; y:
   const ux = dx / len, uy = dy / len;
   const a = { x: from.x - ux * extend, y: from.y - uy * extend };
   const full = len + extend;
-  const n = sprite(name, gameFrame('board'), full, FIELD.boardThickness);
+  const n = makeSpriteNode(name, gameFrame('board'), full, FIELD.boardThickness);
   n.setPosition((a.x + to.x) / 2, (a.y + to.y) / 2);
   n.angle = (Math.atan2(dy, dx) * 180) / Math.PI;
   staticBox(n, full, FIELD.boardThickness, MATERIAL.board);
@@ -117,9 +84,9 @@ function board(name: string, from: { x: number; y: number }, to: { x: number; y:
 }
 
 function staticBox(n: Node, w: number, h: number, m: { friction: number; restitution: number }): PhysicsBoxCollider {
-  const rb = n.addComponent(RigidBody)!;
+  const rb = n.addComponent(RigidBody);
   rb.type = 'static';
-  const c = n.addComponent(PhysicsBoxCollider)!;
+  const c = n.addComponent(PhysicsBoxCollider);
   c.size.width = w;
   c.size.height = h;
   c.friction = m.friction;
@@ -129,26 +96,26 @@ function staticBox(n: Node, w: number, h: number, m: { friction: number; restitu
 
 function buildLever(parent: Node): RigidBody {
   const { pivot, leverLength, leverBack, leverThickness } = FIELD;
-  const base = sprite('pickBase', gameFrame('pick_base'));
+  const base = makeSpriteNode('pickBase', gameFrame('pick_base'));
   base.setPosition(pivot.x, pivot.y);
-  const baseBody = base.addComponent(RigidBody)!;
+  const baseBody = base.addComponent(RigidBody);
   baseBody.type = 'static';
   parent.addChild(base);
 
-  const lever = sprite('pick', gameFrame('pick'), leverLength + leverBack, leverThickness);
+  const lever = makeSpriteNode('pick', gameFrame('pick'), leverLength + leverBack, leverThickness);
   lever.setAnchorPoint(leverBack / (leverLength + leverBack), 0.5);
   lever.setPosition(pivot.x, pivot.y);
   lever.angle = FIELD.leverRestAngle;
-  const rb = lever.addComponent(RigidBody)!;
+  const rb = lever.addComponent(RigidBody);
   rb.type = 'dynamic';
   rb.allowSleep = false;
-  const shape = lever.addComponent(PhysicsPolygonCollider)!;
+  const shape = lever.addComponent(PhysicsPolygonCollider);
   const t = leverThickness / 2;
   shape.points = [new Vec2(-leverBack, -t), new Vec2(leverLength, -t), new Vec2(leverLength, t), new Vec2(-leverBack, t)];
   shape.density = MATERIAL.lever.density;
   shape.friction = MATERIAL.lever.friction;
   shape.restitution = MATERIAL.lever.restitution;
-  const hinge = lever.addComponent(RevoluteJoint)!;
+  const hinge = lever.addComponent(RevoluteJoint);
   hinge.connectedBody = baseBody;
   hinge.referenceAngle = 0;
   hinge.enableLimit = true;
@@ -159,14 +126,14 @@ function buildLever(parent: Node): RigidBody {
 }
 
 function buildGame(scene: Scene): void {
-  const canvas = canvasNode(scene);
-  const game = canvas.addComponent(BasketballGame)!;
+  const canvas = addCanvas(scene);
+  const game = canvas.addComponent(BasketballGame);
   canvas.addComponent(GameAD);
   canvas.addChild(background(gameFrame('game_bg')));
 
   const wallH = 2400;
   for (const [name, x] of [['wallLeft', FIELD.left - FIELD.wallThickness / 2], ['wallRight', FIELD.right + FIELD.wallThickness / 2]] as const) {
-    const w = sprite(name, gameFrame('wall'), FIELD.wallThickness, wallH);
+    const w = makeSpriteNode(name, gameFrame('wall'), FIELD.wallThickness, wallH);
     w.setPosition(x, 0);
     staticBox(w, FIELD.wallThickness, wallH, MATERIAL.wall);
     canvas.addChild(w);
@@ -178,12 +145,12 @@ function buildGame(scene: Scene): void {
   staticBox(top, 1000, 40, MATERIAL.top);
   canvas.addChild(top);
 
-  const edge = sprite('edge', gameFrame('edge_line'), 1000, 40);
+  const edge = makeSpriteNode('edge', gameFrame('edge_line'), 1000, 40);
   edge.setPosition(0, FIELD.edgeY);
   const edgeBox = staticBox(edge, 1000, 40, { friction: 0, restitution: 0 });
   edgeBox.tag = 0;
   edge.getComponent(RigidBody)!.enabledContactListener = true;
-  edge.addComponent(BasketballEdge)!.game = game;
+  edge.addComponent(BasketballEdge).game = game;
   canvas.addChild(edge);
 
   const leftBoard = board('baseBoard', FIELD.leftBoard.from, FIELD.leftBoard.to, 20);
@@ -196,26 +163,14 @@ function buildGame(scene: Scene): void {
   canvas.addChild(layer);
 
   const starNode = new Node('starBurst');
-  const star = starNode.addComponent(ParticleSystem)!;
-  star.playOnLoad = false;
-  star.duration = 0.25;
-  star.totalParticles = 40;
-  star.life = 0.7;
-  star.lifeVar = 0.2;
-  star.speed = 320;
-  star.speedVar = 120;
-  star.angle = 90;
-  star.angleVar = 180;
-  star.gravity = new Vec2(0, -600);
-  star.startSize = 18;
-  star.endSize = 4;
-  star.startColor = new Color(255, 235, 59, 255);
-  star.endColor = new Color(255, 152, 0, 0);
+  const star = addParticles(starNode, sparks({
+    playOnLoad: false, duration: 0.25, totalParticles: 40, life: 0.7, speed: 320, speedVar: 120, gravity: new Vec2(0, -600), startSize: 18,
+  }));
   canvas.addChild(starNode);
 
-  const splash = sprite('splash', gameFrame('splash'), 4000, 4000);
+  const splash = makeSpriteNode('splash', gameFrame('splash'), 4000, 4000);
   splash.active = false;
-  const flash = splash.addComponent(BasketballSplash)!;
+  const flash = splash.addComponent(BasketballSplash);
   canvas.addChild(splash);
 
   const hud = new Node('hud');
@@ -225,7 +180,7 @@ function buildGame(scene: Scene): void {
   back.setPosition(-295, 600);
   hud.addChild(back);
 
-  const title = sprite('levelTitle', gameFrame('level_title'));
+  const title = makeSpriteNode('levelTitle', gameFrame('level_title'));
   title.setPosition(40, 600);
   const level = label('Level', '关卡 1', 40);
   title.addChild(level);
@@ -234,13 +189,13 @@ function buildGame(scene: Scene): void {
   const row = new Node('target');
   row.setContentSize(600, 60);
   row.setPosition(0, 525);
-  const layout = row.addComponent(Layout)!;
+  const layout = row.addComponent(Layout);
   layout.type = LayoutType.HORIZONTAL;
   layout.alignment = LayoutAlignment.CENTER;
   layout.spacingX = 8;
-  const goals = row.addComponent(BasketballLevelTarget)!;
-  const point = sprite('point', gameFrame('point_empty'));
-  const filled = sprite('basketball', gameFrame('point_ball'));
+  const goals = row.addComponent(BasketballLevelTarget);
+  const point = makeSpriteNode('point', gameFrame('point_empty'));
+  const filled = makeSpriteNode('basketball', gameFrame('point_ball'));
   filled.active = false;
   point.addChild(filled);
   row.addChild(point);

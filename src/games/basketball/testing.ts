@@ -4,14 +4,12 @@
 // held for exact frame counts, and lookups of the play scene's parts.
 
 import { director, engine, input, type Node, getPrefab, physics } from '../../engine/index.js';
-import { bootPlatform } from '../../platform/boot.js';
-import { registerPlatform } from '../../platform/index.js';
-import { PlatformList, type PlatformCodeValue } from '../../platform/platform-list.js';
+import { PlatformList, type PlatformCodeValue, bootPlatform, registerPlatform } from '../../platform/index.js';
 import { BasketballBasket } from './BasketballBasket.js';
 import { BasketballGame } from './BasketballGame.js';
-import { BasketballLevelTarget } from './BasketballLevelTarget.js';
+import type { BasketballLevelTarget } from './BasketballLevelTarget.js';
 import { registerBasketball } from './index.js';
-import { BasketballManager } from './kit/BasketballManager.js';
+import { BasketballManager } from './kit-config.js';
 import { TRANSITION_PATH } from './prefabs.js';
 import { GAME_SCENE } from './scenes.js';
 

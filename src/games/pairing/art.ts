@@ -5,7 +5,7 @@
 // are drawing recipes too. Sounds are named clips (tones in the browser).
 
 import {
-  AudioClip, SpriteFrame, type DrawRecipe, registerClips, registerFrames, resources,
+  AudioClip, SpriteFrame, type DrawRecipe, type ResourceType, registerClips, registerFrames, resources,
 } from '../../engine/index.js';
 import { LEVEL_COUNT, SOUND } from './ModeLianxian/LianXianManager.js';
 import { levelEmoji } from './pictures.js';
@@ -141,7 +141,7 @@ export function registerPairingArt(): void {
 export function image(name: string): SpriteFrame { return need(`${IMAGES}/${name}`, SpriteFrame, 'picture'); }
 export function clip(name: string): AudioClip { return need(`${AUDIO}/${name}`, AudioClip, 'sound'); }
 
-function need<T>(path: string, type: abstract new (...args: any[]) => T, what: string): T {
+function need<T>(path: string, type: ResourceType<T>, what: string): T {
   const a = resources.get(path, type);
   if (!a) throw new Error(`pairing ${what} "${path}" is not registered (register the pairing bundle first)`);
   return a;

@@ -3,10 +3,10 @@
 // dialog's panel stands at the size it is shown at (scale 2); a judged
 // result grows it there from 0.2, a time-out shows it as it is.
 
-import { BlockInputEvents, Button, EventHandler, Label, Node, registerPrefab } from '../../engine/index.js';
-import { ResultAD } from '../../kit/index.js';
+import { Button, EventHandler, Label, type Node, makePictureButton, makeSpriteNode, registerPrefab } from '../../engine/index.js';
+import { resultDialog } from '../../kit/index.js';
 import { image } from './art.js';
-import { labelNode, pictureButton, spriteNode } from './build.js';
+import { labelNode } from './build.js';
 import { LianXian_GuanShuZi } from './ModeLianxian/LianXian_GuanShuZi.js';
 import { ModeBotton_LianXian } from './ModeLianxian/ModeBotton_LianXian.js';
 import { DIALOG_SCALE } from './PlayerLianxian/LianXian_BeiDianJI.js';
@@ -20,34 +20,31 @@ export const FAIL_DIALOG_PATH = `${PREFABS}/ShiBai`;
 export const DIALOG_Z = 200;
 
 function buildLevelButton(): Node {
-  const button = pictureButton('GuanQiaBei', image('GuanQiaBei'), null, '', '');
+  const button = makePictureButton('GuanQiaBei', image('GuanQiaBei'), null, '', '');
   button.getComponent(Button)!.clickEvents.push(EventHandler.create(button, 'LianXian_GuanShuZi', 'PlayYouxi'));
   const label = labelNode('label', '1', 56, undefined, 4);
   label.setPosition(0, 8);
   button.addChild(label);
-  button.addComponent(LianXian_GuanShuZi)!.guanLabel = label.getComponent(Label);
+  button.addComponent(LianXian_GuanShuZi).guanLabel = label.getComponent(Label);
   return button;
 }
 
 function buildLock(): Node {
   // A button without a click handler: lying over a level button it takes the touch.
-  return pictureButton('Suo', image('Suo'), null, '', '');
+  return makePictureButton('Suo', image('Suo'), null, '', '');
 }
 
 function buildDialog(name: 'ShengLi' | 'ShiBai', buttons: [string, string][]): Node {
-  const root = new Node(name);
-  root.setContentSize(750, 1334);
-  root.zIndex = DIALOG_Z;
-  root.addComponent(ModeBotton_LianXian);
-  root.addComponent(ResultAD);
-  const mask = spriteNode('mask', image('mask'), 2400, 3600);
-  mask.addComponent(BlockInputEvents);
-  root.addChild(mask);
-  const panel = spriteNode(`${name}1`, image(`${name}1`));
+  const panel = makeSpriteNode(`${name}1`, image(`${name}1`));
   panel.setScale(DIALOG_SCALE);
-  root.addChild(panel);
+  const { root } = resultDialog({
+    name, components: [ModeBotton_LianXian],
+    dimmer: { frame: image('mask'), size: { width: 2400, height: 3600 } },
+    panel,
+  });
+  root.zIndex = DIALOG_Z;
   buttons.forEach(([picture, handler], i) => {
-    const b = pictureButton(picture, image(picture), root, 'ModeBotton_LianXian', handler);
+    const b = makePictureButton(picture, image(picture), root, 'ModeBotton_LianXian', handler);
     b.setPosition(i === 0 ? -70 : 70, -118);
     panel.addChild(b);
   });

@@ -6,12 +6,12 @@
 // tutorial hand, the back, retry and skip buttons, the sound sources).
 
 import {
-  Canvas, Color, Graphics, Node, type Scene, director, requirePrefab, createPagedView,
+  Color, Graphics, Node, type Scene, addCanvas, director, makePictureButton, makeSpriteNode, requirePrefab, createPagedView,
 } from '../../engine/index.js';
 import { GameAD, OtherAD, SkipControl } from '../../kit/index.js';
 import { ButtonControl } from '../../platform/index.js';
 import { LEFT_SIZE, RIGHT_SIZE, image } from './art.js';
-import { backgroundNode, labelNode, pictureButton, soundSource, spriteNode } from './build.js';
+import { backgroundNode, labelNode, soundSource } from './build.js';
 import { FIRST_PAGE, LianXian_GuanQiaZhanShi, SECOND_PAGE } from './ModeLianxian/LianXian_GuanQiaZhanShi.js';
 import { SOUND } from './ModeLianxian/LianXianManager.js';
 import { LianXian_YinYueBoFang } from './ModeLianxian/LianXian_YinYueBoFang.js';
@@ -39,15 +39,18 @@ export const TIMER_POSITION = { x: 0, y: 590 } as const;
 export const TIMER_Z = 100;
 export const PAGE_SIZE = { width: 750, height: 1100 } as const;
 
-function canvasNode(scene: Scene): Node {
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  return canvas;
-}
-
 function soundSources(canvas: Node, names: string[]): void {
   for (const name of names) canvas.addChild(soundSource(name, name === SOUND.music));
+}
+
+/** The background, the title at (x, y) and the back button "FanHui" calling `backHandler` of the navigation buttons. */
+function header(canvas: Node, background: string, title: Node, x: number, y: number, backHandler: string): void {
+  canvas.addChild(backgroundNode(background));
+  title.setPosition(x, y);
+  canvas.addChild(title);
+  const back = makePictureButton('FanHui', image('FanHui'), canvas, 'ModeBotton_LianXian', backHandler);
+  back.setPosition(-280, 590);
+  canvas.addChild(back);
 }
 
 // ----- the level select -----
@@ -56,7 +59,7 @@ function levelPage(index: number, pageName: string): Node {
   const page = new Node(`page_${index}`);
   page.setContentSize(PAGE_SIZE.width, PAGE_SIZE.height);
   const grid = new Node(pageName);
-  const shower = grid.addComponent(LianXian_GuanQiaZhanShi)!;
+  const shower = grid.addComponent(LianXian_GuanQiaZhanShi);
   shower.Guan = requirePrefab(LEVEL_BUTTON_PATH);
   shower.Suo = requirePrefab(LOCK_PATH);
   page.addChild(grid);
@@ -64,17 +67,10 @@ function levelPage(index: number, pageName: string): Node {
 }
 
 function buildSelect(scene: Scene): void {
-  const canvas = canvasNode(scene);
+  const canvas = addCanvas(scene);
   canvas.addComponent(ModeBotton_LianXian);
   canvas.addComponent(OtherAD);
-  canvas.addChild(backgroundNode('select_bg'));
-
-  const title = spriteNode('title', image('select_title'));
-  title.setPosition(60, 590);
-  canvas.addChild(title);
-  const back = pictureButton('FanHui', image('FanHui'), canvas, 'ModeBotton_LianXian', 'FanHui_Main');
-  back.setPosition(-280, 590);
-  canvas.addChild(back);
+  header(canvas, 'select_bg', makeSpriteNode('title', image('select_title')), 60, 590, 'FanHui_Main');
 
   const { node: pageNode, content, indicatorNode } = createPagedView({
     ...PAGE_SIZE, indicator: { y: -610, width: 200, dotRadius: 10, color: new Color(255, 122, 69, 255) },
@@ -94,20 +90,13 @@ function buildSelect(scene: Scene): void {
 // ----- the play scene -----
 
 function buildPlay(scene: Scene): void {
-  const canvas = canvasNode(scene);
+  const canvas = addCanvas(scene);
   canvas.addComponent(LianXian_GuanQiaSheng);
   canvas.addComponent(LianXian_Canvas);
   canvas.addComponent(ModeBotton_LianXian);
   canvas.addComponent(GameAD);
-  canvas.addChild(backgroundNode('play_bg'));
-
-  const title = spriteNode('Tessory', image('Tessory'));
-  title.setPosition(0, 440);
-  canvas.addChild(title);
-  const back = pictureButton('FanHui', image('FanHui'), canvas, 'ModeBotton_LianXian', 'Player_FanHui');
-  back.setPosition(-280, 590);
-  canvas.addChild(back);
-  const levelBox = spriteNode('GuanKuang', image('GuanKuang'));
+  header(canvas, 'play_bg', makeSpriteNode('Tessory', image('Tessory')), 0, 440, 'Player_FanHui');
+  const levelBox = makeSpriteNode('GuanKuang', image('GuanKuang'));
   levelBox.setPosition(270, 590);
   canvas.addChild(levelBox);
   const level = labelNode('Guan', 'LV:', 40);
@@ -116,26 +105,26 @@ function buildPlay(scene: Scene): void {
   canvas.addChild(level);
 
   // The countdown: its label inside the box, the box at the top.
-  const timer = spriteNode('JiShi', image('JiShi'));
+  const timer = makeSpriteNode('JiShi', image('JiShi'));
   timer.setPosition(TIMER_POSITION.x, TIMER_POSITION.y);
   timer.zIndex = TIMER_Z;
   const count = labelNode('DaoJiShi', COUNTDOWN_SECONDS, 46, new Color(255, 110, 60), 0);
   count.setPosition(26, 0);
-  count.addComponent(JIShiQi_LianXian)!.ShiBai = requirePrefab(FAIL_DIALOG_PATH);
+  count.addComponent(JIShiQi_LianXian).ShiBai = requirePrefab(FAIL_DIALOG_PATH);
   timer.addChild(count);
 
   LEFT_POSITIONS.forEach((p, i) => {
-    const pic = pictureButton(`Lian${i + 1}`, image('blank'), null, '', '');
+    const pic = makePictureButton(`Lian${i + 1}`, image('blank'), null, '', '');
     pic.setContentSize(LEFT_SIZE.width, LEFT_SIZE.height);
     pic.setPosition(p.x, p.y);
-    const line = pic.addComponent(LianXian_BeiDianJI)!;
+    const line = pic.addComponent(LianXian_BeiDianJI);
     line.ShengLi = requirePrefab(WIN_DIALOG_PATH);
     line.ShiBai = requirePrefab(FAIL_DIALOG_PATH);
     line.Shijian = count;
     canvas.addChild(pic);
   });
   RIGHT_POSITIONS.forEach((p, i) => {
-    const pic = spriteNode(`Lian${i + 4}`, image('blank'), RIGHT_SIZE.width, RIGHT_SIZE.height);
+    const pic = makeSpriteNode(`Lian${i + 4}`, image('blank'), RIGHT_SIZE.width, RIGHT_SIZE.height);
     pic.setPosition(p.x, p.y);
     pic.setScale(RIGHT_REST_SCALE);
     canvas.addChild(pic);
@@ -147,12 +136,12 @@ function buildPlay(scene: Scene): void {
     canvas.addChild(surface);
   }
 
-  const retry = pictureButton('ChongLai', image('ChongLai'), canvas, 'ModeBotton_LianXian', 'Chonglai');
+  const retry = makePictureButton('ChongLai', image('ChongLai'), canvas, 'ModeBotton_LianXian', 'Chonglai');
   retry.setPosition(-160, -565);
   canvas.addChild(retry);
-  const skip = pictureButton('ADTiaoGuan', image('ShiPingTiaoGuan'), canvas, 'ModeBotton_LianXian', 'AD_TiaoGuo');
+  const skip = makePictureButton('ADTiaoGuan', image('ShiPingTiaoGuan'), canvas, 'ModeBotton_LianXian', 'AD_TiaoGuo');
   skip.setPosition(160, -565);
-  skip.addComponent(ButtonControl)!.sfVideoFrame = image('ShiPingTiaoGuan_video');
+  skip.addComponent(ButtonControl).sfVideoFrame = image('ShiPingTiaoGuan_video');
   skip.addComponent(SkipControl);
   canvas.addChild(skip);
 

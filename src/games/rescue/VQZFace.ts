@@ -16,7 +16,7 @@ export class VQZFace extends Component {
   animation = '';
   private phase = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!this.animation && this.defaultAnimation) this.play(this.defaultAnimation);
   }
 
@@ -29,7 +29,7 @@ export class VQZFace extends Component {
     this.phase = 0;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.bobPeriod <= 0) return;
     this.phase = (this.phase + dt / this.bobPeriod) % 1;
     const s = 1 + this.bobScale * Math.sin(this.phase * Math.PI * 2);

@@ -6,7 +6,7 @@ import { Button, Component, Label, type Node, director, instantiate } from '../.
 import { VQZSoundMgr, setLevelNum } from '../../kit/index.js';
 import { MAX_LEVEL } from './roads.js';
 import { MENU_SCENE, PLAY_SCENE } from './VaqzelJS.js';
-import { VQZStorageInfo, openLevelOf } from './VQZStorgeInfo.js';
+import { VQZStorageInfo, openLevelOf } from './VQZStorageInfo.js';
 
 /** The buttons stand on a grid of four columns and five rows. */
 export const GRID_COLUMNS = 4;
@@ -20,7 +20,7 @@ export class VQZLevel extends Component {
   /** The template of one level button, with the label "levelNum" and the lock "clock". */
   levelNode: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const content = this.contentNode;
     if (!content || !this.pageNode || !this.levelNode) throw new Error('the rescue level select lacks its content or templates');
     content.removeAllChildren();

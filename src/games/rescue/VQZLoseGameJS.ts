@@ -6,7 +6,7 @@ import { VQZSoundMgr } from '../../kit/index.js';
 import { MENU_SCENE, PLAY_SCENE } from './VaqzelJS.js';
 
 export class VQZLoseGameJS extends Component {
-  start(): void {
+  override start(): void {
     VQZSoundMgr.playEffect('loseGame');
   }
 

@@ -41,7 +41,7 @@ export class VQZNodeTweenJS extends Component {
 
   get isHead(): boolean { return this.node.name === HEAD_NAME; }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.curIndex = 0;
     this.roadPointArr = VaqzilJS ? VaqzilJS.roadPointArr : [];
     this.isSignBall = false;
@@ -49,7 +49,7 @@ export class VQZNodeTweenJS extends Component {
     this.signTargetPos = { x: 0, y: 0 };
   }
 
-  start(): void { this.lionForward(); }
+  override start(): void { this.lionForward(); }
 
   /** Stops the node where it stands. */
   stop(): void {

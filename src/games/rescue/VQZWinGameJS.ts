@@ -4,14 +4,14 @@
 // level, "back" returns to the hub, "share" only logs.
 
 import { Component, director, log } from '../../engine/index.js';
-import { VQZSoundMgr, levelNum, setLevelNum } from '../../kit/index.js';
-import { Step, adUtils } from '../../platform/index.js';
+import { VQZSoundMgr, continueAfter, levelNum, setLevelNum } from '../../kit/index.js';
+import { Step } from '../../platform/index.js';
 import { MAX_LEVEL } from './roads.js';
 import { MENU_SCENE, PLAY_SCENE } from './VaqzelJS.js';
-import { VQZSaveStorageInfo, VQZStorageInfo, openLevelOf } from './VQZStorgeInfo.js';
+import { VQZSaveStorageInfo, VQZStorageInfo, openLevelOf } from './VQZStorageInfo.js';
 
 export class VQZWinGameJS extends Component {
-  start(): void {
+  override start(): void {
     VQZSoundMgr.playEffect('winGame');
     let next = levelNum + 1;
     if (next > MAX_LEVEL) next = 1;
@@ -23,8 +23,8 @@ export class VQZWinGameJS extends Component {
 
   clickBtnFun(_event: unknown, name: string): void {
     switch (name) {
-      case 'next': adUtils.executeContinue(Step.结算, () => director.loadScene(PLAY_SCENE)); break;
-      case 'back': adUtils.executeContinue(Step.游戏内返回按钮, () => director.loadScene(MENU_SCENE)); break;
+      case 'next': continueAfter(Step.结算, () => director.loadScene(PLAY_SCENE)); break;
+      case 'back': continueAfter(Step.游戏内返回按钮, () => director.loadScene(MENU_SCENE)); break;
       case 'share': log.info('分享按钮'); break;
       default: log.warn(`rescue win dialog: no button "${name}"`);
     }

@@ -6,11 +6,11 @@
 // tutorial, and opens the result dialogs. While it lives it is `VaqzilJS`.
 
 import {
-  Component, type EventTouch, Label, Node, NodeEvent, type Prefab, ProgressBar, Sprite, SpriteFrame, director,
-  instantiate, log, random, resources, view,
+  Component, type EventTouch, type Label, type Node, NodeEvent, type Prefab, type ProgressBar, Sprite, SpriteFrame, director,
+  coverScreen, instantiate, log, random, resources,
 } from '../../engine/index.js';
-import { VQZSoundMgr, levelNum, setLevelNum } from '../../kit/index.js';
-import { Step, adUtils } from '../../platform/index.js';
+import { VQZSoundMgr, continueAfter, levelNum, pressedName, pressedNode, setLevelNum, showVideo } from '../../kit/index.js';
+import { Step } from '../../platform/index.js';
 import { BODY_IMG, PICTURE_COUNT, ROAD_IMG } from './art.js';
 import { type ChainHost, VaqzilJS, setVaqzilJS } from './chain-host.js';
 import { VQZ_LEVEL_GAME, VQZGameType, isCanClickBall, setIsCanClickBall, setVQZGameType } from './globals.js';
@@ -92,7 +92,7 @@ export class VaqzelJS extends Component implements ChainHost {
   isEndless = false;
   private drawCount = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.initGameDataFun();
     this.initLoadedGameFun();
   }
@@ -125,8 +125,7 @@ export class VaqzelJS extends Component implements ChainHost {
     this.pendingDeceleration = false;
     this.drawCount = 0;
     if (this.redBoxNode) {
-      const size = view.getVisibleSize();
-      this.redBoxNode.setContentSize(size.width, size.height);
+      coverScreen(this.redBoxNode);
       this.redBoxNode.active = false;
     }
 
@@ -181,13 +180,13 @@ export class VaqzelJS extends Component implements ChainHost {
     this.sortChain();
   }
 
-  start(): void {
+  override start(): void {
     this.allClickLionBodyNum = this.isEndless ? ENDLESS_SETS : setsToWinOf(this.level);
     if (this.allNumLabel) this.allNumLabel.string = String(this.allClickLionBodyNum);
     this.randomNeedClickBodyNum(FIRST_DRAW);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.needBodyLabel) this.needBodyLabel.string = String(this.needNum);
     if (this.nowNumLabel) this.nowNumLabel.string = String(this.destroyNum);
     if (!this.isCanCreateLion) return;
@@ -198,7 +197,7 @@ export class VaqzelJS extends Component implements ChainHost {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (VaqzilJS === this) setVaqzilJS(null);
   }
 
@@ -277,7 +276,7 @@ export class VaqzelJS extends Component implements ChainHost {
   // ----- the tap rule -----
 
   bodyClickStartCallBackFun(event: EventTouch): void {
-    const body = (event.currentTarget ?? event.target) as Node | null;
+    const body = pressedNode(event);
     if (!body || !body.isValid || !isCanClickBall) return;
     if (this.isFirstPlayGame) {
       const hand = this.handNode;
@@ -340,13 +339,13 @@ export class VaqzelJS extends Component implements ChainHost {
   // ----- buttons -----
 
   clickBtnFun(event: unknown, name?: string): void {
-    const pressed = typeof name === 'string' && name ? name : ((event as { currentTarget?: Node } | null)?.currentTarget?.name ?? '');
+    const pressed = pressedName(event, { data: name, only: true });
     VQZSoundMgr.playEffect('button');
     switch (pressed) {
-      case 'exit': adUtils.executeContinue(Step.游戏内返回按钮, () => director.loadScene(MENU_SCENE)); break;
+      case 'exit': continueAfter(Step.游戏内返回按钮, () => director.loadScene(MENU_SCENE)); break;
       case 'level': director.loadScene(LEVEL_SCENE); break;
       case 'again': director.loadScene(PLAY_SCENE); break;
-      case 'deceleration': adUtils.executeShowVideo(() => this.decelerationPaid()); break;
+      case 'deceleration': showVideo(() => this.decelerationPaid()); break;
       default: log.warn(`rescue: no play-scene button "${pressed}"`);
     }
   }

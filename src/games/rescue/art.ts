@@ -9,6 +9,7 @@
 import {
   SpriteFrame, type DrawRecipe, registerClips, registerFrames, resources,
 } from '../../engine/index.js';
+import { rays } from '../../kit/index.js';
 import { VQZChildPosArr, VQZPositionArr } from './roads.js';
 
 export const BODY_IMG = 'Vaqzel/img/lionBodyImg/';
@@ -116,16 +117,6 @@ function pill(fill: string, w: number, h: number, stroke = '#ffffffcc'): DrawRec
 
 function button(fill: string, w: number, h: number, caption: string, size = 34): DrawRecipe {
   return [...pill(fill, w, h), { kind: 'text', text: caption, size, bold: true, color: '#ffffff', stroke: '#00000088', y: 2 }];
-}
-
-function rays(r: number, n: number, fill: string): DrawRecipe {
-  const out: DrawRecipe = [];
-  for (let i = 0; i < n; i++) {
-    const a = (i * 2 * Math.PI) / n;
-    const b = a + Math.PI / n;
-    out.push({ kind: 'polygon', points: [[0, 0], [Math.cos(a) * r, Math.sin(a) * r], [Math.cos(b) * r, Math.sin(b) * r]], fill });
-  }
-  return out;
 }
 
 function frameRecipe(w: number, h: number, color: string, width: number): DrawRecipe {

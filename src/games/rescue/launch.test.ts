@@ -8,7 +8,7 @@ import { VQZSoundMgr } from '../../kit/index.js';
 import { App } from '../../platform/index.js';
 import { boot, node, open, preloadGameBundles, run, tap } from '../../hub/testing.js';
 import { VQZGameType, isCanClickBall } from './globals.js';
-import { VQZStorageInfo } from './VQZStorgeInfo.js';
+import { VQZStorageInfo } from './VQZStorageInfo.js';
 
 beforeAll(preloadGameBundles);
 

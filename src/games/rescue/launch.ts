@@ -2,7 +2,7 @@
 // switches, then the level select; without its sounds the game does not open.
 
 import { VQZSoundMgr, installRecord, type GameLaunch } from '../../kit/index.js';
-import { VQZStorageKey, defaultVQZStorageInfo, normalizeVQZStorageInfo, setVQZStorageInfo } from './VQZStorgeInfo.js';
+import { VQZStorageKey, defaultVQZStorageInfo, normalizeVQZStorageInfo, setVQZStorageInfo } from './VQZStorageInfo.js';
 import { VQZ_LEVEL_GAME, setIsCanClickBall, setVQZGameType } from './globals.js';
 
 export const RESCUE_FIRST_SCENE = 'VQZLevel';

@@ -2,10 +2,10 @@
 // lose dialogs, the sign-in panel and the coin burst it shows.
 
 import {
-  BlockInputEvents, Color, getPrefab, makeLabelNode, makePictureButton, makeSpriteNode, Node, ParticleSystem,
-  registerPrefab, Sprite, SpriteSizeMode, Vec2,
+  BlockInputEvents, Color, confetti, dimmer, type DimmerOptions, getPrefab, makeLabelNode, makePictureButton,
+  makeSpriteNode, Node, registerPrefab, Vec2,
 } from '../../engine/index.js';
-import { AddCoinTip, ResultAD, RotateAction } from '../../kit/index.js';
+import { AddCoinTip, resultDialog, type ResultDialogParts } from '../../kit/index.js';
 import { BODY_SIZE, uiFrame } from './art.js';
 import { signIn } from './signIn.js';
 import { VQZFace } from './VQZFace.js';
@@ -41,101 +41,54 @@ export function buttonNode(name: string, frameName: string, target: Node, compon
   return makePictureButton(name, uiFrame(frameName), target, component, handler, { data: name });
 }
 
-function splash(): Node {
-  const n = new Node('splash');
-  const s = n.addComponent(Sprite)!;
-  s.sizeMode = SpriteSizeMode.CUSTOM;
-  s.spriteFrame = uiFrame('splash');
-  n.setContentSize(4000, 4000);
-  n.opacity = 170;
-  n.addComponent(BlockInputEvents);
-  return n;
+/** The dark layer under the dialogs and the sign-in panel. */
+function splash(): DimmerOptions {
+  return { name: 'splash', frame: uiFrame('splash'), opacity: 170 };
 }
 
 function buildBody(): Node {
-  const n = new Node('lionBody');
-  n.setContentSize(BODY_SIZE, BODY_SIZE);
-  const s = n.addComponent(Sprite)!;
-  s.sizeMode = SpriteSizeMode.CUSTOM;
+  const n = makeSpriteNode('lionBody', null, BODY_SIZE, BODY_SIZE);
   n.addComponent(BlockInputEvents);
   n.addComponent(VQZNodeTweenJS);
   return n;
 }
 
+/** The baby's face on a result dialog: one picture, its only animation. */
+function face(baby: Node, animation: string, frame: string): void {
+  const f = baby.addComponent(VQZFace);
+  f.frames = { [animation]: uiFrame(frame) };
+  f.defaultAnimation = animation;
+}
+
+/** A result dialog's frame: the splash, the panel, the glow turning behind the baby, the title. */
+function resultFrame(name: string, script: typeof VQZWinGameJS | typeof VQZLoseGameJS, glow: [string, string], baby: [string, string], titleText: string, paper: boolean): ResultDialogParts {
+  return resultDialog({
+    name, components: [script],
+    dimmer: splash(),
+    panel: { name: 'panel', frame: uiFrame('dialog_panel') },
+    emblems: [{ name: glow[0], frame: uiFrame(glow[1]), y: 60, rotate: true }, { name: baby[0], frame: uiFrame(baby[1]), y: 60 }],
+    title: { node: labelNode('title', titleText, 52), y: 290 },
+    confetti: paper ? { name: 'paper', y: 470, layer: 'over', particles: confetti({
+      totalParticles: 80, speed: 240, angleVar: 80, gravity: new Vec2(0, -380), startSize: 18, endSize: 10,
+      startColor: new Color(255, 64, 129, 255), endColor: new Color(255, 235, 59, 0),
+    }) } : undefined,
+  });
+}
+
 function buildWin(): Node {
-  const root = new Node('winGamePrefab');
-  root.setContentSize(750, 1334);
-  root.addComponent(VQZWinGameJS);
-  root.addComponent(ResultAD);
-  root.addChild(splash());
-  const panel = spriteNode('panel', 'dialog_panel');
-  root.addChild(panel);
-  const light = spriteNode('light', 'light');
-  light.setPosition(0, 60);
-  // The kit's rotation at its defaults, whose two motions cancel: the decoration keeps its angle.
-  light.addComponent(RotateAction);
-  panel.addChild(light);
-  const baby = spriteNode('baoxin', 'baby_happy');
-  baby.setPosition(0, 60);
-  const face = baby.addComponent(VQZFace)!;
-  face.frames = { baoxin: uiFrame('baby_happy') };
-  face.defaultAnimation = 'baoxin';
-  panel.addChild(baby);
-  const title = labelNode('title', WIN_TITLE, 52);
-  title.setPosition(0, 290);
-  panel.addChild(title);
-
-  const paper = new Node('paper');
-  paper.setPosition(0, 470);
-  const ps = paper.addComponent(ParticleSystem)!;
-  ps.totalParticles = 80;
-  ps.duration = 1.5;
-  ps.life = 1.8;
-  ps.lifeVar = 0.4;
-  ps.speed = 240;
-  ps.speedVar = 120;
-  ps.angle = 90;
-  ps.angleVar = 80;
-  ps.gravity = new Vec2(0, -380);
-  ps.startSize = 18;
-  ps.endSize = 10;
-  ps.posVar = new Vec2(280, 20);
-  ps.startColor = new Color(255, 64, 129, 255);
-  ps.endColor = new Color(255, 235, 59, 0);
-  root.addChild(paper);
-
-  const handler = (name: string, frame: string, x: number, y: number) => {
+  const { root, panel, emblems } = resultFrame('winGamePrefab', VQZWinGameJS, ['light', 'light'], ['baoxin', 'baby_happy'], WIN_TITLE, true);
+  face(emblems[1], 'baoxin', 'baby_happy');
+  for (const [name, frame, x, y] of [['next', 'btn_next', 0, -190], ['back', 'btn_home', -150, -300], ['share', 'btn_share', 150, -300]] as const) {
     const b = buttonNode(name, frame, root, 'VQZWinGameJS', 'clickBtnFun');
     b.setPosition(x, y);
     panel.addChild(b);
-  };
-  handler('next', 'btn_next', 0, -190);
-  handler('back', 'btn_home', -150, -300);
-  handler('share', 'btn_share', 150, -300);
+  }
   return root;
 }
 
 function buildLose(): Node {
-  const root = new Node('loseGamePrefab');
-  root.setContentSize(750, 1334);
-  root.addComponent(VQZLoseGameJS);
-  root.addComponent(ResultAD);
-  root.addChild(splash());
-  const panel = spriteNode('panel', 'dialog_panel');
-  root.addChild(panel);
-  const img = spriteNode('img', 'gloom');
-  img.setPosition(0, 60);
-  img.addComponent(RotateAction);
-  panel.addChild(img);
-  const baby = spriteNode('ku', 'baby_lost');
-  baby.setPosition(0, 60);
-  const face = baby.addComponent(VQZFace)!;
-  face.frames = { ku: uiFrame('baby_lost') };
-  face.defaultAnimation = 'ku';
-  panel.addChild(baby);
-  const title = labelNode('title', LOSE_TITLE, 52);
-  title.setPosition(0, 290);
-  panel.addChild(title);
+  const { root, panel, emblems } = resultFrame('loseGamePrefab', VQZLoseGameJS, ['img', 'gloom'], ['ku', 'baby_lost'], LOSE_TITLE, false);
+  face(emblems[1], 'ku', 'baby_lost');
   for (const [name, frame, x] of [['back', 'btn_home', -150], ['again', 'btn_again_big', 140]] as const) {
     const b = buttonNode(name, frame, root, 'VQZLoseGameJS', 'clickBtnFun');
     b.setPosition(x, -240);
@@ -147,8 +100,8 @@ function buildLose(): Node {
 function buildSignIn(): Node {
   const root = new Node('signIn');
   root.setContentSize(750, 1334);
-  root.addChild(splash());
-  const panel = root.addComponent(signIn)!;
+  root.addChild(dimmer(splash()));
+  const panel = root.addComponent(signIn);
   const ui = spriteNode('ui', 'sign_panel');
   root.addChild(ui);
   const title = labelNode('title', SIGN_TITLE, 50);

@@ -6,7 +6,7 @@
 // tutorial hand).
 
 import {
-  BlockInputEvents, Canvas, Color, Label, Node, ProgressBar, Sprite, SpriteSizeMode, director, requirePrefab,
+  BlockInputEvents, Color, Label, Node, ProgressBar, Sprite, addCanvas, director, requirePrefab,
   type Scene, createPagedView, view,
 } from '../../engine/index.js';
 import { GameAD, OtherAD } from '../../kit/index.js';
@@ -37,19 +37,8 @@ export function playAreaScale(): number {
   return Math.min(1, view.getVisibleSize().width / 2 / PLAY_HALF_WIDTH);
 }
 
-function canvasNode(scene: Scene): Node {
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  return canvas;
-}
-
 function scrollingBackground(frame: string): Node {
-  const bg = new Node('bg');
-  const s = bg.addComponent(Sprite)!;
-  s.sizeMode = SpriteSizeMode.CUSTOM;
-  s.spriteFrame = uiFrame(frame);
-  bg.setContentSize(750, BG_HEIGHT);
+  const bg = spriteNode('bg', frame, 750, BG_HEIGHT);
   bg.addComponent(LoopBackGround);
   return bg;
 }
@@ -70,8 +59,8 @@ function alongRoad1(arc: number): { x: number; y: number } {
 // ----- the level select -----
 
 function buildLevelSelect(scene: Scene): void {
-  const canvas = canvasNode(scene);
-  const select = canvas.addComponent(VQZLevel)!;
+  const canvas = addCanvas(scene);
+  const select = canvas.addComponent(VQZLevel);
   canvas.addComponent(OtherAD);
   canvas.addChild(scrollingBackground('level_bg'));
 
@@ -109,8 +98,8 @@ function buildLevelSelect(scene: Scene): void {
 // ----- the play scene -----
 
 function buildPlay(scene: Scene): void {
-  const canvas = canvasNode(scene);
-  const game = canvas.addComponent(VaqzelJS)!;
+  const canvas = addCanvas(scene);
+  const game = canvas.addComponent(VaqzelJS);
   canvas.addComponent(GameAD);
   canvas.addChild(scrollingBackground('bg'));
 
@@ -124,7 +113,7 @@ function buildPlay(scene: Scene): void {
   map.addComponent(Sprite);
   content.addChild(map);
   const baby = spriteNode('childSke', 'baby');
-  const babyFace = baby.addComponent(VQZFace)!;
+  const babyFace = baby.addComponent(VQZFace);
   babyFace.frames = { daiji: uiFrame('baby'), ku: uiFrame('baby_cry') };
   babyFace.defaultAnimation = 'daiji';
   content.addChild(baby);
@@ -132,7 +121,7 @@ function buildPlay(scene: Scene): void {
   content.addChild(bodies);
   const head = spriteNode(HEAD_NAME, 'lion');
   head.addComponent(VQZNodeTweenJS);
-  const headFace = head.addComponent(VQZFace)!;
+  const headFace = head.addComponent(VQZFace);
   headFace.frames = { walk: uiFrame('lion') };
   headFace.defaultAnimation = 'walk';
   headFace.bobPeriod = 0.6;
@@ -183,7 +172,7 @@ function buildPlay(scene: Scene): void {
   fill.setAnchorPoint(0, 0.5);
   fill.setPosition(-150, 0);
   barNode.addChild(fill);
-  const bar = barNode.addComponent(ProgressBar)!;
+  const bar = barNode.addComponent(ProgressBar);
   bar.barSprite = fill.getComponent(Sprite);
   bar.totalLength = 300;
   bar.progress = 0;
@@ -208,7 +197,7 @@ function buildPlay(scene: Scene): void {
   down.addChild(again);
   const slow = buttonNode('deceleration', 'btn_slow', canvas, 'VaqzelJS', 'clickBtnFun');
   slow.setPosition(230, 0);
-  slow.addComponent(ButtonControl)!.sfVideoFrame = uiFrame('btn_slow_video');
+  slow.addComponent(ButtonControl).sfVideoFrame = uiFrame('btn_slow_video');
   down.addChild(slow);
 
   const hand = spriteNode('hand', 'hand');

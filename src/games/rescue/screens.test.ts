@@ -12,7 +12,7 @@ import { signIn, rewardOf } from './signIn.js';
 import { effects, prepareAsLauncher, touch } from './testing.js';
 import { launchRescue } from './launch.js';
 import { LEVEL_SCENE, PLAY_SCENE } from './VaqzelJS.js';
-import { VQZStorageInfo, setVQZStorageInfo } from './VQZStorgeInfo.js';
+import { VQZStorageInfo, setVQZStorageInfo } from './VQZStorageInfo.js';
 
 beforeEach(() => prepareAsLauncher());
 

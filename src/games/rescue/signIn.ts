@@ -7,9 +7,8 @@
 import {
   Component, type Node, type Prefab, clock, director, instantiate, log, scaleTo,
 } from '../../engine/index.js';
-import { AddCoinTip, VQZSoundMgr } from '../../kit/index.js';
-import { adUtils } from '../../platform/index.js';
-import { VQZSaveStorageInfo, VQZStorageInfo } from './VQZStorgeInfo.js';
+import { AddCoinTip, VQZSoundMgr, showVideo } from '../../kit/index.js';
+import { VQZSaveStorageInfo, VQZStorageInfo } from './VQZStorageInfo.js';
 
 export const SIGN_REWARDS: readonly number[] = [100, 200, 300, 500, 700, 800, 1000];
 export const COINS_PER_BURST_COIN = 20;
@@ -46,13 +45,13 @@ export class signIn extends Component {
   /** The coin burst shown for a reward. */
   addCoinTipPrefab: Prefab | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     signFields();
     this.initQianDao();
     this.showButtons();
   }
 
-  start(): void {
+  override start(): void {
     const ui = this.node.getChildByName('ui');
     if (ui) {
       ui.setScale(0.2, 0.2);
@@ -111,7 +110,7 @@ export class signIn extends Component {
 
   signInBtn(): void { this.pay(1); }
 
-  doubleBtn(): void { adUtils.executeShowVideo(() => { if (this.isValid) this.pay(2); }); }
+  doubleBtn(): void { showVideo(() => { if (this.isValid) this.pay(2); }); }
 
   private pay(times: number): void {
     if (!this.getIsQianDao()) return;

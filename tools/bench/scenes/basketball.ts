@@ -4,7 +4,7 @@
 // the fail dialog and taps its relive button (the video pays at once), which
 // gives a new ball in the same level.
 
-import { director, type Node } from '../../../src/engine/index.js';
+import { director, findByName } from '../../../src/engine/index.js';
 import { BasketballGame, BasketballManager, GAME_SCENE } from '../../../src/games/basketball/index.js';
 import { FingerScript, worldOf } from './script.js';
 import type { GameScene, ScriptedPlayer } from './types.js';
@@ -40,7 +40,7 @@ export const basketballScene: GameScene = {
         if (!dialog) dialogSeen = -1;
         else if (dialogSeen < 0) dialogSeen = f;
         if (finger.idle) {
-          const relive = dialog?.getChildByName('btnRelive') ?? findIn(dialog, 'btnRelive');
+          const relive = dialog?.getChildByName('btnRelive') ?? findByName(dialog, 'btnRelive');
           if (dialog && relive && f - dialogSeen === 40) { finger.tap(worldOf(relive)); relives++; }
           else if (!dialog && f % 100 === 20) { finger.hold(FIELD_POINT, 7); throws++; }
         }
@@ -56,13 +56,3 @@ export const basketballScene: GameScene = {
     };
   },
 };
-
-function findIn(root: Node | null | undefined, name: string): Node | null {
-  if (!root) return null;
-  for (const c of root.children) {
-    if (c.name === name) return c;
-    const hit = findIn(c, name);
-    if (hit) return hit;
-  }
-  return null;
-}

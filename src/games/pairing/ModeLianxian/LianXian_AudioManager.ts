@@ -14,7 +14,7 @@ export class LianXian_AudioManager extends Component {
   /** The id of the music this manager started (-1: none). */
   static musicId = -1;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!LianXian_AudioManager.instance) {
       LianXian_AudioManager.instance = this;
       director.addPersistRootNode(this.node);
@@ -23,7 +23,7 @@ export class LianXian_AudioManager extends Component {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (LianXian_AudioManager.instance === this) LianXian_AudioManager.instance = null;
   }
 

@@ -22,7 +22,7 @@ export class LianXian_GuanQiaZhanShi extends Component {
   /** The lock. */
   Suo: Prefab | null = null;
 
-  start(): void {
+  override start(): void {
     const table = this.node.name === FIRST_PAGE ? this.sz : this.node.name === SECOND_PAGE ? this.sz2 : null;
     const page = this.node.parent;
     if (!table || !page) return;

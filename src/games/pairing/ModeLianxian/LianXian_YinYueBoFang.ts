@@ -5,7 +5,7 @@ import { Component } from '../../../engine/index.js';
 import { LianXian_AudioManager } from './LianXian_AudioManager.js';
 
 export class LianXian_YinYueBoFang extends Component {
-  start(): void {
+  override start(): void {
     LianXian_AudioManager.ensure();
     LianXian_AudioManager.playMusic();
   }

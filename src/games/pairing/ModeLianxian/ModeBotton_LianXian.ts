@@ -5,7 +5,8 @@
 // unlocked.
 
 import { Component, type Label, director } from '../../../engine/index.js';
-import { Step, adUtils } from '../../../platform/index.js';
+import { continueAfter, showVideo } from '../../../kit/index.js';
+import { Step } from '../../../platform/index.js';
 import { LEVEL_COUNT, LianXianManager, SOUND } from './LianXianManager.js';
 import { HUB_MENU_SCENE, PLAY_SCENE, SELECT_SCENE } from './scenes.js';
 
@@ -33,7 +34,7 @@ export class ModeBotton_LianXian extends Component {
 
   /** Play scene: back to the level select, at once. */
   Player_FanHui(): void {
-    adUtils.executeContinue(Step.游戏内返回按钮, () => { director.loadScene(SELECT_SCENE); });
+    continueAfter(Step.游戏内返回按钮, () => { director.loadScene(SELECT_SCENE); });
     LianXianManager.getInstance().BoFangYing(SOUND.click);
   }
 
@@ -47,7 +48,7 @@ export class ModeBotton_LianXian extends Component {
   /** Play scene: skip the level by a rewarded video; only a finished video advances. */
   AD_TiaoGuo(): void {
     LianXianManager.getInstance().BoFangYing(SOUND.click);
-    adUtils.executeShowVideo(() => { if (this.isValid) this.scheduleOnce(this.toNext, BUTTON_DELAY); });
+    showVideo(() => { if (this.isValid) this.scheduleOnce(this.toNext, BUTTON_DELAY); });
   }
 
   // A second press before the first has acted re-times the same action

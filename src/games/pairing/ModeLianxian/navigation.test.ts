@@ -100,7 +100,7 @@ describe('the level select', () => {
   test('the entry button opens the level select through the start step', () => {
     bootAsHub();
     openLevel(3);
-    child('FanHui').addComponent(LianXian_MainButton)!.EnterMode();
+    child('FanHui').addComponent(LianXian_MainButton).EnterMode();
     expect(scene()).toBe(SELECT_SCENE);
   });
 

@@ -12,7 +12,7 @@ export class JIShiQi_LianXian extends Component {
   /** The fail dialog opened on a time-out. */
   ShiBai: Prefab | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.schedule(this.timerCallback, 1);
   }
 
@@ -35,7 +35,7 @@ export class JIShiQi_LianXian extends Component {
     parent.addChild(dialog);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.unschedule(this.timerCallback);
   }
 }

@@ -36,7 +36,7 @@ export class LianXian_BeiDianJI extends Component {
   /** False once this picture's line has landed on a wrong right picture. */
   ShiFouDui = true;
 
-  start(): void {
+  override start(): void {
     LianXianManager.getInstance().DangQianYanSe = 1;
     this.node.on(NodeEvent.TOUCH_START, this.onMouseDown, this);
     this.node.on(NodeEvent.TOUCH_MOVE, this.onMouseMove, this);

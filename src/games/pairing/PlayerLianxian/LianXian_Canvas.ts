@@ -8,7 +8,7 @@ export class LianXian_Canvas extends Component {
   label: Label | null = null;
   text = 'hello';
 
-  update(): void {
+  override update(): void {
     const hand = this.node.getChildByName('Shou');
     if (hand) hand.active = LianXianManager.getInstance().DangQianGuan === 1;
   }

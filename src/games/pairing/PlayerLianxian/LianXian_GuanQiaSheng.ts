@@ -6,7 +6,7 @@ import { levelPicturePath } from '../art.js';
 import { LianXianManager } from '../ModeLianxian/LianXianManager.js';
 
 export class LianXian_GuanQiaSheng extends Component {
-  onLoad(): void { this.shuaXing(); }
+  override onLoad(): void { this.shuaXing(); }
 
   shuaXing(): void {
     const level = LianXianManager.getInstance().DangQianGuan;

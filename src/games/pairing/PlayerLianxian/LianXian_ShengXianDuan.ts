@@ -9,7 +9,7 @@ export class LianXian_ShengXianDuan extends Component {
   LanXian: Prefab | null = null;
   LvXian: Prefab | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const g = this.getComponent(Graphics);
     if (g) g.lineWidth = 20;
   }

@@ -4,8 +4,8 @@ import { Component, Label } from '../../../engine/index.js';
 import { LianXianManager } from '../ModeLianxian/LianXianManager.js';
 
 export class LianXian_XianShiGuan extends Component {
-  start(): void { this.ShuaXingMingZi(); }
-  update(): void { this.ShuaXingMingZi(); }
+  override start(): void { this.ShuaXingMingZi(); }
+  override update(): void { this.ShuaXingMingZi(); }
 
   ShuaXingMingZi(): void {
     const label = this.getComponent(Label);

@@ -23,7 +23,7 @@ export class Shou extends Component {
   label: Label | null = null;
   text = 'hello';
 
-  start(): void { this.ShouDong(); }
+  override start(): void { this.ShouDong(); }
 
   /** One cycle of the demonstration for the first stage whose flag is set. */
   ShouDong(): void {

@@ -1,3 +1,0 @@
-// The basketball copy's text helpers.
-
-export { StringUtils } from '../kit-config.js';
