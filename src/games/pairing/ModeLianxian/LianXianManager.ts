@@ -37,12 +37,10 @@ export const SOUND = {
   music: 'LianXianbgm',
 } as const;
 
-type GuankaFields = { [K in `guanka${number}`]: AnswerRow };
-
-// The rows are fields `guanka1` to `guanka30` of the instance.
-export interface LianXianManager extends GuankaFields {}
-
 export class LianXianManager {
+  /** The rows are fields `guanka1` to `guanka30` of the instance. */
+  [row: `guanka${number}`]: AnswerRow;
+
   private static instance: LianXianManager | null = null;
 
   /** The level the play scene shows, 1 to 30. */
@@ -54,7 +52,7 @@ export class LianXianManager {
 
   private constructor() {
     ANSWER_TABLE.forEach(([a, b, c], i) => {
-      (this as GuankaFields)[`guanka${i + 1}`] = { Lian1: a, Lian2: b, Lian3: c };
+      this[`guanka${i + 1}`] = { Lian1: a, Lian2: b, Lian3: c };
     });
   }
 
@@ -69,7 +67,7 @@ export class LianXianManager {
   /** The answer row of a level, or null for a level outside 1 to 30. */
   answerOf(level: number): AnswerRow | null {
     if (!Number.isInteger(level) || level < 1 || level > LEVEL_COUNT) return null;
-    return (this as GuankaFields)[`guanka${level}`] ?? null;
+    return this[`guanka${level}`] ?? null;
   }
 
   /** Starts the sound source "Canvas/<name>" of the running scene from its beginning. */
