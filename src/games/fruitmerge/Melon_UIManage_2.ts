@@ -12,7 +12,7 @@ import { ServerConfig, Step, adUtils } from '../../platform/index.js';
 import { pressedName } from './pressed.js';
 import { GameManage, MENU_SCENE, dianjipingmu, global, setDianjipingmu, setUIManage, UIManage } from './globals.js';
 import { Melon_doubleHit } from './Melon_doubleHit.js';
-import { SaveStorageInfo, StorageInfo } from './standalone.js';
+import { SaveStorageInfo, StorageInfo } from './player-record.js';
 
 export const SCORE_PREFIX = '得分：';
 export const PAUSE_PATH = 'Gourdix/prefabs/UI/btn_zanting';

@@ -20,7 +20,7 @@ import { Melon_SplashAnimation } from './Melon_SplashAnimation.js';
 import { Melon_OpacityChangeScript } from './Melon_OpacityChangeScript.js';
 import {
   Melon_DialogEffectScript, Melon_ToolScript, Melon_TweenEffect_diffusion, RESULT_WINDOW_PATH,
-} from './standalone.js';
+} from './result-window-effects.js';
 import { DOUBLE_HIT_NAME, DOUBLE_HIT_PATH, PAUSE_PATH, PROP_OFFER_PATH } from './Melon_UIManage_2.js';
 
 export const FRUIT_PREFAB_PATH = 'Gourdix/prefabs/prefabs_quorbel/ball_common';

@@ -6,12 +6,17 @@ import {
 import { App, ServerConfig, adUtils, miniGameApis, nativeBridge } from '../../platform/index.js';
 import { Levels, cheat, global } from './globals.js';
 import { Melon_GameCheatScript } from './Melon_GameCheatScript.js';
-import {
-  GameInfo, Global, Melon, MelonPlatform, MelonPlayerData, Melon_Global, Melon_Load, Melon_Music,
-  Melon_VideoIconShowScript, Melon_chooseLevel_big, Melon_rukoujiangli, RESULT_WINDOW_PATH, SaveStorageInfo,
-  StorageInfo, TweenClass, installStandalone, melonSounds, playerRecordKey, readPlayerRecord, saveStorageInfo,
-  savePlayerData,
-} from './standalone.js';
+import { installStandalone } from './install-standalone.js';
+import { Melon_chooseLevel_big } from './Melon_chooseLevel_big.js';
+import { Global, Melon_Global } from './Melon_Global.js';
+import { GameInfo, Melon, MelonPlayerData, Melon_Load } from './Melon_Load.js';
+import { TweenClass } from './Melon_TweenClass.js';
+import { Melon_VideoIconShowScript } from './Melon_VideoIconShowScript.js';
+import { MelonPlatform } from './platform-wrapper.js';
+import { SaveStorageInfo, StorageInfo, playerRecordKey, readPlayerRecord, saveStorageInfo, savePlayerData } from './player-record.js';
+import { RESULT_WINDOW_PATH } from './result-window-effects.js';
+import { Melon_rukoujiangli } from './side-prize.js';
+import { Melon_Music, melonSounds } from './standalone-sounds.js';
 import { standaloneConfig } from './standalone-config.js';
 import { ensureHubMenu, prepareAsLauncher, run } from './testing.js';
 
