@@ -81,7 +81,7 @@ function levelItem(t: number): Node {
 function buildSelect(): Node {
   const root = new Node('guanqia');
   root.setContentSize(750, 1334);
-  const select = root.addComponent(jqx_SelectLevel)!;
+  const select = root.addComponent(jqx_SelectLevel);
   root.addComponent(OtherAD);
   const bg = spriteNode('bg', skinFrame('beijing1'), 4000, 4000);
   bg.addComponent(BlockInputEvents);
@@ -123,7 +123,7 @@ function buildSelect(): Node {
 
 function buildWin(): Node {
   const root = new Node('guoguan');
-  const win = root.addComponent(jqx_Win)!;
+  const win = root.addComponent(jqx_Win);
   root.addComponent(ResultAD);
   root.addChild(dimmer());
   const di = panel('panel', WIN_TITLE, 300);
@@ -131,7 +131,7 @@ function buildWin(): Node {
   title.name = 'dh_js';
   const sparkle = new Node('lizi');
   sparkle.setPosition(0, 120);
-  const ps = sparkle.addComponent(ParticleSystem)!;
+  const ps = sparkle.addComponent(ParticleSystem);
   ps.totalParticles = 40;
   ps.emissionRate = 20;
   ps.startColor = new Color(255, 235, 59, 255);
@@ -218,7 +218,7 @@ function buildSkinOffer(): Node {
   suit.setPosition(0, 40);
   suit.scale = 1.3;
   const root = offer('huodepifu', 'jqx_huodepifu', SKIN_TITLE, [glow, suit]);
-  root.addComponent(jqx_huodepifu)!.pifuSprite = suit.getComponent(Sprite);
+  root.addComponent(jqx_huodepifu).pifuSprite = suit.getComponent(Sprite);
   return root;
 }
 
@@ -239,7 +239,7 @@ function buildShortage(): Node {
   const amount = labelNode('num', `x ${SHORTAGE_CREDIT}`, 56, '#ffca28');
   amount.setPosition(90, 60);
   const root = offer('jinbibuzu', 'jqx_Jinbibuzu', SHORTAGE_TITLE, [coin, amount]);
-  root.addComponent(jqx_Jinbibuzu)!.preAddCoinTip = getPrefab(COIN_BURST_PATH);
+  root.addComponent(jqx_Jinbibuzu).preAddCoinTip = getPrefab(COIN_BURST_PATH);
   return root;
 }
 

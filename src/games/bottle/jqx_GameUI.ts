@@ -101,7 +101,7 @@ export class jqx_GameUI extends Component implements BottleGameUI {
 
   // ----- set-up -----
 
-  onLoad(): void {
+  override onLoad(): void {
     GameConfig2.gameUI = this;
     physics.enabled = true;
     collisionManager.enabled = true;
@@ -214,7 +214,7 @@ export class jqx_GameUI extends Component implements BottleGameUI {
     Tools.LoadSpriteFrame(backgroundPath(skinId(PlayerData.data.currentBGSkin)), this.gameBGSprite);
   }
 
-  start(): void {
+  override start(): void {
     this.countTime = 0;
     this.schedule(this.countSecond, 1);
     this.__offerTimer = host.setTimeout(() => {
@@ -230,7 +230,7 @@ export class jqx_GameUI extends Component implements BottleGameUI {
     if (!this.gameEnd) this.countTime += 1;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     host.clearTimeout(this.__offerTimer);
     this.__offerTimer = null;
     if (GameConfig2.gameUI === this) GameConfig2.gameUI = null;
@@ -243,7 +243,7 @@ export class jqx_GameUI extends Component implements BottleGameUI {
 
   // ----- the frame -----
 
-  update(frameTime: number): void {
+  override update(frameTime: number): void {
     if (this.gameEnd) return;
     const dt = Math.min(frameTime, FRAME_CAP);
     const data = PlayerData.data;

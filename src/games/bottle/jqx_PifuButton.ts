@@ -8,7 +8,7 @@ import { alive } from './Tools.js';
 export class jqx_PifuButton extends Component {
   ID = 7;
 
-  start(): void {
+  override start(): void {
     if (suitOwned(this.ID)) this.node.active = false;
   }
 

@@ -37,7 +37,7 @@ export class jqx_SelectLevel extends Component {
   /** The font family of the level numbers. */
   font: string | null = null;
 
-  start(): void {
+  override start(): void {
     this.levelView?.scrollToPage(pageOfLevel(luckLevel()), 0);
     for (let p = 0; p < PAGES; p++) {
       if (p === 0) this.fillPage(0);

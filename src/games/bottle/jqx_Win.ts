@@ -22,13 +22,13 @@ export class jqx_Win extends Component {
   jinagli = WIN_REWARD;
   yilingqu = false;
 
-  start(): void {
+  override start(): void {
     this.jinagli = WIN_REWARD;
     if (GameConfig2.currentLevel === luckLevel()) PlayerData.data.luckLevel = luckLevel() + 1;
     this.yilingqu = false;
   }
 
-  update(): void {
+  override update(): void {
     if (this.jinbiLabel) this.jinbiLabel.string = String(PlayerData.data.jinbi);
   }
 

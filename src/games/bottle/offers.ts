@@ -66,12 +66,12 @@ export class jqx_huodepifu extends BottleOffer {
   pifuSprite: Sprite | null = null;
   ID = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     const glow = this.node.getChildByName('di')?.getChildByName('guang');
     if (glow) tween(glow).by(4, { angle: -360 }).repeatForever().start();
   }
 
-  start(): void {
+  override start(): void {
     this.ID = Math.floor(SKIN_COUNT * random());
     for (let i = 0; i < REDRAWS; i++) {
       if (!suitOwned(this.ID)) break;

@@ -91,15 +91,15 @@ describe('effects and the small components', () => {
   test('the draw order, the delayed activation, the follower and the animation sound', async () => {
     const canvas = openEmpty();
     const z = new Node('z');
-    z.addComponent(jqx_SetzIndex)!.z = 7;
+    z.addComponent(jqx_SetzIndex).z = 7;
     const hidden = new Node('hidden');
     hidden.active = false;
     const later = new Node('later');
-    Object.assign(later.addComponent(jqx_Yanchichuxian)!, { jihuonode: hidden, time: 1 });
+    Object.assign(later.addComponent(jqx_Yanchichuxian), { jihuonode: hidden, time: 1 });
     const target = new Node('target');
     target.setPosition(30, 40);
     const follower = new Node('follower');
-    follower.addComponent(jqx_gensui)!.target = target;
+    follower.addComponent(jqx_gensui).target = target;
     for (const n of [z, hidden, later, target, follower]) canvas.addChild(n);
     engine.step(2);
     expect(z.zIndex).toBe(7);
@@ -110,7 +110,7 @@ describe('effects and the small components', () => {
     expect(hidden.active).toBe(false);
     engine.step(60);
     expect(hidden.active).toBe(true);
-    const sound = z.addComponent(jqx_AnimatSound)!;
+    const sound = z.addComponent(jqx_AnimatSound);
     sound.playSound('yaopingzi');
     sound.playSound('nothing_here');
     await resources.whenIdle();

@@ -52,14 +52,14 @@ function buildBall(kind: number): Node {
   const r = BALL_RADIUS[kind];
   const n = new Node(`ball${kind}`);
   n.setContentSize(2 * r, 2 * r);
-  const body = n.addComponent(RigidBody)!;
+  const body = n.addComponent(RigidBody);
   body.type = 'dynamic';
-  const c = n.addComponent(PhysicsCircleCollider)!;
+  const c = n.addComponent(PhysicsCircleCollider);
   c.radius = r;
   c.friction = MATERIAL.ballFriction;
   c.restitution = MATERIAL.ballRestitution;
   c.density = MATERIAL.ballDensity;
-  n.addComponent(CircleCollider)!.radius = r;
+  n.addComponent(CircleCollider).radius = r;
   n.addComponent(jqx_Ball);
   n.addChild(spriteNode('qiu', skinFrame(`pifu1_ball${kind}`)));
   return n;
@@ -77,10 +77,10 @@ function buildBottle(shape: BottleShape): Node {
 
   const walls = new Node('pengzhuang');
   walls.setPosition(0, FLOOR_Y);
-  const body = walls.addComponent(RigidBody)!;
+  const body = walls.addComponent(RigidBody);
   body.type = 'kinematic';
   body.bullet = true;
-  const poly = walls.addComponent(PhysicsPolygonCollider)!;
+  const poly = walls.addComponent(PhysicsPolygonCollider);
   poly.points = wallOutline(shape).map((p) => new Vec2(p.x, p.y));
   poly.friction = MATERIAL.wallFriction;
   root.addChild(walls);
@@ -99,7 +99,7 @@ function buildBottle(shape: BottleShape): Node {
   const line = spriteNode('xian', null);
   line.addComponent(BoxCollider);
   line.addComponent(jqx_Xuxian);
-  line.addComponent(BottleLine)!.shapeId = shape.id;
+  line.addComponent(BottleLine).shapeId = shape.id;
   line.y = 360;
   mask.addChild(line);
   root.addChild(mask);
@@ -112,7 +112,7 @@ function buildBottle(shape: BottleShape): Node {
 /** A picture that pops and fades while a hidden armature times the effect; the effect removes itself at its end. */
 function armatureEffect(name: string, frame: SpriteFrame, seconds: number): Node {
   const n = spriteNode(name, frame);
-  const anim = n.addComponent(Animation)!;
+  const anim = n.addComponent(Animation);
   const clip = new AnimationClip(`${name}_pop`, seconds, { curves: {
     scale: [{ time: 0, value: 0.3 }, { time: seconds * 0.4, value: 1.1 }, { time: seconds, value: 1.2 }],
     opacity: [{ time: 0, value: 255 }, { time: seconds * 0.5, value: 230 }, { time: seconds, value: 0 }],
@@ -122,18 +122,18 @@ function armatureEffect(name: string, frame: SpriteFrame, seconds: number): Node
   anim.playOnLoad = true;
   const armature = new Node('Armature');
   armature.opacity = 0;
-  const skel = armature.addComponent(ArmatureSkeleton)!;
+  const skel = armature.addComponent(ArmatureSkeleton);
   skel.animationDurations = { newAnimation: seconds };
   skel.animationName = 'newAnimation';
   skel.playTimes = 1;
   n.addChild(armature);
-  n.addComponent(jqx_Effect)!.longguAnim = skel;
+  n.addComponent(jqx_Effect).longguAnim = skel;
   return n;
 }
 
 function buildTouchPoint(): Node {
   const n = spriteNode('touchPoint', texture('touch_point'));
-  const anim = n.addComponent(Animation)!;
+  const anim = n.addComponent(Animation);
   const clip = new AnimationClip('touchPoint', 0.3, { curves: {
     scale: [{ time: 0, value: 0.4 }, { time: 0.3, value: 1.2 }],
     opacity: [{ time: 0, value: 255 }, { time: 0.3, value: 0 }],
@@ -141,7 +141,7 @@ function buildTouchPoint(): Node {
   anim.addClip(clip);
   anim.defaultClip = clip;
   anim.playOnLoad = true;
-  n.addComponent(jqx_Effect)!.animator = anim;
+  n.addComponent(jqx_Effect).animator = anim;
   return n;
 }
 
@@ -155,7 +155,7 @@ function buildDialogTip(): Node {
   const text = labelNode('labText', '', 38, '#ffffff', 0);
   panel.addChild(text);
   root.addChild(panel);
-  const tip = root.addComponent(BottleDialogTip)!;
+  const tip = root.addComponent(BottleDialogTip);
   tip.labText = text.getComponent(Label);
   tip.dialog = panel;
   return root;
@@ -163,13 +163,13 @@ function buildDialogTip(): Node {
 
 function buildCoin(): Node {
   const n = spriteNode('Coin', texture('coin'));
-  n.addComponent(BottleSingleCoin)!.soundMoney = sound('coin_in');
+  n.addComponent(BottleSingleCoin).soundMoney = sound('coin_in');
   return n;
 }
 
 function buildCoinBurst(): Node {
   const n = new Node('AddCoinTip');
-  const burst = n.addComponent(BottleAddCoinTip)!;
+  const burst = n.addComponent(BottleAddCoinTip);
   burst.soundMoneyOut = sound('coin_out');
   return n;
 }

@@ -42,7 +42,7 @@ export function buildGameScene(scene: Scene): void {
   scene.addChild(canvas);
 
   const bg = spriteNode('bg', skinFrame('beijing1'), 750, 1334);
-  const w = bg.addComponent(Widget)!;
+  const w = bg.addComponent(Widget);
   w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
   canvas.addChild(bg);
 
@@ -50,7 +50,7 @@ export function buildGameScene(scene: Scene): void {
   game.setPosition(0, GAME_NODE_Y);
   const jiewai = new Node('jiewai');
   jiewai.setPosition(0, -660);
-  const sensor = jiewai.addComponent(BoxCollider)!;
+  const sensor = jiewai.addComponent(BoxCollider);
   sensor.size.width = 4000;
   sensor.size.height = 80;
   jiewai.addComponent(jqx_Jiewai);
@@ -123,7 +123,7 @@ export function buildGameScene(scene: Scene): void {
   ad.addComponent(GameAD);
   canvas.addChild(ad);
 
-  const ctl = canvas.addComponent(jqx_GameUI)!;
+  const ctl = canvas.addComponent(jqx_GameUI);
   ctl.ballLabel = labels;
   ctl.ballButton = buttons;
   ctl.ballSprite = sprites;

@@ -56,14 +56,14 @@ function skinItem(buyable: boolean): Node {
   inUse.setPosition(0, -100);
   item.addChild(inUse);
   const use = spriteNode('shiyong', texture('btn_small'));
-  use.addComponent(Button)!.transition = ButtonTransition.SCALE;
+  use.addComponent(Button).transition = ButtonTransition.SCALE;
   use.addChild(labelNode('label', '使用', 28));
   use.scale = 1.4;
   use.setPosition(0, -100);
   item.addChild(use);
   if (buyable) {
     const buy = spriteNode('goumai', texture('btn_small_red'));
-    buy.addComponent(Button)!.transition = ButtonTransition.SCALE;
+    buy.addComponent(Button).transition = ButtonTransition.SCALE;
     const coin = spriteNode('coin', texture('coin'));
     coin.scale = 0.6;
     coin.setPosition(-42, 0);
@@ -88,7 +88,7 @@ function shopRow(name: string, title: string, y: number): { title: Node; row: No
   const row = new Node(name);
   row.setContentSize(640, 200);
   row.setPosition(0, y - 130);
-  const layout = row.addComponent(Layout)!;
+  const layout = row.addComponent(Layout);
   layout.type = LayoutType.GRID;
   layout.useScaledSize = true;
   layout.spacingX = 8;
@@ -98,7 +98,7 @@ function shopRow(name: string, title: string, y: number): { title: Node; row: No
 
 function buildShop(): Node {
   const root = new Node('pifushangdian');
-  const shop = root.addComponent(BottleShop)!;
+  const shop = root.addComponent(BottleShop);
   root.addChild(dimmer());
   // The panel opens at 1.25 times its size: 580 x 1020 fills the screen.
   const di = panel('panel_shop', '皮肤商店', 450);
@@ -116,7 +116,7 @@ function buildShop(): Node {
   content.setAnchorPoint(0.5, 1);
   content.setPosition(0, 380);
   view.addChild(content);
-  const scroll = view.addComponent(ScrollView)!;
+  const scroll = view.addComponent(ScrollView);
   scroll.content = content;
   scroll.horizontal = false;
   const sections: [string, string][] = [['taozhuang', '套装'], ['beijing', '背景'], ['ball', '球球']];
@@ -186,7 +186,7 @@ function challengeItem(): Node {
 
 function buildChallenges(): Node {
   const root = new Node('tiaozhan');
-  const list = root.addComponent(jqx_Tiaozhan)!;
+  const list = root.addComponent(jqx_Tiaozhan);
   root.addChild(dimmer());
   const di = panel('panel_wide', '挑战', 500);
   const coins = coinCounter(410);
@@ -195,7 +195,7 @@ function buildChallenges(): Node {
   const parent = new Node('list');
   parent.setContentSize(640, 900);
   parent.setPosition(0, -90);
-  const layout = parent.addComponent(Layout)!;
+  const layout = parent.addComponent(Layout);
   layout.type = LayoutType.GRID;
   layout.spacingX = 14;
   layout.spacingY = 12;
@@ -211,7 +211,7 @@ function buildChallenges(): Node {
 
 function buildChallengeWon(): Node {
   const root = new Node('tiaozhanchenggong');
-  const won = root.addComponent(jqx_Tiaozhanchenggong)!;
+  const won = root.addComponent(jqx_Tiaozhanchenggong);
   root.addChild(dimmer());
   const di = panel('panel', '挑战成功', 300);
   const coins = coinCounter(180);
@@ -237,7 +237,7 @@ function buildChallengeWon(): Node {
 
 /** Coins rising and fading away; the node removes itself. */
 export class BottleCoinFlight extends Component {
-  start(): void {
+  override start(): void {
     this.node.children.forEach((c, i) => {
       tween(c).delay(i * 0.06).by(0.8, { y: 260 }).start();
     });
@@ -282,7 +282,7 @@ function buildSkip(): Node {
 
 function buildSignIn(): Node {
   const root = new Node('qiandao');
-  const sign = root.addComponent(jqx_Qiandao)!;
+  const sign = root.addComponent(jqx_Qiandao);
   root.addChild(dimmer());
   const di = panel('panel_wide', '七日签到', 500);
   di.addChild(closeButton(root, 'jqx_Qiandao', 'fanhui', 300, 500));
@@ -314,7 +314,7 @@ function buildSignIn(): Node {
   di.addChild(done);
   root.addChild(di);
   const animat = new Node('animat');
-  const anim = animat.addComponent(Animation)!;
+  const anim = animat.addComponent(Animation);
   anim.addClip(new AnimationClip('setingclose', 0.2, { curves: { scale: [{ time: 0, value: 1 }, { time: 0.2, value: 0 }] } }));
   root.addChild(animat);
   sign.dayNodeList = days;
@@ -344,7 +344,7 @@ function buildStamina(): Node {
 function buildSkinButton(): Node {
   const root = spriteNode('pifuButton', skinFrame('skin_taozhuang1'));
   root.addComponent(jqx_PifuButton);
-  const b = root.addComponent(Button)!;
+  const b = root.addComponent(Button);
   b.transition = ButtonTransition.SCALE;
   b.clickEvents.push(EventHandler.create(root, 'jqx_PifuButton', 'lingqu'));
   return root;
@@ -353,8 +353,8 @@ function buildSkinButton(): Node {
 function buildOnlinePrize(): Node {
   const root = spriteNode('onlinePrize', texture('coin'));
   root.scale = 1.6;
-  const prize = root.addComponent(BottleOnLinePrize)!;
-  const b = root.addComponent(Button)!;
+  const prize = root.addComponent(BottleOnLinePrize);
+  const b = root.addComponent(Button);
   b.transition = ButtonTransition.SCALE;
   const time = labelNode('lab_time', '00:00', 22);
   time.setPosition(0, -40);

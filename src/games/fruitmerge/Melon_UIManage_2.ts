@@ -66,16 +66,16 @@ export class Melon_UIManage_2 extends Component {
   /** The flight's x, chosen at each restart. */
   flyBoxX = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     setUIManage(this);
     if (this.hand_xiaoChu) this.hand_xiaoChu.active = false;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (UIManage === this) setUIManage(null);
   }
 
-  start(): void {
+  override start(): void {
     // Every touch end on the play screen counts towards the prop offer; the touch goes on below.
     input.setSwallow(this.node, false);
     this.node.on(NodeEvent.TOUCH_END, this.onScreenTouchEnd, this);
@@ -246,7 +246,7 @@ export class Melon_UIManage_2 extends Component {
     });
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.doubleHitTime < this.doubleHitSumTime) {
       this.doubleHitTime += dt;
       if (this.doubleHitTime >= this.doubleHitSumTime) this.onShowDoubleHitScore();

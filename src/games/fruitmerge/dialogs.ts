@@ -41,7 +41,7 @@ export class Melon_hecheng_gameover extends Component {
   score_lable: Label | null = null;
   sound_button: AudioClip | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const hud = UIManage?.scoreSumLabel?.getComponent(Label);
     if (this.score_lable && hud) this.score_lable.string = hud.string;
   }
@@ -72,7 +72,7 @@ export class Melon_PropPushWindowScript extends Component {
   propShowNode: Node[] = [];
   propType = PROP_SPECIAL;
 
-  onLoad(): void {
+  override onLoad(): void {
     let type = Math.floor(random() + 0.5);
     // The eliminate prop needs a fruit to tap; without one the special fruit is offered.
     if (type === PROP_ELIMINATE && !hasTappableFruit()) type = PROP_SPECIAL;
@@ -80,7 +80,7 @@ export class Melon_PropPushWindowScript extends Component {
     this.propShowNode.forEach((n, i) => { n.active = i === type; });
   }
 
-  start(): void {
+  override start(): void {
     if (!onPushPlatform()) return;
     adUtils.clearAllAdvertising();
     adUtils.executeContinue(Step.推送);
@@ -116,7 +116,7 @@ export class Melon_PropPushWindowScript extends Component {
 export class Melon_RotationScript extends Component {
   rotateSpeed = 60;
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.node.angle -= this.rotateSpeed * dt;
   }
 }

@@ -71,15 +71,15 @@ function blocker(name = 'mask'): Node {
 function fruitPrefab(name: string, picture: SpriteFrame): Node {
   const root = spriteNode(name, picture);
   root.setContentSize(picture.width, picture.height);
-  const rb = root.addComponent(RigidBody)!;
+  const rb = root.addComponent(RigidBody);
   rb.type = 'dynamic';
   rb.enabledContactListener = true;
-  const c = root.addComponent(PhysicsCircleCollider)!;
+  const c = root.addComponent(PhysicsCircleCollider);
   c.radius = picture.width / 2;
   c.density = FRUIT_MATERIAL.density;
   c.friction = FRUIT_MATERIAL.friction;
   c.restitution = FRUIT_MATERIAL.restitution;
-  const ball = root.addComponent(Melon_ball)!;
+  const ball = root.addComponent(Melon_ball);
   ball.sound_xiaoChu = clip('xiaoChu');
   root.addChild(spriteNode('ballImg', picture));
   const ske = spriteNode('texiao_ske', null, 160, 160);
@@ -97,7 +97,7 @@ function buildScoreLabel(): Node {
 
 function buildDoubleHit(): Node {
   const n = spriteNode(DOUBLE_HIT_NAME, frame('badge_3'));
-  const badge = n.addComponent(Melon_doubleHit)!;
+  const badge = n.addComponent(Melon_doubleHit);
   badge.imgFrame = [null, null, frame('badge_3'), frame('badge_4'), frame('badge_5')];
   return n;
 }
@@ -123,7 +123,7 @@ function buttonColumn(panelNode: Node, root: Node, component: string, rows: [str
 function buildPause(): Node {
   const root = new Node('btn_zanting');
   root.setContentSize(750, 1334);
-  const dialog = root.addComponent(Melon_btn_zanting)!;
+  const dialog = root.addComponent(Melon_btn_zanting);
   dialog.sound_button = clip('button');
   root.addComponent(PauseAD);
   root.addChild(blocker());
@@ -140,7 +140,7 @@ function buildPause(): Node {
 function buildGameOver(): Node {
   const root = new Node('hecheng_gameover');
   root.setContentSize(750, 1334);
-  const dialog = root.addComponent(Melon_hecheng_gameover)!;
+  const dialog = root.addComponent(Melon_hecheng_gameover);
   dialog.sound_button = clip('button');
   root.addComponent(ResultAD);
   root.addChild(blocker());
@@ -160,13 +160,13 @@ function buildGameOver(): Node {
 function buildPropOffer(): Node {
   const root = new Node('propPushWindow');
   root.setContentSize(750, 1334);
-  const offer = root.addComponent(Melon_PropPushWindowScript)!;
+  const offer = root.addComponent(Melon_PropPushWindowScript);
   root.addChild(blocker('maskSprite'));
   const p = panel(TEXTS.offerTitle);
   root.addChild(p);
   const glow = spriteNode('guang', frame('glow'));
   glow.setPosition(0, 90);
-  glow.addComponent(Melon_RotationScript)!.rotateSpeed = 45;
+  glow.addComponent(Melon_RotationScript).rotateSpeed = 45;
   p.addChild(glow);
   const shows: Node[] = [];
   for (const [name, f, caption] of [
@@ -198,7 +198,7 @@ function buildPropOffer(): Node {
 function buildResultWindow(): Node {
   const root = new Node('resultShowWindow');
   root.setContentSize(750, 1334);
-  const tool = root.addComponent(Melon_ToolScript)!;
+  const tool = root.addComponent(Melon_ToolScript);
   tool.destroyTime = 0;
   root.addChild(blocker());
   const click = button('btnClick', frame('mask'), root, 'Melon_ToolScript', 'onDestroyNowNode');
@@ -208,20 +208,20 @@ function buildResultWindow(): Node {
   root.addChild(click);
   const content = new Node('content');
   root.addChild(content);
-  root.addComponent(Melon_DialogEffectScript)!.content = content;
+  root.addComponent(Melon_DialogEffectScript).content = content;
   for (const [speed, alpha] of [[40, 255], [-25, 160]] as const) {
     const glow = spriteNode('guang', frame('glow'));
     glow.opacity = alpha;
-    glow.addComponent(Melon_RotationScript)!.rotateSpeed = speed;
+    glow.addComponent(Melon_RotationScript).rotateSpeed = speed;
     content.addChild(glow);
   }
   const pulse = spriteNode('diffusion', frame('show_powerful'));
-  const diffusion = pulse.addComponent(Melon_TweenEffect_diffusion)!;
+  const diffusion = pulse.addComponent(Melon_TweenEffect_diffusion);
   diffusion.intervalTime = 0.5;
   diffusion.scaleRange = 1.8;
   content.addChild(pulse);
   const blink = spriteNode('blink', frame('glow'), 300, 300);
-  const b = blink.addComponent(Melon_OpacityChangeScript)!;
+  const b = blink.addComponent(Melon_OpacityChangeScript);
   b.isRandomTime = true;
   b.contentNode = blink;
   content.addChild(blink);

@@ -23,9 +23,9 @@ export { PLAY_SCENE };
 export const PLAY_GRAVITY = new Vec2(0, -1960);
 
 function staticBox(n: Node, w: number, h: number, sensor = false): PhysicsBoxCollider {
-  const rb = n.addComponent(RigidBody)!;
+  const rb = n.addComponent(RigidBody);
   rb.type = 'static';
-  const c = n.addComponent(PhysicsBoxCollider)!;
+  const c = n.addComponent(PhysicsBoxCollider);
   c.size.width = w;
   c.size.height = h;
   c.friction = FRUIT_MATERIAL.friction;
@@ -35,7 +35,7 @@ function staticBox(n: Node, w: number, h: number, sensor = false): PhysicsBoxCol
 }
 
 function pinned(n: Node, edges: { top?: number; bottom?: number }): Node {
-  const w = n.addComponent(Widget)!;
+  const w = n.addComponent(Widget);
   if (edges.top !== undefined) { w.isAlignTop = true; w.top = edges.top; }
   if (edges.bottom !== undefined) { w.isAlignBottom = true; w.bottom = edges.bottom; }
   return n;
@@ -61,7 +61,7 @@ function buildBox(canvas: Node): { dieLine: Node; track: Node } {
 
   const img = spriteNode('dieLineImg', frame('die_line'), 2 * BOX.halfWidth, 12);
   img.setPosition(0, BOX.dieLineY);
-  const blink = img.addComponent(Melon_OpacityChangeScript)!;
+  const blink = img.addComponent(Melon_OpacityChangeScript);
   blink.showSumTime = 0.6;
   blink.vanishSumTime = 0.3;
   blink.contentNode = img;
@@ -102,9 +102,9 @@ function propButton(name: string, hud: Node): Node {
 function buildHud(canvas: Node): Melon_UIManage_2 {
   const hud = new Node('UINode');
   hud.setContentSize(750, 1334);
-  const w = hud.addComponent(Widget)!;
+  const w = hud.addComponent(Widget);
   w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
-  const ui = hud.addComponent(Melon_UIManage_2)!;
+  const ui = hud.addComponent(Melon_UIManage_2);
   ui.sound_button = clip('button');
   canvas.addChild(hud);
 
@@ -179,10 +179,10 @@ export function buildPlayScene(scene: Scene): void {
   const canvas = new Node('Canvas');
   canvas.addComponent(Canvas);
   scene.addChild(canvas);
-  const engineSwitch = canvas.addComponent(Melon_physicsEngine)!;
+  const engineSwitch = canvas.addComponent(Melon_physicsEngine);
   engineSwitch.isEnable = true;
   engineSwitch.gravity = PLAY_GRAVITY.clone();
-  const gm = canvas.addComponent(Melon_GameManage_2)!;
+  const gm = canvas.addComponent(Melon_GameManage_2);
 
   const bg = spriteNode('bg', frame('game_bg'), 750, 1334 * 2);
   canvas.addChild(bg);

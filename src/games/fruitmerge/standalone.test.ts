@@ -166,8 +166,8 @@ describe('the standalone screens', () => {
     const tt = new SpriteFrame('tt', 10, 10), ad = new SpriteFrame('ad', 10, 10);
     const icon = (): Sprite => {
       const n = new Node('video');
-      const s = n.addComponent(Sprite)!;
-      const c = n.addComponent(Melon_VideoIconShowScript)!;
+      const s = n.addComponent(Sprite);
+      const c = n.addComponent(Melon_VideoIconShowScript);
       c.videoIcon_tt = tt;
       c.videoIcon_ad = ad;
       sceneWith((canvas) => canvas.addChild(n));
@@ -190,7 +190,7 @@ describe('the standalone screens', () => {
     const canvas = sceneWith((c) => {
       c.addComponent(Melon_Global);
       c.addChild(content);
-      c.addComponent(Melon_chooseLevel_big)!.level_content = content;
+      c.addComponent(Melon_chooseLevel_big).level_content = content;
     });
     engine.step(1);
     const list = canvas.getComponent(Melon_chooseLevel_big)!;
