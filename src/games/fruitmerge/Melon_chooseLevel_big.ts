@@ -2,10 +2,10 @@
 // rewarded video, each leading to the small level list of its mode.
 
 import { Component, type Node } from '../../engine/index.js';
+import { pressedName, pressedNode, showVideo } from '../../kit/index.js';
 import { ServerConfig, adUtils } from '../../platform/index.js';
 import { global } from './globals.js';
 import { Global } from './Melon_Global.js';
-import { pressedName } from './pressed.js';
 import { melonSounds } from './standalone-sounds.js';
 
 export const CHOOSE_LEVEL_SMALL_PATH = 'Gourdix/Prefabs/UI/chooseLevel_small';
@@ -28,8 +28,8 @@ export class Melon_chooseLevel_big extends Component {
 
   onButtonClick(event: unknown): void {
     melonSounds.play('button');
-    const node = (event as { target?: Node } | null)?.target ?? null;
-    const name = pressedName(event);
+    const node = pressedNode(event, { first: 'target', only: true });
+    const name = pressedName(event, { first: 'target' });
     if (!/^model[1-4]$/.test(name)) return;
     const item = this.level_content?.getChildByName(name) ?? node;
     const suo = item?.getChildByName('suo');
@@ -38,7 +38,7 @@ export class Melon_chooseLevel_big extends Component {
       global?.LoadPrefabData(CHOOSE_LEVEL_SMALL_PATH);
     };
     if (suo?.active) {
-      adUtils.executeShowVideo(() => {
+      showVideo(() => {
         suo.active = false;
         const entry = ((ServerConfig.modelList ?? {}) as ModelLocks)[name];
         if (entry) entry.isLock = false;

@@ -3,10 +3,10 @@
 // and the pause, game-over and prop-offer dialogs.
 
 import {
-  BlockInputEvents, Color, Label, Node, PhysicsCircleCollider, RigidBody, Sprite, SpriteSizeMode, makeLabelNode,
+  Color, Label, Node, PhysicsCircleCollider, RigidBody, Sprite, SpriteSizeMode, dimmer, makeLabelNode,
   makePictureButton, makeSpriteNode, registerPrefab, type SpriteFrame,
 } from '../../engine/index.js';
-import { PauseAD, ResultAD } from '../../kit/index.js';
+import { PauseAD, resultDialog } from '../../kit/index.js';
 import { clip, frame } from './art.js';
 import { FRUITS, SPECIAL_FRUIT } from './fruits.js';
 import {
@@ -58,13 +58,6 @@ export function labelNode(name: string, text: string, size: number, color = WHIT
 export function button(name: string, f: SpriteFrame, target: Node, component: string, handler: string, caption = '', fontSize = 40): Node {
   const n = makePictureButton(name, f, target, component, handler);
   if (caption) n.addChild(labelNode('label', caption, fontSize));
-  return n;
-}
-
-/** The full-screen dimming that swallows every touch. */
-function blocker(name = 'mask'): Node {
-  const n = spriteNode(name, frame('mask'), 4000, 4000);
-  n.addComponent(BlockInputEvents);
   return n;
 }
 
@@ -121,14 +114,11 @@ function buttonColumn(panelNode: Node, root: Node, component: string, rows: [str
 }
 
 function buildPause(): Node {
-  const root = new Node('btn_zanting');
-  root.setContentSize(750, 1334);
-  const dialog = root.addComponent(Melon_btn_zanting);
-  dialog.sound_button = clip('button');
-  root.addComponent(PauseAD);
-  root.addChild(blocker());
-  const p = panel(TEXTS.pauseTitle);
-  root.addChild(p);
+  const { root, panel: p } = resultDialog({
+    name: 'btn_zanting', components: [Melon_btn_zanting], marker: PauseAD,
+    dimmer: { frame: frame('mask') }, panel: panel(TEXTS.pauseTitle),
+  });
+  root.getComponent(Melon_btn_zanting)!.sound_button = clip('button');
   buttonColumn(p, root, 'Melon_btn_zanting', [
     ['jxyx', frame('btn_green'), TEXTS.resume, 120],
     ['cxks', frame('btn_orange'), TEXTS.restart, -20],
@@ -138,14 +128,12 @@ function buildPause(): Node {
 }
 
 function buildGameOver(): Node {
-  const root = new Node('hecheng_gameover');
-  root.setContentSize(750, 1334);
-  const dialog = root.addComponent(Melon_hecheng_gameover);
+  const { root, panel: p } = resultDialog({
+    name: 'hecheng_gameover', components: [Melon_hecheng_gameover],
+    dimmer: { frame: frame('mask') }, panel: panel(TEXTS.overTitle),
+  });
+  const dialog = root.getComponent(Melon_hecheng_gameover)!;
   dialog.sound_button = clip('button');
-  root.addComponent(ResultAD);
-  root.addChild(blocker());
-  const p = panel(TEXTS.overTitle);
-  root.addChild(p);
   const score = labelNode('score', '00', 64, BROWN, 0);
   score.setPosition(0, 120);
   p.addChild(score);
@@ -158,12 +146,11 @@ function buildGameOver(): Node {
 }
 
 function buildPropOffer(): Node {
-  const root = new Node('propPushWindow');
-  root.setContentSize(750, 1334);
-  const offer = root.addComponent(Melon_PropPushWindowScript);
-  root.addChild(blocker('maskSprite'));
-  const p = panel(TEXTS.offerTitle);
-  root.addChild(p);
+  const { root, panel: p } = resultDialog({
+    name: 'propPushWindow', components: [Melon_PropPushWindowScript], marker: null,
+    dimmer: { name: 'maskSprite', frame: frame('mask') }, panel: panel(TEXTS.offerTitle),
+  });
+  const offer = root.getComponent(Melon_PropPushWindowScript)!;
   const glow = spriteNode('guang', frame('glow'));
   glow.setPosition(0, 90);
   glow.addComponent(Melon_RotationScript).rotateSpeed = 45;
@@ -200,7 +187,7 @@ function buildResultWindow(): Node {
   root.setContentSize(750, 1334);
   const tool = root.addComponent(Melon_ToolScript);
   tool.destroyTime = 0;
-  root.addChild(blocker());
+  root.addChild(dimmer({ frame: frame('mask') }));
   const click = button('btnClick', frame('mask'), root, 'Melon_ToolScript', 'onDestroyNowNode');
   click.getComponent(Sprite)!.sizeMode = SpriteSizeMode.CUSTOM;
   click.setContentSize(4000, 4000);

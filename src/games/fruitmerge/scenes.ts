@@ -5,9 +5,10 @@
 // hands, the combo label and the flying box.
 
 import {
-  Canvas, Color, Node, PhysicsBoxCollider, RigidBody, type Scene, Vec2, Widget, director, requirePrefab,
+  Color, Node, PhysicsBoxCollider, RigidBody, type Scene, Vec2, Widget, addCanvas, director, requirePrefab, stretchToParent,
 } from '../../engine/index.js';
 import { GameAD } from '../../kit/index.js';
+import { ButtonControl } from '../../platform/index.js';
 import { BOX, clip, frame } from './art.js';
 import { FRUITS } from './fruits.js';
 import { Melon_DieLineScript } from './Melon_DieLineScript.js';
@@ -88,8 +89,7 @@ function propButton(name: string, hud: Node): Node {
   const b = button(name, frame(name), hud, 'Melon_UIManage_2', 'onButtonClick');
   const video = spriteNode('video', frame('video_icon'));
   video.setPosition(40, -40);
-  const mark = video.addComponent('ButtonControl') as unknown as { sfVideoFrame: unknown } | null;
-  if (mark) mark.sfVideoFrame = frame('video_icon_tt');
+  video.addComponent(ButtonControl).sfVideoFrame = frame('video_icon_tt');
   b.addChild(video);
   const dot = spriteNode('xiaohongdian', frame('red_dot'));
   dot.setPosition(40, 40);
@@ -102,8 +102,7 @@ function propButton(name: string, hud: Node): Node {
 function buildHud(canvas: Node): Melon_UIManage_2 {
   const hud = new Node('UINode');
   hud.setContentSize(750, 1334);
-  const w = hud.addComponent(Widget);
-  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+  stretchToParent(hud);
   const ui = hud.addComponent(Melon_UIManage_2);
   ui.sound_button = clip('button');
   canvas.addChild(hud);
@@ -176,9 +175,7 @@ function buildHud(canvas: Node): Melon_UIManage_2 {
 
 /** Builds the play scene into `scene`; registered as "Pommara". */
 export function buildPlayScene(scene: Scene): void {
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
+  const canvas = addCanvas(scene);
   const engineSwitch = canvas.addComponent(Melon_physicsEngine);
   engineSwitch.isEnable = true;
   engineSwitch.gravity = PLAY_GRAVITY.clone();

@@ -2,9 +2,9 @@
 // entering from the side bar) and its reward window's component.
 
 import { Component, type Node, director, log, registerReset } from '../../engine/index.js';
+import { pressedName } from '../../kit/index.js';
 import { adUtils } from '../../platform/index.js';
 import { SaveStorageInfo, StorageInfo } from './player-record.js';
-import { pressedName } from './pressed.js';
 import { melonSounds } from './standalone-sounds.js';
 
 /** The process-wide side button of the standalone edition; this collection has none. */
@@ -14,7 +14,7 @@ export const SIDE_PRIZE_COINS = 100;
 export class Melon_rukoujiangli extends Component {
   onButtonClick(event: unknown): void {
     melonSounds.play('button');
-    const name = pressedName(event);
+    const name = pressedName(event, { first: 'target' });
     if (name === 'guanbi') {
       if (director.hasScene('Home')) director.loadScene('Home');
       else log.info('fruit-merge: the standalone home scene is not part of this collection');
