@@ -2,13 +2,15 @@
 // "Game_Bottle/prefab/ui/": the level select "guanqia", the win dialog
 // "guoguan", the pause dialog "pause", the skin offer "huodepifu", the prop
 // offer "shiyongdaoju" and the coin shortage "jinbibuzu". Each stands on a
-// dimmer that takes the touches meant for what lies beneath.
+// dimmer that takes the touches meant for what lies beneath (the kit's dialog
+// frame).
 
 import {
-  BlockInputEvents, getPrefab, Label, makePictureButton, Node, ParticleSystem,
-  registerPrefab, Sprite, Color, createPagedView,
+  type ComponentClass, getPrefab, Label, makePictureButton, Node, registerPrefab, Sprite, Color, createPagedView,
+  dimmer, iconCounter, particleNode,
 } from '../../engine/index.js';
-import { OtherAD, PauseAD, ResultAD } from '../../kit/index.js';
+import { OtherAD, PauseAD, ResultAD, resultDialog } from '../../kit/index.js';
+import { ButtonControl } from '../../platform/index.js';
 import { skinFrame, texture } from './art.js';
 import { BACK_TEXT, BottleDialogPause, GO_ON_TEXT, RESTART_TEXT } from './BottleDialogPause.js';
 import { UI_FOLDER } from './jqx_GameUI.js';
@@ -35,11 +37,15 @@ export function captionButton(name: string, frame: string, caption: string, targ
   return n;
 }
 
-/** A full-screen dimmer that swallows touches. */
-export function dimmer(name = 'black'): Node {
-  const n = spriteNode(name, texture('dimmer'), 4000, 4000);
-  n.addComponent(BlockInputEvents);
-  return n;
+/**
+ * A dialog `name` with its components (and ad marker) on the dimmer "black"
+ * that swallows the touches meant for what lies beneath, showing the panel.
+ */
+export function dialogFrame(name: string, di: Node, components: readonly ComponentClass[], marker: ComponentClass | null = null): { root: Node; di: Node } {
+  const { root } = resultDialog({
+    name, size: null, components, marker, dimmer: { name: 'black', frame: texture('dimmer') }, panel: di,
+  });
+  return { root, di };
 }
 
 /** A dialog panel "di" with its title bar; pops in each time it shows. */
@@ -83,9 +89,7 @@ function buildSelect(): Node {
   root.setContentSize(750, 1334);
   const select = root.addComponent(jqx_SelectLevel);
   root.addComponent(OtherAD);
-  const bg = spriteNode('bg', skinFrame('beijing1'), 4000, 4000);
-  bg.addComponent(BlockInputEvents);
-  bg.color = new Color(200, 220, 255);
+  const bg = dimmer({ name: 'bg', frame: skinFrame('beijing1'), color: new Color(200, 220, 255) });
   root.addChild(bg);
   select.gameBGSprite = bg.getComponent(Sprite);
 
@@ -122,39 +126,19 @@ function buildSelect(): Node {
 // ----- win -----
 
 function buildWin(): Node {
-  const root = new Node('guoguan');
-  const win = root.addComponent(jqx_Win);
-  root.addComponent(ResultAD);
-  root.addChild(dimmer());
-  const di = panel('panel', WIN_TITLE, 300);
-  const title = di.getChildByName('title')!;
-  title.name = 'dh_js';
-  const sparkle = new Node('lizi');
-  sparkle.setPosition(0, 120);
-  const ps = sparkle.addComponent(ParticleSystem);
-  ps.totalParticles = 40;
-  ps.emissionRate = 20;
-  ps.startColor = new Color(255, 235, 59, 255);
-  ps.endColor = new Color(255, 152, 0, 0);
-  di.addChild(sparkle);
-  const coinRow = new Node('jinbi');
-  coinRow.setPosition(0, 180);
-  const coinIcon = spriteNode('coin', texture('coin'));
-  coinIcon.setPosition(-70, 0);
-  coinRow.addChild(coinIcon);
+  const { root, di } = dialogFrame('guoguan', panel('panel', WIN_TITLE, 300), [jqx_Win], ResultAD);
+  const win = root.getComponent(jqx_Win)!;
+  di.getChildByName('title')!.name = 'dh_js';
+  di.addChild(particleNode('lizi', {
+    totalParticles: 40, emissionRate: 20, startColor: new Color(255, 235, 59, 255), endColor: new Color(255, 152, 0, 0),
+  }, 0, 120));
   const coins = labelNode('jinbiLabel', '0', 40);
-  coins.setPosition(30, 0);
-  coinRow.addChild(coins);
+  const coinRow = iconCounter(texture('coin'), coins, { name: 'jinbi', iconX: -70, labelX: 30 });
+  coinRow.setPosition(0, 180);
   di.addChild(coinRow);
-  const floating = new Node('piao');
-  floating.setPosition(0, 30);
-  const big = spriteNode('coin', texture('coin'));
-  big.scale = 2;
-  big.setPosition(-70, 0);
-  floating.addChild(big);
   const reward = labelNode('reward', `+${WIN_REWARD}`, 64, '#ffca28');
-  reward.setPosition(60, 0);
-  floating.addChild(reward);
+  const floating = iconCounter(texture('coin'), reward, { name: 'piao', iconX: -70, iconScale: 2, labelX: 60 });
+  floating.setPosition(0, 30);
   floating.addComponent(BottleFluttering);
   di.addChild(floating);
   const claim = captionButton('jibianniu', 'btn_green', '领取', root, 'jqx_Win', 'lingqu');
@@ -162,9 +146,8 @@ function buildWin(): Node {
   di.addChild(claim);
   const triple = captionButton('shipingdejinbi_btn', 'btn_orange', '三倍领取', root, 'jqx_Win', 'sanbeiLingqu');
   triple.setPosition(0, -250);
-  triple.addComponent('ButtonControl');
+  triple.addComponent(ButtonControl);
   di.addChild(triple);
-  root.addChild(di);
   win.jinbiLabel = coins.getComponent(Label);
   win.prefabPrizeCoin = getPrefab(COIN_BURST_PATH);
   return root;
@@ -173,11 +156,7 @@ function buildWin(): Node {
 // ----- pause -----
 
 function buildPause(): Node {
-  const root = new Node('pause');
-  root.addComponent(BottleDialogPause);
-  root.addComponent(PauseAD);
-  root.addChild(dimmer());
-  const di = panel('panel_small', PAUSE_TITLE, 220);
+  const { root, di } = dialogFrame('pause', panel('panel_small', PAUSE_TITLE, 220), [BottleDialogPause], PauseAD);
   const buttons: [string, string, string, number][] = [
     ['btn_jixu', 'btn_green', GO_ON_TEXT, 80],
     ['btn_chongxin', 'btn_blue', RESTART_TEXT, -50],
@@ -188,25 +167,22 @@ function buildPause(): Node {
     b.setPosition(0, y);
     di.addChild(b);
   }
-  root.addChild(di);
   return root;
 }
 
 // ----- offers -----
 
-function offer(name: string, component: string, title: string, body: Node[]): Node {
-  const root = new Node(name);
-  root.addChild(dimmer());
-  const di = panel('panel', title, 300);
+/** An offer on its dialog frame: its script `cls`, registered as `component`, takes the two buttons. */
+function offer(name: string, cls: ComponentClass, component: string, title: string, body: Node[]): Node {
+  const { root, di } = dialogFrame(name, panel('panel', title, 300), [cls]);
   for (const n of body) di.addChild(n);
   const take = captionButton('lq', 'btn_green', FREE_TEXT, root, component, 'lingqu');
   take.setPosition(0, -170);
-  take.addComponent('ButtonControl');
+  take.addComponent(ButtonControl);
   di.addChild(take);
   const leave = captionButton('fq', 'btn_grey', GIVE_UP_TEXT, root, component, 'closeCB', '', 34);
   leave.setPosition(0, -280);
   di.addChild(leave);
-  root.addChild(di);
   return root;
 }
 
@@ -217,8 +193,8 @@ function buildSkinOffer(): Node {
   const suit = spriteNode('pifu', skinFrame('skin_taozhuang1'));
   suit.setPosition(0, 40);
   suit.scale = 1.3;
-  const root = offer('huodepifu', 'jqx_huodepifu', SKIN_TITLE, [glow, suit]);
-  root.addComponent(jqx_huodepifu).pifuSprite = suit.getComponent(Sprite);
+  const root = offer('huodepifu', jqx_huodepifu, 'jqx_huodepifu', SKIN_TITLE, [glow, suit]);
+  root.getComponent(jqx_huodepifu)!.pifuSprite = suit.getComponent(Sprite);
   return root;
 }
 
@@ -227,9 +203,7 @@ function buildPropOffer(): Node {
   bomb.setPosition(0, 90);
   const text = labelNode('label', PROP_TEXT, 36, '#6d4c41', 0);
   text.setPosition(0, -50);
-  const root = offer('shiyongdaoju', 'jqx_Daojutuisong', PROP_TITLE, [bomb, text]);
-  root.addComponent(jqx_Daojutuisong);
-  return root;
+  return offer('shiyongdaoju', jqx_Daojutuisong, 'jqx_Daojutuisong', PROP_TITLE, [bomb, text]);
 }
 
 function buildShortage(): Node {
@@ -238,8 +212,8 @@ function buildShortage(): Node {
   coin.setPosition(-100, 60);
   const amount = labelNode('num', `x ${SHORTAGE_CREDIT}`, 56, '#ffca28');
   amount.setPosition(90, 60);
-  const root = offer('jinbibuzu', 'jqx_Jinbibuzu', SHORTAGE_TITLE, [coin, amount]);
-  root.addComponent(jqx_Jinbibuzu).preAddCoinTip = getPrefab(COIN_BURST_PATH);
+  const root = offer('jinbibuzu', jqx_Jinbibuzu, 'jqx_Jinbibuzu', SHORTAGE_TITLE, [coin, amount]);
+  root.getComponent(jqx_Jinbibuzu)!.preAddCoinTip = getPrefab(COIN_BURST_PATH);
   return root;
 }
 

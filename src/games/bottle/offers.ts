@@ -4,7 +4,7 @@
 // with the chance `openRandVideo`, once per dialog.
 
 import { Component, instantiate, random, tween, type Prefab, type Sprite } from '../../engine/index.js';
-import { adUtils } from '../../platform/index.js';
+import { showVideo } from '../../kit/index.js';
 import { SKIN_COUNT } from './art.js';
 import { GameConfig2, openRandVideo } from './GameConfig2.js';
 import { BottleData } from './kit-config.js';
@@ -31,7 +31,7 @@ export abstract class BottleOffer extends Component {
    */
   lingqu(): void {
     const home = this.node.parent;
-    adUtils.executeShowVideo(() => {
+    showVideo(() => {
       if (this.__paid || !alive(home)) return;
       this.__paid = true;
       this.grant();

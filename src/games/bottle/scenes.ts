@@ -5,10 +5,11 @@
 // title, the bomb hint and the hint.
 
 import {
-  BoxCollider, Canvas, director, getPrefab, Label, makePictureButton, Node, type Scene, Sprite,
-  SpriteSizeMode, Widget,
+  BoxCollider, addCanvas, director, getPrefab, Label, makePictureButton, Node, type Scene, Sprite,
+  SpriteSizeMode, stretchToParent,
 } from '../../engine/index.js';
 import { GameAD } from '../../kit/index.js';
+import { ButtonControl } from '../../platform/index.js';
 import { skinFrame, texture } from './art.js';
 import { BALL_RADIUS } from './geometry.js';
 import { jqx_GameUI, GAME_SCENE } from './jqx_GameUI.js';
@@ -37,13 +38,10 @@ function button(name: string, frameName: string, canvas: Node, handler: string, 
 }
 
 export function buildGameScene(scene: Scene): void {
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
+  const canvas = addCanvas(scene);
 
   const bg = spriteNode('bg', skinFrame('beijing1'), 750, 1334);
-  const w = bg.addComponent(Widget);
-  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+  stretchToParent(bg);
   canvas.addChild(bg);
 
   const game = new Node('gameNode');
@@ -84,11 +82,11 @@ export function buildGameScene(scene: Scene): void {
 
   const bomb = button('zhandan_btn', 'btn_bomb', canvas, 'boomCB', '炸弹');
   bomb.setPosition(-300, 430);
-  bomb.addComponent('ButtonControl');
+  bomb.addComponent(ButtonControl);
   ui.addChild(bomb);
   const shake = button('yaopingzi_btn', 'btn_shake', canvas, 'yaohuangCB', '摇瓶子');
   shake.setPosition(300, 430);
-  shake.addComponent('ButtonControl');
+  shake.addComponent(ButtonControl);
   ui.addChild(shake);
   const back = button('fanhui_btn', 'btn_back', canvas, 'backCB');
   back.setPosition(-310, 595);

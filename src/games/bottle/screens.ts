@@ -12,7 +12,7 @@ import {
 import { skinFrame, texture } from './art.js';
 import { BottleOnLinePrize } from './BottleOnLinePrize.js';
 import { BottleShop, SKIN_PRICE } from './BottleShop.js';
-import { captionButton, dimmer, panel } from './dialogs.js';
+import { captionButton, dialogFrame, panel } from './dialogs.js';
 import { UI_FOLDER } from './jqx_GameUI.js';
 import { jqx_PifuButton } from './jqx_PifuButton.js';
 import { jqx_Qiandao } from './jqx_Qiandao.js';
@@ -97,11 +97,9 @@ function shopRow(name: string, title: string, y: number): { title: Node; row: No
 }
 
 function buildShop(): Node {
-  const root = new Node('pifushangdian');
-  const shop = root.addComponent(BottleShop);
-  root.addChild(dimmer());
   // The panel opens at 1.25 times its size: 580 x 1020 fills the screen.
-  const di = panel('panel_shop', '皮肤商店', 450);
+  const { root, di } = dialogFrame('pifushangdian', panel('panel_shop', '皮肤商店', 450), [BottleShop]);
+  const shop = root.getComponent(BottleShop)!;
   di.getChildByName('title')!.scale = 0.8;
   const coins = coinCounter(370);
   coins.node.scale = 0.8;
@@ -128,7 +126,6 @@ function buildShop(): Node {
     content.addChild(row);
   });
   di.addChild(view);
-  root.addChild(di);
   shop.dialog = di;
   shop.jinbiLabel = coins.label;
   shop.taozhuangPrefab = getPrefab(`${ITEMS}suit`);
@@ -185,10 +182,8 @@ function challengeItem(): Node {
 }
 
 function buildChallenges(): Node {
-  const root = new Node('tiaozhan');
-  const list = root.addComponent(jqx_Tiaozhan);
-  root.addChild(dimmer());
-  const di = panel('panel_wide', '挑战', 500);
+  const { root, di } = dialogFrame('tiaozhan', panel('panel_wide', '挑战', 500), [jqx_Tiaozhan]);
+  const list = root.getComponent(jqx_Tiaozhan)!;
   const coins = coinCounter(410);
   di.addChild(coins.node);
   di.addChild(closeButton(root, 'jqx_Tiaozhan', 'fanhuiCB', 300, 500));
@@ -202,7 +197,6 @@ function buildChallenges(): Node {
   di.addChild(parent);
   const template = challengeItem();
   di.addChild(template);
-  root.addChild(di);
   list.jinbiLabel = coins.label;
   list.itemPrefab = template;
   list.itemParent = parent;
@@ -210,10 +204,8 @@ function buildChallenges(): Node {
 }
 
 function buildChallengeWon(): Node {
-  const root = new Node('tiaozhanchenggong');
-  const won = root.addComponent(jqx_Tiaozhanchenggong);
-  root.addChild(dimmer());
-  const di = panel('panel', '挑战成功', 300);
+  const { root, di } = dialogFrame('tiaozhanchenggong', panel('panel', '挑战成功', 300), [jqx_Tiaozhanchenggong]);
+  const won = root.getComponent(jqx_Tiaozhanchenggong)!;
   const coins = coinCounter(180);
   di.addChild(coins.node);
   const coin = spriteNode('coin', texture('coin'));
@@ -229,7 +221,6 @@ function buildChallengeWon(): Node {
   const triple = captionButton('sanbei', 'btn_orange', '三倍领取', root, 'jqx_Tiaozhanchenggong', 'sanbeiLingqu');
   triple.setPosition(0, -250);
   di.addChild(triple);
-  root.addChild(di);
   won.jinbiLabel = coins.label;
   won.guankaJinbi = reward.getComponent(Label);
   return root;
@@ -266,25 +257,19 @@ function buildCoinFlight(): Node {
 }
 
 function buildSkip(): Node {
-  const root = new Node('tiaoguan');
-  root.addComponent(jqx_Tiaoguan);
-  root.addChild(dimmer());
-  const di = panel('panel_small', '跳过本关', 220);
+  const { root, di } = dialogFrame('tiaoguan', panel('panel_small', '跳过本关', 220), [jqx_Tiaoguan]);
   const go = captionButton('lingqu', 'btn_green', '跳过', root, 'jqx_Tiaoguan', 'lingquCB');
   go.setPosition(0, 20);
   di.addChild(go);
   const leave = captionButton('guanbi', 'btn_grey', '关闭', root, 'jqx_Tiaoguan', 'closeCB', '', 34);
   leave.setPosition(0, -120);
   di.addChild(leave);
-  root.addChild(di);
   return root;
 }
 
 function buildSignIn(): Node {
-  const root = new Node('qiandao');
-  const sign = root.addComponent(jqx_Qiandao);
-  root.addChild(dimmer());
-  const di = panel('panel_wide', '七日签到', 500);
+  const { root, di } = dialogFrame('qiandao', panel('panel_wide', '七日签到', 500), [jqx_Qiandao]);
+  const sign = root.getComponent(jqx_Qiandao)!;
   di.addChild(closeButton(root, 'jqx_Qiandao', 'fanhui', 300, 500));
   const stamina = spriteNode('tili', texture('heart'));
   stamina.setPosition(-60, 400);
@@ -312,7 +297,6 @@ function buildSignIn(): Node {
   const done = captionButton('buttonD', 'btn_grey', '已签到', root, 'jqx_Qiandao', '', '', 34);
   done.setPosition(0, -330);
   di.addChild(done);
-  root.addChild(di);
   const animat = new Node('animat');
   const anim = animat.addComponent(Animation);
   anim.addClip(new AnimationClip('setingclose', 0.2, { curves: { scale: [{ time: 0, value: 1 }, { time: 0.2, value: 0 }] } }));
@@ -326,18 +310,14 @@ function buildSignIn(): Node {
 }
 
 function buildStamina(): Node {
-  const root = new Node('tili');
-  root.addChild(dimmer());
-  const di = panel('panel_small', '体力', 220);
+  const { root, di } = dialogFrame('tili', panel('panel_small', '体力', 220), [BottleTiliOffer]);
   const heart = spriteNode('heart', texture('heart'));
   heart.scale = 3;
   heart.setPosition(0, 40);
   di.addChild(heart);
-  root.addComponent(BottleTiliOffer);
   const take = captionButton('lingqu', 'btn_green', '领取体力', root, 'BottleTiliOffer', 'take');
   take.setPosition(0, -140);
   di.addChild(take);
-  root.addChild(di);
   return root;
 }
 
