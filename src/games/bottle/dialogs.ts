@@ -59,6 +59,17 @@ export function panel(frame: string, title: string, titleY: number): Node {
   return di;
 }
 
+/** A reward dialog's two buttons down the panel: claim, and claim three times over; answers the second. */
+export function claimButtons(di: Node, root: Node, component: string, names: { claim: string; triple: string }): Node {
+  const claim = captionButton(names.claim, 'btn_green', '领取', root, component, 'lingqu');
+  claim.setPosition(0, -130);
+  di.addChild(claim);
+  const triple = captionButton(names.triple, 'btn_orange', '三倍领取', root, component, 'sanbeiLingqu');
+  triple.setPosition(0, -250);
+  di.addChild(triple);
+  return triple;
+}
+
 // ----- level select -----
 
 const ITEM_X = [-240, -80, 80, 240];
@@ -141,13 +152,7 @@ function buildWin(): Node {
   floating.setPosition(0, 30);
   floating.addComponent(BottleFluttering);
   di.addChild(floating);
-  const claim = captionButton('jibianniu', 'btn_green', '领取', root, 'jqx_Win', 'lingqu');
-  claim.setPosition(0, -130);
-  di.addChild(claim);
-  const triple = captionButton('shipingdejinbi_btn', 'btn_orange', '三倍领取', root, 'jqx_Win', 'sanbeiLingqu');
-  triple.setPosition(0, -250);
-  triple.addComponent(ButtonControl);
-  di.addChild(triple);
+  claimButtons(di, root, 'jqx_Win', { claim: 'jibianniu', triple: 'shipingdejinbi_btn' }).addComponent(ButtonControl);
   win.jinbiLabel = coins.getComponent(Label);
   win.prefabPrizeCoin = getPrefab(COIN_BURST_PATH);
   return root;

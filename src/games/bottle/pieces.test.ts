@@ -2,22 +2,16 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import {
   audioEngine, director, engine, instantiate, input, log, Node, requirePrefab, resources, RigidBody,
 } from '../../engine/index.js';
-import { registerPlatform } from '../../platform/index.js';
-import { registerBottle } from './bundle.js';
 import type { BottleLevelRow } from './GameConfig2.js';
 import { jqx_Effect } from './jqx_Effect.js';
 import type { jqx_GameUI } from './jqx_GameUI.js';
 import { jqx_AnimatSound, jqx_gensui, jqx_SetzIndex, jqx_Yanchichuxian } from './jqx_misc.js';
 import { LINE_RED, LINE_WHITE } from './jqx_Xuxian.js';
-import { levelTable, openLevel, pourAll, run, worldOf } from './testing.js';
+import { openLevel, pourAll, registeredWithTable, run, worldOf } from './testing.js';
 
 let table: Record<string, BottleLevelRow>;
 
-beforeAll(async () => {
-  registerPlatform();
-  registerBottle();
-  table = await levelTable();
-});
+beforeAll(async () => { table = await registeredWithTable(); });
 
 function openEmpty(): Node {
   director.registerScene('PiecesTest', (scene) => { const c = new Node('Canvas'); scene.addChild(c); });

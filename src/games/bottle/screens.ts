@@ -12,7 +12,7 @@ import {
 import { skinFrame, texture } from './art.js';
 import { BottleOnLinePrize } from './BottleOnLinePrize.js';
 import { BottleShop, SKIN_PRICE } from './BottleShop.js';
-import { captionButton, dialogFrame, panel } from './dialogs.js';
+import { captionButton, claimButtons, dialogFrame, panel } from './dialogs.js';
 import { UI_FOLDER } from './jqx_GameUI.js';
 import { jqx_PifuButton } from './jqx_PifuButton.js';
 import { jqx_Qiandao } from './jqx_Qiandao.js';
@@ -215,12 +215,7 @@ function buildChallengeWon(): Node {
   const reward = labelNode('guankaJinbi', '0', 64, '#ffca28');
   reward.setPosition(60, 30);
   di.addChild(reward);
-  const claim = captionButton('lingqu', 'btn_green', '领取', root, 'jqx_Tiaozhanchenggong', 'lingqu');
-  claim.setPosition(0, -130);
-  di.addChild(claim);
-  const triple = captionButton('sanbei', 'btn_orange', '三倍领取', root, 'jqx_Tiaozhanchenggong', 'sanbeiLingqu');
-  triple.setPosition(0, -250);
-  di.addChild(triple);
+  claimButtons(di, root, 'jqx_Tiaozhanchenggong', { claim: 'lingqu', triple: 'sanbei' });
   won.jinbiLabel = coins.label;
   won.guankaJinbi = reward.getComponent(Label);
   return root;
