@@ -5,7 +5,7 @@ import {
 import type { BottleLevelRow } from './GameConfig2.js';
 import { jqx_Effect } from './jqx_Effect.js';
 import type { jqx_GameUI } from './jqx_GameUI.js';
-import { jqx_AnimatSound, jqx_gensui, jqx_SetzIndex, jqx_Yanchichuxian } from './jqx_misc.js';
+import { jqx_AnimatSound, jqx_gensui, jqx_SetzIndex, jqx_Yanchichuxian } from './unplaced-components.js';
 import { LINE_RED, LINE_WHITE } from './jqx_Xuxian.js';
 import { openLevel, pourAll, registeredWithTable, run, worldOf } from './testing.js';
 
