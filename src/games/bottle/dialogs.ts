@@ -7,7 +7,7 @@
 
 import {
   type ComponentClass, getPrefab, Label, makePictureButton, Node, registerPrefab, Sprite, Color, createPagedView,
-  dimmer, iconCounter, particleNode,
+  dimmer, iconCounter, makeSpriteNode, particleNode,
 } from '../../engine/index.js';
 import { OtherAD, PauseAD, ResultAD, resultDialog } from '../../kit/index.js';
 import { ButtonControl } from '../../platform/index.js';
@@ -18,7 +18,7 @@ import { jqx_SelectLevel, PAGES, PER_PAGE } from './jqx_SelectLevel.js';
 import { jqx_Win, WIN_REWARD } from './jqx_Win.js';
 import { BottleFluttering } from './kit-config.js';
 import { jqx_Daojutuisong, jqx_huodepifu, jqx_Jinbibuzu, SHORTAGE_CREDIT } from './offers.js';
-import { COIN_BURST_PATH, labelNode, spriteNode } from './prefabs.js';
+import { COIN_BURST_PATH, labelNode } from './prefabs.js';
 
 export const SELECT_TITLE = '选择关卡';
 export const WIN_TITLE = '恭喜过关';
@@ -50,8 +50,8 @@ export function dialogFrame(name: string, di: Node, components: readonly Compone
 
 /** A dialog panel "di" with its title bar; pops in each time it shows. */
 export function panel(frame: string, title: string, titleY: number): Node {
-  const di = spriteNode('di', texture(frame));
-  const bar = spriteNode('title', texture('panel_title'));
+  const di = makeSpriteNode('di', texture(frame));
+  const bar = makeSpriteNode('title', texture('panel_title'));
   bar.setPosition(0, titleY);
   bar.addChild(labelNode('label', title, 44));
   di.addChild(bar);
@@ -79,18 +79,18 @@ function levelItem(t: number): Node {
   // The level select wires each item's click when it fills the page.
   const item = makePictureButton(`item${t}`, texture('level_item'), null, '', '', { zoomScale: 0.92 });
   item.addChild(labelNode('level_num', '0', 46));
-  const bottle = spriteNode('pingzi', skinFrame('pingzi1'));
+  const bottle = makeSpriteNode('pingzi', skinFrame('pingzi1'));
   bottle.scale = 0.5;
   bottle.setPosition(0, 0);
   item.addChild(bottle);
-  const current = spriteNode('dangqian', texture('mark_current'));
+  const current = makeSpriteNode('dangqian', texture('mark_current'));
   current.setPosition(40, 40);
   item.addChild(current);
-  const passed = spriteNode('guoguan', texture('mark_done'));
+  const passed = makeSpriteNode('guoguan', texture('mark_done'));
   passed.setPosition(40, -40);
   item.addChild(passed);
   const locked = new Node('weijiesuo');
-  locked.addChild(spriteNode('suozi', texture('lock')));
+  locked.addChild(makeSpriteNode('suozi', texture('lock')));
   item.addChild(locked);
   return item;
 }
@@ -104,7 +104,7 @@ function buildSelect(): Node {
   root.addChild(bg);
   select.gameBGSprite = bg.getComponent(Sprite);
 
-  const title = spriteNode('title', texture('panel_title'));
+  const title = makeSpriteNode('title', texture('panel_title'));
   title.setPosition(40, 560);
   title.addChild(labelNode('label', SELECT_TITLE, 46));
   root.addChild(title);
@@ -192,10 +192,10 @@ function offer(name: string, cls: ComponentClass, component: string, title: stri
 }
 
 function buildSkinOffer(): Node {
-  const glow = spriteNode('guang', texture('glow'));
+  const glow = makeSpriteNode('guang', texture('glow'));
   glow.setPosition(0, 40);
   glow.scale = 0.8;
-  const suit = spriteNode('pifu', skinFrame('skin_taozhuang1'));
+  const suit = makeSpriteNode('pifu', skinFrame('skin_taozhuang1'));
   suit.setPosition(0, 40);
   suit.scale = 1.3;
   const root = offer('huodepifu', jqx_huodepifu, 'jqx_huodepifu', SKIN_TITLE, [glow, suit]);
@@ -204,7 +204,7 @@ function buildSkinOffer(): Node {
 }
 
 function buildPropOffer(): Node {
-  const bomb = spriteNode('zhadan', texture('bomb_big'));
+  const bomb = makeSpriteNode('zhadan', texture('bomb_big'));
   bomb.setPosition(0, 90);
   const text = labelNode('label', PROP_TEXT, 36, '#6d4c41', 0);
   text.setPosition(0, -50);
@@ -212,7 +212,7 @@ function buildPropOffer(): Node {
 }
 
 function buildShortage(): Node {
-  const coin = spriteNode('coin', texture('coin'));
+  const coin = makeSpriteNode('coin', texture('coin'));
   coin.scale = 2.4;
   coin.setPosition(-100, 60);
   const amount = labelNode('num', `x ${SHORTAGE_CREDIT}`, 56, '#ffca28');

@@ -27,17 +27,15 @@ export const COIN_PATH = `${PREFABS}Coin`;
 
 export const hex = (c: string): Color => Color.fromHex(c);
 
-export const spriteNode = makeSpriteNode;
-
 export function labelNode(name: string, text: string, size: number, color = '#ffffff', outline = 3): Node {
   return makeLabelNode(name, text, size, { color: hex(color), outline, outlineColor: hex('#4e2a00') });
 }
 
 /** A coin counter "coinBox" at height y: the coin and its label (named `labelName`). */
 export function coinCounter(y: number, labelName = 'jinbiLabel', text = '0'): { node: Node; label: Label } {
-  const box = spriteNode('coinBox', texture('coin_box'));
+  const box = makeSpriteNode('coinBox', texture('coin_box'));
   box.setPosition(0, y);
-  const coin = spriteNode('coin', texture('coin'));
+  const coin = makeSpriteNode('coin', texture('coin'));
   coin.setPosition(-95, 0);
   box.addChild(coin);
   const l = labelNode(labelName, text, 36);
@@ -61,7 +59,7 @@ function buildBall(kind: number): Node {
   c.density = MATERIAL.ballDensity;
   n.addComponent(CircleCollider).radius = r;
   n.addComponent(jqx_Ball);
-  n.addChild(spriteNode('qiu', skinFrame(`pifu1_ball${kind}`)));
+  n.addChild(makeSpriteNode('qiu', skinFrame(`pifu1_ball${kind}`)));
   return n;
 }
 
@@ -86,7 +84,7 @@ function buildBottle(shape: BottleShape): Node {
   root.addChild(walls);
 
   const glass = bottleGlassFrame(shape);
-  const tex = spriteNode('tex', null, glass.width, glass.height);
+  const tex = makeSpriteNode('tex', null, glass.width, glass.height);
   tex.getComponent(Sprite)!.spriteFrame = new SpriteFrame(`bottle${shape.id}`, glass.width, glass.height, glass.recipe);
   tex.setPosition(0, FLOOR_Y + glass.centreY);
   root.addChild(tex);
@@ -96,7 +94,7 @@ function buildBottle(shape: BottleShape): Node {
   mask.setContentSize(2 * maxHalfWidth(shape), mouth);
   mask.setPosition(0, FLOOR_Y);
   mask.addComponent(Mask);
-  const line = spriteNode('xian', null);
+  const line = makeSpriteNode('xian', null);
   line.addComponent(BoxCollider);
   line.addComponent(jqx_Xuxian);
   line.addComponent(BottleLine).shapeId = shape.id;
@@ -111,7 +109,7 @@ function buildBottle(shape: BottleShape): Node {
 
 /** A picture that pops and fades while a hidden armature times the effect; the effect removes itself at its end. */
 function armatureEffect(name: string, frame: SpriteFrame, seconds: number): Node {
-  const n = spriteNode(name, frame);
+  const n = makeSpriteNode(name, frame);
   const anim = n.addComponent(Animation);
   const clip = new AnimationClip(`${name}_pop`, seconds, { curves: {
     scale: [{ time: 0, value: 0.3 }, { time: seconds * 0.4, value: 1.1 }, { time: seconds, value: 1.2 }],
@@ -132,7 +130,7 @@ function armatureEffect(name: string, frame: SpriteFrame, seconds: number): Node
 }
 
 function buildTouchPoint(): Node {
-  const n = spriteNode('touchPoint', texture('touch_point'));
+  const n = makeSpriteNode('touchPoint', texture('touch_point'));
   const anim = n.addComponent(Animation);
   const clip = new AnimationClip('touchPoint', 0.3, { curves: {
     scale: [{ time: 0, value: 0.4 }, { time: 0.3, value: 1.2 }],
@@ -151,7 +149,7 @@ function buildDialogTip(): Node {
   const root = new Node('DialogTip');
   root.setContentSize(480, 90);
   root.addComponent(BlockInputEvents);
-  const panel = spriteNode('dialog', texture('toast'));
+  const panel = makeSpriteNode('dialog', texture('toast'));
   const text = labelNode('labText', '', 38, '#ffffff', 0);
   panel.addChild(text);
   root.addChild(panel);
@@ -162,7 +160,7 @@ function buildDialogTip(): Node {
 }
 
 function buildCoin(): Node {
-  const n = spriteNode('Coin', texture('coin'));
+  const n = makeSpriteNode('Coin', texture('coin'));
   n.addComponent(BottleSingleCoin).soundMoney = sound('coin_in');
   return n;
 }
@@ -183,7 +181,7 @@ export function registerPlayPrefabs(): void {
   for (const shape of BOTTLES) registerPrefab(`${PREFABS}pingzi${shape.id}`, () => buildBottle(shape));
   registerPrefab(`${PREFABS}boom`, () => armatureEffect('boom', texture('boom'), 0.35));
   registerPrefab(`${PREFABS}boom1`, () => armatureEffect('boom1', texture('boom1'), 0.5));
-  for (let i = 1; i <= 3; i++) registerPrefab(`${PREFABS}pomo${i}`, () => spriteNode(`pomo${i}`, texture(`pomo${i}`)));
+  for (let i = 1; i <= 3; i++) registerPrefab(`${PREFABS}pomo${i}`, () => makeSpriteNode(`pomo${i}`, texture(`pomo${i}`)));
   registerPrefab(TOUCH_POINT_PATH, buildTouchPoint);
   registerPrefab(DIALOG_TIP_PATH, buildDialogTip);
   const coin = registerPrefab(COIN_PATH, buildCoin);

@@ -7,7 +7,7 @@
 
 import {
   Animation, AnimationClip, Button, ButtonTransition, Component, EventHandler, getPrefab, instantiate, Label, Layout,
-  LayoutType, Mask, Node, registerPrefab, ScrollView, Sprite, tween,
+  LayoutType, Mask, Node, makeSpriteNode, registerPrefab, ScrollView, Sprite, tween,
 } from '../../engine/index.js';
 import { skinFrame, texture } from './art.js';
 import { BottleOnLinePrize } from './BottleOnLinePrize.js';
@@ -19,7 +19,7 @@ import { jqx_Qiandao } from './jqx_Qiandao.js';
 import { jqx_Tiaoguan, SKIP_WIN_PATH } from './jqx_Tiaoguan.js';
 import { jqx_Tiaozhan } from './jqx_Tiaozhan.js';
 import { COIN_FLIGHT_PATH, jqx_Tiaozhanchenggong } from './jqx_Tiaozhanchenggong.js';
-import { COIN_BURST_PATH, coinCounter, labelNode, spriteNode } from './prefabs.js';
+import { COIN_BURST_PATH, coinCounter, labelNode } from './prefabs.js';
 
 export const SHOP_PATH = `${UI_FOLDER}pifushangdian`;
 export const CHALLENGE_LIST_PATH = `${UI_FOLDER}tiaozhan`;
@@ -38,7 +38,7 @@ function closeButton(root: Node, component: string, handler: string, x: number, 
 }
 
 function tag(name: string, text: string, color: string): Node {
-  const n = spriteNode(name, texture('btn_small_blue'));
+  const n = makeSpriteNode(name, texture('btn_small_blue'));
   n.getComponent(Sprite)!.grayscale = color === 'grey';
   n.addChild(labelNode('label', text, 26));
   return n;
@@ -46,25 +46,25 @@ function tag(name: string, text: string, color: string): Node {
 
 /** A skin item: its picture "bg" and the four status children. */
 function skinItem(buyable: boolean): Node {
-  const item = spriteNode('item', texture('item_box'));
+  const item = makeSpriteNode('item', texture('item_box'));
   item.scale = 0.56;
-  const pic = spriteNode('bg', skinFrame('skin_pifu1'));
+  const pic = makeSpriteNode('bg', skinFrame('skin_pifu1'));
   pic.setPosition(0, 30);
   item.addChild(pic);
   const inUse = tag('shiyongzhong', '使用中', 'blue');
   inUse.scale = 1.4;
   inUse.setPosition(0, -100);
   item.addChild(inUse);
-  const use = spriteNode('shiyong', texture('btn_small'));
+  const use = makeSpriteNode('shiyong', texture('btn_small'));
   use.addComponent(Button).transition = ButtonTransition.SCALE;
   use.addChild(labelNode('label', '使用', 28));
   use.scale = 1.4;
   use.setPosition(0, -100);
   item.addChild(use);
   if (buyable) {
-    const buy = spriteNode('goumai', texture('btn_small_red'));
+    const buy = makeSpriteNode('goumai', texture('btn_small_red'));
     buy.addComponent(Button).transition = ButtonTransition.SCALE;
-    const coin = spriteNode('coin', texture('coin'));
+    const coin = makeSpriteNode('coin', texture('coin'));
     coin.scale = 0.6;
     coin.setPosition(-42, 0);
     buy.addChild(coin);
@@ -138,9 +138,9 @@ function buildShop(): Node {
 }
 
 function challengeItem(): Node {
-  const item = spriteNode('item', texture('challenge_item'));
+  const item = makeSpriteNode('item', texture('challenge_item'));
   item.active = false;
-  const bottle = spriteNode('pingzi', skinFrame('pingzi1'));
+  const bottle = makeSpriteNode('pingzi', skinFrame('pingzi1'));
   bottle.setPosition(-90, 0);
   bottle.scale = 1.1;
   item.addChild(bottle);
@@ -148,7 +148,7 @@ function challengeItem(): Node {
   go.setPosition(60, -35);
   const fee = new Node('fee');
   fee.setPosition(0, 62);
-  const feeCoin = spriteNode('coin', texture('coin'));
+  const feeCoin = makeSpriteNode('coin', texture('coin'));
   feeCoin.scale = 0.6;
   feeCoin.setPosition(-40, 0);
   fee.addChild(feeCoin);
@@ -164,13 +164,13 @@ function challengeItem(): Node {
   const again = captionButton('zaicitiaozhan_btn', 'btn_small_blue', '再次挑战', item, '', '', '', 26);
   again.setPosition(60, -35);
   item.addChild(again);
-  const failed = spriteNode('tiozhanshibai', texture('mark_fail'));
+  const failed = makeSpriteNode('tiozhanshibai', texture('mark_fail'));
   failed.setPosition(60, 40);
   item.addChild(failed);
   const retry = captionButton('chongshi_btn', 'btn_small_red', '重试', item, '', '', '', 30);
   retry.setPosition(60, -35);
   item.addChild(retry);
-  const lock = spriteNode('suozi', texture('lock'));
+  const lock = makeSpriteNode('suozi', texture('lock'));
   lock.setPosition(60, 15);
   const lockText = labelNode('num', '', 22, '#6d4c41', 0);
   lockText.setPosition(0, -58);
@@ -208,7 +208,7 @@ function buildChallengeWon(): Node {
   const won = root.getComponent(jqx_Tiaozhanchenggong)!;
   const coins = coinCounter(180);
   di.addChild(coins.node);
-  const coin = spriteNode('coin', texture('coin'));
+  const coin = makeSpriteNode('coin', texture('coin'));
   coin.scale = 2;
   coin.setPosition(-80, 30);
   di.addChild(coin);
@@ -243,7 +243,7 @@ export class BottleTiliOffer extends Component {
 function buildCoinFlight(): Node {
   const root = new Node('feijinbi_donghua');
   for (let i = 0; i < 8; i++) {
-    const c = spriteNode(`coin${i}`, texture('coin'));
+    const c = makeSpriteNode(`coin${i}`, texture('coin'));
     c.setPosition(-140 + i * 40, (i % 3) * 20);
     root.addChild(c);
   }
@@ -266,7 +266,7 @@ function buildSignIn(): Node {
   const { root, di } = dialogFrame('qiandao', panel('panel_wide', '七日签到', 500), [jqx_Qiandao]);
   const sign = root.getComponent(jqx_Qiandao)!;
   di.addChild(closeButton(root, 'jqx_Qiandao', 'fanhui', 300, 500));
-  const stamina = spriteNode('tili', texture('heart'));
+  const stamina = makeSpriteNode('tili', texture('heart'));
   stamina.setPosition(-60, 400);
   di.addChild(stamina);
   const staminaLabel = labelNode('tiliStr', '0', 40, '#e53935', 0);
@@ -274,13 +274,13 @@ function buildSignIn(): Node {
   di.addChild(staminaLabel);
   const days: Node[] = [];
   for (let e = 0; e < 7; e++) {
-    const day = spriteNode(`day${e + 1}`, texture('day_box'));
+    const day = makeSpriteNode(`day${e + 1}`, texture('day_box'));
     day.setPosition(-200 + (e % 3) * 200, 220 - Math.floor(e / 3) * 200);
     day.addChild(labelNode('label', `第${e + 1}天`, 28, '#6d4c41', 0));
-    const heart = spriteNode('heart', texture('heart'));
+    const heart = makeSpriteNode('heart', texture('heart'));
     heart.setPosition(0, -45);
     day.addChild(heart);
-    const mark = spriteNode('qiandao_lingqu', texture('mark_done'));
+    const mark = makeSpriteNode('qiandao_lingqu', texture('mark_done'));
     mark.setPosition(45, 55);
     day.addChild(mark);
     di.addChild(day);
@@ -306,7 +306,7 @@ function buildSignIn(): Node {
 
 function buildStamina(): Node {
   const { root, di } = dialogFrame('tili', panel('panel_small', '体力', 220), [BottleTiliOffer]);
-  const heart = spriteNode('heart', texture('heart'));
+  const heart = makeSpriteNode('heart', texture('heart'));
   heart.scale = 3;
   heart.setPosition(0, 40);
   di.addChild(heart);
@@ -317,7 +317,7 @@ function buildStamina(): Node {
 }
 
 function buildSkinButton(): Node {
-  const root = spriteNode('pifuButton', skinFrame('skin_taozhuang1'));
+  const root = makeSpriteNode('pifuButton', skinFrame('skin_taozhuang1'));
   root.addComponent(jqx_PifuButton);
   const b = root.addComponent(Button);
   b.transition = ButtonTransition.SCALE;
@@ -326,7 +326,7 @@ function buildSkinButton(): Node {
 }
 
 function buildOnlinePrize(): Node {
-  const root = spriteNode('onlinePrize', texture('coin'));
+  const root = makeSpriteNode('onlinePrize', texture('coin'));
   root.scale = 1.6;
   const prize = root.addComponent(BottleOnLinePrize);
   const b = root.addComponent(Button);

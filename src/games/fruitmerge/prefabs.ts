@@ -48,8 +48,6 @@ const BROWN = new Color(93, 50, 20);
 
 const OUTLINE = new Color(60, 30, 10);
 
-export const spriteNode = makeSpriteNode;
-
 export function labelNode(name: string, text: string, size: number, color = WHITE, outline = 3): Node {
   return makeLabelNode(name, text, size, { color, outline, outlineColor: OUTLINE });
 }
@@ -62,7 +60,7 @@ export function button(name: string, f: SpriteFrame, target: Node, component: st
 }
 
 function fruitPrefab(name: string, picture: SpriteFrame): Node {
-  const root = spriteNode(name, picture);
+  const root = makeSpriteNode(name, picture);
   root.setContentSize(picture.width, picture.height);
   const rb = root.addComponent(RigidBody);
   rb.type = 'dynamic';
@@ -74,8 +72,8 @@ function fruitPrefab(name: string, picture: SpriteFrame): Node {
   c.restitution = FRUIT_MATERIAL.restitution;
   const ball = root.addComponent(Melon_ball);
   ball.sound_xiaoChu = clip('xiaoChu');
-  root.addChild(spriteNode('ballImg', picture));
-  const ske = spriteNode('texiao_ske', null, 160, 160);
+  root.addChild(makeSpriteNode('ballImg', picture));
+  const ske = makeSpriteNode('texiao_ske', null, 160, 160);
   ske.addComponent(Melon_SplashAnimation);
   ske.active = false;
   root.addChild(ske);
@@ -89,14 +87,14 @@ function buildScoreLabel(): Node {
 }
 
 function buildDoubleHit(): Node {
-  const n = spriteNode(DOUBLE_HIT_NAME, frame('badge_3'));
+  const n = makeSpriteNode(DOUBLE_HIT_NAME, frame('badge_3'));
   const badge = n.addComponent(Melon_doubleHit);
   badge.imgFrame = [null, null, frame('badge_3'), frame('badge_4'), frame('badge_5')];
   return n;
 }
 
 function panel(title: string): Node {
-  const p = spriteNode('panel', frame('panel'));
+  const p = makeSpriteNode('panel', frame('panel'));
   p.addComponent('DialogIn');
   const t = labelNode('title', title, 48);
   t.setPosition(0, 303);
@@ -151,7 +149,7 @@ function buildPropOffer(): Node {
     dimmer: { name: 'maskSprite', frame: frame('mask') }, panel: panel(TEXTS.offerTitle),
   });
   const offer = root.getComponent(Melon_PropPushWindowScript)!;
-  const glow = spriteNode('guang', frame('glow'));
+  const glow = makeSpriteNode('guang', frame('glow'));
   glow.setPosition(0, 90);
   glow.addComponent(Melon_RotationScript).rotateSpeed = 45;
   p.addChild(glow);
@@ -160,7 +158,7 @@ function buildPropOffer(): Node {
     ['btn_prop_powerful', frame('show_powerful'), TEXTS.powerful],
     ['btn_prop_eliminate', frame('show_eliminate'), TEXTS.eliminate],
   ] as const) {
-    const s = spriteNode(name, f);
+    const s = makeSpriteNode(name, f);
     s.setPosition(0, 90);
     const l = labelNode('label', caption, 40, BROWN, 0);
     l.setPosition(0, -140);
@@ -171,7 +169,7 @@ function buildPropOffer(): Node {
   offer.propShowNode = shows;
   const yes = button('yesButton', frame('btn_green'), root, 'Melon_PropPushWindowScript', 'onButtonClick', TEXTS.accept);
   yes.setPosition(0, -140);
-  const video = spriteNode('video', frame('video_icon'));
+  const video = makeSpriteNode('video', frame('video_icon'));
   video.setPosition(-140, 0);
   yes.addChild(video);
   p.addChild(yes);
@@ -197,22 +195,22 @@ function buildResultWindow(): Node {
   root.addChild(content);
   root.addComponent(Melon_DialogEffectScript).content = content;
   for (const [speed, alpha] of [[40, 255], [-25, 160]] as const) {
-    const glow = spriteNode('guang', frame('glow'));
+    const glow = makeSpriteNode('guang', frame('glow'));
     glow.opacity = alpha;
     glow.addComponent(Melon_RotationScript).rotateSpeed = speed;
     content.addChild(glow);
   }
-  const pulse = spriteNode('diffusion', frame('show_powerful'));
+  const pulse = makeSpriteNode('diffusion', frame('show_powerful'));
   const diffusion = pulse.addComponent(Melon_TweenEffect_diffusion);
   diffusion.intervalTime = 0.5;
   diffusion.scaleRange = 1.8;
   content.addChild(pulse);
-  const blink = spriteNode('blink', frame('glow'), 300, 300);
+  const blink = makeSpriteNode('blink', frame('glow'), 300, 300);
   const b = blink.addComponent(Melon_OpacityChangeScript);
   b.isRandomTime = true;
   b.contentNode = blink;
   content.addChild(blink);
-  content.addChild(spriteNode('icon', frame('show_powerful')));
+  content.addChild(makeSpriteNode('icon', frame('show_powerful')));
   return root;
 }
 
