@@ -42,7 +42,7 @@ export class Donut_AudioSourceScript {
   onStopGameEffect(name: string): void {
     const id = this.playingSoundData[name];
     if (id === undefined) return;
-    audioEngine.stopEffect(id);
+    CollectionAudio.getInstance().stopSFX(id);
     delete this.playingSoundData[name];
   }
 
