@@ -35,7 +35,7 @@ import { BOX as FRUIT_BOX } from '../../src/games/fruitmerge/art.js';
 import * as fruitGlobals from '../../src/games/fruitmerge/globals.js';
 import { Melon_GameManage_2 } from '../../src/games/fruitmerge/Melon_GameManage_2.js';
 import { PROP_OFFER_PATH } from '../../src/games/fruitmerge/Melon_UIManage_2.js';
-import { Melon_chooseLevel_big } from '../../src/games/fruitmerge/standalone.js';
+import { Melon_chooseLevel_big } from '../../src/games/fruitmerge/Melon_chooseLevel_big.js';
 import { GVWReviveGamePrefabJS } from '../../src/games/needle/dialogs.js';
 import { GavwinJS } from '../../src/games/needle/GavwinJS.js';
 import * as needleGlobals from '../../src/games/needle/globals.js';

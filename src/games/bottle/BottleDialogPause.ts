@@ -2,7 +2,8 @@
 // level again. The level runs on beneath it.
 
 import { Component, director } from '../../engine/index.js';
-import { adUtils, Step } from '../../platform/index.js';
+import { continueAfter } from '../../kit/index.js';
+import { Step } from '../../platform/index.js';
 import { GAME_SCENE, UI_FOLDER } from './jqx_GameUI.js';
 import { alive, openUnder } from './Tools.js';
 
@@ -14,7 +15,7 @@ export class BottleDialogPause extends Component {
   pauseCallback(_event: unknown, data: unknown): void {
     switch (data) {
       case BACK_TEXT:
-        adUtils.executeContinue(Step.游戏内返回按钮, () => {
+        continueAfter(Step.游戏内返回按钮, () => {
           const parent = this.node.parent;
           if (!alive(this.node) || !parent) return;
           openUnder(parent, `${UI_FOLDER}guanqia`);

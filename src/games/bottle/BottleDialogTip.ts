@@ -15,7 +15,7 @@ export class BottleDialogTip extends Component {
     if (this.labText) this.labText.string = text;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     const panel = this.dialog ?? this.node;
     panel.scale = 0;
     tween(panel)

@@ -24,7 +24,7 @@ export class BottleOnLinePrize extends Component {
   __pulse: Tween<Node> | null = null;
   __ready = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     const state = BottleManager.getInstance();
     if (state.getPrizeTimes >= this.prizeNumber.length) { this.node.active = false; return; }
     if (state.prizeTime === 0) state.prizeTime = host.now();
@@ -57,7 +57,7 @@ export class BottleOnLinePrize extends Component {
     this.seconds = s % 60;
   }
 
-  update(): void {
+  override update(): void {
     if (this.lab_time) this.lab_time.string = `${two(this.minutes)}:${two(this.seconds)}`;
   }
 

@@ -29,7 +29,7 @@ export class BottleShop extends Component {
   beijingItems: Node[] = [];
   ballItems: Node[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     const panel = this.dialog;
     if (panel) {
       panel.scale = 0;
@@ -37,7 +37,7 @@ export class BottleShop extends Component {
     }
   }
 
-  start(): void {
+  override start(): void {
     for (let e = 0; e < SKIN_COUNT; e++) {
       this.taozhuangItems.push(this.makeItem(this.taozhuangPrefab, this.taozhuangParent, e, `skin_taozhuang${e + 1}`, { shiyong: 'taozhuang_shiyong' }));
       this.beijingItems.push(this.makeItem(this.beijingPrefab, this.beijingParent, e, `skin_beijing${e + 1}`, { shiyong: 'bg_shiyong', goumai: 'bg_goumai' }));
@@ -79,7 +79,7 @@ export class BottleShop extends Component {
     }
   }
 
-  update(): void {
+  override update(): void {
     if (this.jinbiLabel) this.jinbiLabel.string = String(PlayerData.data.jinbi);
   }
 

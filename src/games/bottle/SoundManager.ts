@@ -1,9 +1,9 @@
 // The ball-bottle game's sound manager. Every sound is switched by the hub's
-// sound switch (through the game's kit record); the game plays no music of
-// its own.
+// sound switch (through the game's kit record and its audio); the game plays
+// no music of its own.
 
 import { AudioClip, audioEngine, registerReset, log, resources } from '../../engine/index.js';
-import { BottleData } from './kit-config.js';
+import { BottleAudio, BottleData } from './kit-config.js';
 
 export const BOTTLE_SOUND_FOLDER = 'Game_Bottle/sound/';
 export const BUTTON_CLIP_PATH = `${BOTTLE_SOUND_FOLDER}anniu`;
@@ -29,7 +29,7 @@ export const SoundManager = {
   },
 
   playSound(clip: AudioClip | null | undefined): void {
-    if (clip && soundOn()) audioEngine.playEffect(clip, false);
+    BottleAudio.getInstance().playSFX(clip);
   },
 
   /** Plays a clip of the game's sound folder: at once when it is at hand, else when its load arrives. */

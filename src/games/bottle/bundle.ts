@@ -23,7 +23,7 @@ import { jqx_Ball } from './jqx_Ball.js';
 import { jqx_Effect } from './jqx_Effect.js';
 import { jqx_GameUI } from './jqx_GameUI.js';
 import { jqx_Jiewai } from './jqx_Jiewai.js';
-import { jqx_AnimatSound, jqx_gensui, jqx_SetzIndex, jqx_Yanchichuxian } from './jqx_misc.js';
+import { jqx_AnimatSound, jqx_gensui, jqx_SetzIndex, jqx_Yanchichuxian } from './unplaced-components.js';
 import { jqx_Xuxian } from './jqx_Xuxian.js';
 import { registerBottleKit } from './kit-config.js';
 import { launchBottle } from './launch.js';

@@ -2,20 +2,17 @@ import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   director, engine, type Node, sequenceSource, setRandomSource, storage,
 } from '../../engine/index.js';
-import { adUtils, bootPlatform, PlatformList, registerPlatform } from '../../platform/index.js';
+import { adUtils, bootPlatform, PlatformList } from '../../platform/index.js';
 import { GameConfig2, setOpenRandVideo, type BottleLevelRow } from './GameConfig2.js';
 import { GAME_SCENE, type jqx_GameUI } from './jqx_GameUI.js';
 import { jqx_SelectLevel } from './jqx_SelectLevel.js';
 import { jqx_Win } from './jqx_Win.js';
 import { PlayerData } from './PlayerData.js';
-import { click, hubCoins, levelTable, openLevel, purse, run } from './testing.js';
+import { click, hubCoins, openLevel, purse, registeredWithTable, run } from './testing.js';
 
 let table: Record<string, BottleLevelRow>;
 
-beforeAll(async () => {
-  registerPlatform();
-  table = await levelTable();
-});
+beforeAll(async () => { table = await registeredWithTable(); });
 
 beforeEach(() => {
   bootPlatform({ PlatformCode: PlatformList.无, GameName: 0, isDebug: true });

@@ -2,13 +2,15 @@
 // "Game_Bottle/prefab/ui/": the level select "guanqia", the win dialog
 // "guoguan", the pause dialog "pause", the skin offer "huodepifu", the prop
 // offer "shiyongdaoju" and the coin shortage "jinbibuzu". Each stands on a
-// dimmer that takes the touches meant for what lies beneath.
+// dimmer that takes the touches meant for what lies beneath (the kit's dialog
+// frame).
 
 import {
-  BlockInputEvents, getPrefab, Label, makePictureButton, Node, ParticleSystem,
-  registerPrefab, Sprite, Color, createPagedView,
+  type ComponentClass, getPrefab, Label, makePictureButton, Node, registerPrefab, Sprite, Color, createPagedView,
+  dimmer, iconCounter, makeSpriteNode, particleNode,
 } from '../../engine/index.js';
-import { OtherAD, PauseAD, ResultAD } from '../../kit/index.js';
+import { OtherAD, PauseAD, ResultAD, resultDialog } from '../../kit/index.js';
+import { ButtonControl } from '../../platform/index.js';
 import { skinFrame, texture } from './art.js';
 import { BACK_TEXT, BottleDialogPause, GO_ON_TEXT, RESTART_TEXT } from './BottleDialogPause.js';
 import { UI_FOLDER } from './jqx_GameUI.js';
@@ -16,7 +18,7 @@ import { jqx_SelectLevel, PAGES, PER_PAGE } from './jqx_SelectLevel.js';
 import { jqx_Win, WIN_REWARD } from './jqx_Win.js';
 import { BottleFluttering } from './kit-config.js';
 import { jqx_Daojutuisong, jqx_huodepifu, jqx_Jinbibuzu, SHORTAGE_CREDIT } from './offers.js';
-import { COIN_BURST_PATH, labelNode, spriteNode } from './prefabs.js';
+import { COIN_BURST_PATH, labelNode } from './prefabs.js';
 
 export const SELECT_TITLE = '选择关卡';
 export const WIN_TITLE = '恭喜过关';
@@ -35,22 +37,37 @@ export function captionButton(name: string, frame: string, caption: string, targ
   return n;
 }
 
-/** A full-screen dimmer that swallows touches. */
-export function dimmer(name = 'black'): Node {
-  const n = spriteNode(name, texture('dimmer'), 4000, 4000);
-  n.addComponent(BlockInputEvents);
-  return n;
+/**
+ * A dialog `name` with its components (and ad marker) on the dimmer "black"
+ * that swallows the touches meant for what lies beneath, showing the panel.
+ */
+export function dialogFrame(name: string, di: Node, components: readonly ComponentClass[], marker: ComponentClass | null = null): { root: Node; di: Node } {
+  const { root } = resultDialog({
+    name, size: null, components, marker, dimmer: { name: 'black', frame: texture('dimmer') }, panel: di,
+  });
+  return { root, di };
 }
 
 /** A dialog panel "di" with its title bar; pops in each time it shows. */
 export function panel(frame: string, title: string, titleY: number): Node {
-  const di = spriteNode('di', texture(frame));
-  const bar = spriteNode('title', texture('panel_title'));
+  const di = makeSpriteNode('di', texture(frame));
+  const bar = makeSpriteNode('title', texture('panel_title'));
   bar.setPosition(0, titleY);
   bar.addChild(labelNode('label', title, 44));
   di.addChild(bar);
   di.addComponent('DialogIn');
   return di;
+}
+
+/** A reward dialog's two buttons down the panel: claim, and claim three times over; answers the second. */
+export function claimButtons(di: Node, root: Node, component: string, names: { claim: string; triple: string }): Node {
+  const claim = captionButton(names.claim, 'btn_green', '领取', root, component, 'lingqu');
+  claim.setPosition(0, -130);
+  di.addChild(claim);
+  const triple = captionButton(names.triple, 'btn_orange', '三倍领取', root, component, 'sanbeiLingqu');
+  triple.setPosition(0, -250);
+  di.addChild(triple);
+  return triple;
 }
 
 // ----- level select -----
@@ -62,18 +79,18 @@ function levelItem(t: number): Node {
   // The level select wires each item's click when it fills the page.
   const item = makePictureButton(`item${t}`, texture('level_item'), null, '', '', { zoomScale: 0.92 });
   item.addChild(labelNode('level_num', '0', 46));
-  const bottle = spriteNode('pingzi', skinFrame('pingzi1'));
+  const bottle = makeSpriteNode('pingzi', skinFrame('pingzi1'));
   bottle.scale = 0.5;
   bottle.setPosition(0, 0);
   item.addChild(bottle);
-  const current = spriteNode('dangqian', texture('mark_current'));
+  const current = makeSpriteNode('dangqian', texture('mark_current'));
   current.setPosition(40, 40);
   item.addChild(current);
-  const passed = spriteNode('guoguan', texture('mark_done'));
+  const passed = makeSpriteNode('guoguan', texture('mark_done'));
   passed.setPosition(40, -40);
   item.addChild(passed);
   const locked = new Node('weijiesuo');
-  locked.addChild(spriteNode('suozi', texture('lock')));
+  locked.addChild(makeSpriteNode('suozi', texture('lock')));
   item.addChild(locked);
   return item;
 }
@@ -81,15 +98,13 @@ function levelItem(t: number): Node {
 function buildSelect(): Node {
   const root = new Node('guanqia');
   root.setContentSize(750, 1334);
-  const select = root.addComponent(jqx_SelectLevel)!;
+  const select = root.addComponent(jqx_SelectLevel);
   root.addComponent(OtherAD);
-  const bg = spriteNode('bg', skinFrame('beijing1'), 4000, 4000);
-  bg.addComponent(BlockInputEvents);
-  bg.color = new Color(200, 220, 255);
+  const bg = dimmer({ name: 'bg', frame: skinFrame('beijing1'), color: new Color(200, 220, 255) });
   root.addChild(bg);
   select.gameBGSprite = bg.getComponent(Sprite);
 
-  const title = spriteNode('title', texture('panel_title'));
+  const title = makeSpriteNode('title', texture('panel_title'));
   title.setPosition(40, 560);
   title.addChild(labelNode('label', SELECT_TITLE, 46));
   root.addChild(title);
@@ -122,49 +137,22 @@ function buildSelect(): Node {
 // ----- win -----
 
 function buildWin(): Node {
-  const root = new Node('guoguan');
-  const win = root.addComponent(jqx_Win)!;
-  root.addComponent(ResultAD);
-  root.addChild(dimmer());
-  const di = panel('panel', WIN_TITLE, 300);
-  const title = di.getChildByName('title')!;
-  title.name = 'dh_js';
-  const sparkle = new Node('lizi');
-  sparkle.setPosition(0, 120);
-  const ps = sparkle.addComponent(ParticleSystem)!;
-  ps.totalParticles = 40;
-  ps.emissionRate = 20;
-  ps.startColor = new Color(255, 235, 59, 255);
-  ps.endColor = new Color(255, 152, 0, 0);
-  di.addChild(sparkle);
-  const coinRow = new Node('jinbi');
-  coinRow.setPosition(0, 180);
-  const coinIcon = spriteNode('coin', texture('coin'));
-  coinIcon.setPosition(-70, 0);
-  coinRow.addChild(coinIcon);
+  const { root, di } = dialogFrame('guoguan', panel('panel', WIN_TITLE, 300), [jqx_Win], ResultAD);
+  const win = root.getComponent(jqx_Win)!;
+  di.getChildByName('title')!.name = 'dh_js';
+  di.addChild(particleNode('lizi', {
+    totalParticles: 40, emissionRate: 20, startColor: new Color(255, 235, 59, 255), endColor: new Color(255, 152, 0, 0),
+  }, 0, 120));
   const coins = labelNode('jinbiLabel', '0', 40);
-  coins.setPosition(30, 0);
-  coinRow.addChild(coins);
+  const coinRow = iconCounter(texture('coin'), coins, { name: 'jinbi', iconX: -70, labelX: 30 });
+  coinRow.setPosition(0, 180);
   di.addChild(coinRow);
-  const floating = new Node('piao');
-  floating.setPosition(0, 30);
-  const big = spriteNode('coin', texture('coin'));
-  big.scale = 2;
-  big.setPosition(-70, 0);
-  floating.addChild(big);
   const reward = labelNode('reward', `+${WIN_REWARD}`, 64, '#ffca28');
-  reward.setPosition(60, 0);
-  floating.addChild(reward);
+  const floating = iconCounter(texture('coin'), reward, { name: 'piao', iconX: -70, iconScale: 2, labelX: 60 });
+  floating.setPosition(0, 30);
   floating.addComponent(BottleFluttering);
   di.addChild(floating);
-  const claim = captionButton('jibianniu', 'btn_green', '领取', root, 'jqx_Win', 'lingqu');
-  claim.setPosition(0, -130);
-  di.addChild(claim);
-  const triple = captionButton('shipingdejinbi_btn', 'btn_orange', '三倍领取', root, 'jqx_Win', 'sanbeiLingqu');
-  triple.setPosition(0, -250);
-  triple.addComponent('ButtonControl');
-  di.addChild(triple);
-  root.addChild(di);
+  claimButtons(di, root, 'jqx_Win', { claim: 'jibianniu', triple: 'shipingdejinbi_btn' }).addComponent(ButtonControl);
   win.jinbiLabel = coins.getComponent(Label);
   win.prefabPrizeCoin = getPrefab(COIN_BURST_PATH);
   return root;
@@ -173,11 +161,7 @@ function buildWin(): Node {
 // ----- pause -----
 
 function buildPause(): Node {
-  const root = new Node('pause');
-  root.addComponent(BottleDialogPause);
-  root.addComponent(PauseAD);
-  root.addChild(dimmer());
-  const di = panel('panel_small', PAUSE_TITLE, 220);
+  const { root, di } = dialogFrame('pause', panel('panel_small', PAUSE_TITLE, 220), [BottleDialogPause], PauseAD);
   const buttons: [string, string, string, number][] = [
     ['btn_jixu', 'btn_green', GO_ON_TEXT, 80],
     ['btn_chongxin', 'btn_blue', RESTART_TEXT, -50],
@@ -188,58 +172,53 @@ function buildPause(): Node {
     b.setPosition(0, y);
     di.addChild(b);
   }
-  root.addChild(di);
   return root;
 }
 
 // ----- offers -----
 
-function offer(name: string, component: string, title: string, body: Node[]): Node {
-  const root = new Node(name);
-  root.addChild(dimmer());
-  const di = panel('panel', title, 300);
+/** An offer on its dialog frame: its script `cls`, registered as `component`, takes the two buttons. */
+function offer(name: string, cls: ComponentClass, component: string, title: string, body: Node[]): Node {
+  const { root, di } = dialogFrame(name, panel('panel', title, 300), [cls]);
   for (const n of body) di.addChild(n);
   const take = captionButton('lq', 'btn_green', FREE_TEXT, root, component, 'lingqu');
   take.setPosition(0, -170);
-  take.addComponent('ButtonControl');
+  take.addComponent(ButtonControl);
   di.addChild(take);
   const leave = captionButton('fq', 'btn_grey', GIVE_UP_TEXT, root, component, 'closeCB', '', 34);
   leave.setPosition(0, -280);
   di.addChild(leave);
-  root.addChild(di);
   return root;
 }
 
 function buildSkinOffer(): Node {
-  const glow = spriteNode('guang', texture('glow'));
+  const glow = makeSpriteNode('guang', texture('glow'));
   glow.setPosition(0, 40);
   glow.scale = 0.8;
-  const suit = spriteNode('pifu', skinFrame('skin_taozhuang1'));
+  const suit = makeSpriteNode('pifu', skinFrame('skin_taozhuang1'));
   suit.setPosition(0, 40);
   suit.scale = 1.3;
-  const root = offer('huodepifu', 'jqx_huodepifu', SKIN_TITLE, [glow, suit]);
-  root.addComponent(jqx_huodepifu)!.pifuSprite = suit.getComponent(Sprite);
+  const root = offer('huodepifu', jqx_huodepifu, 'jqx_huodepifu', SKIN_TITLE, [glow, suit]);
+  root.getComponent(jqx_huodepifu)!.pifuSprite = suit.getComponent(Sprite);
   return root;
 }
 
 function buildPropOffer(): Node {
-  const bomb = spriteNode('zhadan', texture('bomb_big'));
+  const bomb = makeSpriteNode('zhadan', texture('bomb_big'));
   bomb.setPosition(0, 90);
   const text = labelNode('label', PROP_TEXT, 36, '#6d4c41', 0);
   text.setPosition(0, -50);
-  const root = offer('shiyongdaoju', 'jqx_Daojutuisong', PROP_TITLE, [bomb, text]);
-  root.addComponent(jqx_Daojutuisong);
-  return root;
+  return offer('shiyongdaoju', jqx_Daojutuisong, 'jqx_Daojutuisong', PROP_TITLE, [bomb, text]);
 }
 
 function buildShortage(): Node {
-  const coin = spriteNode('coin', texture('coin'));
+  const coin = makeSpriteNode('coin', texture('coin'));
   coin.scale = 2.4;
   coin.setPosition(-100, 60);
   const amount = labelNode('num', `x ${SHORTAGE_CREDIT}`, 56, '#ffca28');
   amount.setPosition(90, 60);
-  const root = offer('jinbibuzu', 'jqx_Jinbibuzu', SHORTAGE_TITLE, [coin, amount]);
-  root.addComponent(jqx_Jinbibuzu)!.preAddCoinTip = getPrefab(COIN_BURST_PATH);
+  const root = offer('jinbibuzu', jqx_Jinbibuzu, 'jqx_Jinbibuzu', SHORTAGE_TITLE, [coin, amount]);
+  root.getComponent(jqx_Jinbibuzu)!.preAddCoinTip = getPrefab(COIN_BURST_PATH);
   return root;
 }
 

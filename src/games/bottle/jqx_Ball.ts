@@ -13,11 +13,11 @@ export class jqx_Ball extends Component {
   /** The kind, 1 to 4. */
   ballID = 1;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(NodeEvent.TOUCH_START, this.onTouch, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off(NodeEvent.TOUCH_START, this.onTouch, this);
   }
 

@@ -7,7 +7,7 @@ export class jqx_Effect extends Component {
   longguAnim: ArmatureSkeleton | null = null;
   animator: Animation | null = null;
 
-  start(): void {
+  override start(): void {
     this.longguAnim?.on(ArmatureSkeleton.EventType.COMPLETE, this.finish, this);
     // "stop" when the clip is stopped, "finished" when it runs to its end.
     this.animator?.on('stop', this.finish, this);

@@ -10,7 +10,7 @@ import {
   Color, Component, collisionManager, director, host, instantiate, Label, log, Node, NodeEvent, physics, Prefab,
   random, resources, RigidBody, Sprite, tween, Vec2, JsonAsset, type TimerHandle,
 } from '../../engine/index.js';
-import { adUtils } from '../../platform/index.js';
+import { showVideo } from '../../kit/index.js';
 import { backgroundPath, ballPicturePath, SKIN_COUNT } from './art.js';
 import { GameConfig2, LEVEL_DATA_PATH, type BottleGameUI, type BottleLevelRow } from './GameConfig2.js';
 import { BOTTLE_GRAVITY, DROP_SPEED, DROP_SPREAD } from './geometry.js';
@@ -101,7 +101,7 @@ export class jqx_GameUI extends Component implements BottleGameUI {
 
   // ----- set-up -----
 
-  onLoad(): void {
+  override onLoad(): void {
     GameConfig2.gameUI = this;
     physics.enabled = true;
     collisionManager.enabled = true;
@@ -214,7 +214,7 @@ export class jqx_GameUI extends Component implements BottleGameUI {
     Tools.LoadSpriteFrame(backgroundPath(skinId(PlayerData.data.currentBGSkin)), this.gameBGSprite);
   }
 
-  start(): void {
+  override start(): void {
     this.countTime = 0;
     this.schedule(this.countSecond, 1);
     this.__offerTimer = host.setTimeout(() => {
@@ -230,7 +230,7 @@ export class jqx_GameUI extends Component implements BottleGameUI {
     if (!this.gameEnd) this.countTime += 1;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     host.clearTimeout(this.__offerTimer);
     this.__offerTimer = null;
     if (GameConfig2.gameUI === this) GameConfig2.gameUI = null;
@@ -243,7 +243,7 @@ export class jqx_GameUI extends Component implements BottleGameUI {
 
   // ----- the frame -----
 
-  update(frameTime: number): void {
+  override update(frameTime: number): void {
     if (this.gameEnd) return;
     const dt = Math.min(frameTime, FRAME_CAP);
     const data = PlayerData.data;
@@ -404,7 +404,7 @@ export class jqx_GameUI extends Component implements BottleGameUI {
   boomCB(): void {
     if (this.gameEnd) return;
     if (this.balls().length > 0) {
-      adUtils.executeShowVideo(() => { if (alive(this.node)) this.startBoomBall(); });
+      showVideo(() => { if (alive(this.node)) this.startBoomBall(); });
     } else {
       Tools.ShowAsk(EMPTY_BOTTLE_TEXT);
     }
@@ -449,7 +449,7 @@ export class jqx_GameUI extends Component implements BottleGameUI {
 
   yaohuangCB(): void {
     if (this.gameEnd) return;
-    adUtils.executeShowVideo(() => {
+    showVideo(() => {
       if (!alive(this.node)) return;
       this.yaohuanTime = 3.14;
       SoundManager.playSoundWithName('yaopingzi');

@@ -31,7 +31,7 @@ export class jqx_Qiandao extends Component {
   buttonN: Node | null = null;
   buttonD: Node | null = null;
 
-  start(): void { this.show(); }
+  override start(): void { this.show(); }
 
   progress(): number {
     const v = Number(PlayerData.data.qiandaoJindu);
@@ -88,7 +88,7 @@ export class jqx_Qiandao extends Component {
     playClip('Game_Bottle/sound/tili');
   }
 
-  update(): void {
+  override update(): void {
     if (this.tiliStr) this.tiliStr.string = String(tili());
   }
 }

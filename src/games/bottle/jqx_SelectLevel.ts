@@ -6,7 +6,8 @@ import {
   Component, director, EventHandler, Button, Label, log, type Node, type PageView, Sprite, SpriteType,
   SpriteSizeMode,
 } from '../../engine/index.js';
-import { adUtils, Step } from '../../platform/index.js';
+import { continueAfter } from '../../kit/index.js';
+import { Step } from '../../platform/index.js';
 import { GameConfig2 } from './GameConfig2.js';
 import { GAME_SCENE } from './jqx_GameUI.js';
 import { PlayerData } from './PlayerData.js';
@@ -37,7 +38,7 @@ export class jqx_SelectLevel extends Component {
   /** The font family of the level numbers. */
   font: string | null = null;
 
-  start(): void {
+  override start(): void {
     this.levelView?.scrollToPage(pageOfLevel(luckLevel()), 0);
     for (let p = 0; p < PAGES; p++) {
       if (p === 0) this.fillPage(0);
@@ -113,7 +114,7 @@ export class jqx_SelectLevel extends Component {
   }
 
   fanhui(): void {
-    adUtils.executeContinue(Step.游戏内返回按钮, () => { if (alive(this.node)) director.loadScene(MENU_SCENE); });
+    continueAfter(Step.游戏内返回按钮, () => { if (alive(this.node)) director.loadScene(MENU_SCENE); });
   }
 
   kaishiCB(): void {

@@ -31,7 +31,7 @@ export class jqx_Tiaozhan extends Component {
   itemPrefab: Node | null = null;
   itemParent: Node | null = null;
 
-  start(): void {
+  override start(): void {
     if (!this.itemPrefab || !this.itemParent) return;
     const states = challengeList('tiaozhanLevelState');
     const times = challengeList('tiaozhanTime');
@@ -64,7 +64,7 @@ export class jqx_Tiaozhan extends Component {
     }
   }
 
-  update(): void {
+  override update(): void {
     if (this.jinbiLabel) this.jinbiLabel.string = String(PlayerData.data.jinbi);
   }
 

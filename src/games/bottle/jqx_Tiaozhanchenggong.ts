@@ -19,7 +19,7 @@ export class jqx_Tiaozhanchenggong extends Component {
   jinagli = 0;
   yilingqu = false;
 
-  start(): void {
+  override start(): void {
     const id = GameConfig2.currentLevel;
     const k = id - CHALLENGE_BASE;
     const states = challengeList('tiaozhanLevelState');
@@ -28,7 +28,7 @@ export class jqx_Tiaozhanchenggong extends Component {
     if (k >= 1 && k < states.length) states[k] = STATE.won;
   }
 
-  update(): void {
+  override update(): void {
     if (this.jinbiLabel) this.jinbiLabel.string = String(PlayerData.data.jinbi);
   }
 

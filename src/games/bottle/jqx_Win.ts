@@ -2,7 +2,7 @@
 // level. Winning the current level opens the one after it.
 
 import { Component, director, type Label, type Prefab } from '../../engine/index.js';
-import { adUtils } from '../../platform/index.js';
+import { showVideo } from '../../kit/index.js';
 import { GameConfig2 } from './GameConfig2.js';
 import { GAME_SCENE, UI_FOLDER } from './jqx_GameUI.js';
 import { luckLevel } from './jqx_SelectLevel.js';
@@ -22,13 +22,13 @@ export class jqx_Win extends Component {
   jinagli = WIN_REWARD;
   yilingqu = false;
 
-  start(): void {
+  override start(): void {
     this.jinagli = WIN_REWARD;
     if (GameConfig2.currentLevel === luckLevel()) PlayerData.data.luckLevel = luckLevel() + 1;
     this.yilingqu = false;
   }
 
-  update(): void {
+  override update(): void {
     if (this.jinbiLabel) this.jinbiLabel.string = String(PlayerData.data.jinbi);
   }
 
@@ -41,7 +41,7 @@ export class jqx_Win extends Component {
 
   sanbeiLingqu(): void {
     if (this.yilingqu) return;
-    adUtils.executeShowVideo(() => {
+    showVideo(() => {
       if (!alive(this.node) || this.yilingqu) return;
       BottleData.getInstance().minusCoin(-3 * this.jinagli);
       showCoinBurst(this.prefabPrizeCoin);

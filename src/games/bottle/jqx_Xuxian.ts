@@ -10,7 +10,7 @@ export class jqx_Xuxian extends Component {
   /** Colliders overlapping the line now. */
   touchingNumber = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.touchingNumber = 0;
   }
 

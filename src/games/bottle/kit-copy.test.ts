@@ -103,7 +103,7 @@ describe('sounds and the coin burst', () => {
     const btn = new Node('below');
     btn.setContentSize(200, 200);
     let clicks = 0;
-    const b = btn.addComponent(Button)!;
+    const b = btn.addComponent(Button);
     b.clickEvents.push(new EventHandler(null));
     btn.on('click', () => clicks++);
     canvas.addChild(btn);

@@ -4,7 +4,7 @@
 // with the chance `openRandVideo`, once per dialog.
 
 import { Component, instantiate, random, tween, type Prefab, type Sprite } from '../../engine/index.js';
-import { adUtils } from '../../platform/index.js';
+import { showVideo } from '../../kit/index.js';
 import { SKIN_COUNT } from './art.js';
 import { GameConfig2, openRandVideo } from './GameConfig2.js';
 import { BottleData } from './kit-config.js';
@@ -31,7 +31,7 @@ export abstract class BottleOffer extends Component {
    */
   lingqu(): void {
     const home = this.node.parent;
-    adUtils.executeShowVideo(() => {
+    showVideo(() => {
       if (this.__paid || !alive(home)) return;
       this.__paid = true;
       this.grant();
@@ -66,12 +66,12 @@ export class jqx_huodepifu extends BottleOffer {
   pifuSprite: Sprite | null = null;
   ID = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     const glow = this.node.getChildByName('di')?.getChildByName('guang');
     if (glow) tween(glow).by(4, { angle: -360 }).repeatForever().start();
   }
 
-  start(): void {
+  override start(): void {
     this.ID = Math.floor(SKIN_COUNT * random());
     for (let i = 0; i < REDRAWS; i++) {
       if (!suitOwned(this.ID)) break;

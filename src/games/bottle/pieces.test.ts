@@ -2,22 +2,16 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import {
   audioEngine, director, engine, instantiate, input, log, Node, requirePrefab, resources, RigidBody,
 } from '../../engine/index.js';
-import { registerPlatform } from '../../platform/index.js';
-import { registerBottle } from './bundle.js';
 import type { BottleLevelRow } from './GameConfig2.js';
 import { jqx_Effect } from './jqx_Effect.js';
 import type { jqx_GameUI } from './jqx_GameUI.js';
-import { jqx_AnimatSound, jqx_gensui, jqx_SetzIndex, jqx_Yanchichuxian } from './jqx_misc.js';
+import { jqx_AnimatSound, jqx_gensui, jqx_SetzIndex, jqx_Yanchichuxian } from './unplaced-components.js';
 import { LINE_RED, LINE_WHITE } from './jqx_Xuxian.js';
-import { levelTable, openLevel, pourAll, run, worldOf } from './testing.js';
+import { openLevel, pourAll, registeredWithTable, run, worldOf } from './testing.js';
 
 let table: Record<string, BottleLevelRow>;
 
-beforeAll(async () => {
-  registerPlatform();
-  registerBottle();
-  table = await levelTable();
-});
+beforeAll(async () => { table = await registeredWithTable(); });
 
 function openEmpty(): Node {
   director.registerScene('PiecesTest', (scene) => { const c = new Node('Canvas'); scene.addChild(c); });
@@ -91,15 +85,15 @@ describe('effects and the small components', () => {
   test('the draw order, the delayed activation, the follower and the animation sound', async () => {
     const canvas = openEmpty();
     const z = new Node('z');
-    z.addComponent(jqx_SetzIndex)!.z = 7;
+    z.addComponent(jqx_SetzIndex).z = 7;
     const hidden = new Node('hidden');
     hidden.active = false;
     const later = new Node('later');
-    Object.assign(later.addComponent(jqx_Yanchichuxian)!, { jihuonode: hidden, time: 1 });
+    Object.assign(later.addComponent(jqx_Yanchichuxian), { jihuonode: hidden, time: 1 });
     const target = new Node('target');
     target.setPosition(30, 40);
     const follower = new Node('follower');
-    follower.addComponent(jqx_gensui)!.target = target;
+    follower.addComponent(jqx_gensui).target = target;
     for (const n of [z, hidden, later, target, follower]) canvas.addChild(n);
     engine.step(2);
     expect(z.zIndex).toBe(7);
@@ -110,7 +104,7 @@ describe('effects and the small components', () => {
     expect(hidden.active).toBe(false);
     engine.step(60);
     expect(hidden.active).toBe(true);
-    const sound = z.addComponent(jqx_AnimatSound)!;
+    const sound = z.addComponent(jqx_AnimatSound);
     sound.playSound('yaopingzi');
     sound.playSound('nothing_here');
     await resources.whenIdle();

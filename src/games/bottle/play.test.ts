@@ -3,21 +3,16 @@ import {
   audioEngine, director, engine, input, log, physics, resources, RigidBody, sequenceSource, setRandomSource, storage,
   type Node,
 } from '../../engine/index.js';
-import { bootPlatform, PlatformList, registerPlatform } from '../../platform/index.js';
+import { bootPlatform, PlatformList } from '../../platform/index.js';
 import { GameConfig2, type BottleLevelRow } from './GameConfig2.js';
 import { jqx_Ball } from './jqx_Ball.js';
 import { EMPTY_BOTTLE_TEXT, GAME_SCENE, type jqx_GameUI } from './jqx_GameUI.js';
 import { PlayerData } from './PlayerData.js';
-import { registerBottle } from './bundle.js';
-import { closeOffers, levelTable, openLevel, pourAll, pourAndWin, run, worldOf } from './testing.js';
+import { closeOffers, openLevel, pourAll, pourAndWin, registeredWithTable, run, worldOf } from './testing.js';
 
 let table: Record<string, BottleLevelRow>;
 
-beforeAll(async () => {
-  registerPlatform();
-  registerBottle();
-  table = await levelTable();
-});
+beforeAll(async () => { table = await registeredWithTable(); });
 
 beforeEach(() => {
   bootPlatform({ PlatformCode: PlatformList.无, GameName: 0, isDebug: true });

@@ -27,17 +27,15 @@ export const COIN_PATH = `${PREFABS}Coin`;
 
 export const hex = (c: string): Color => Color.fromHex(c);
 
-export const spriteNode = makeSpriteNode;
-
 export function labelNode(name: string, text: string, size: number, color = '#ffffff', outline = 3): Node {
   return makeLabelNode(name, text, size, { color: hex(color), outline, outlineColor: hex('#4e2a00') });
 }
 
 /** A coin counter "coinBox" at height y: the coin and its label (named `labelName`). */
 export function coinCounter(y: number, labelName = 'jinbiLabel', text = '0'): { node: Node; label: Label } {
-  const box = spriteNode('coinBox', texture('coin_box'));
+  const box = makeSpriteNode('coinBox', texture('coin_box'));
   box.setPosition(0, y);
-  const coin = spriteNode('coin', texture('coin'));
+  const coin = makeSpriteNode('coin', texture('coin'));
   coin.setPosition(-95, 0);
   box.addChild(coin);
   const l = labelNode(labelName, text, 36);
@@ -52,16 +50,16 @@ function buildBall(kind: number): Node {
   const r = BALL_RADIUS[kind];
   const n = new Node(`ball${kind}`);
   n.setContentSize(2 * r, 2 * r);
-  const body = n.addComponent(RigidBody)!;
+  const body = n.addComponent(RigidBody);
   body.type = 'dynamic';
-  const c = n.addComponent(PhysicsCircleCollider)!;
+  const c = n.addComponent(PhysicsCircleCollider);
   c.radius = r;
   c.friction = MATERIAL.ballFriction;
   c.restitution = MATERIAL.ballRestitution;
   c.density = MATERIAL.ballDensity;
-  n.addComponent(CircleCollider)!.radius = r;
+  n.addComponent(CircleCollider).radius = r;
   n.addComponent(jqx_Ball);
-  n.addChild(spriteNode('qiu', skinFrame(`pifu1_ball${kind}`)));
+  n.addChild(makeSpriteNode('qiu', skinFrame(`pifu1_ball${kind}`)));
   return n;
 }
 
@@ -77,16 +75,16 @@ function buildBottle(shape: BottleShape): Node {
 
   const walls = new Node('pengzhuang');
   walls.setPosition(0, FLOOR_Y);
-  const body = walls.addComponent(RigidBody)!;
+  const body = walls.addComponent(RigidBody);
   body.type = 'kinematic';
   body.bullet = true;
-  const poly = walls.addComponent(PhysicsPolygonCollider)!;
+  const poly = walls.addComponent(PhysicsPolygonCollider);
   poly.points = wallOutline(shape).map((p) => new Vec2(p.x, p.y));
   poly.friction = MATERIAL.wallFriction;
   root.addChild(walls);
 
   const glass = bottleGlassFrame(shape);
-  const tex = spriteNode('tex', null, glass.width, glass.height);
+  const tex = makeSpriteNode('tex', null, glass.width, glass.height);
   tex.getComponent(Sprite)!.spriteFrame = new SpriteFrame(`bottle${shape.id}`, glass.width, glass.height, glass.recipe);
   tex.setPosition(0, FLOOR_Y + glass.centreY);
   root.addChild(tex);
@@ -96,10 +94,10 @@ function buildBottle(shape: BottleShape): Node {
   mask.setContentSize(2 * maxHalfWidth(shape), mouth);
   mask.setPosition(0, FLOOR_Y);
   mask.addComponent(Mask);
-  const line = spriteNode('xian', null);
+  const line = makeSpriteNode('xian', null);
   line.addComponent(BoxCollider);
   line.addComponent(jqx_Xuxian);
-  line.addComponent(BottleLine)!.shapeId = shape.id;
+  line.addComponent(BottleLine).shapeId = shape.id;
   line.y = 360;
   mask.addChild(line);
   root.addChild(mask);
@@ -111,8 +109,8 @@ function buildBottle(shape: BottleShape): Node {
 
 /** A picture that pops and fades while a hidden armature times the effect; the effect removes itself at its end. */
 function armatureEffect(name: string, frame: SpriteFrame, seconds: number): Node {
-  const n = spriteNode(name, frame);
-  const anim = n.addComponent(Animation)!;
+  const n = makeSpriteNode(name, frame);
+  const anim = n.addComponent(Animation);
   const clip = new AnimationClip(`${name}_pop`, seconds, { curves: {
     scale: [{ time: 0, value: 0.3 }, { time: seconds * 0.4, value: 1.1 }, { time: seconds, value: 1.2 }],
     opacity: [{ time: 0, value: 255 }, { time: seconds * 0.5, value: 230 }, { time: seconds, value: 0 }],
@@ -122,18 +120,18 @@ function armatureEffect(name: string, frame: SpriteFrame, seconds: number): Node
   anim.playOnLoad = true;
   const armature = new Node('Armature');
   armature.opacity = 0;
-  const skel = armature.addComponent(ArmatureSkeleton)!;
+  const skel = armature.addComponent(ArmatureSkeleton);
   skel.animationDurations = { newAnimation: seconds };
   skel.animationName = 'newAnimation';
   skel.playTimes = 1;
   n.addChild(armature);
-  n.addComponent(jqx_Effect)!.longguAnim = skel;
+  n.addComponent(jqx_Effect).longguAnim = skel;
   return n;
 }
 
 function buildTouchPoint(): Node {
-  const n = spriteNode('touchPoint', texture('touch_point'));
-  const anim = n.addComponent(Animation)!;
+  const n = makeSpriteNode('touchPoint', texture('touch_point'));
+  const anim = n.addComponent(Animation);
   const clip = new AnimationClip('touchPoint', 0.3, { curves: {
     scale: [{ time: 0, value: 0.4 }, { time: 0.3, value: 1.2 }],
     opacity: [{ time: 0, value: 255 }, { time: 0.3, value: 0 }],
@@ -141,7 +139,7 @@ function buildTouchPoint(): Node {
   anim.addClip(clip);
   anim.defaultClip = clip;
   anim.playOnLoad = true;
-  n.addComponent(jqx_Effect)!.animator = anim;
+  n.addComponent(jqx_Effect).animator = anim;
   return n;
 }
 
@@ -151,25 +149,25 @@ function buildDialogTip(): Node {
   const root = new Node('DialogTip');
   root.setContentSize(480, 90);
   root.addComponent(BlockInputEvents);
-  const panel = spriteNode('dialog', texture('toast'));
+  const panel = makeSpriteNode('dialog', texture('toast'));
   const text = labelNode('labText', '', 38, '#ffffff', 0);
   panel.addChild(text);
   root.addChild(panel);
-  const tip = root.addComponent(BottleDialogTip)!;
+  const tip = root.addComponent(BottleDialogTip);
   tip.labText = text.getComponent(Label);
   tip.dialog = panel;
   return root;
 }
 
 function buildCoin(): Node {
-  const n = spriteNode('Coin', texture('coin'));
-  n.addComponent(BottleSingleCoin)!.soundMoney = sound('coin_in');
+  const n = makeSpriteNode('Coin', texture('coin'));
+  n.addComponent(BottleSingleCoin).soundMoney = sound('coin_in');
   return n;
 }
 
 function buildCoinBurst(): Node {
   const n = new Node('AddCoinTip');
-  const burst = n.addComponent(BottleAddCoinTip)!;
+  const burst = n.addComponent(BottleAddCoinTip);
   burst.soundMoneyOut = sound('coin_out');
   return n;
 }
@@ -183,7 +181,7 @@ export function registerPlayPrefabs(): void {
   for (const shape of BOTTLES) registerPrefab(`${PREFABS}pingzi${shape.id}`, () => buildBottle(shape));
   registerPrefab(`${PREFABS}boom`, () => armatureEffect('boom', texture('boom'), 0.35));
   registerPrefab(`${PREFABS}boom1`, () => armatureEffect('boom1', texture('boom1'), 0.5));
-  for (let i = 1; i <= 3; i++) registerPrefab(`${PREFABS}pomo${i}`, () => spriteNode(`pomo${i}`, texture(`pomo${i}`)));
+  for (let i = 1; i <= 3; i++) registerPrefab(`${PREFABS}pomo${i}`, () => makeSpriteNode(`pomo${i}`, texture(`pomo${i}`)));
   registerPrefab(TOUCH_POINT_PATH, buildTouchPoint);
   registerPrefab(DIALOG_TIP_PATH, buildDialogTip);
   const coin = registerPrefab(COIN_PATH, buildCoin);

@@ -5,15 +5,16 @@
 // title, the bomb hint and the hint.
 
 import {
-  BoxCollider, Canvas, director, getPrefab, Label, makePictureButton, Node, type Scene, Sprite,
-  SpriteSizeMode, Widget,
+  BoxCollider, addCanvas, director, getPrefab, Label, makePictureButton, Node, type Scene, Sprite,
+  SpriteSizeMode, makeSpriteNode, stretchToParent,
 } from '../../engine/index.js';
 import { GameAD } from '../../kit/index.js';
+import { ButtonControl } from '../../platform/index.js';
 import { skinFrame, texture } from './art.js';
 import { BALL_RADIUS } from './geometry.js';
 import { jqx_GameUI, GAME_SCENE } from './jqx_GameUI.js';
 import { jqx_Jiewai } from './jqx_Jiewai.js';
-import { coinCounter, labelNode, spriteNode } from './prefabs.js';
+import { coinCounter, labelNode } from './prefabs.js';
 
 export const PAUSE_PATH = 'Game_Bottle/prefab/ui/pause';
 export const BOOM_HINT_TEXT = '在球球附近放置炸弹';
@@ -37,20 +38,17 @@ function button(name: string, frameName: string, canvas: Node, handler: string, 
 }
 
 export function buildGameScene(scene: Scene): void {
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
+  const canvas = addCanvas(scene);
 
-  const bg = spriteNode('bg', skinFrame('beijing1'), 750, 1334);
-  const w = bg.addComponent(Widget)!;
-  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+  const bg = makeSpriteNode('bg', skinFrame('beijing1'), 750, 1334);
+  stretchToParent(bg);
   canvas.addChild(bg);
 
   const game = new Node('gameNode');
   game.setPosition(0, GAME_NODE_Y);
   const jiewai = new Node('jiewai');
   jiewai.setPosition(0, -660);
-  const sensor = jiewai.addComponent(BoxCollider)!;
+  const sensor = jiewai.addComponent(BoxCollider);
   sensor.size.width = 4000;
   sensor.size.height = 80;
   jiewai.addComponent(jqx_Jiewai);
@@ -66,9 +64,9 @@ export function buildGameScene(scene: Scene): void {
   const sprites: Sprite[] = [];
   const buttons: Node[] = [];
   for (let i = 0; i < 4; i++) {
-    const b = spriteNode(`ball${i + 1}`, texture('ball_button'));
+    const b = makeSpriteNode(`ball${i + 1}`, texture('ball_button'));
     b.setPosition(BUTTON_X[i], 0);
-    const qiu = spriteNode('qiu', skinFrame(`pifu1_ball${i + 1}`));
+    const qiu = makeSpriteNode('qiu', skinFrame(`pifu1_ball${i + 1}`));
     qiu.setPosition(0, 18);
     qiu.scale = BUTTON_BALL_RADIUS / BALL_RADIUS[i + 1];
     b.addChild(qiu);
@@ -84,11 +82,11 @@ export function buildGameScene(scene: Scene): void {
 
   const bomb = button('zhandan_btn', 'btn_bomb', canvas, 'boomCB', '炸弹');
   bomb.setPosition(-300, 430);
-  bomb.addComponent('ButtonControl');
+  bomb.addComponent(ButtonControl);
   ui.addChild(bomb);
   const shake = button('yaopingzi_btn', 'btn_shake', canvas, 'yaohuangCB', '摇瓶子');
   shake.setPosition(300, 430);
-  shake.addComponent('ButtonControl');
+  shake.addComponent(ButtonControl);
   ui.addChild(shake);
   const back = button('fanhui_btn', 'btn_back', canvas, 'backCB');
   back.setPosition(-310, 595);
@@ -100,21 +98,21 @@ export function buildGameScene(scene: Scene): void {
   const coins = coinCounter(600, 'jinbi', '00000');
   ui.addChild(coins.node);
 
-  const titleBox = spriteNode('titleBox', texture('title_box'));
+  const titleBox = makeSpriteNode('titleBox', texture('title_box'));
   titleBox.setPosition(0, 505);
   const title = labelNode('guanqia', '第1关', 44);
   titleBox.addChild(title);
   ui.addChild(titleBox);
 
-  const boomUI = spriteNode('boomUI', texture('hint_box'));
+  const boomUI = makeSpriteNode('boomUI', texture('hint_box'));
   boomUI.setPosition(0, BALL_ROW_Y);
   boomUI.addChild(labelNode('label', BOOM_HINT_TEXT, 36, '#ffca28'));
   ui.addChild(boomUI);
 
-  const guide = spriteNode('guide', texture('hint_box'));
+  const guide = makeSpriteNode('guide', texture('hint_box'));
   guide.setPosition(0, -430);
   guide.addChild(labelNode('label', GUIDE_TEXT, 32));
-  const hand = spriteNode('hand', texture('hand'));
+  const hand = makeSpriteNode('hand', texture('hand'));
   hand.setPosition(230, -20);
   guide.addChild(hand);
   ui.addChild(guide);
@@ -123,7 +121,7 @@ export function buildGameScene(scene: Scene): void {
   ad.addComponent(GameAD);
   canvas.addChild(ad);
 
-  const ctl = canvas.addComponent(jqx_GameUI)!;
+  const ctl = canvas.addComponent(jqx_GameUI);
   ctl.ballLabel = labels;
   ctl.ballButton = buttons;
   ctl.ballSprite = sprites;

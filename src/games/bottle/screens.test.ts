@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   clock, engine, instantiate, log, type Node, requirePrefab, storage,
 } from '../../engine/index.js';
-import { adUtils, bootPlatform, PlatformList, registerPlatform } from '../../platform/index.js';
+import { adUtils, bootPlatform, PlatformList } from '../../platform/index.js';
 import { BottleOnLinePrize } from './BottleOnLinePrize.js';
 import { BottleShop } from './BottleShop.js';
 import { GameConfig2, type BottleLevelRow } from './GameConfig2.js';
@@ -15,14 +15,11 @@ import { PlayerData } from './PlayerData.js';
 import {
   CHALLENGE_LIST_PATH, ONLINE_PRIZE_PATH, SHOP_PATH, SIGN_IN_PATH, SKIN_BUTTON_PATH, SKIP_PATH,
 } from './screens.js';
-import { click, hubCoins, levelTable, openLevel, pourAndWin, purse, run } from './testing.js';
+import { click, hubCoins, openLevel, pourAndWin, purse, registeredWithTable, run } from './testing.js';
 
 let table: Record<string, BottleLevelRow>;
 
-beforeAll(async () => {
-  registerPlatform();
-  table = await levelTable();
-});
+beforeAll(async () => { table = await registeredWithTable(); });
 
 beforeEach(() => {
   bootPlatform({ PlatformCode: PlatformList.无, GameName: 0, isDebug: true });

@@ -7,19 +7,19 @@
 
 import {
   Animation, AnimationClip, Button, ButtonTransition, Component, EventHandler, getPrefab, instantiate, Label, Layout,
-  LayoutType, Mask, Node, registerPrefab, ScrollView, Sprite, tween,
+  LayoutType, Mask, Node, makeSpriteNode, registerPrefab, ScrollView, Sprite, tween,
 } from '../../engine/index.js';
 import { skinFrame, texture } from './art.js';
 import { BottleOnLinePrize } from './BottleOnLinePrize.js';
 import { BottleShop, SKIN_PRICE } from './BottleShop.js';
-import { captionButton, dimmer, panel } from './dialogs.js';
+import { captionButton, claimButtons, dialogFrame, panel } from './dialogs.js';
 import { UI_FOLDER } from './jqx_GameUI.js';
 import { jqx_PifuButton } from './jqx_PifuButton.js';
 import { jqx_Qiandao } from './jqx_Qiandao.js';
 import { jqx_Tiaoguan, SKIP_WIN_PATH } from './jqx_Tiaoguan.js';
 import { jqx_Tiaozhan } from './jqx_Tiaozhan.js';
 import { COIN_FLIGHT_PATH, jqx_Tiaozhanchenggong } from './jqx_Tiaozhanchenggong.js';
-import { COIN_BURST_PATH, coinCounter, labelNode, spriteNode } from './prefabs.js';
+import { COIN_BURST_PATH, coinCounter, labelNode } from './prefabs.js';
 
 export const SHOP_PATH = `${UI_FOLDER}pifushangdian`;
 export const CHALLENGE_LIST_PATH = `${UI_FOLDER}tiaozhan`;
@@ -38,7 +38,7 @@ function closeButton(root: Node, component: string, handler: string, x: number, 
 }
 
 function tag(name: string, text: string, color: string): Node {
-  const n = spriteNode(name, texture('btn_small_blue'));
+  const n = makeSpriteNode(name, texture('btn_small_blue'));
   n.getComponent(Sprite)!.grayscale = color === 'grey';
   n.addChild(labelNode('label', text, 26));
   return n;
@@ -46,25 +46,25 @@ function tag(name: string, text: string, color: string): Node {
 
 /** A skin item: its picture "bg" and the four status children. */
 function skinItem(buyable: boolean): Node {
-  const item = spriteNode('item', texture('item_box'));
+  const item = makeSpriteNode('item', texture('item_box'));
   item.scale = 0.56;
-  const pic = spriteNode('bg', skinFrame('skin_pifu1'));
+  const pic = makeSpriteNode('bg', skinFrame('skin_pifu1'));
   pic.setPosition(0, 30);
   item.addChild(pic);
   const inUse = tag('shiyongzhong', '使用中', 'blue');
   inUse.scale = 1.4;
   inUse.setPosition(0, -100);
   item.addChild(inUse);
-  const use = spriteNode('shiyong', texture('btn_small'));
-  use.addComponent(Button)!.transition = ButtonTransition.SCALE;
+  const use = makeSpriteNode('shiyong', texture('btn_small'));
+  use.addComponent(Button).transition = ButtonTransition.SCALE;
   use.addChild(labelNode('label', '使用', 28));
   use.scale = 1.4;
   use.setPosition(0, -100);
   item.addChild(use);
   if (buyable) {
-    const buy = spriteNode('goumai', texture('btn_small_red'));
-    buy.addComponent(Button)!.transition = ButtonTransition.SCALE;
-    const coin = spriteNode('coin', texture('coin'));
+    const buy = makeSpriteNode('goumai', texture('btn_small_red'));
+    buy.addComponent(Button).transition = ButtonTransition.SCALE;
+    const coin = makeSpriteNode('coin', texture('coin'));
     coin.scale = 0.6;
     coin.setPosition(-42, 0);
     buy.addChild(coin);
@@ -88,7 +88,7 @@ function shopRow(name: string, title: string, y: number): { title: Node; row: No
   const row = new Node(name);
   row.setContentSize(640, 200);
   row.setPosition(0, y - 130);
-  const layout = row.addComponent(Layout)!;
+  const layout = row.addComponent(Layout);
   layout.type = LayoutType.GRID;
   layout.useScaledSize = true;
   layout.spacingX = 8;
@@ -97,11 +97,9 @@ function shopRow(name: string, title: string, y: number): { title: Node; row: No
 }
 
 function buildShop(): Node {
-  const root = new Node('pifushangdian');
-  const shop = root.addComponent(BottleShop)!;
-  root.addChild(dimmer());
   // The panel opens at 1.25 times its size: 580 x 1020 fills the screen.
-  const di = panel('panel_shop', '皮肤商店', 450);
+  const { root, di } = dialogFrame('pifushangdian', panel('panel_shop', '皮肤商店', 450), [BottleShop]);
+  const shop = root.getComponent(BottleShop)!;
   di.getChildByName('title')!.scale = 0.8;
   const coins = coinCounter(370);
   coins.node.scale = 0.8;
@@ -116,7 +114,7 @@ function buildShop(): Node {
   content.setAnchorPoint(0.5, 1);
   content.setPosition(0, 380);
   view.addChild(content);
-  const scroll = view.addComponent(ScrollView)!;
+  const scroll = view.addComponent(ScrollView);
   scroll.content = content;
   scroll.horizontal = false;
   const sections: [string, string][] = [['taozhuang', '套装'], ['beijing', '背景'], ['ball', '球球']];
@@ -128,7 +126,6 @@ function buildShop(): Node {
     content.addChild(row);
   });
   di.addChild(view);
-  root.addChild(di);
   shop.dialog = di;
   shop.jinbiLabel = coins.label;
   shop.taozhuangPrefab = getPrefab(`${ITEMS}suit`);
@@ -141,9 +138,9 @@ function buildShop(): Node {
 }
 
 function challengeItem(): Node {
-  const item = spriteNode('item', texture('challenge_item'));
+  const item = makeSpriteNode('item', texture('challenge_item'));
   item.active = false;
-  const bottle = spriteNode('pingzi', skinFrame('pingzi1'));
+  const bottle = makeSpriteNode('pingzi', skinFrame('pingzi1'));
   bottle.setPosition(-90, 0);
   bottle.scale = 1.1;
   item.addChild(bottle);
@@ -151,7 +148,7 @@ function challengeItem(): Node {
   go.setPosition(60, -35);
   const fee = new Node('fee');
   fee.setPosition(0, 62);
-  const feeCoin = spriteNode('coin', texture('coin'));
+  const feeCoin = makeSpriteNode('coin', texture('coin'));
   feeCoin.scale = 0.6;
   feeCoin.setPosition(-40, 0);
   fee.addChild(feeCoin);
@@ -167,13 +164,13 @@ function challengeItem(): Node {
   const again = captionButton('zaicitiaozhan_btn', 'btn_small_blue', '再次挑战', item, '', '', '', 26);
   again.setPosition(60, -35);
   item.addChild(again);
-  const failed = spriteNode('tiozhanshibai', texture('mark_fail'));
+  const failed = makeSpriteNode('tiozhanshibai', texture('mark_fail'));
   failed.setPosition(60, 40);
   item.addChild(failed);
   const retry = captionButton('chongshi_btn', 'btn_small_red', '重试', item, '', '', '', 30);
   retry.setPosition(60, -35);
   item.addChild(retry);
-  const lock = spriteNode('suozi', texture('lock'));
+  const lock = makeSpriteNode('suozi', texture('lock'));
   lock.setPosition(60, 15);
   const lockText = labelNode('num', '', 22, '#6d4c41', 0);
   lockText.setPosition(0, -58);
@@ -185,24 +182,21 @@ function challengeItem(): Node {
 }
 
 function buildChallenges(): Node {
-  const root = new Node('tiaozhan');
-  const list = root.addComponent(jqx_Tiaozhan)!;
-  root.addChild(dimmer());
-  const di = panel('panel_wide', '挑战', 500);
+  const { root, di } = dialogFrame('tiaozhan', panel('panel_wide', '挑战', 500), [jqx_Tiaozhan]);
+  const list = root.getComponent(jqx_Tiaozhan)!;
   const coins = coinCounter(410);
   di.addChild(coins.node);
   di.addChild(closeButton(root, 'jqx_Tiaozhan', 'fanhuiCB', 300, 500));
   const parent = new Node('list');
   parent.setContentSize(640, 900);
   parent.setPosition(0, -90);
-  const layout = parent.addComponent(Layout)!;
+  const layout = parent.addComponent(Layout);
   layout.type = LayoutType.GRID;
   layout.spacingX = 14;
   layout.spacingY = 12;
   di.addChild(parent);
   const template = challengeItem();
   di.addChild(template);
-  root.addChild(di);
   list.jinbiLabel = coins.label;
   list.itemPrefab = template;
   list.itemParent = parent;
@@ -210,26 +204,18 @@ function buildChallenges(): Node {
 }
 
 function buildChallengeWon(): Node {
-  const root = new Node('tiaozhanchenggong');
-  const won = root.addComponent(jqx_Tiaozhanchenggong)!;
-  root.addChild(dimmer());
-  const di = panel('panel', '挑战成功', 300);
+  const { root, di } = dialogFrame('tiaozhanchenggong', panel('panel', '挑战成功', 300), [jqx_Tiaozhanchenggong]);
+  const won = root.getComponent(jqx_Tiaozhanchenggong)!;
   const coins = coinCounter(180);
   di.addChild(coins.node);
-  const coin = spriteNode('coin', texture('coin'));
+  const coin = makeSpriteNode('coin', texture('coin'));
   coin.scale = 2;
   coin.setPosition(-80, 30);
   di.addChild(coin);
   const reward = labelNode('guankaJinbi', '0', 64, '#ffca28');
   reward.setPosition(60, 30);
   di.addChild(reward);
-  const claim = captionButton('lingqu', 'btn_green', '领取', root, 'jqx_Tiaozhanchenggong', 'lingqu');
-  claim.setPosition(0, -130);
-  di.addChild(claim);
-  const triple = captionButton('sanbei', 'btn_orange', '三倍领取', root, 'jqx_Tiaozhanchenggong', 'sanbeiLingqu');
-  triple.setPosition(0, -250);
-  di.addChild(triple);
-  root.addChild(di);
+  claimButtons(di, root, 'jqx_Tiaozhanchenggong', { claim: 'lingqu', triple: 'sanbei' });
   won.jinbiLabel = coins.label;
   won.guankaJinbi = reward.getComponent(Label);
   return root;
@@ -237,7 +223,7 @@ function buildChallengeWon(): Node {
 
 /** Coins rising and fading away; the node removes itself. */
 export class BottleCoinFlight extends Component {
-  start(): void {
+  override start(): void {
     this.node.children.forEach((c, i) => {
       tween(c).delay(i * 0.06).by(0.8, { y: 260 }).start();
     });
@@ -257,7 +243,7 @@ export class BottleTiliOffer extends Component {
 function buildCoinFlight(): Node {
   const root = new Node('feijinbi_donghua');
   for (let i = 0; i < 8; i++) {
-    const c = spriteNode(`coin${i}`, texture('coin'));
+    const c = makeSpriteNode(`coin${i}`, texture('coin'));
     c.setPosition(-140 + i * 40, (i % 3) * 20);
     root.addChild(c);
   }
@@ -266,27 +252,21 @@ function buildCoinFlight(): Node {
 }
 
 function buildSkip(): Node {
-  const root = new Node('tiaoguan');
-  root.addComponent(jqx_Tiaoguan);
-  root.addChild(dimmer());
-  const di = panel('panel_small', '跳过本关', 220);
+  const { root, di } = dialogFrame('tiaoguan', panel('panel_small', '跳过本关', 220), [jqx_Tiaoguan]);
   const go = captionButton('lingqu', 'btn_green', '跳过', root, 'jqx_Tiaoguan', 'lingquCB');
   go.setPosition(0, 20);
   di.addChild(go);
   const leave = captionButton('guanbi', 'btn_grey', '关闭', root, 'jqx_Tiaoguan', 'closeCB', '', 34);
   leave.setPosition(0, -120);
   di.addChild(leave);
-  root.addChild(di);
   return root;
 }
 
 function buildSignIn(): Node {
-  const root = new Node('qiandao');
-  const sign = root.addComponent(jqx_Qiandao)!;
-  root.addChild(dimmer());
-  const di = panel('panel_wide', '七日签到', 500);
+  const { root, di } = dialogFrame('qiandao', panel('panel_wide', '七日签到', 500), [jqx_Qiandao]);
+  const sign = root.getComponent(jqx_Qiandao)!;
   di.addChild(closeButton(root, 'jqx_Qiandao', 'fanhui', 300, 500));
-  const stamina = spriteNode('tili', texture('heart'));
+  const stamina = makeSpriteNode('tili', texture('heart'));
   stamina.setPosition(-60, 400);
   di.addChild(stamina);
   const staminaLabel = labelNode('tiliStr', '0', 40, '#e53935', 0);
@@ -294,13 +274,13 @@ function buildSignIn(): Node {
   di.addChild(staminaLabel);
   const days: Node[] = [];
   for (let e = 0; e < 7; e++) {
-    const day = spriteNode(`day${e + 1}`, texture('day_box'));
+    const day = makeSpriteNode(`day${e + 1}`, texture('day_box'));
     day.setPosition(-200 + (e % 3) * 200, 220 - Math.floor(e / 3) * 200);
     day.addChild(labelNode('label', `第${e + 1}天`, 28, '#6d4c41', 0));
-    const heart = spriteNode('heart', texture('heart'));
+    const heart = makeSpriteNode('heart', texture('heart'));
     heart.setPosition(0, -45);
     day.addChild(heart);
-    const mark = spriteNode('qiandao_lingqu', texture('mark_done'));
+    const mark = makeSpriteNode('qiandao_lingqu', texture('mark_done'));
     mark.setPosition(45, 55);
     day.addChild(mark);
     di.addChild(day);
@@ -312,9 +292,8 @@ function buildSignIn(): Node {
   const done = captionButton('buttonD', 'btn_grey', '已签到', root, 'jqx_Qiandao', '', '', 34);
   done.setPosition(0, -330);
   di.addChild(done);
-  root.addChild(di);
   const animat = new Node('animat');
-  const anim = animat.addComponent(Animation)!;
+  const anim = animat.addComponent(Animation);
   anim.addClip(new AnimationClip('setingclose', 0.2, { curves: { scale: [{ time: 0, value: 1 }, { time: 0.2, value: 0 }] } }));
   root.addChild(animat);
   sign.dayNodeList = days;
@@ -326,35 +305,31 @@ function buildSignIn(): Node {
 }
 
 function buildStamina(): Node {
-  const root = new Node('tili');
-  root.addChild(dimmer());
-  const di = panel('panel_small', '体力', 220);
-  const heart = spriteNode('heart', texture('heart'));
+  const { root, di } = dialogFrame('tili', panel('panel_small', '体力', 220), [BottleTiliOffer]);
+  const heart = makeSpriteNode('heart', texture('heart'));
   heart.scale = 3;
   heart.setPosition(0, 40);
   di.addChild(heart);
-  root.addComponent(BottleTiliOffer);
   const take = captionButton('lingqu', 'btn_green', '领取体力', root, 'BottleTiliOffer', 'take');
   take.setPosition(0, -140);
   di.addChild(take);
-  root.addChild(di);
   return root;
 }
 
 function buildSkinButton(): Node {
-  const root = spriteNode('pifuButton', skinFrame('skin_taozhuang1'));
+  const root = makeSpriteNode('pifuButton', skinFrame('skin_taozhuang1'));
   root.addComponent(jqx_PifuButton);
-  const b = root.addComponent(Button)!;
+  const b = root.addComponent(Button);
   b.transition = ButtonTransition.SCALE;
   b.clickEvents.push(EventHandler.create(root, 'jqx_PifuButton', 'lingqu'));
   return root;
 }
 
 function buildOnlinePrize(): Node {
-  const root = spriteNode('onlinePrize', texture('coin'));
+  const root = makeSpriteNode('onlinePrize', texture('coin'));
   root.scale = 1.6;
-  const prize = root.addComponent(BottleOnLinePrize)!;
-  const b = root.addComponent(Button)!;
+  const prize = root.addComponent(BottleOnLinePrize);
+  const b = root.addComponent(Button);
   b.transition = ButtonTransition.SCALE;
   const time = labelNode('lab_time', '00:00', 22);
   time.setPosition(0, -40);

@@ -5,10 +5,18 @@
 
 import { Button, director, engine, EventHandler, input, JsonAsset, resources, type Node } from '../../engine/index.js';
 import { CollectionData } from '../../kit/index.js';
+import { registerPlatform } from '../../platform/index.js';
 import { registerBottle } from './bundle.js';
 import { GameConfig2, LEVEL_DATA_PATH, type BottleLevelRow } from './GameConfig2.js';
 import { GAME_SCENE, jqx_GameUI } from './jqx_GameUI.js';
 import { PlayerData } from './PlayerData.js';
+
+/** The platform and the game registered, then the committed level table read: the test files' first step. */
+export async function registeredWithTable(): Promise<Record<string, BottleLevelRow>> {
+  registerPlatform();
+  registerBottle();
+  return levelTable();
+}
 
 /** The committed level table, read from its file. */
 export async function levelTable(): Promise<Record<string, BottleLevelRow>> {

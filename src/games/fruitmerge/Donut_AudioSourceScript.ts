@@ -1,10 +1,10 @@
 // The fruit-merge game's sound object `global.Source`: plays clips of the
-// hub launcher's `Audios` table through the engine's effect channel while the
+// hub launcher's `Audios` table through the collection's audio while the
 // hub's sound switch is "on", and remembers the last id under each name.
 
 import { type AudioClip, audioEngine, log } from '../../engine/index.js';
 import { Audios } from '../../platform/index.js';
-import { CollectionData } from '../../kit/index.js';
+import { CollectionAudio, CollectionData } from '../../kit/index.js';
 
 export class Donut_AudioSourceScript {
   gameBj: AudioClip | null = null;
@@ -28,7 +28,9 @@ export class Donut_AudioSourceScript {
     if (CollectionData.getInstance().getSound() !== 'on') return undefined;
     const clip = this.onGetAudioClips(name);
     if (!clip) return undefined;
-    const id = audioEngine.playEffect(clip, loop);
+    const audio = CollectionAudio.getInstance();
+    const id = loop ? audio.playLoopSFX(clip) : audio.playSFX(clip);
+    if (id === null) return undefined;
     this.playingSoundData[name] = id;
     return id;
   }
@@ -40,7 +42,7 @@ export class Donut_AudioSourceScript {
   onStopGameEffect(name: string): void {
     const id = this.playingSoundData[name];
     if (id === undefined) return;
-    audioEngine.stopEffect(id);
+    CollectionAudio.getInstance().stopSFX(id);
     delete this.playingSoundData[name];
   }
 

@@ -63,7 +63,7 @@ export class Melon_GameManage_2 extends Component {
   isProp_Eliminate = false;
   isGameOver = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!this.touchTablet) this.touchTablet = this.node;
     const pad = this.touchTablet;
     pad.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
@@ -84,11 +84,11 @@ export class Melon_GameManage_2 extends Component {
     setGameManage(this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (GameManage === this) setGameManage(null);
   }
 
-  start(): void {
+  override start(): void {
     this.onCreatorNodePool();
     UIManage?.onResetUI();
     this.scheduleOnce(() => this.onNewBall(), FIRST_FRUIT_DELAY);
@@ -281,7 +281,7 @@ export class Melon_GameManage_2 extends Component {
     this.scheduleOnce(() => global?.LoadPrefabData(GAME_OVER_PATH), GAME_OVER_DELAY);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.leisureTime >= 0 && this.leisureTime <= this.guide) {
       this.leisureTime += dt;
       if (this.leisureTime > this.guide) UIManage?.onNewPlayerGuide();

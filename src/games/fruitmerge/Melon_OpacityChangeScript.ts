@@ -13,13 +13,13 @@ export class Melon_OpacityChangeScript extends Component {
   __shown = true;
   __left = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.__shown = true;
     this.__left = this.phase(this.showSumTime);
     this.apply();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.__left -= dt;
     if (this.__left > 0) return;
     this.__shown = !this.__shown;

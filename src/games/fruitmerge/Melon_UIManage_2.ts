@@ -7,12 +7,11 @@ import {
   type AudioClip, Component, Label, type Node, NodeEvent, Prefab, Tween, instantiate, input, log,
   random, director, resources, tween,
 } from '../../engine/index.js';
-import { CollectionAudio } from '../../kit/index.js';
+import { CollectionAudio, continueAfter, pressedName, showVideo } from '../../kit/index.js';
 import { ServerConfig, Step, adUtils } from '../../platform/index.js';
-import { pressedName } from './pressed.js';
 import { GameManage, MENU_SCENE, dianjipingmu, global, setDianjipingmu, setUIManage, UIManage } from './globals.js';
 import { Melon_doubleHit } from './Melon_doubleHit.js';
-import { SaveStorageInfo, StorageInfo } from './standalone.js';
+import { SaveStorageInfo, StorageInfo } from './player-record.js';
 
 export const SCORE_PREFIX = '得分：';
 export const PAUSE_PATH = 'Gourdix/prefabs/UI/btn_zanting';
@@ -66,16 +65,16 @@ export class Melon_UIManage_2 extends Component {
   /** The flight's x, chosen at each restart. */
   flyBoxX = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     setUIManage(this);
     if (this.hand_xiaoChu) this.hand_xiaoChu.active = false;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (UIManage === this) setUIManage(null);
   }
 
-  start(): void {
+  override start(): void {
     // Every touch end on the play screen counts towards the prop offer; the touch goes on below.
     input.setSwallow(this.node, false);
     this.node.on(NodeEvent.TOUCH_END, this.onScreenTouchEnd, this);
@@ -180,13 +179,13 @@ export class Melon_UIManage_2 extends Component {
 
   onButtonClick(event: unknown): void {
     if (this.sound_button) CollectionAudio.getInstance().playSFX(this.sound_button);
-    const name = pressedName(event);
+    const name = pressedName(event, { first: 'target' });
     switch (name) {
       case 'btn_prop_powerful':
-        adUtils.executeShowVideo(() => GameManage?.onSpecialBallProp());
+        showVideo(() => GameManage?.onSpecialBallProp());
         break;
       case 'btn_prop_eliminate':
-        adUtils.executeShowVideo(() => this.grantEliminate());
+        showVideo(() => this.grantEliminate());
         break;
       case 'btn_prop_powerful_coin':
         this.buyProp(() => GameManage?.onSpecialBallProp());
@@ -199,13 +198,13 @@ export class Melon_UIManage_2 extends Component {
         log.info('fruit-merge: the record holds no bomb; nothing to use');
         break;
       case 'fanhui':
-        adUtils.executeContinue(Step.游戏内返回按钮, () => this.openPause());
+        continueAfter(Step.游戏内返回按钮, () => this.openPause());
         break;
       case 'btn_return':
-        adUtils.executeContinue(Step.暂停界面, () => this.openPause());
+        continueAfter(Step.暂停界面, () => this.openPause());
         break;
       case 'btn_fanhui':
-        adUtils.executeContinue(Step.游戏内返回按钮, () => director.loadScene(MENU_SCENE));
+        continueAfter(Step.游戏内返回按钮, () => director.loadScene(MENU_SCENE));
         break;
       default:
         log.info('点击了其他按钮:', name);
@@ -246,7 +245,7 @@ export class Melon_UIManage_2 extends Component {
     });
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.doubleHitTime < this.doubleHitSumTime) {
       this.doubleHitTime += dt;
       if (this.doubleHitTime >= this.doubleHitSumTime) this.onShowDoubleHitScore();

@@ -81,7 +81,7 @@ export class Melon_ball extends Component {
 
   get fruit(): FruitNode { return this.node as FruitNode; }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.rigidBody = this.getComponent(RigidBody);
     this.collider = this.getComponent('PhysicsCircleCollider') as PhysicsCircleCollider | null;
     this.ballImg = this.node.getChildByName('ballImg');

@@ -8,7 +8,7 @@ export class Melon_physicsEngine extends Component {
   isEnable = true;
   gravity = new Vec2(0, -1960);
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.isEnable) physics.enabled = true;
     physics.gravity = { x: this.gravity.x, y: this.gravity.y };
   }

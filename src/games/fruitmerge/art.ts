@@ -8,6 +8,7 @@ import {
   type AudioClip, type DrawRecipe, type SpriteFrame, registerClips, registerFrames, resources, AudioClip as Clip,
   SpriteFrame as Frame,
 } from '../../engine/index.js';
+import { rays } from '../../kit/index.js';
 import { FRUITS, SPECIAL_FRUIT } from './fruits.js';
 import { SPLASH_FRAMES } from './Melon_SplashAnimation.js';
 
@@ -62,16 +63,6 @@ function drops(color: string, n: number, r: number): DrawRecipe {
     out.push({ kind: 'circle', r: r * 0.13, x: Math.cos(a) * d, y: Math.sin(a) * d, fill: color });
   }
   out.push({ kind: 'circle', r: r * 0.28, fill: `${color}aa` });
-  return out;
-}
-
-function rays(r: number, n: number, fill: string): DrawRecipe {
-  const out: DrawRecipe = [];
-  for (let i = 0; i < n; i++) {
-    const a = (i * 2 * Math.PI) / n;
-    const b = a + Math.PI / n;
-    out.push({ kind: 'polygon', points: [[0, 0], [Math.cos(a) * r, Math.sin(a) * r], [Math.cos(b) * r, Math.sin(b) * r]], fill });
-  }
   return out;
 }
 

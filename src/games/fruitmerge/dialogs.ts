@@ -4,9 +4,8 @@
 // that turns behind the offer.
 
 import { type AudioClip, Component, Label, type Node, director, log, random } from '../../engine/index.js';
-import { CollectionAudio } from '../../kit/index.js';
+import { CollectionAudio, continueAfter, pressedName, showVideo } from '../../kit/index.js';
 import { Step, adUtils } from '../../platform/index.js';
-import { pressedName } from './pressed.js';
 import { GameManage, MENU_SCENE, PLAY_SCENE, UIManage, global } from './globals.js';
 import { onByteDance, onKuaishou, onQQ } from './standalone-config.js';
 
@@ -20,15 +19,15 @@ export class Melon_btn_zanting extends Component {
 
   buttonTouchEventCallBack(event: unknown): void {
     if (this.sound_button) CollectionAudio.getInstance().playSFX(this.sound_button);
-    switch (pressedName(event)) {
+    switch (pressedName(event, { first: 'target' })) {
       case 'cxks':
-        adUtils.executeContinue(Step.结算, () => director.loadScene(PLAY_SCENE));
+        continueAfter(Step.结算, () => director.loadScene(PLAY_SCENE));
         break;
       case 'jxyx':
         this.node.destroy();
         break;
       case 'fhzy':
-        adUtils.executeContinue(Step.游戏内返回按钮, () => director.loadScene(MENU_SCENE));
+        continueAfter(Step.游戏内返回按钮, () => director.loadScene(MENU_SCENE));
         break;
       default:
         break;
@@ -41,14 +40,14 @@ export class Melon_hecheng_gameover extends Component {
   score_lable: Label | null = null;
   sound_button: AudioClip | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const hud = UIManage?.scoreSumLabel?.getComponent(Label);
     if (this.score_lable && hud) this.score_lable.string = hud.string;
   }
 
   buttonTouchEventCallBack(event: unknown): void {
     if (this.sound_button) CollectionAudio.getInstance().playSFX(this.sound_button);
-    switch (pressedName(event)) {
+    switch (pressedName(event, { first: 'target' })) {
       case 'fhzy': director.loadScene(MENU_SCENE); break;
       case 'zlyj': director.loadScene(PLAY_SCENE); break;
       default: break;
@@ -72,7 +71,7 @@ export class Melon_PropPushWindowScript extends Component {
   propShowNode: Node[] = [];
   propType = PROP_SPECIAL;
 
-  onLoad(): void {
+  override onLoad(): void {
     let type = Math.floor(random() + 0.5);
     // The eliminate prop needs a fruit to tap; without one the special fruit is offered.
     if (type === PROP_ELIMINATE && !hasTappableFruit()) type = PROP_SPECIAL;
@@ -80,18 +79,18 @@ export class Melon_PropPushWindowScript extends Component {
     this.propShowNode.forEach((n, i) => { n.active = i === type; });
   }
 
-  start(): void {
+  override start(): void {
     if (!onPushPlatform()) return;
     adUtils.clearAllAdvertising();
-    adUtils.executeContinue(Step.推送);
+    continueAfter(Step.推送, () => {});
   }
 
   onButtonClick(event: unknown): void {
     global?.Source?.onPlayBtnEffect();
-    const name = pressedName(event);
+    const name = pressedName(event, { first: 'target' });
     switch (name) {
       case 'yesButton':
-        adUtils.executeShowVideo(() => this.grant());
+        showVideo(() => this.grant());
         break;
       case 'noButton':
         this.node.active = false;
@@ -116,7 +115,7 @@ export class Melon_PropPushWindowScript extends Component {
 export class Melon_RotationScript extends Component {
   rotateSpeed = 60;
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.node.angle -= this.rotateSpeed * dt;
   }
 }

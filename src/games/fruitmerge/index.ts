@@ -21,11 +21,15 @@ import { Melon_SplashAnimation } from './Melon_SplashAnimation.js';
 import { Melon_UIManage_2 } from './Melon_UIManage_2.js';
 import { registerFruitmergePrefabs } from './prefabs.js';
 import { registerFruitmergeScenes } from './scenes.js';
-import {
-  Melon_DialogEffectScript, Melon_Global, Melon_Load, Melon_Music, Melon_ToolScript, Melon_TweenClass,
-  Melon_TweenEffect_diffusion, Melon_VideoIconShowScript, Melon_chooseLevel_big, Melon_jiangli, Melon_rukoujiangli,
-  installStandalone,
-} from './standalone.js';
+import { installStandalone } from './install-standalone.js';
+import { Melon_chooseLevel_big } from './Melon_chooseLevel_big.js';
+import { Melon_Global } from './Melon_Global.js';
+import { Melon_Load } from './Melon_Load.js';
+import { Melon_TweenClass } from './Melon_TweenClass.js';
+import { Melon_VideoIconShowScript } from './Melon_VideoIconShowScript.js';
+import { Melon_DialogEffectScript, Melon_ToolScript, Melon_TweenEffect_diffusion } from './result-window-effects.js';
+import { Melon_jiangli, Melon_rukoujiangli } from './side-prize.js';
+import { Melon_Music } from './standalone-sounds.js';
 
 let registered = false;
 

@@ -11,7 +11,7 @@ import { global } from './globals.js';
 import { BUY_MONEY_PATH, COIN_PROP_PRICE } from './Melon_UIManage_2.js';
 import { button } from './prefabs.js';
 import { buildPlayScene } from './scenes.js';
-import { StorageInfo } from './standalone.js';
+import { StorageInfo } from './player-record.js';
 import { gm, hud, kinds, placeFruit, prepareAsLauncher, run, runUntil, tapAt } from './testing.js';
 
 const EXTRA_BUTTONS = ['btn_prop_powerful_coin', 'btn_prop_eliminate_coin', 'btn_prop_bomb', 'fanhui'];

@@ -3,10 +3,10 @@
 // and the pause, game-over and prop-offer dialogs.
 
 import {
-  BlockInputEvents, Color, Label, Node, PhysicsCircleCollider, RigidBody, Sprite, SpriteSizeMode, makeLabelNode,
+  Color, Label, Node, PhysicsCircleCollider, RigidBody, Sprite, SpriteSizeMode, dimmer, makeLabelNode,
   makePictureButton, makeSpriteNode, registerPrefab, type SpriteFrame,
 } from '../../engine/index.js';
-import { PauseAD, ResultAD } from '../../kit/index.js';
+import { PauseAD, resultDialog } from '../../kit/index.js';
 import { clip, frame } from './art.js';
 import { FRUITS, SPECIAL_FRUIT } from './fruits.js';
 import {
@@ -20,7 +20,7 @@ import { Melon_SplashAnimation } from './Melon_SplashAnimation.js';
 import { Melon_OpacityChangeScript } from './Melon_OpacityChangeScript.js';
 import {
   Melon_DialogEffectScript, Melon_ToolScript, Melon_TweenEffect_diffusion, RESULT_WINDOW_PATH,
-} from './standalone.js';
+} from './result-window-effects.js';
 import { DOUBLE_HIT_NAME, DOUBLE_HIT_PATH, PAUSE_PATH, PROP_OFFER_PATH } from './Melon_UIManage_2.js';
 
 export const FRUIT_PREFAB_PATH = 'Gourdix/prefabs/prefabs_quorbel/ball_common';
@@ -48,8 +48,6 @@ const BROWN = new Color(93, 50, 20);
 
 const OUTLINE = new Color(60, 30, 10);
 
-export const spriteNode = makeSpriteNode;
-
 export function labelNode(name: string, text: string, size: number, color = WHITE, outline = 3): Node {
   return makeLabelNode(name, text, size, { color, outline, outlineColor: OUTLINE });
 }
@@ -61,28 +59,21 @@ export function button(name: string, f: SpriteFrame, target: Node, component: st
   return n;
 }
 
-/** The full-screen dimming that swallows every touch. */
-function blocker(name = 'mask'): Node {
-  const n = spriteNode(name, frame('mask'), 4000, 4000);
-  n.addComponent(BlockInputEvents);
-  return n;
-}
-
 function fruitPrefab(name: string, picture: SpriteFrame): Node {
-  const root = spriteNode(name, picture);
+  const root = makeSpriteNode(name, picture);
   root.setContentSize(picture.width, picture.height);
-  const rb = root.addComponent(RigidBody)!;
+  const rb = root.addComponent(RigidBody);
   rb.type = 'dynamic';
   rb.enabledContactListener = true;
-  const c = root.addComponent(PhysicsCircleCollider)!;
+  const c = root.addComponent(PhysicsCircleCollider);
   c.radius = picture.width / 2;
   c.density = FRUIT_MATERIAL.density;
   c.friction = FRUIT_MATERIAL.friction;
   c.restitution = FRUIT_MATERIAL.restitution;
-  const ball = root.addComponent(Melon_ball)!;
+  const ball = root.addComponent(Melon_ball);
   ball.sound_xiaoChu = clip('xiaoChu');
-  root.addChild(spriteNode('ballImg', picture));
-  const ske = spriteNode('texiao_ske', null, 160, 160);
+  root.addChild(makeSpriteNode('ballImg', picture));
+  const ske = makeSpriteNode('texiao_ske', null, 160, 160);
   ske.addComponent(Melon_SplashAnimation);
   ske.active = false;
   root.addChild(ske);
@@ -96,14 +87,14 @@ function buildScoreLabel(): Node {
 }
 
 function buildDoubleHit(): Node {
-  const n = spriteNode(DOUBLE_HIT_NAME, frame('badge_3'));
-  const badge = n.addComponent(Melon_doubleHit)!;
+  const n = makeSpriteNode(DOUBLE_HIT_NAME, frame('badge_3'));
+  const badge = n.addComponent(Melon_doubleHit);
   badge.imgFrame = [null, null, frame('badge_3'), frame('badge_4'), frame('badge_5')];
   return n;
 }
 
 function panel(title: string): Node {
-  const p = spriteNode('panel', frame('panel'));
+  const p = makeSpriteNode('panel', frame('panel'));
   p.addComponent('DialogIn');
   const t = labelNode('title', title, 48);
   t.setPosition(0, 303);
@@ -121,14 +112,11 @@ function buttonColumn(panelNode: Node, root: Node, component: string, rows: [str
 }
 
 function buildPause(): Node {
-  const root = new Node('btn_zanting');
-  root.setContentSize(750, 1334);
-  const dialog = root.addComponent(Melon_btn_zanting)!;
-  dialog.sound_button = clip('button');
-  root.addComponent(PauseAD);
-  root.addChild(blocker());
-  const p = panel(TEXTS.pauseTitle);
-  root.addChild(p);
+  const { root, panel: p } = resultDialog({
+    name: 'btn_zanting', components: [Melon_btn_zanting], marker: PauseAD,
+    dimmer: { frame: frame('mask') }, panel: panel(TEXTS.pauseTitle),
+  });
+  root.getComponent(Melon_btn_zanting)!.sound_button = clip('button');
   buttonColumn(p, root, 'Melon_btn_zanting', [
     ['jxyx', frame('btn_green'), TEXTS.resume, 120],
     ['cxks', frame('btn_orange'), TEXTS.restart, -20],
@@ -138,14 +126,12 @@ function buildPause(): Node {
 }
 
 function buildGameOver(): Node {
-  const root = new Node('hecheng_gameover');
-  root.setContentSize(750, 1334);
-  const dialog = root.addComponent(Melon_hecheng_gameover)!;
+  const { root, panel: p } = resultDialog({
+    name: 'hecheng_gameover', components: [Melon_hecheng_gameover],
+    dimmer: { frame: frame('mask') }, panel: panel(TEXTS.overTitle),
+  });
+  const dialog = root.getComponent(Melon_hecheng_gameover)!;
   dialog.sound_button = clip('button');
-  root.addComponent(ResultAD);
-  root.addChild(blocker());
-  const p = panel(TEXTS.overTitle);
-  root.addChild(p);
   const score = labelNode('score', '00', 64, BROWN, 0);
   score.setPosition(0, 120);
   p.addChild(score);
@@ -158,22 +144,21 @@ function buildGameOver(): Node {
 }
 
 function buildPropOffer(): Node {
-  const root = new Node('propPushWindow');
-  root.setContentSize(750, 1334);
-  const offer = root.addComponent(Melon_PropPushWindowScript)!;
-  root.addChild(blocker('maskSprite'));
-  const p = panel(TEXTS.offerTitle);
-  root.addChild(p);
-  const glow = spriteNode('guang', frame('glow'));
+  const { root, panel: p } = resultDialog({
+    name: 'propPushWindow', components: [Melon_PropPushWindowScript], marker: null,
+    dimmer: { name: 'maskSprite', frame: frame('mask') }, panel: panel(TEXTS.offerTitle),
+  });
+  const offer = root.getComponent(Melon_PropPushWindowScript)!;
+  const glow = makeSpriteNode('guang', frame('glow'));
   glow.setPosition(0, 90);
-  glow.addComponent(Melon_RotationScript)!.rotateSpeed = 45;
+  glow.addComponent(Melon_RotationScript).rotateSpeed = 45;
   p.addChild(glow);
   const shows: Node[] = [];
   for (const [name, f, caption] of [
     ['btn_prop_powerful', frame('show_powerful'), TEXTS.powerful],
     ['btn_prop_eliminate', frame('show_eliminate'), TEXTS.eliminate],
   ] as const) {
-    const s = spriteNode(name, f);
+    const s = makeSpriteNode(name, f);
     s.setPosition(0, 90);
     const l = labelNode('label', caption, 40, BROWN, 0);
     l.setPosition(0, -140);
@@ -184,7 +169,7 @@ function buildPropOffer(): Node {
   offer.propShowNode = shows;
   const yes = button('yesButton', frame('btn_green'), root, 'Melon_PropPushWindowScript', 'onButtonClick', TEXTS.accept);
   yes.setPosition(0, -140);
-  const video = spriteNode('video', frame('video_icon'));
+  const video = makeSpriteNode('video', frame('video_icon'));
   video.setPosition(-140, 0);
   yes.addChild(video);
   p.addChild(yes);
@@ -198,9 +183,9 @@ function buildPropOffer(): Node {
 function buildResultWindow(): Node {
   const root = new Node('resultShowWindow');
   root.setContentSize(750, 1334);
-  const tool = root.addComponent(Melon_ToolScript)!;
+  const tool = root.addComponent(Melon_ToolScript);
   tool.destroyTime = 0;
-  root.addChild(blocker());
+  root.addChild(dimmer({ frame: frame('mask') }));
   const click = button('btnClick', frame('mask'), root, 'Melon_ToolScript', 'onDestroyNowNode');
   click.getComponent(Sprite)!.sizeMode = SpriteSizeMode.CUSTOM;
   click.setContentSize(4000, 4000);
@@ -208,24 +193,24 @@ function buildResultWindow(): Node {
   root.addChild(click);
   const content = new Node('content');
   root.addChild(content);
-  root.addComponent(Melon_DialogEffectScript)!.content = content;
+  root.addComponent(Melon_DialogEffectScript).content = content;
   for (const [speed, alpha] of [[40, 255], [-25, 160]] as const) {
-    const glow = spriteNode('guang', frame('glow'));
+    const glow = makeSpriteNode('guang', frame('glow'));
     glow.opacity = alpha;
-    glow.addComponent(Melon_RotationScript)!.rotateSpeed = speed;
+    glow.addComponent(Melon_RotationScript).rotateSpeed = speed;
     content.addChild(glow);
   }
-  const pulse = spriteNode('diffusion', frame('show_powerful'));
-  const diffusion = pulse.addComponent(Melon_TweenEffect_diffusion)!;
+  const pulse = makeSpriteNode('diffusion', frame('show_powerful'));
+  const diffusion = pulse.addComponent(Melon_TweenEffect_diffusion);
   diffusion.intervalTime = 0.5;
   diffusion.scaleRange = 1.8;
   content.addChild(pulse);
-  const blink = spriteNode('blink', frame('glow'), 300, 300);
-  const b = blink.addComponent(Melon_OpacityChangeScript)!;
+  const blink = makeSpriteNode('blink', frame('glow'), 300, 300);
+  const b = blink.addComponent(Melon_OpacityChangeScript);
   b.isRandomTime = true;
   b.contentNode = blink;
   content.addChild(blink);
-  content.addChild(spriteNode('icon', frame('show_powerful')));
+  content.addChild(makeSpriteNode('icon', frame('show_powerful')));
   return root;
 }
 

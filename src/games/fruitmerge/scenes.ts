@@ -5,9 +5,11 @@
 // hands, the combo label and the flying box.
 
 import {
-  Canvas, Color, Node, PhysicsBoxCollider, RigidBody, type Scene, Vec2, Widget, director, requirePrefab,
+  Color, Node, PhysicsBoxCollider, RigidBody, type Scene, Vec2, Widget, addCanvas, director, makeSpriteNode, requirePrefab,
+  stretchToParent,
 } from '../../engine/index.js';
 import { GameAD } from '../../kit/index.js';
+import { ButtonControl } from '../../platform/index.js';
 import { BOX, clip, frame } from './art.js';
 import { FRUITS } from './fruits.js';
 import { Melon_DieLineScript } from './Melon_DieLineScript.js';
@@ -15,7 +17,7 @@ import { Melon_GameManage_2 } from './Melon_GameManage_2.js';
 import { Melon_OpacityChangeScript } from './Melon_OpacityChangeScript.js';
 import { Melon_physicsEngine } from './Melon_physicsEngine.js';
 import { Melon_UIManage_2, SCORE_PREFIX } from './Melon_UIManage_2.js';
-import { FRUIT_MATERIAL, FRUIT_PREFAB_PATH, POWERFUL_PREFAB_PATH, button, labelNode, spriteNode } from './prefabs.js';
+import { FRUIT_MATERIAL, FRUIT_PREFAB_PATH, POWERFUL_PREFAB_PATH, button, labelNode } from './prefabs.js';
 import { PLAY_SCENE } from './globals.js';
 
 export { PLAY_SCENE };
@@ -23,9 +25,9 @@ export { PLAY_SCENE };
 export const PLAY_GRAVITY = new Vec2(0, -1960);
 
 function staticBox(n: Node, w: number, h: number, sensor = false): PhysicsBoxCollider {
-  const rb = n.addComponent(RigidBody)!;
+  const rb = n.addComponent(RigidBody);
   rb.type = 'static';
-  const c = n.addComponent(PhysicsBoxCollider)!;
+  const c = n.addComponent(PhysicsBoxCollider);
   c.size.width = w;
   c.size.height = h;
   c.friction = FRUIT_MATERIAL.friction;
@@ -35,7 +37,7 @@ function staticBox(n: Node, w: number, h: number, sensor = false): PhysicsBoxCol
 }
 
 function pinned(n: Node, edges: { top?: number; bottom?: number }): Node {
-  const w = n.addComponent(Widget)!;
+  const w = n.addComponent(Widget);
   if (edges.top !== undefined) { w.isAlignTop = true; w.top = edges.top; }
   if (edges.bottom !== undefined) { w.isAlignBottom = true; w.bottom = edges.bottom; }
   return n;
@@ -43,25 +45,25 @@ function pinned(n: Node, edges: { top?: number; bottom?: number }): Node {
 
 function buildBox(canvas: Node): { dieLine: Node; track: Node } {
   const midY = (BOX.floorY + BOX.dieLineY + 200) / 2;
-  const back = spriteNode('boxBack', frame('box_back'), 2 * BOX.halfWidth, BOX.dieLineY + 200 - BOX.floorY);
+  const back = makeSpriteNode('boxBack', frame('box_back'), 2 * BOX.halfWidth, BOX.dieLineY + 200 - BOX.floorY);
   back.setPosition(0, midY);
   canvas.addChild(back);
 
-  const floor = spriteNode('floor', frame('box_floor'), 1000, 1000);
+  const floor = makeSpriteNode('floor', frame('box_floor'), 1000, 1000);
   floor.setPosition(0, BOX.floorY - 500);
   staticBox(floor, 1000, 1000);
   canvas.addChild(floor);
   const wallH = 2400;
   for (const [name, x] of [['wallLeft', -BOX.halfWidth - BOX.wall / 2], ['wallRight', BOX.halfWidth + BOX.wall / 2]] as const) {
-    const w = spriteNode(name, frame('box_wall'), BOX.wall, wallH);
+    const w = makeSpriteNode(name, frame('box_wall'), BOX.wall, wallH);
     w.setPosition(x, BOX.floorY + wallH / 2 - 20);
     staticBox(w, BOX.wall, wallH);
     canvas.addChild(w);
   }
 
-  const img = spriteNode('dieLineImg', frame('die_line'), 2 * BOX.halfWidth, 12);
+  const img = makeSpriteNode('dieLineImg', frame('die_line'), 2 * BOX.halfWidth, 12);
   img.setPosition(0, BOX.dieLineY);
-  const blink = img.addComponent(Melon_OpacityChangeScript)!;
+  const blink = img.addComponent(Melon_OpacityChangeScript);
   blink.showSumTime = 0.6;
   blink.vanishSumTime = 0.3;
   blink.contentNode = img;
@@ -77,7 +79,7 @@ function buildBox(canvas: Node): { dieLine: Node; track: Node } {
   canvas.addChild(dieLine);
 
   const trackH = BOX.holdY - BOX.floorY;
-  const track = spriteNode('prognosisTrack', frame('aim_line'), 8, trackH);
+  const track = makeSpriteNode('prognosisTrack', frame('aim_line'), 8, trackH);
   track.setPosition(0, BOX.floorY + trackH / 2);
   track.active = false;
   canvas.addChild(track);
@@ -86,12 +88,11 @@ function buildBox(canvas: Node): { dieLine: Node; track: Node } {
 
 function propButton(name: string, hud: Node): Node {
   const b = button(name, frame(name), hud, 'Melon_UIManage_2', 'onButtonClick');
-  const video = spriteNode('video', frame('video_icon'));
+  const video = makeSpriteNode('video', frame('video_icon'));
   video.setPosition(40, -40);
-  const mark = video.addComponent('ButtonControl') as unknown as { sfVideoFrame: unknown } | null;
-  if (mark) mark.sfVideoFrame = frame('video_icon_tt');
+  video.addComponent(ButtonControl).sfVideoFrame = frame('video_icon_tt');
   b.addChild(video);
-  const dot = spriteNode('xiaohongdian', frame('red_dot'));
+  const dot = makeSpriteNode('xiaohongdian', frame('red_dot'));
   dot.setPosition(40, 40);
   dot.addChild(labelNode('numLabel', '0', 24, new Color(255, 255, 255), 0));
   dot.active = false;
@@ -102,9 +103,8 @@ function propButton(name: string, hud: Node): Node {
 function buildHud(canvas: Node): Melon_UIManage_2 {
   const hud = new Node('UINode');
   hud.setContentSize(750, 1334);
-  const w = hud.addComponent(Widget)!;
-  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
-  const ui = hud.addComponent(Melon_UIManage_2)!;
+  stretchToParent(hud);
+  const ui = hud.addComponent(Melon_UIManage_2);
   ui.sound_button = clip('button');
   canvas.addChild(hud);
 
@@ -121,7 +121,7 @@ function buildHud(canvas: Node): Melon_UIManage_2 {
   const pause = button('btn_return', frame('btn_return'), hud, 'Melon_UIManage_2', 'onButtonClick');
   pause.setPosition(-195, 0);
   top.addChild(pause);
-  const bar = spriteNode('scoreBar', frame('score_bar'));
+  const bar = makeSpriteNode('scoreBar', frame('score_bar'));
   bar.setPosition(150, 0);
   top.addChild(bar);
   const score = labelNode('scoreSumLabel', `${SCORE_PREFIX}00`, 40);
@@ -146,13 +146,13 @@ function buildHud(canvas: Node): Melon_UIManage_2 {
   hud.addChild(combo);
   ui.doubleHitScoreLabel = combo;
 
-  const guide = spriteNode('guideHand', frame('guide_hand'));
+  const guide = makeSpriteNode('guideHand', frame('guide_hand'));
   guide.setPosition(0, BOX.holdY - 110);
   guide.opacity = 0;
   hud.addChild(guide);
   ui.guideHand = guide;
 
-  const hand = spriteNode('hand_xiaoChu', frame('hand_xiaochu'));
+  const hand = makeSpriteNode('hand_xiaoChu', frame('hand_xiaochu'));
   hand.setAnchorPoint(0.5, 0);
   hand.active = false;
   hud.addChild(hand);
@@ -160,11 +160,11 @@ function buildHud(canvas: Node): Melon_UIManage_2 {
 
   const fly = new Node('btn_flyBox');
   const icon = new Node('boxIcon');
-  const left = spriteNode('wingLeft', frame('wing'));
+  const left = makeSpriteNode('wingLeft', frame('wing'));
   left.setPosition(-50, 20);
-  const right = spriteNode('wingRight', frame('wing'));
+  const right = makeSpriteNode('wingRight', frame('wing'));
   right.setPosition(50, 20);
-  const box = spriteNode('btn_box', frame('fly_box'));
+  const box = makeSpriteNode('btn_box', frame('fly_box'));
   icon.addChild(left);
   icon.addChild(right);
   icon.addChild(box);
@@ -176,15 +176,13 @@ function buildHud(canvas: Node): Melon_UIManage_2 {
 
 /** Builds the play scene into `scene`; registered as "Pommara". */
 export function buildPlayScene(scene: Scene): void {
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  const engineSwitch = canvas.addComponent(Melon_physicsEngine)!;
+  const canvas = addCanvas(scene);
+  const engineSwitch = canvas.addComponent(Melon_physicsEngine);
   engineSwitch.isEnable = true;
   engineSwitch.gravity = PLAY_GRAVITY.clone();
-  const gm = canvas.addComponent(Melon_GameManage_2)!;
+  const gm = canvas.addComponent(Melon_GameManage_2);
 
-  const bg = spriteNode('bg', frame('game_bg'), 750, 1334 * 2);
+  const bg = makeSpriteNode('bg', frame('game_bg'), 750, 1334 * 2);
   canvas.addChild(bg);
   const { dieLine, track } = buildBox(canvas);
 

@@ -6,12 +6,17 @@ import {
 import { App, ServerConfig, adUtils, miniGameApis, nativeBridge } from '../../platform/index.js';
 import { Levels, cheat, global } from './globals.js';
 import { Melon_GameCheatScript } from './Melon_GameCheatScript.js';
-import {
-  GameInfo, Global, Melon, MelonPlatform, MelonPlayerData, Melon_Global, Melon_Load, Melon_Music,
-  Melon_VideoIconShowScript, Melon_chooseLevel_big, Melon_rukoujiangli, RESULT_WINDOW_PATH, SaveStorageInfo,
-  StorageInfo, TweenClass, installStandalone, melonSounds, playerRecordKey, readPlayerRecord, saveStorageInfo,
-  savePlayerData,
-} from './standalone.js';
+import { installStandalone } from './install-standalone.js';
+import { Melon_chooseLevel_big } from './Melon_chooseLevel_big.js';
+import { Global, Melon_Global } from './Melon_Global.js';
+import { GameInfo, Melon, MelonPlayerData, Melon_Load } from './Melon_Load.js';
+import { TweenClass } from './Melon_TweenClass.js';
+import { Melon_VideoIconShowScript } from './Melon_VideoIconShowScript.js';
+import { MelonPlatform } from './platform-wrapper.js';
+import { SaveStorageInfo, StorageInfo, playerRecordKey, readPlayerRecord, saveStorageInfo, savePlayerData } from './player-record.js';
+import { RESULT_WINDOW_PATH } from './result-window-effects.js';
+import { Melon_rukoujiangli } from './side-prize.js';
+import { Melon_Music, melonSounds } from './standalone-sounds.js';
 import { standaloneConfig } from './standalone-config.js';
 import { ensureHubMenu, prepareAsLauncher, run } from './testing.js';
 
@@ -161,8 +166,8 @@ describe('the standalone screens', () => {
     const tt = new SpriteFrame('tt', 10, 10), ad = new SpriteFrame('ad', 10, 10);
     const icon = (): Sprite => {
       const n = new Node('video');
-      const s = n.addComponent(Sprite)!;
-      const c = n.addComponent(Melon_VideoIconShowScript)!;
+      const s = n.addComponent(Sprite);
+      const c = n.addComponent(Melon_VideoIconShowScript);
       c.videoIcon_tt = tt;
       c.videoIcon_ad = ad;
       sceneWith((canvas) => canvas.addChild(n));
@@ -185,7 +190,7 @@ describe('the standalone screens', () => {
     const canvas = sceneWith((c) => {
       c.addComponent(Melon_Global);
       c.addChild(content);
-      c.addComponent(Melon_chooseLevel_big)!.level_content = content;
+      c.addComponent(Melon_chooseLevel_big).level_content = content;
     });
     engine.step(1);
     const list = canvas.getComponent(Melon_chooseLevel_big)!;

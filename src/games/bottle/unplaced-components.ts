@@ -17,21 +17,21 @@ export class jqx_AnimatSound extends Component {
 
 export class jqx_SetzIndex extends Component {
   z = 0;
-  start(): void { this.node.zIndex = this.z; }
+  override start(): void { this.node.zIndex = this.z; }
 }
 
 export class jqx_Yanchichuxian extends Component {
   jihuonode: Node | null = null;
   /** Seconds. */
   time = 3;
-  start(): void {
+  override start(): void {
     this.scheduleOnce(() => { if (this.jihuonode) this.jihuonode.active = true; }, this.time);
   }
 }
 
 export class jqx_gensui extends Component {
   target: Node | null = null;
-  update(): void {
+  override update(): void {
     if (this.target?.isValid) this.node.setPosition(this.target.getPosition());
   }
 }
