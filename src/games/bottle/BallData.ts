@@ -34,7 +34,7 @@ export const BallData = {
   getUserData(): void {
     const text = storage.getItem(BallData._USER_DATA);
     if (text !== null && text !== '') {
-      let parsed: unknown = null;
+      let parsed: unknown;
       try { parsed = JSON.parse(text); } catch { parsed = null; }
       if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
         log.info('老用户');

@@ -1,7 +1,7 @@
 // The toast: its panel pops in, stays a second, shrinks away and the toast
 // removes itself. Its root blocks touches while it shows.
 
-import { Component, Label, tween, type Node } from '../../engine/index.js';
+import { Component, type Label, tween, type Node } from '../../engine/index.js';
 
 export const TIP_IN = 0.4;
 export const TIP_STAY = 1;

@@ -83,7 +83,7 @@ export const PlayerData = {
         PlayerData.saveData();
         text = storage.getItem(DATA_KEY);
       }
-      let parsed: unknown = null;
+      let parsed: unknown;
       try { parsed = JSON.parse(text ?? ''); } catch { parsed = null; }
       if (isRecord(parsed)) {
         PlayerData.data = parsed;

@@ -3,7 +3,7 @@
 // toast.
 
 import {
-  director, host, instantiate, log, Prefab, random, randomInt, resources, Sprite, SpriteFrame, type Node, type Rect,
+  director, host, instantiate, log, Prefab, random, randomInt, resources, type Sprite, SpriteFrame, type Node, type Rect,
 } from '../../engine/index.js';
 
 export const DIALOG_TIP_PATH = 'Game_Bottle/prefab/ui/DialogTip';

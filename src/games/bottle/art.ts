@@ -5,7 +5,7 @@
 // and effects. Sounds are named clips (tones in the browser).
 
 import {
-  AudioClip, SpriteFrame, type DrawRecipe, type RecipeShape, registerClips, registerFrames, resources,
+  AudioClip, SpriteFrame, type DrawRecipe, type RecipeShape, type ResourceType, registerClips, registerFrames, resources,
 } from '../../engine/index.js';
 import { BALL_RADIUS, BOTTLES, WALL, innerOutline, maxHalfWidth, mouthHeight, wallOutline, type BottleShape } from './geometry.js';
 
@@ -384,7 +384,7 @@ export function texture(name: string): SpriteFrame { return need(`${TEXTURE_FOLD
 export function skinFrame(name: string): SpriteFrame { return need(`${SKIN_FOLDER}/${name}`, SpriteFrame, 'picture'); }
 export function sound(name: string): AudioClip { return need(`${SOUND_FOLDER}/${name}`, AudioClip, 'sound'); }
 
-function need<T>(path: string, type: abstract new (...args: any[]) => T, what: string): T {
+function need<T>(path: string, type: ResourceType<T>, what: string): T {
   const a = resources.get(path, type);
   if (!a) throw new Error(`ball-bottle ${what} "${path}" is not registered (register the bundle first)`);
   return a;

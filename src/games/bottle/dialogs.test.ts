@@ -208,7 +208,7 @@ describe('the offers', () => {
     setOpenRandVideo(100);
     const game = await openLevel(1, table);
     purse(100);
-    let pending: (() => void) | null = null;
+    let pending: (() => void) | null;
     vi.spyOn(adUtils, 'executeShowVideo').mockImplementation((ok) => { pending = ok ?? null; });
     const paid = {
       huodepifu: () => PlayerData.data.currentBGSkin !== 0,

@@ -1,7 +1,7 @@
 // A one-shot effect: the node removes itself when its armature completes or
 // its frame animation ends. An effect with neither stays.
 
-import { Animation, ArmatureSkeleton, Component } from '../../engine/index.js';
+import { type Animation, ArmatureSkeleton, Component } from '../../engine/index.js';
 
 export class jqx_Effect extends Component {
   longguAnim: ArmatureSkeleton | null = null;

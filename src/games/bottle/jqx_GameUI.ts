@@ -7,7 +7,7 @@
 // capped at 0.016 s. The bomb and the shake props come after a video.
 
 import {
-  Color, Component, collisionManager, director, host, instantiate, Label, log, Node, NodeEvent, physics, Prefab,
+  Color, Component, collisionManager, director, host, instantiate, type Label, log, type Node, NodeEvent, physics, Prefab,
   random, resources, RigidBody, Sprite, tween, Vec2, JsonAsset, type TimerHandle,
 } from '../../engine/index.js';
 import { showVideo } from '../../kit/index.js';

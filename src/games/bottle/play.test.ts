@@ -328,7 +328,7 @@ describe('pouring and winning on the stepped physics', () => {
     ui = await openLevel(3, table);
     await run(120);
     expect(ui.node.getChildByName('huodepifu')).toBeNull();
-    ui = await openLevel(4, table, { closeSkinOffer: false });
+    await openLevel(4, table, { closeSkinOffer: false });
     director.registerScene('Elsewhere', () => {});
     director.loadScene('Elsewhere');
     await run(60);

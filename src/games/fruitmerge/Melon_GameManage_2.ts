@@ -5,7 +5,7 @@
 // a drop: no fruit held, the die line off, touches ignored).
 
 import {
-  type AudioClip, Component, type EventTouch, Node, NodeEvent, NodePool, Prefab, RigidBody, type SpriteFrame,
+  type AudioClip, Component, type EventTouch, type Node, NodeEvent, NodePool, Prefab, RigidBody, type SpriteFrame,
   director, instantiate, log, random, resources,
 } from '../../engine/index.js';
 import { CollectionAudio } from '../../kit/index.js';

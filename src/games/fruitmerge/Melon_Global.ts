@@ -30,7 +30,7 @@ export class Melon_Global extends Component {
   module_name = 'pt';
   click_leve = 0;
 
-  override onLoad(): void { Global = this; }
+  override onLoad(): void { publish(this); }
 
   override onDestroy(): void { if (Global === this) Global = null; }
 
@@ -73,5 +73,8 @@ export class Melon_Global extends Component {
     });
   }
 }
+
+/** The running instance becomes the module's `Global`. */
+function publish(g: Melon_Global): void { Global = g; }
 
 registerReset('fruitmerge-standalone-global', () => { Global = null; });

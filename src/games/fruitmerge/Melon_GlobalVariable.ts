@@ -5,7 +5,7 @@
 // time and angle helpers.
 
 import {
-  Node, Prefab, Vec2, director, instantiate, log, random, resources, view,
+  type Node, Prefab, Vec2, director, instantiate, log, random, resources, view,
 } from '../../engine/index.js';
 import type { Donut_AudioSourceScript } from './Donut_AudioSourceScript.js';
 import { setGlobal } from './globals.js';

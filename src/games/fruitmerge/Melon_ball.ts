@@ -6,7 +6,7 @@
 // the tap of the eliminate prop.
 
 import {
-  type AudioClip, Component, Node, NodeEvent, type PhysicsCircleCollider, type PhysicsCollider, type PhysicsContact,
+  type AudioClip, Component, type Node, NodeEvent, type PhysicsCircleCollider, type PhysicsCollider, type PhysicsContact,
   Prefab, RigidBody, Sprite, Tween, instantiate, log, resources, tween,
 } from '../../engine/index.js';
 import { CollectionAudio } from '../../kit/index.js';

@@ -28,7 +28,7 @@ export const SINGLE_SOUNDS = ['zhuang'];
 export class Melon_Music extends Component {
   busy = new Set<string>();
 
-  override start(): void { MusicClass = this; }
+  override start(): void { publishMusic(this); }
 
   override onDestroy(): void { if (MusicClass === this) MusicClass = null; }
 
@@ -45,3 +45,6 @@ registerReset('fruitmerge-standalone-sounds', () => {
   MusicClass = null;
   melonSounds.paths.clear();
 });
+
+/** The running sound object becomes the module's `MusicClass`. */
+function publishMusic(m: Melon_Music): void { MusicClass = m; }

@@ -18,9 +18,9 @@ describe('the fruit-merge data files', () => {
   test('the tables say what the game plays by: fruits, points, spawn order and combo payouts', () => {
     const g = new Melon_GlobalVariable();
     g.init();
-    const cfg = (name: string) => files[`Gourdix/App/cfg/${name}.json`] as Record<string, any>;
-    expect(cfg('ballConfig').fruits.map((f: { diameter: number }) => f.diameter)).toEqual(FRUITS.map((f) => f.diameter));
-    expect(cfg('scoreConfig').points.map((p: { points: number }) => p.points)).toEqual(g.getScore_model1);
+    const cfg = (name: string) => files[`Gourdix/App/cfg/${name}.json`] as Record<string, Record<string, number>[]>;
+    expect(cfg('ballConfig').fruits.map((f) => f.diameter)).toEqual(FRUITS.map((f) => f.diameter));
+    expect(cfg('scoreConfig').points.map((p) => p.points)).toEqual(g.getScore_model1);
     expect(cfg('levelConfig').spawn).toEqual(g.ballCreator_model1);
     for (const row of cfg('comboConfig').payouts) {
       expect(comboPayout(row.merges, 10)).toEqual({ bonus: row.bonus * 10, total: row.total * 10 });
