@@ -12,6 +12,8 @@ import { miniGameApis } from '../mini-game-apis.js';
 import { coverScreen } from '../widgets/build.js';
 import { publisherContact } from './contacts.js';
 
+/** The window's prefab, which the facade opens under "Canvas" at start-up. */
+export const AGREEMENT_WINDOW_PREFAB = 'Platform/Prefabs/comment/policy/AgreementWindow';
 export const AGREEMENT_KEY_PREFIX = 'agreement-';
 
 /** The storage key of the running edition's consent. */

@@ -5,10 +5,9 @@ import {
   SpriteFrame, Color, Node, registerPrefab, registerFrames, resources, BlockInputEvents, EventHandler,
   HorizontalAlign, Layout, LayoutAlignment, LayoutType, Mask, RichText, ScrollView,
 } from '../../engine/index.js';
-import { AGREEMENT_WINDOW_PREFAB } from '../PlatformUtils.js';
 import { buttonNode, labelNode, panelRecipe, solidNode, spriteNode } from '../widgets/build.js';
 import { DialogIn } from '../widgets/screen.js';
-import { AgreementWindow, CONTACT_PREFIXES } from './AgreementWindow.js';
+import { AGREEMENT_WINDOW_PREFAB, AgreementWindow, CONTACT_PREFIXES } from './AgreementWindow.js';
 import { LOGOUT_TEXT, LogoutWindow } from './LogoutWindow.js';
 import { AGREEMENT_BUTTON_NAMES, LOGOUT_WINDOW_PREFAB, agreementButton } from './policy-buttons.js';
 import { NOTICE_1, NOTICE_2, PRIVACY_TEXT, SERVICES_TEXT } from './texts.js';

@@ -9,11 +9,12 @@ import {
   SpriteFrame, tween, Component, log, Color, Node, NodeEvent, registerPrefab, random, registerFrames,
   resources, BlockInputEvents, ProgressBar, ProgressBarMode, Sprite,
 } from '../../engine/index.js';
-import { BOX_AD_PREFAB } from '../PlatformUtils.js';
 import { adUtils } from '../globals.js';
 import { isBannerShow } from '../adapters/globals.js';
 import { coverScreen, labelNode, solidNode, spriteNode } from './build.js';
 
+/** The treasure box's prefab, which the facade opens under the current scene. */
+export const BOX_AD_PREFAB = 'Platform/Box/Prefab/BoxAd';
 export const BOX_TAP_GAIN = 0.19;
 export const BOX_DECAY = 0.08;
 export const BOX_DECAY_INTERVAL = 0.1;
