@@ -5,8 +5,7 @@
 
 import {
   director, audioEngine, Component, registerComponent, log, Color, Node, Scene, Prefab, instantiate, random,
-  resources, DESIGN_HEIGHT, DESIGN_WIDTH, view, BlockInputEvents, Sprite, SpriteSizeMode, Widget,
-  WidgetAlignMode,
+  resources, DESIGN_HEIGHT, DESIGN_WIDTH, view, Sprite, WidgetAlignMode, dimmer, stretchToParent,
 } from '../../engine/index.js';
 import type { AppRecord, BlockName } from '../editions.js';
 import { App, ServerConfig } from '../globals.js';
@@ -302,23 +301,11 @@ export function clearShield(layer: Node | null | undefined): void {
 export function addShield(layer: Node | null | undefined, stretch: boolean): Node | null {
   if (!layer || !layer.isValid) return null;
   clearShield(layer);
-  const shield = new Node(SHIELD_NAME);
-  const sprite = shield.addComponent(Sprite)!;
-  sprite.sizeMode = SpriteSizeMode.CUSTOM;
-  sprite.spriteFrame = shieldTexture();
-  const w = view.getVisibleSize().width;
-  shield.setContentSize(20 * w, 20 * w);
-  shield.opacity = 100;
+  const shield = dimmer({ name: SHIELD_NAME, frame: shieldTexture(), size: 20 * view.getVisibleSize().width, opacity: 100 });
   shield.zIndex = 9999;
-  shield.addComponent(BlockInputEvents);
-  if (stretch) {
-    const widget = shield.addComponent(Widget)!;
-    widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
-    widget.top = widget.bottom = widget.left = widget.right = 0;
-    widget.alignMode = WidgetAlignMode.ONCE;
-  }
+  const widget = stretch ? stretchToParent(shield, { alignMode: WidgetAlignMode.ONCE }) : null;
   layer.addChild(shield);
-  if (stretch) shield.getComponent(Widget)!.updateAlignment();
+  widget?.updateAlignment();
   return shield;
 }
 

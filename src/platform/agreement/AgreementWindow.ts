@@ -6,10 +6,9 @@
 // the edition's storage name, runs the continuation and removes the window;
 // refusing leaves the program.
 
-import { type EventTouch, Component, log, Node, storage, game, view, Label } from '../../engine/index.js';
+import { type EventTouch, Component, log, Node, storage, game, view, Label, coverScreen } from '../../engine/index.js';
 import { App, PlatformCode, PlatformList } from '../globals.js';
 import { miniGameApis } from '../mini-game-apis.js';
-import { coverScreen } from '../widgets/build.js';
 import { publisherContact } from './contacts.js';
 
 /** The window's prefab, which the facade opens under "Canvas" at start-up. */

@@ -5,10 +5,9 @@
 
 import {
   SpriteFrame, type DrawRecipe, Component, log, Color, Node, registerPrefab, registerFrames, resources, view,
-  HorizontalAlign, Sprite, Widget, WidgetAlignMode,
+  Sprite, Widget, WidgetAlignMode, Overflow, makeLabelNode, makeSpriteNode,
 } from '../../engine/index.js';
 import { PlatformCode, PlatformList, ServerConfig } from '../globals.js';
-import { labelNode, spriteNode } from './build.js';
 
 export const FLAG_FOLDER = 'Platform/Textures/common/flag';
 export const FLAG_PATH_PREFIX = `${FLAG_FOLDER}/flag-`;
@@ -106,7 +105,7 @@ export function registerBadgeFrames(): SpriteFrame[] {
 
 /** The badge node: the "flag-8" picture, pinned to the top-left corner of its parent. */
 export function buildChildrenItem(): Node {
-  const n = spriteNode('ChildrenItem', resources.get(`${FLAG_PATH_PREFIX}8`, SpriteFrame));
+  const n = makeSpriteNode('ChildrenItem', resources.get(`${FLAG_PATH_PREFIX}8`, SpriteFrame));
   n.setContentSize(100, 120);
   const w = n.addComponent(Widget)!;
   w.isAlignTop = true;
@@ -121,10 +120,10 @@ export function buildChildrenItem(): Node {
 function healthTip(name: string, text: string, width: number): Node {
   const tip = new Node(name);
   tip.setContentSize(width, 160);
-  const title = labelNode('title', HEALTH_TITLE, { fontSize: 26, bold: true, color: new Color(80, 80, 80) });
+  const title = makeLabelNode('title', HEALTH_TITLE, 26, { color: new Color(80, 80, 80) });
   title.y = 56;
   tip.addChild(title);
-  const contents = labelNode('contents', text, { fontSize: 22, width, color: new Color(90, 90, 90), lineHeight: 30 });
+  const contents = makeLabelNode('contents', text, 22, { bold: false, lineHeight: 30, color: new Color(90, 90, 90), box: { width, overflow: Overflow.RESIZE_HEIGHT } });
   contents.y = -10;
   tip.addChild(contents);
   return tip;
@@ -150,7 +149,7 @@ export function buildHealthItem(): Node {
 
 /** The publisher's line of the loading scene; `hw-FlagControl` hides it at load. */
 export function buildPublisherLine(text = '本游戏由发行单位运营'): Node {
-  const n = labelNode('PublisherLine', text, { fontSize: 22, color: new Color(110, 110, 110), align: HorizontalAlign.CENTER });
+  const n = makeLabelNode('PublisherLine', text, 22, { bold: false, color: new Color(110, 110, 110) });
   n.addComponent(FlagControl);
   return n;
 }

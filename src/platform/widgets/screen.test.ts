@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import {
-  SpriteFrame, easing, engine, log, Node, sys, view, Sprite, Widget, WidgetAlignMode,
+  SpriteFrame, easing, engine, log, Node, sys, view, Sprite, Widget, WidgetAlignMode, makeSpriteNode,
 } from '../../engine/index.js';
-import { spriteNode } from './build.js';
 import { LoopBackGround } from './loop-background.js';
 import { AdapteTop, DialogIn, WidgetController } from './screen.js';
 import { openCanvasScene } from './testing.js';
@@ -90,7 +89,7 @@ describe('WidgetController', () => {
 describe('LoopBackGround', () => {
   function openLoop(height: number, speed?: number) {
     const { canvas } = openCanvasScene();
-    const bg = spriteNode('bg', new SpriteFrame('bg_far', 750, height));
+    const bg = makeSpriteNode('bg', new SpriteFrame('bg_far', 750, height));
     const loop = bg.addComponent(LoopBackGround)!;
     if (speed !== undefined) loop.loopSpeed = speed;
     canvas.addChild(bg);
