@@ -57,7 +57,7 @@ export class AgreementWindow extends Component {
     return typeof h === 'function' ? (h as Continuation) : null;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     coverScreen(this.node);
     this.displayIndex = 0;
     const main = this.panel('main_content');

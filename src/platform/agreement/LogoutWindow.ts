@@ -7,7 +7,7 @@ import { Component, log, storage, game, coverScreen } from '../../engine/index.j
 export const LOGOUT_TEXT = '注销账号会丢失所有游戏进度(包括但不限于本游戏所有激励视频奖励),是否继续?';
 
 export class LogoutWindow extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     coverScreen(this.node);
   }
 

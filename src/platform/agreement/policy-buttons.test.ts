@@ -25,7 +25,7 @@ function policyRow(): { row: Node; holders: Record<'nodePrivacy' | 'nodeService'
     holders[prop] = holder;
     row.addChild(holder);
   });
-  Object.assign(row.addComponent(PolicyBtns)!, holders);
+  Object.assign(row.addComponent(PolicyBtns), holders);
   return { row, holders };
 }
 

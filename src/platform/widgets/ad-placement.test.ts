@@ -13,7 +13,7 @@ describe('ButtonControl', () => {
     const { canvas } = openCanvasScene();
     const designed = new SpriteFrame('btn_video', 240, 90);
     const node = makeSpriteNode('btnVideo', designed);
-    const control = node.addComponent(ButtonControl)!;
+    const control = node.addComponent(ButtonControl);
     control.sfVideoFrame = videoMarkFrame(designed);
     canvas.addChild(node);
     const marked = name === '头条' || name === 'QQ';
@@ -43,7 +43,7 @@ function openHome(name: PlatformName, adapter?: PlatformAdapter) {
   more.setPosition(250, 400);
   ad.addChild(desktop);
   ad.addChild(more);
-  const home = ad.addComponent(HomeAD)!;
+  const home = ad.addComponent(HomeAD);
   home.DesktopButton = desktop;
   home.MoreButton = more;
   const order = ['setMoreButtonStatus', 'setShortcutButtonStatus', 'isAdditionDesktop', 'executeShowBlockAdShow', 'executeShowHomeAdvertising'] as const;
@@ -119,7 +119,7 @@ describe('InGameDialogAD', () => {
     const { canvas } = openCanvasScene();
     const moment = vi.spyOn(adUtils, 'executeShowGameAdvertising');
     const dialog = new Node('popUpWindow');
-    const ad = dialog.addComponent(InGameDialogAD)!;
+    const ad = dialog.addComponent(InGameDialogAD);
     canvas.addChild(dialog);
     dialog.active = false;
     ad.isShowCountBanner = false;

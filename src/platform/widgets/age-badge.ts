@@ -36,7 +36,7 @@ export class ChildrenControl extends Component {
   /** The latest picture request; an answer to an older one is dropped. */
   __request = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.iconImg = this.getComponent(Sprite);
     if (PlatformCode === PlatformList.游家) this.node.active = false;
     else if (this.iconImg) this.iconImg.spriteFrame = null;
@@ -67,7 +67,7 @@ export class ChildrenControl extends Component {
 
 /** Hides its node as soon as it loads (the loading scene's publisher line). */
 export class FlagControl extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     this.node.active = false;
   }
 }
@@ -77,7 +77,7 @@ export class HealthControl extends Component {
   noticeVertical: Node | null = null;
   noticeHorizontal: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const landscape = view.isLandscape();
     if (this.noticeVertical) this.noticeVertical.active = !landscape;
     if (this.noticeHorizontal) this.noticeHorizontal.active = landscape;
@@ -107,7 +107,7 @@ export function registerBadgeFrames(): SpriteFrame[] {
 export function buildChildrenItem(): Node {
   const n = makeSpriteNode('ChildrenItem', resources.get(`${FLAG_PATH_PREFIX}8`, SpriteFrame));
   n.setContentSize(100, 120);
-  const w = n.addComponent(Widget)!;
+  const w = n.addComponent(Widget);
   w.isAlignTop = true;
   w.isAlignLeft = true;
   w.top = 40;
@@ -133,7 +133,7 @@ function healthTip(name: string, text: string, width: number): Node {
 export function buildHealthItem(): Node {
   const n = new Node('HealthItem');
   n.setContentSize(700, 170);
-  const w = n.addComponent(Widget)!;
+  const w = n.addComponent(Widget);
   w.isAlignBottom = true;
   w.bottom = 30;
   w.isAlignHorizontalCenter = true;
@@ -141,7 +141,7 @@ export function buildHealthItem(): Node {
   const horizontal = healthTip('horizontalTip', HEALTH_TEXT, 1200);
   n.addChild(vertical);
   n.addChild(horizontal);
-  const health = n.addComponent(HealthControl)!;
+  const health = n.addComponent(HealthControl);
   health.noticeVertical = vertical;
   health.noticeHorizontal = horizontal;
   return n;

@@ -70,7 +70,7 @@ export class BoxAd extends Component {
     this.handle = handle ?? null;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     coverScreen(this.node);
     adUtils.clearAllAdvertising();
     const tip = this.node.getChildByName('baoxiangTip');
@@ -79,7 +79,7 @@ export class BoxAd extends Component {
     }
   }
 
-  start(): void {
+  override start(): void {
     if (this.Progress) this.Progress.progress = 0;
     this.num = 0;
     this.ShowAd = false;
@@ -157,7 +157,7 @@ export class BoxAd extends Component {
 
 /** The box's wobble: every 2 s a squeeze and a rock to either side. */
 export class BoxTip extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     const squeeze = tween().to(0.5, { scale: 0.95 }).to(0.5, { scale: 1 }).delay(1);
     const rock = tween().to(0.5, { angle: 5 }).to(0.5, { angle: 0 }).to(0.5, { angle: -5 }).to(0.5, { angle: 0 });
     tween(this.node).repeatForever(tween().parallel(squeeze, rock)).start();
@@ -212,7 +212,7 @@ export function buildBoxAd(): Node {
   fill.setAnchorPoint(0, 0.5);
   fill.x = -250;
   bar.addChild(fill);
-  const progress = bar.addComponent(ProgressBar)!;
+  const progress = bar.addComponent(ProgressBar);
   progress.mode = ProgressBarMode.HORIZONTAL;
   progress.totalLength = 500;
   progress.barSprite = fill.getComponent(Sprite);
@@ -227,7 +227,7 @@ export function buildBoxAd(): Node {
   tip.y = -400;
   root.addChild(tip);
 
-  const ad = root.addComponent(BoxAd)!;
+  const ad = root.addComponent(BoxAd);
   ad.spBox = box.getComponent(Sprite);
   ad.sfBox = frame('baoxiangkai');
   ad.Progress = progress;

@@ -68,7 +68,7 @@ describe('WidgetController', () => {
     const { canvas } = openCanvasScene();
     const n = new Node('pinned');
     n.setContentSize(100, 100);
-    const w = n.addComponent(Widget)!;
+    const w = n.addComponent(Widget);
     w.alignMode = WidgetAlignMode.ONCE;
     w.isAlignTop = true;
     w.top = 0;
@@ -90,7 +90,7 @@ describe('LoopBackGround', () => {
   function openLoop(height: number, speed?: number) {
     const { canvas } = openCanvasScene();
     const bg = makeSpriteNode('bg', new SpriteFrame('bg_far', 750, height));
-    const loop = bg.addComponent(LoopBackGround)!;
+    const loop = bg.addComponent(LoopBackGround);
     if (speed !== undefined) loop.loopSpeed = speed;
     canvas.addChild(bg);
     engine.step(1);
