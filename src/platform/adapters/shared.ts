@@ -15,11 +15,36 @@ import { miniGameApis } from '../mini-game-apis.js';
 export type Callback = () => void;
 export type MaybeCallback = Callback | null | undefined;
 
+/**
+ * A record a platform hands out (its API object, an ad, the device info) or
+ * an edition block: fields differ per platform and per SDK version, so the
+ * adapters read them member by member and check what they call.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the platforms' SDKs come without types; every adapter call goes through call()/typeof checks
+export type HostRecord = Record<string, any>;
+
 /** A platform API object (`tt`, `qg`, `qq`) as the adapters call it. */
-export type PlatformApi = Record<string, any>;
+export type PlatformApi = HostRecord;
 
 /** An ad object of a platform, as the adapters call it; every member may be missing. */
-export type PlatformAd = Record<string, any>;
+export type PlatformAd = HostRecord;
+
+/** What settles a rewarded video: the adapter's pay and cancel. */
+export interface VideoSettler {
+  executeSucceedWithVideo(): void;
+  executeFailureWithVideo(): void;
+}
+
+/** A rewarded video's close answer, logged: watched to the end pays, anything else is the player's cancel. */
+export function settleVideoClose(res: { isEnded?: boolean } | undefined, adapter: VideoSettler): void {
+  if (res && res.isEnded) {
+    log.log('激励视频播放完毕, 准备下发奖励');
+    adapter.executeSucceedWithVideo();
+  } else {
+    log.log('激励视频被玩家中途取消');
+    adapter.executeFailureWithVideo();
+  }
+}
 
 /** A native ad as the platform hands it out, with its load answer. */
 export interface NativeAdItem {
@@ -48,9 +73,9 @@ export function requireApi(name: MiniGameApiName, adapter: string): PlatformApi 
 }
 
 /** The running edition's block of a platform; a missing block reads as empty. */
-export function editionBlock(name: BlockName): Record<string, any> {
+export function editionBlock(name: BlockName): HostRecord {
   const block = (App as AppRecord)[name] as unknown;
-  return block && typeof block === 'object' ? (block as Record<string, any>) : {};
+  return block && typeof block === 'object' ? (block as HostRecord) : {};
 }
 
 /** A unit from the configuration when it is set and not empty, else the edition's. */

@@ -128,31 +128,37 @@ export class HwLoginWindow extends Component implements HuaweiLoginDialog {
   }
 }
 
+/** The Huawei windows' panel: a title, a wrapped message and one button beneath. */
+function messagePanel(title: string, titleSize: number, text: string, textSize: number, button: Node): Node {
+  const panel = makeSpriteNode('content', frame(F.panel), 600, 420);
+  const titleNode = makeLabelNode('title', title, titleSize, { bold: false, color: DARK });
+  titleNode.setPosition(0, 140);
+  const textNode = makeLabelNode('text', text, textSize, { bold: false, color: DARK, box: wrapped(520, textSize) });
+  textNode.setPosition(0, 30);
+  button.setPosition(0, -120);
+  panel.addChild(titleNode);
+  panel.addChild(textNode);
+  panel.addChild(button);
+  return panel;
+}
+
 function buildLoginWindow(): Node {
   const root = new Node('hw-LoginWindow');
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   const comp = root.addComponent(HwLoginWindow);
   const win = new Node('window');
   win.addChild(dimmer({ size: 3000, opacity: 160 }));
-  const panel = makeSpriteNode('content', frame(F.panel), 600, 420);
-  // The shared pop-in, when the platform widgets have registered it.
-  panel.addComponent('DialogIn');
-  const title = makeLabelNode('title', '提示', 42, { bold: false, color: DARK });
-  title.setPosition(0, 140);
-  const text = makeLabelNode('text', HW_LOGIN_FAILED_TEXT, 32, { bold: false, color: DARK, box: wrapped(520, 32) });
-  text.setPosition(0, 30);
   const login = makeButtonNode('btnLogin', frame(F.btnBlue),
     EventHandler.create(root, 'HwLoginWindow', 'onLoginClick'), { zoomScale: 0.92, caption: caption('登录') },
   );
-  login.setPosition(0, -120);
-  panel.addChild(title);
-  panel.addChild(text);
-  panel.addChild(login);
+  const panel = messagePanel('提示', 42, HW_LOGIN_FAILED_TEXT, 32, login);
+  // The shared pop-in, when the platform widgets have registered it.
+  panel.addComponent('DialogIn');
   win.addChild(panel);
   win.active = false;
   root.addChild(win);
   comp.window = win;
-  comp.text = text.getComponent(Label);
+  comp.text = panel.getChildByName('text')?.getComponent(Label) ?? null;
   return root;
 }
 
@@ -175,19 +181,10 @@ function buildNetworkWindow(): Node {
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   root.addComponent(HwNetworkWindow);
   root.addChild(dimmer({ size: 3000, opacity: 160 }));
-  const panel = makeSpriteNode('content', frame(F.panel), 600, 420);
-  const title = makeLabelNode('title', HW_NETWORK_TITLE, 44, { bold: false, color: DARK });
-  title.setPosition(0, 140);
-  const text = makeLabelNode('text', HW_NETWORK_TEXT, 30, { bold: false, color: DARK, box: wrapped(520, 30) });
-  text.setPosition(0, 30);
   const exit = makeButtonNode('btnExit', frame(F.btnOrange),
     EventHandler.create(root, 'HwNetworkWindow', 'onExitClick'), { zoomScale: 0.92, caption: caption('退出游戏') },
   );
-  exit.setPosition(0, -120);
-  panel.addChild(title);
-  panel.addChild(text);
-  panel.addChild(exit);
-  root.addChild(panel);
+  root.addChild(messagePanel(HW_NETWORK_TITLE, 44, HW_NETWORK_TEXT, 30, exit));
   return root;
 }
 
