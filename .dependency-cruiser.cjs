@@ -1,6 +1,6 @@
 // The layer rules of src/ (docs/architecture.md): each layer imports only the
-// layers below it, and the engine, kit and framework only through their
-// public entries. Test files and test helpers may reach across.
+// layers below it, and the engine, platform, kit and framework only through
+// their public entries. Test files and test helpers may reach across.
 const tests = '(\\.test\\.ts|/testing\\.ts|/test-fakes\\.ts|/test-scene\\.ts)$';
 const below = (name, layer, forbidden, comment) => ({
   name, comment, severity: 'error',
@@ -50,6 +50,13 @@ module.exports = {
     throughEntry('engine', ['index', 'testing']),
     throughEntry('kit', ['index']),
     throughEntry('framework', ['index']),
+    throughEntry('platform', ['index', 'adapters/index', 'widgets/index', 'sim/index']),
+    {
+      name: 'platform-registrations-for-the-web', severity: 'error',
+      comment: 'the platform\'s adapters, widgets and simulated hosts are registered and installed by the web entry alone; everyone else uses src/platform/index.ts',
+      from: { path: '^src/(?!platform/|web/)', pathNot: tests },
+      to: { path: '^src/platform/(adapters|widgets|sim)/index\\.ts$' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -8,8 +8,7 @@ import {
   tween, type AudioClip, Component, director, Color, Vec2, Node, type Scene, Prefab, getPrefab, instantiate,
   Label, Layout, LayoutAlignment, LayoutType,
 } from '../engine/index.js';
-import { App, adUtils } from '../platform/globals.js';
-import { Step } from '../platform/platform-list.js';
+import { App, adUtils, Step } from '../platform/index.js';
 import { hubClip, hubFrame } from './assets.js';
 import { DIALOG_LOADING_PATH, openLauncher } from './CollectionDialogLoading.js';
 import { MENU_SCENE } from './CollectionLoading.js';

@@ -11,13 +11,10 @@ import {
   collisionManager, Component, director, input, log, Color, Node, type Scene, physics, hasPrefab, instantiate,
   type Label, Mask, Widget,
 } from '../engine/index.js';
-import { App, PlatformCode, ServerConfig, adUtils } from '../platform/globals.js';
-import { jsLoading } from '../platform/jsLoading.js';
-import { PlatformList } from '../platform/platform-list.js';
-import type { BootOptions } from '../platform/boot.js';
 import {
+  App, PlatformCode, ServerConfig, adUtils, jsLoading, PlatformList, type BootOptions,
   CHILDREN_ITEM_PREFAB, HEALTH_ITEM_PREFAB, HEALTH_TEXT, HEALTH_TEXT_PORTRAIT, HEALTH_TITLE, PUBLISHER_LINE_PREFAB,
-} from '../platform/widgets/age-badge.js';
+} from '../platform/index.js';
 import { PROGRESS_WIDTH, hubFrame } from './assets.js';
 import { CollectionResManager } from '../kit/index.js';
 import { addCanvas, addNamed, labelNode, spriteNode, stretch } from './ui.js';

@@ -9,8 +9,7 @@ import {
   instantiate, Button, ButtonTransition, Layout, LayoutAlignment, LayoutConstraint, LayoutResizeMode,
   LayoutType, Mask, ScrollView,
 } from '../engine/index.js';
-import { adUtils } from '../platform/globals.js';
-import { Step } from '../platform/platform-list.js';
+import { adUtils, Step } from '../platform/index.js';
 import { MODE_CARD_HEIGHT, MODE_CARD_WIDTH, hubClip, hubFrame } from './assets.js';
 import { DIALOG_LOADING_PATH, openLauncher } from './CollectionDialogLoading.js';
 import { HOME_SCENE } from './CollectionLoading.js';

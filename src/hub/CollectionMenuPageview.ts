@@ -7,7 +7,7 @@ import {
   Component, Layout, LayoutType, Node, type PageView, type Prefab, Sprite, type SpriteFrame, instantiate, log,
   tween,
 } from '../engine/index.js';
-import type { SpriteAtlas } from '../platform/managers/Utils.js';
+import type { SpriteAtlas } from '../platform/index.js';
 
 export const MENU_PAGE_SIZE = { width: 690, height: 900 } as const;
 export const MENU_ROW_SIZE = { width: 690, height: 450 } as const;

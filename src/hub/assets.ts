@@ -4,7 +4,7 @@
 // the side-bar dialog's panels (one per edition).
 
 import { AudioClip, SpriteFrame, type DrawRecipe, registerClips, registerFrames, resources } from '../engine/index.js';
-import { AppList } from '../platform/globals.js';
+import { AppList } from '../platform/index.js';
 import { MODES } from './modes.js';
 
 export const HUB_TEXTURES = 'Collection/textures';

@@ -6,7 +6,7 @@
 // start-up loads it (`registerHubGrowth`).
 
 import { assetManager, director, registerComponent } from '../engine/index.js';
-import type { BootOptions } from '../platform/boot.js';
+import type { BootOptions } from '../platform/index.js';
 import { registerHubAssets } from './assets.js';
 import { CollectionDialogLoading } from './CollectionDialogLoading.js';
 import { CollectionHome, buildHomeScene } from './CollectionHome.js';
@@ -17,7 +17,7 @@ import { registerKit } from '../kit/index.js';
 import { registerGameBundles } from './game-bundles.js';
 import { registerHubDialogPrefabs } from './prefabs.js';
 
-export { Audios, clearAudios } from '../platform/audios.js';
+export { Audios, clearAudios } from '../platform/index.js';
 export { CollectionDialogLoading, openLauncher, DIALOG_LOADING_PATH } from './CollectionDialogLoading.js';
 export { GAME_BUNDLES, bundleOfGame, registerGameBundles, type GameBundleName } from './game-bundles.js';
 export { CollectionHome } from './CollectionHome.js';

@@ -4,7 +4,7 @@
 // list: btn1, btn13, btn3 to btn12, btn2, so each default entry stands on the
 // button that opens its game.
 
-import { MODEL_NAMES } from '../platform/server-config.js';
+import { MODEL_NAMES } from '../platform/index.js';
 
 export interface ModeInfo {
   /** The launcher's game number, also the button's name "btn" + n. */

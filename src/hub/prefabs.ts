@@ -4,7 +4,7 @@
 // so they are complete once start-up has loaded it.
 
 import { Color, Node, registerPrefab, BlockInputEvents, Sprite } from '../engine/index.js';
-import { AppList } from '../platform/globals.js';
+import { AppList } from '../platform/index.js';
 import { MODE_CARD_HEIGHT, MODE_CARD_WIDTH, hubFrame } from './assets.js';
 import { CollectionDialogLoading, DIALOG_LOADING_PATH } from './CollectionDialogLoading.js';
 import { CollectionUIPath } from '../kit/index.js';

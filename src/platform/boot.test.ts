@@ -71,7 +71,7 @@ describe('the boot component', () => {
   let sceneSettings: Partial<jsLoading> = {};
   director.registerScene('BootFixture', (scene) => {
     const node = new Node('jsLoading');
-    Object.assign(node.addComponent(jsLoading)!, sceneSettings);
+    Object.assign(node.addComponent(jsLoading), sceneSettings);
     scene.addChild(node);
     scene.addChild(new Node('Canvas'));
   });

@@ -14,8 +14,6 @@ import { resetPlatformSettings } from './settings.js';
 export * from './adapters.js';
 export * from './analytics.js';
 export * from './audios.js';
-export { InGameDialogAD } from './widgets/ad-placement.js';
-export { DialogIn } from './widgets/screen.js';
 export * from './boot.js';
 export * from './editions.js';
 export * from './globals.js';
@@ -27,8 +25,12 @@ export * from './PlatformUtils.js';
 export * from './remote-config.js';
 export * from './server-config.js';
 export * from './settings.js';
-export { ButtonControl } from './widgets/ad-placement.js';
-export { AdapteTop } from './widgets/screen.js';
+export { ButtonControl, InGameDialogAD } from './widgets/ad-placement.js';
+export {
+  CHILDREN_ITEM_PREFAB, HEALTH_ITEM_PREFAB, HEALTH_TEXT, HEALTH_TEXT_PORTRAIT, HEALTH_TITLE, PUBLISHER_LINE_PREFAB,
+} from './widgets/age-badge.js';
+export { AdapteTop, DialogIn } from './widgets/screen.js';
+export type { SpriteAtlas } from './managers/Utils.js';
 
 /** Declares the subpackages "bao1" and "bao2" as engine bundles. */
 export function registerPlatformBundles(): void {

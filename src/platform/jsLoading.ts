@@ -14,9 +14,9 @@ export class jsLoading extends Component {
   /** The platform the build runs on (a member of PlatformList). */
   PlatformCode: PlatformCodeValue = DEFAULT_BOOT_OPTIONS.PlatformCode;
 
-  onLoad(): void {
+  override onLoad(): void {
     bootPlatform({ isDebug: this.isDebug, GameName: this.GameName, PlatformCode: this.PlatformCode });
   }
 
-  start(): void {}
+  override start(): void {}
 }

@@ -59,3 +59,10 @@ export const SUBPACKAGE_API_BY_CODE: Readonly<Partial<Record<PlatformCodeValue, 
 export function hasSubpackageLoader(api: MiniGameApi | null): api is MiniGameApi & SubpackageApi {
   return !!api && typeof api.showLoading === 'function' && typeof api.hideLoading === 'function' && typeof api.loadSubpackage === 'function';
 }
+
+/** The text of an error a platform API, the host or a client threw or answered (`errMsg` records included). */
+export function errorText(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  if (e && typeof e === 'object' && 'errMsg' in e) return String((e as { errMsg: unknown }).errMsg);
+  try { return JSON.stringify(e) ?? String(e); } catch { return String(e); }
+}

@@ -520,7 +520,7 @@ describe('the agreement', () => {
   test('the window is placed at (0, 0) under "Canvas", marked before it loads', async () => {
     const seenAtLoad: unknown[] = [];
     class AgreementProbe extends Component {
-      onLoad(): void { seenAtLoad.push(this.node.userData.isConsent, typeof this.node.userData.handler); }
+      override onLoad(): void { seenAtLoad.push(this.node.userData.isConsent, typeof this.node.userData.handler); }
     }
     registerPrefab(AGREEMENT_WINDOW_PREFAB, () => {
       const n = new Node('AgreementWindow');

@@ -7,14 +7,13 @@
 // writes are here.
 
 import { registerFramework } from '../framework/index.js';
-import { registerPlatform } from '../platform/index.js';
+import { registerPlatform, jsLoadingSettings } from '../platform/index.js';
 import { registerPlatformAdapters } from '../platform/adapters/index.js';
 import { registerPlatformWidgets } from '../platform/widgets/index.js';
 import { registerKit } from '../kit/index.js';
 import { registerHub } from '../hub/index.js';
 import { registerPlayerData } from '../games/bottle/PlayerData.js';
 import { registerBubbleRecords } from '../games/bubble/UserInfo.js';
-import { jsLoadingSettings } from '../platform/boot.js';
 import { bootSettings } from './boot-settings.js';
 
 export type ModuleRegister = () => void;

@@ -7,14 +7,14 @@
 // lets browser tests ask for a rewarded video and read what the platform
 // layer did.
 
-import { adUtils, PlatformCode, ServerConfig, isPlatformBooted, urlPath } from '../platform/globals.js';
-import { miniGameApis, type MiniGameApiName } from '../platform/mini-game-apis.js';
-import { nativeBridge } from '../platform/native-bridge.js';
-import { PlatformList, isAppStoreCode, parsePlatformName, platformName } from '../platform/platform-list.js';
-import { DomSimView } from '../platform/sim/dom-view.js';
-import { SIM_FLAVOUR_BY_CODE, installSimulatedPlatformApi, simScriptFromQuery, type SimPlatform } from '../platform/sim/apis/index.js';
-import { SimulatedNativeHost } from '../platform/sim/native-host.js';
-import { SimSubpackageApi } from '../platform/sim/subpackage-api.js';
+import {
+  adUtils, PlatformCode, ServerConfig, isPlatformBooted, urlPath, miniGameApis, type MiniGameApiName, nativeBridge,
+  PlatformList, isAppStoreCode, parsePlatformName, platformName,
+} from '../platform/index.js';
+import {
+  DomSimView, SIM_FLAVOUR_BY_CODE, installSimulatedPlatformApi, simScriptFromQuery, type SimPlatform,
+  SimulatedNativeHost, SimSubpackageApi,
+} from '../platform/sim/index.js';
 import type { BootSettings } from './boot-settings.js';
 
 export interface PlatformInspector {

@@ -3,7 +3,7 @@
 // grey copy and the lock. A video that is not finished leaves both.
 
 import { Component, type Node, Button, ButtonTransition } from '../../engine/index.js';
-import { adUtils } from '../../platform/globals.js';
+import { adUtils } from '../../platform/index.js';
 import type { ModesManager } from './ModesManager.js';
 
 export class BtnModeLock extends Component {

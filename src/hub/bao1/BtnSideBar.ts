@@ -5,7 +5,7 @@
 import {
   Component, director, log, Prefab, instantiate, storage, Button, ButtonTransition,
 } from '../../engine/index.js';
-import { App, adUtils } from '../../platform/globals.js';
+import { App, adUtils } from '../../platform/index.js';
 import type { DialogSideBar } from './DialogSideBar.js';
 
 export function sideStateKey(): string {

@@ -7,7 +7,7 @@
 import {
   tween, type SpriteFrame, Component, type EventTouch, type Node, NodeEvent, Sprite,
 } from '../../engine/index.js';
-import { ServerConfig, adUtils } from '../../platform/globals.js';
+import { ServerConfig, adUtils } from '../../platform/index.js';
 
 export const DEFAULT_CLOSE_SCALE = 0.5;
 

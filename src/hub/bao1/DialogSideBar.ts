@@ -3,7 +3,7 @@
 // key and the dialog closes at once. The reward step grants nothing.
 
 import { tween, type SpriteFrame, Component, type Node, storage, type Sprite } from '../../engine/index.js';
-import { GameNameIndex, adUtils } from '../../platform/globals.js';
+import { GameNameIndex, adUtils } from '../../platform/index.js';
 import { sideStateKey } from './BtnSideBar.js';
 
 export class DialogSideBar extends Component {

@@ -10,7 +10,7 @@
 // empty.
 
 import { Component, log, Color, type Node, Prefab, instantiate, storage, Button } from '../../engine/index.js';
-import { App, ServerConfig } from '../../platform/globals.js';
+import { App, ServerConfig } from '../../platform/index.js';
 import type { BtnModeLock } from './BtnModeLock.js';
 
 export const GREY_TINT = new Color(0x51, 0x51, 0x51);

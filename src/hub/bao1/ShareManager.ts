@@ -6,8 +6,7 @@
 import {
   Component, log, type Node, Prefab, instantiate, random, Button, ButtonTransition,
 } from '../../engine/index.js';
-import { PlatformCode, ServerConfig, adUtils } from '../../platform/globals.js';
-import { PlatformList } from '../../platform/platform-list.js';
+import { PlatformCode, ServerConfig, adUtils, PlatformList } from '../../platform/index.js';
 import type { DialogShare } from './DialogShare.js';
 
 const AUTO_SHARE_CODES: readonly number[] = [PlatformList.头条, PlatformList.QQ, PlatformList.快手];

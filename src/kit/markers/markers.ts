@@ -6,8 +6,7 @@
 // screen alone) a marker asks for nothing.
 
 import { Component, log } from '../../engine/index.js';
-import { adUtils, isPlatformBooted } from '../../platform/globals.js';
-import type { PlatformUtils } from '../../platform/PlatformUtils.js';
+import { adUtils, isPlatformBooted, type PlatformUtils } from '../../platform/index.js';
 
 abstract class AdMomentMarker extends Component {
   /** Whether the moment may show a banner. */

@@ -5,7 +5,7 @@
 
 import { host, log } from '../../engine/index.js';
 import { ServerConfig } from '../globals.js';
-import type { Callback, MaybeCallback, PlatformAd, PlatformApi } from './shared.js';
+import type { Callback, HostRecord, MaybeCallback, PlatformAd, PlatformApi } from './shared.js';
 import {
   VideoGate, asJson, call, configuredUnit, editionBlock, platformToast, randomIntNum, requireApi, vibrate, whenAnswered, showStartVideoOncePerLife } from './shared.js';
 
@@ -14,7 +14,7 @@ const NO_RECORDER_APPS = ['novel_fm', 'novelapp'];
 
 export class bytedance {
   allowVideo = true;
-  device: Record<string, any> | null = null;
+  device: HostRecord | null = null;
   video: PlatformAd | null = null;
   sBanner: PlatformAd | null = null;
   sInterstitial: PlatformAd | null = null;

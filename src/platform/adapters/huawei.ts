@@ -8,7 +8,7 @@ import { celueNumber } from '../server-config.js';
 import { ServerConfig, adUtils } from '../globals.js';
 import type { HuaweiLogin } from './globals.js';
 import { huaweiAD, setHuaweiAD, takeLoginWindowWaiter, whenLoginWindow } from './globals.js';
-import type { Callback, MaybeCallback, NativeAdRecord, PlatformAd, PlatformApi } from './shared.js';
+import type { Callback, HostRecord, MaybeCallback, NativeAdRecord, PlatformAd, PlatformApi } from './shared.js';
 import {
   VideoGate, addToScene, asJson, call, configuredUnit, drawAtMost, editionBlock, hideNode, loadView, nativeViewOf,
   platformToast, randomIntNum, requireApi, showStartVideoOncePerLife } from './shared.js';
@@ -73,7 +73,7 @@ export class huawei implements HuaweiLogin {
   initAD(): void {
     const qg = this.qg;
     log.log('初始化广告');
-    const info = (typeof qg.getSystemInfoSync === 'function' ? qg.getSystemInfoSync() : {}) as Record<string, any>;
+    const info = (typeof qg.getSystemInfoSync === 'function' ? qg.getSystemInfoSync() : {}) as HostRecord;
     log.log('on getSystemInfoSync: success =', asJson(info));
     const safe = (info.safeArea ?? { width: info.windowWidth, height: info.windowHeight }) as { width?: number; height?: number };
     const safeWidth = Number(safe.width ?? 0), safeHeight = Number(safe.height ?? 0);

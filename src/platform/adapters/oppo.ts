@@ -6,7 +6,7 @@
 
 import { host, log, type Node, random, view } from '../../engine/index.js';
 import { ServerConfig, adUtils } from '../globals.js';
-import type { Callback, MaybeCallback, PlatformAd, PlatformApi } from './shared.js';
+import type { Callback, HostRecord, MaybeCallback, PlatformAd, PlatformApi } from './shared.js';
 import {
   VideoGate, addShield, asJson, call, clearShield, delaySettingMs, drawBelow, editionBlock, hideNode, makeShieldLayer,
   percentSetting, platformToast, randomIntNum, requireApi, vibrate, whenAnswered, showStartVideoOncePerLife } from './shared.js';
@@ -18,7 +18,7 @@ export const OPPO_SHORTCUT_FAILURE_TOASTS: Readonly<Record<string, string>> = {
 };
 
 export class oppo {
-  device: Record<string, any>;
+  device: HostRecord;
   video: PlatformAd | null = null;
   templateAd: PlatformAd | null = null;
   allowBanner?: boolean;
@@ -39,7 +39,7 @@ export class oppo {
   constructor() {
     const qg = this.qg = requireApi('qg', 'OPPO');
     log.log('初始化【OPPO】平台');
-    this.device = (typeof qg.getSystemInfoSync === 'function' ? qg.getSystemInfoSync() : {}) as Record<string, any>;
+    this.device = (typeof qg.getSystemInfoSync === 'function' ? qg.getSystemInfoSync() : {}) as HostRecord;
     const block = this.block();
     if (typeof qg.initAdService === 'function') {
       qg.initAdService({
@@ -59,7 +59,7 @@ export class oppo {
     this.zheZhaoNode = makeShieldLayer();
   }
 
-  private block(): Record<string, any> { return editionBlock('OPPO'); }
+  private block(): HostRecord { return editionBlock('OPPO'); }
 
   private makeVideo(): void {
     if (typeof this.qg.createRewardedVideoAd !== 'function') return;

@@ -97,7 +97,7 @@ describe('the shield layer', () => {
     const button = new Node('under');
     button.setContentSize(200, 100);
     button.setPosition(375, 667);
-    const clicks = button.addComponent(Clicks)!;
+    const clicks = button.addComponent(Clicks);
     button.addComponent(Button);
     button.on('click', () => clicks.n++);
     scene.addChild(button);

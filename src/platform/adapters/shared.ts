@@ -5,8 +5,7 @@
 
 import {
   director, audioEngine, Component, registerComponent, log, Color, Node, Scene, Prefab, instantiate, random,
-  resources, DESIGN_HEIGHT, DESIGN_WIDTH, view, BlockInputEvents, Sprite, SpriteSizeMode, Widget,
-  WidgetAlignMode,
+  resources, DESIGN_HEIGHT, DESIGN_WIDTH, view, Sprite, WidgetAlignMode, dimmer, stretchToParent,
 } from '../../engine/index.js';
 import type { AppRecord, BlockName } from '../editions.js';
 import { App, ServerConfig } from '../globals.js';
@@ -16,11 +15,36 @@ import { miniGameApis } from '../mini-game-apis.js';
 export type Callback = () => void;
 export type MaybeCallback = Callback | null | undefined;
 
+/**
+ * A record a platform hands out (its API object, an ad, the device info) or
+ * an edition block: fields differ per platform and per SDK version, so the
+ * adapters read them member by member and check what they call.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the platforms' SDKs come without types; every adapter call goes through call()/typeof checks
+export type HostRecord = Record<string, any>;
+
 /** A platform API object (`tt`, `qg`, `qq`) as the adapters call it. */
-export type PlatformApi = Record<string, any>;
+export type PlatformApi = HostRecord;
 
 /** An ad object of a platform, as the adapters call it; every member may be missing. */
-export type PlatformAd = Record<string, any>;
+export type PlatformAd = HostRecord;
+
+/** What settles a rewarded video: the adapter's pay and cancel. */
+export interface VideoSettler {
+  executeSucceedWithVideo(): void;
+  executeFailureWithVideo(): void;
+}
+
+/** A rewarded video's close answer, logged: watched to the end pays, anything else is the player's cancel. */
+export function settleVideoClose(res: { isEnded?: boolean } | undefined, adapter: VideoSettler): void {
+  if (res && res.isEnded) {
+    log.log('激励视频播放完毕, 准备下发奖励');
+    adapter.executeSucceedWithVideo();
+  } else {
+    log.log('激励视频被玩家中途取消');
+    adapter.executeFailureWithVideo();
+  }
+}
 
 /** A native ad as the platform hands it out, with its load answer. */
 export interface NativeAdItem {
@@ -49,9 +73,9 @@ export function requireApi(name: MiniGameApiName, adapter: string): PlatformApi 
 }
 
 /** The running edition's block of a platform; a missing block reads as empty. */
-export function editionBlock(name: BlockName): Record<string, any> {
+export function editionBlock(name: BlockName): HostRecord {
   const block = (App as AppRecord)[name] as unknown;
-  return block && typeof block === 'object' ? (block as Record<string, any>) : {};
+  return block && typeof block === 'object' ? (block as HostRecord) : {};
 }
 
 /** A unit from the configuration when it is set and not empty, else the edition's. */
@@ -302,23 +326,11 @@ export function clearShield(layer: Node | null | undefined): void {
 export function addShield(layer: Node | null | undefined, stretch: boolean): Node | null {
   if (!layer || !layer.isValid) return null;
   clearShield(layer);
-  const shield = new Node(SHIELD_NAME);
-  const sprite = shield.addComponent(Sprite)!;
-  sprite.sizeMode = SpriteSizeMode.CUSTOM;
-  sprite.spriteFrame = shieldTexture();
-  const w = view.getVisibleSize().width;
-  shield.setContentSize(20 * w, 20 * w);
-  shield.opacity = 100;
+  const shield = dimmer({ name: SHIELD_NAME, frame: shieldTexture(), size: 20 * view.getVisibleSize().width, opacity: 100 });
   shield.zIndex = 9999;
-  shield.addComponent(BlockInputEvents);
-  if (stretch) {
-    const widget = shield.addComponent(Widget)!;
-    widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
-    widget.top = widget.bottom = widget.left = widget.right = 0;
-    widget.alignMode = WidgetAlignMode.ONCE;
-  }
+  const widget = stretch ? stretchToParent(shield, { alignMode: WidgetAlignMode.ONCE }) : null;
   layer.addChild(shield);
-  if (stretch) shield.getComponent(Widget)!.updateAlignment();
+  widget?.updateAlignment();
   return shield;
 }
 

@@ -6,7 +6,7 @@
 import { log, type Node } from '../../engine/index.js';
 import { ServerConfig } from '../globals.js';
 import { setIsBannerShow } from './globals.js';
-import type { Callback, MaybeCallback, PlatformAd, PlatformApi } from './shared.js';
+import type { Callback, HostRecord, MaybeCallback, PlatformAd, PlatformApi } from './shared.js';
 import {
   VideoGate, asJson, call, drawBelow, editionBlock, hideNode, platformToast, randomIntNum, requireApi, vibrate, whenAnswered, showStartVideoOncePerLife } from './shared.js';
 
@@ -14,7 +14,7 @@ setIsBannerShow(false);
 
 export class tencent {
   allowVideo = true;
-  device: Record<string, any> | null = null;
+  device: HostRecord | null = null;
   video: PlatformAd | null = null;
   sBanner: PlatformAd | null = null;
   sInterstitial: PlatformAd | null = null;
@@ -40,7 +40,7 @@ export class tencent {
     }
   }
 
-  private block(): Record<string, any> { return editionBlock('Tencent'); }
+  private block(): HostRecord { return editionBlock('Tencent'); }
 
   getRandomIntNum(a: number, b: number): number { return randomIntNum(a, b); }
 

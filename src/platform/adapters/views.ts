@@ -8,8 +8,8 @@
 
 import {
   type DrawRecipe, Component, registerComponent, log, Color, Node, Scene, registerPrefab, game, DESIGN_HEIGHT,
-  DESIGN_WIDTH, view, BlockInputEvents, Button, ButtonTransition, EventHandler, HorizontalAlign, Label,
-  Overflow, makeFrame, spriteFrames, Sprite, SpriteSizeMode,
+  DESIGN_WIDTH, view, Button, EventHandler, Label, Overflow, makeFrame, spriteFrames, dimmer, makeButtonNode,
+  makeLabelNode, makeSpriteNode,
 } from '../../engine/index.js';
 import { miniGameApis } from '../mini-game-apis.js';
 import type { HuaweiLoginDialog } from './globals.js';
@@ -71,50 +71,11 @@ function registerViewFrames(): void {
 
 // ----- node helpers -----
 
-function spriteNode(name: string, frame: string, w?: number, h?: number): Node {
-  const n = new Node(name);
-  const s = n.addComponent(Sprite)!;
-  if (w !== undefined && h !== undefined) s.sizeMode = SpriteSizeMode.CUSTOM;
-  s.spriteFrame = spriteFrames.require(frame);
-  if (w !== undefined && h !== undefined) n.setContentSize(w, h);
-  return n;
-}
-
-function labelNode(name: string, text: string, fontSize: number, color: Color, width = 0): Node {
-  const n = new Node(name);
-  const l = n.addComponent(Label)!;
-  l.fontSize = fontSize;
-  if (width > 0) {
-    n.setContentSize(width, fontSize * 1.3);
-    l.overflow = Overflow.RESIZE_HEIGHT;
-    l.horizontalAlign = HorizontalAlign.CENTER;
-  }
-  l.string = text;
-  n.color = color;
-  return n;
-}
-
-function buttonNode(name: string, frame: string, caption: string, root: Node, component: string, handler: string): Node {
-  const n = spriteNode(name, frame);
-  const b = n.addComponent(Button)!;
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 0.92;
-  b.clickEvents.push(EventHandler.create(root, component, handler));
-  if (caption) n.addChild(labelNode('label', caption, 34, new Color(255, 255, 255)));
-  return n;
-}
-
-/** A full-screen dark backdrop that takes every touch. */
-function backdrop(opacity = 160): Node {
-  const n = new Node('mask');
-  const s = n.addComponent(Sprite)!;
-  s.sizeMode = SpriteSizeMode.CUSTOM;
-  s.spriteFrame = Sprite.solid(new Color(0, 0, 0));
-  n.setContentSize(3000, 3000);
-  n.opacity = opacity;
-  n.addComponent(BlockInputEvents);
-  return n;
-}
+const frame = (name: string) => spriteFrames.require(name);
+/** A text box `width` wide whose height follows the wrapped text. */
+const wrapped = (width: number, size: number) => ({ width, height: size * 1.3, overflow: Overflow.RESIZE_HEIGHT });
+/** A button's caption: a plain white label. */
+const caption = (text: string) => makeLabelNode('label', text, 34, { bold: false });
 
 const DARK = new Color(40, 44, 52);
 const GREY = new Color(120, 126, 134);
@@ -167,29 +128,37 @@ export class HwLoginWindow extends Component implements HuaweiLoginDialog {
   }
 }
 
+/** The Huawei windows' panel: a title, a wrapped message and one button beneath. */
+function messagePanel(title: string, titleSize: number, text: string, textSize: number, button: Node): Node {
+  const panel = makeSpriteNode('content', frame(F.panel), 600, 420);
+  const titleNode = makeLabelNode('title', title, titleSize, { bold: false, color: DARK });
+  titleNode.setPosition(0, 140);
+  const textNode = makeLabelNode('text', text, textSize, { bold: false, color: DARK, box: wrapped(520, textSize) });
+  textNode.setPosition(0, 30);
+  button.setPosition(0, -120);
+  panel.addChild(titleNode);
+  panel.addChild(textNode);
+  panel.addChild(button);
+  return panel;
+}
+
 function buildLoginWindow(): Node {
   const root = new Node('hw-LoginWindow');
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  const comp = root.addComponent(HwLoginWindow)!;
+  const comp = root.addComponent(HwLoginWindow);
   const win = new Node('window');
-  win.addChild(backdrop());
-  const panel = spriteNode('content', F.panel, 600, 420);
+  win.addChild(dimmer({ size: 3000, opacity: 160 }));
+  const login = makeButtonNode('btnLogin', frame(F.btnBlue),
+    EventHandler.create(root, 'HwLoginWindow', 'onLoginClick'), { zoomScale: 0.92, caption: caption('登录') },
+  );
+  const panel = messagePanel('提示', 42, HW_LOGIN_FAILED_TEXT, 32, login);
   // The shared pop-in, when the platform widgets have registered it.
   panel.addComponent('DialogIn');
-  const title = labelNode('title', '提示', 42, DARK);
-  title.setPosition(0, 140);
-  const text = labelNode('text', HW_LOGIN_FAILED_TEXT, 32, DARK, 520);
-  text.setPosition(0, 30);
-  const login = buttonNode('btnLogin', F.btnBlue, '登录', root, 'HwLoginWindow', 'onLoginClick');
-  login.setPosition(0, -120);
-  panel.addChild(title);
-  panel.addChild(text);
-  panel.addChild(login);
   win.addChild(panel);
   win.active = false;
   root.addChild(win);
   comp.window = win;
-  comp.text = text.getComponent(Label);
+  comp.text = panel.getChildByName('text')?.getComponent(Label) ?? null;
   return root;
 }
 
@@ -211,18 +180,11 @@ function buildNetworkWindow(): Node {
   const root = new Node('hw-NetworkWindow');
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   root.addComponent(HwNetworkWindow);
-  root.addChild(backdrop());
-  const panel = spriteNode('content', F.panel, 600, 420);
-  const title = labelNode('title', HW_NETWORK_TITLE, 44, DARK);
-  title.setPosition(0, 140);
-  const text = labelNode('text', HW_NETWORK_TEXT, 30, DARK, 520);
-  text.setPosition(0, 30);
-  const exit = buttonNode('btnExit', F.btnOrange, '退出游戏', root, 'HwNetworkWindow', 'onExitClick');
-  exit.setPosition(0, -120);
-  panel.addChild(title);
-  panel.addChild(text);
-  panel.addChild(exit);
-  root.addChild(panel);
+  root.addChild(dimmer({ size: 3000, opacity: 160 }));
+  const exit = makeButtonNode('btnExit', frame(F.btnOrange),
+    EventHandler.create(root, 'HwNetworkWindow', 'onExitClick'), { zoomScale: 0.92, caption: caption('退出游戏') },
+  );
+  root.addChild(messagePanel(HW_NETWORK_TITLE, 44, HW_NETWORK_TEXT, 30, exit));
   return root;
 }
 
@@ -309,26 +271,28 @@ export class XiaomiNativeBanner extends NativeAdView {
 function buildNativeInterstitial(name: string, component: string, cls: new () => NativeAdView, withLook: boolean): Node {
   const root = new Node(name);
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  const comp = root.addComponent(cls)!;
-  root.addChild(backdrop());
-  const panel = spriteNode('content', F.panel, 600, 620);
-  const image = spriteNode('image', F.image, 520, 260);
+  const comp = root.addComponent(cls);
+  root.addChild(dimmer({ size: 3000, opacity: 160 }));
+  const panel = makeSpriteNode('content', frame(F.panel), 600, 620);
+  const image = makeSpriteNode('image', frame(F.image), 520, 260);
   image.setPosition(0, 110);
-  image.addComponent(Button)!.clickEvents.push(EventHandler.create(root, component, 'onAdClick'));
-  const mark = spriteNode('adMark', F.mark);
+  image.addComponent(Button).clickEvents.push(EventHandler.create(root, component, 'onAdClick'));
+  const mark = makeSpriteNode('adMark', frame(F.mark));
   mark.setPosition(-228, 222);
-  const title = labelNode('title', '', 34, DARK, 520);
+  const title = makeLabelNode('title', '', 34, { bold: false, color: DARK, box: wrapped(520, 34) });
   title.setPosition(0, -60);
-  const source = labelNode('source', '广告', 24, GREY);
+  const source = makeLabelNode('source', '广告', 24, { bold: false, color: GREY });
   source.setPosition(0, -110);
-  const close = buttonNode('btnClose', F.close, '', root, component, 'onCloseClick');
+  const close = makeButtonNode('btnClose', frame(F.close), EventHandler.create(root, component, 'onCloseClick'), { zoomScale: 0.92 });
   close.setPosition(270, 280);
   panel.addChild(image);
   panel.addChild(mark);
   panel.addChild(title);
   panel.addChild(source);
   if (withLook) {
-    const look = buttonNode('btnLook', F.btnBlue, '查看广告', root, component, 'onAdClick');
+    const look = makeButtonNode('btnLook', frame(F.btnBlue),
+      EventHandler.create(root, component, 'onAdClick'), { zoomScale: 0.92, caption: caption('查看广告') },
+    );
     look.setPosition(0, -220);
     panel.addChild(look);
   }
@@ -341,20 +305,20 @@ function buildNativeInterstitial(name: string, component: string, cls: new () =>
 
 /** A banner strip at the bottom: the ad picture, an icon, the title, an ad mark and a close button. */
 function buildNativeBanner(name: string, component: string, cls: new () => NativeAdView): Node {
-  const root = spriteNode(name, F.strip, DESIGN_WIDTH, 200);
-  const comp = root.addComponent(cls)!;
-  root.addComponent(Button)!.clickEvents.push(EventHandler.create(root, component, 'onAdClick'));
-  const icon = spriteNode('icon', F.icon);
+  const root = makeSpriteNode(name, frame(F.strip), DESIGN_WIDTH, 200);
+  const comp = root.addComponent(cls);
+  root.addComponent(Button).clickEvents.push(EventHandler.create(root, component, 'onAdClick'));
+  const icon = makeSpriteNode('icon', frame(F.icon));
   icon.setPosition(-290, 0);
-  const image = spriteNode('image', F.image, 260, 130);
+  const image = makeSpriteNode('image', frame(F.image), 260, 130);
   image.setPosition(200, 0);
-  const title = labelNode('title', '', 30, DARK, 300);
+  const title = makeLabelNode('title', '', 30, { bold: false, color: DARK, box: wrapped(300, 30) });
   title.setPosition(-60, 20);
-  const source = labelNode('source', '广告', 22, GREY);
+  const source = makeLabelNode('source', '广告', 22, { bold: false, color: GREY });
   source.setPosition(-60, -40);
-  const mark = spriteNode('adMark', F.mark);
+  const mark = makeSpriteNode('adMark', frame(F.mark));
   mark.setPosition(-335, 78);
-  const close = buttonNode('btnClose', F.close, '', root, component, 'onCloseClick');
+  const close = makeButtonNode('btnClose', frame(F.close), EventHandler.create(root, component, 'onCloseClick'), { zoomScale: 0.92 });
   close.setPosition(340, 70);
   for (const n of [icon, image, title, source, mark, close]) root.addChild(n);
   comp.title = title.getComponent(Label);

@@ -6,10 +6,11 @@
 
 import { host, log, type Node, storage } from '../../engine/index.js';
 import { App, ServerConfig } from '../globals.js';
-import type { Callback, MaybeCallback, NativeAdRecord, PlatformAd, PlatformApi } from './shared.js';
+import type { Callback, HostRecord, MaybeCallback, NativeAdRecord, PlatformAd, PlatformApi } from './shared.js';
 import {
   VideoGate, addShield, asJson, call, clearShield, delaySettingMs, destroySceneView, drawBelow, editionBlock, hideNode,
-  makeShieldLayer, nextUnit, platformToast, randomIntNum, requireApi, showNativeBannerView, vibrate, whenAnswered,
+  makeShieldLayer, nextUnit, platformToast, randomIntNum, requireApi, settleVideoClose, showNativeBannerView, vibrate,
+  whenAnswered,
 } from './shared.js';
 import { VIVO_NATIVE_BANNER } from './views.js';
 
@@ -20,7 +21,7 @@ export function additionDesktopKey(): string { return 'AdditionDesktop-' + App.s
 
 export class vivo {
   nativeIndex = 0;
-  device: Record<string, any> = {};
+  device: HostRecord = {};
   video: PlatformAd | null = null;
   sBanner?: PlatformAd | null;
   tInterstitial?: PlatformAd | null;
@@ -39,14 +40,14 @@ export class vivo {
     const qg = this.qg = requireApi('qg', 'vivo');
     log.log('初始化【VIVO】平台');
     this.showMoreGame();
-    this.device = (typeof qg.getSystemInfoSync === 'function' ? qg.getSystemInfoSync() : {}) as Record<string, any>;
+    this.device = (typeof qg.getSystemInfoSync === 'function' ? qg.getSystemInfoSync() : {}) as HostRecord;
     if (typeof qg.createRewardedVideoAd === 'function') {
       this.video = qg.createRewardedVideoAd({ posId: this.block().videoCode }) as PlatformAd;
     }
     this.zheZhaoNode = makeShieldLayer();
   }
 
-  private block(): Record<string, any> { return editionBlock('VIVO'); }
+  private block(): HostRecord { return editionBlock('VIVO'); }
 
   getRandomIntNum(a: number, b: number): number { return randomIntNum(a, b); }
 
@@ -111,13 +112,7 @@ export class vivo {
     const onClose = (res?: { isEnded?: boolean }) => {
       if (!this.gate.isPending(token)) return;
       drop();
-      if (res && res.isEnded) {
-        log.log('激励视频播放完毕, 准备下发奖励');
-        this.executeSucceedWithVideo();
-      } else {
-        log.log('激励视频被玩家中途取消');
-        this.executeFailureWithVideo();
-      }
+      settleVideoClose(res, this);
     };
     const onError = (e: unknown) => log.log('激励视频广告加载失败', asJson(e));
     const drop = () => {

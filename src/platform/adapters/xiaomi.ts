@@ -7,10 +7,10 @@
 import { host, log, type Node } from '../../engine/index.js';
 import { celueNumber } from '../server-config.js';
 import { ServerConfig, adUtils } from '../globals.js';
-import type { Callback, MaybeCallback, NativeAdRecord, PlatformAd, PlatformApi } from './shared.js';
+import type { Callback, HostRecord, MaybeCallback, NativeAdRecord, PlatformAd, PlatformApi } from './shared.js';
 import {
   VideoGate, addToScene, asJson, call, destroySceneView, drawBelow, editionBlock, hideNode, loadView, nativeViewOf, nextUnit,
-  platformToast, randomIntNum, requireApi, showNativeBannerView, vibrate, whenAnswered,
+  platformToast, randomIntNum, requireApi, settleVideoClose, showNativeBannerView, vibrate, whenAnswered,
 } from './shared.js';
 import { XIAOMI_NATIVE_BANNER, XIAOMI_NATIVE_INTERSTITIAL } from './views.js';
 
@@ -19,7 +19,7 @@ export const XIAOMI_NATIVE_BANNER_NAME = 'xiaomi-NativeBanner';
 
 export class xiaomi {
   nativeIndex = 0;
-  device: Record<string, any> = {};
+  device: HostRecord = {};
   video?: PlatformAd;
   sBanner?: PlatformAd | null;
   sInterstitial?: PlatformAd | null;
@@ -36,12 +36,12 @@ export class xiaomi {
   constructor() {
     const qg = this.qg = requireApi('qg', 'Xiaomi');
     log.log('初始化小米平台');
-    this.device = (typeof qg.getSystemInfoSync === 'function' ? qg.getSystemInfoSync() : {}) as Record<string, any>;
+    this.device = (typeof qg.getSystemInfoSync === 'function' ? qg.getSystemInfoSync() : {}) as HostRecord;
     log.warn('设备信息: ', asJson(this.device));
   }
 
   /** The edition's Xiaomi block; an edition without one reads as empty. */
-  private block(): Record<string, any> { return editionBlock('XiaoMi'); }
+  private block(): HostRecord { return editionBlock('XiaoMi'); }
 
   getRandomIntNum(a: number, b: number): number { return randomIntNum(a, b); }
 
@@ -66,13 +66,7 @@ export class xiaomi {
       video = this.video = this.qg.createRewardedVideoAd({ adUnitId: this.block().videoCode }) as PlatformAd;
       call(video, 'onClose', (res?: { isEnded?: boolean }) => {
         log.log('激励视频关闭:', asJson(res));
-        if (res && res.isEnded) {
-          log.log('激励视频播放完毕, 准备下发奖励');
-          this.executeSucceedWithVideo();
-        } else {
-          log.log('激励视频被玩家中途取消');
-          this.executeFailureWithVideo();
-        }
+        settleVideoClose(res, this);
       });
       call(video, 'onError', (e: unknown) => {
         log.log('激励视频出错:', asJson(e));

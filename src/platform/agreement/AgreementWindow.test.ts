@@ -6,9 +6,8 @@ import { bootPlatform } from '../boot.js';
 import { App, adUtils, resetPlatformGlobals } from '../globals.js';
 import { miniGameApis } from '../mini-game-apis.js';
 import { PLATFORM_NAMES, PlatformList, type PlatformName } from '../platform-list.js';
-import { AGREEMENT_WINDOW_PREFAB } from '../PlatformUtils.js';
 import { bootOn, openCanvasScene, settleLoads, tapNode } from '../widgets/testing.js';
-import { AgreementWindow, agreementKey } from './AgreementWindow.js';
+import { AGREEMENT_WINDOW_PREFAB, AgreementWindow, agreementKey } from './AgreementWindow.js';
 import { PublisherContact } from './contacts.js';
 import { HIGHLIGHT_COLOR } from './texts.js';
 

@@ -6,12 +6,13 @@
 // the edition's storage name, runs the continuation and removes the window;
 // refusing leaves the program.
 
-import { type EventTouch, Component, log, Node, storage, game, view, Label } from '../../engine/index.js';
+import { type EventTouch, Component, log, Node, storage, game, view, Label, coverScreen } from '../../engine/index.js';
 import { App, PlatformCode, PlatformList } from '../globals.js';
 import { miniGameApis } from '../mini-game-apis.js';
-import { coverScreen } from '../widgets/build.js';
 import { publisherContact } from './contacts.js';
 
+/** The window's prefab, which the facade opens under "Canvas" at start-up. */
+export const AGREEMENT_WINDOW_PREFAB = 'Platform/Prefabs/comment/policy/AgreementWindow';
 export const AGREEMENT_KEY_PREFIX = 'agreement-';
 
 /** The storage key of the running edition's consent. */
@@ -56,7 +57,7 @@ export class AgreementWindow extends Component {
     return typeof h === 'function' ? (h as Continuation) : null;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     coverScreen(this.node);
     this.displayIndex = 0;
     const main = this.panel('main_content');

@@ -2,13 +2,12 @@
 // that pops in. Cancelling closes it; confirming deletes the progress kept on
 // the device (as the window warns) and ends the program.
 
-import { Component, log, storage, game } from '../../engine/index.js';
-import { coverScreen } from '../widgets/build.js';
+import { Component, log, storage, game, coverScreen } from '../../engine/index.js';
 
 export const LOGOUT_TEXT = '注销账号会丢失所有游戏进度(包括但不限于本游戏所有激励视频奖励),是否继续?';
 
 export class LogoutWindow extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     coverScreen(this.node);
   }
 

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { engine, log, Node, instantiate, resources, storage, game, EventHandler } from '../../engine/index.js';
+import {
+  engine, log, Node, instantiate, resources, storage, game, EventHandler, makeButtonNode, makeLabelNode,
+} from '../../engine/index.js';
 import { PLATFORM_NAMES, PlatformList, type PlatformName } from '../platform-list.js';
-import { buttonNode } from '../widgets/build.js';
 import { bootOn, openCanvasScene, recordingHost, settleLoads, tapNode } from '../widgets/testing.js';
 import { LOGOUT_WINDOW_PREFAB, PolicyBtns } from './policy-buttons.js';
 import { AGREEMENT_BUTTON_PREFAB } from './prefabs.js';
@@ -18,11 +19,13 @@ function policyRow(): { row: Node; holders: Record<'nodePrivacy' | 'nodeService'
   entries.forEach(([prop, name, caption, handler], i) => {
     const holder = new Node(prop);
     holder.x = -240 + 240 * i;
-    holder.addChild(buttonNode(name, null, EventHandler.create(row, 'PolicyBtns', handler), { caption, width: 200 + 10 * i, height: 60 }));
+    holder.addChild(makeButtonNode(name, null, EventHandler.create(row, 'PolicyBtns', handler), {
+      zoomScale: 0.95, width: 200 + 10 * i, height: 60, caption: makeLabelNode('label', caption, 32),
+    }));
     holders[prop] = holder;
     row.addChild(holder);
   });
-  Object.assign(row.addComponent(PolicyBtns)!, holders);
+  Object.assign(row.addComponent(PolicyBtns), holders);
   return { row, holders };
 }
 

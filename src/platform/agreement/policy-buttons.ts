@@ -37,7 +37,7 @@ export class PolicyBtns extends Component {
   nodeService: Node | null = null;
   nodeLogout: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const holders = [this.nodePrivacy, this.nodeService, this.nodeLogout];
     for (const h of holders) {
       const first = h?.children[0];
@@ -51,7 +51,7 @@ export class PolicyBtns extends Component {
     }
   }
 
-  start(): void {}
+  override start(): void {}
 
   btnPrivacyClick(): void { sendPrivacyEvent(); }
   btnServiceClick(): void { sendPrivacyEvent(); }
@@ -65,7 +65,7 @@ export class agreementButton extends Component {
   /** Set by the designer to rewire the children's buttons (see executeRefresh). */
   refresh = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     for (const c of this.node.children) c.active = false;
     const privacy = this.node.getChildByName(AGREEMENT_BUTTON_NAMES.privacy);
     if (privacy) privacy.active = true;
@@ -92,7 +92,7 @@ export class agreementButton extends Component {
   executeRefresh(): void {
     const handler = EventHandler.create(this.node, 'agreementButton', 'onTouchEventCallBack');
     for (const child of this.node.children) {
-      const b = child.getComponent(Button) ?? child.addComponent(Button)!;
+      const b = child.getComponent(Button) ?? child.addComponent(Button);
       b.transition = ButtonTransition.SCALE;
       b.duration = 0.1;
       b.zoomScale = 1.05;

@@ -3,18 +3,22 @@
 
 import {
   SpriteFrame, Color, Node, registerPrefab, registerFrames, resources, BlockInputEvents, EventHandler,
-  HorizontalAlign, Layout, LayoutAlignment, LayoutType, Mask, RichText, ScrollView,
+  HorizontalAlign, Layout, LayoutAlignment, LayoutType, Mask, RichText, ScrollView, Overflow, Sprite, dimmer,
+  makeButtonNode, makeLabelNode, makeSpriteNode, type DrawRecipe, type LabelNodeStyle,
 } from '../../engine/index.js';
-import { AGREEMENT_WINDOW_PREFAB } from '../PlatformUtils.js';
-import { buttonNode, labelNode, panelRecipe, solidNode, spriteNode } from '../widgets/build.js';
 import { DialogIn } from '../widgets/screen.js';
-import { AgreementWindow, CONTACT_PREFIXES } from './AgreementWindow.js';
+import { AGREEMENT_WINDOW_PREFAB, AgreementWindow, CONTACT_PREFIXES } from './AgreementWindow.js';
 import { LOGOUT_TEXT, LogoutWindow } from './LogoutWindow.js';
 import { AGREEMENT_BUTTON_NAMES, LOGOUT_WINDOW_PREFAB, agreementButton } from './policy-buttons.js';
 import { NOTICE_1, NOTICE_2, PRIVACY_TEXT, SERVICES_TEXT } from './texts.js';
 
 export const AGREEMENT_BUTTON_PREFAB = 'Platform/Prefabs/comment/policy/agreementButton';
 export const POLICY_TEXTURES = 'Platform/Textures/common/policy';
+
+/** A rounded panel recipe with an outline. */
+function panelRecipe(fill: string, stroke: string, r = 24): DrawRecipe {
+  return [{ kind: 'roundRect', r, fill, stroke, lineWidth: 4 }];
+}
 
 const INK = new Color(60, 60, 60);
 const INK_CSS = '#3c3c3c';
@@ -44,6 +48,19 @@ function frame(name: string): SpriteFrame | null {
   return resources.get(`${POLICY_TEXTURES}/${name}`, SpriteFrame);
 }
 
+/** The windows' buttons shrink to 0.95 while pressed. */
+const PRESSED = { zoomScale: 0.95 } as const;
+
+/** A button's caption: a bold label named "label", white unless given a colour. */
+function captionLabel(text: string, size = 32, color?: Color): Node {
+  return makeLabelNode('label', text, size, { color });
+}
+
+/** The style of the windows' running text: plain, dark, left-aligned, wrapped at `width`. */
+function prose(width: number, lineHeight: number): LabelNodeStyle {
+  return { bold: false, lineHeight, color: INK, align: HorizontalAlign.LEFT, box: { width, overflow: Overflow.RESIZE_HEIGHT } };
+}
+
 function place(n: Node, x: number, y: number): Node {
   n.setPosition(x, y);
   return n;
@@ -53,7 +70,7 @@ function place(n: Node, x: number, y: number): Node {
 function scrollText(name: string, text: string, width: number, height: number): Node {
   const root = new Node(name);
   root.setContentSize(width, height);
-  root.addChild(spriteNode('bg', frame('text_bg'), width, height));
+  root.addChild(makeSpriteNode('bg', frame('text_bg'), width, height));
   const viewNode = new Node('view');
   viewNode.setContentSize(width, height);
   viewNode.addComponent(Mask);
@@ -64,7 +81,7 @@ function scrollText(name: string, text: string, width: number, height: number): 
   viewNode.addChild(content);
   const textNode = new Node('text');
   textNode.setAnchorPoint(0.5, 1);
-  const rich = textNode.addComponent(RichText)!;
+  const rich = textNode.addComponent(RichText);
   rich.fontSize = 26;
   rich.lineHeight = 40;
   rich.maxWidth = width - 40;
@@ -73,7 +90,7 @@ function scrollText(name: string, text: string, width: number, height: number): 
   textNode.y = -16;
   content.addChild(textNode);
   content.setContentSize(width, textNode.height + 32);
-  const sv = root.addComponent(ScrollView)!;
+  const sv = root.addComponent(ScrollView);
   sv.content = content;
   sv.vertical = true;
   sv.horizontal = false;
@@ -85,15 +102,15 @@ function windowHandler(root: Node): EventHandler {
 }
 
 function contactLabel(name: string, text: string, y: number): Node {
-  const n = labelNode(name, text, { fontSize: 26, width: 600, align: HorizontalAlign.LEFT, color: INK, lineHeight: 32 });
+  const n = makeLabelNode(name, text, 26, prose(600, 32));
   return place(n, 0, y);
 }
 
 /** The privacy or services panel: title, five contact labels, the scrolled text, a button group and a close button. */
 function contentPanel(root: Node, name: string, title: string, text: string): Node {
-  const panel = spriteNode(name, frame('content_panel'));
+  const panel = makeSpriteNode(name, frame('content_panel'));
   panel.addComponent(BlockInputEvents);
-  panel.addChild(place(labelNode('title', title, { fontSize: 40, bold: true, color: INK }), 0, 520));
+  panel.addChild(place(makeLabelNode('title', title, 40, { color: INK }), 0, 520));
   panel.addChild(contactLabel('gameName', CONTACT_PREFIXES.gameName, 460));
   panel.addChild(contactLabel('companyName', CONTACT_PREFIXES.companyName, 420));
   panel.addChild(contactLabel('QQCode', CONTACT_PREFIXES.QQCode, 380));
@@ -102,35 +119,48 @@ function contentPanel(root: Node, name: string, title: string, text: string): No
   panel.addChild(place(scrollText('scrollView', text, 640, 680), 0, -100));
   const buttons = new Node('buttons');
   buttons.setContentSize(640, 100);
-  buttons.addChild(buttonNode('closeButton', frame('btn_know'), windowHandler(root), { caption: '我知道了' }));
+  buttons.addChild(makeButtonNode('closeButton', frame('btn_know'), windowHandler(root),
+    { ...PRESSED, caption: captionLabel('我知道了') },
+  ));
   panel.addChild(place(buttons, 0, -500));
-  panel.addChild(place(buttonNode('closeButton', frame('btn_close'), windowHandler(root), { zoomScale: 0.9 }), 300, 535));
+  panel.addChild(place(
+    makeButtonNode('closeButton', frame('btn_close'), windowHandler(root), { zoomScale: 0.9 }),
+    300, 535,
+  ));
   return panel;
 }
 
 function linkButton(root: Node, name: string, caption: string): Node {
-  return buttonNode(name, null, windowHandler(root), { caption, width: 220, height: 56, fontSize: 30, captionColor: LINK });
+  return makeButtonNode(name, null, windowHandler(root),
+    { ...PRESSED, width: 220, height: 56, caption: captionLabel(caption, 30, LINK) },
+  );
 }
 
 export function buildAgreementWindow(): Node {
   const root = new Node('AgreementWindow');
   root.setContentSize(750, 1334);
   root.addComponent(BlockInputEvents);
-  root.addChild(solidNode('bg', 3000, 3000, new Color(0, 0, 0, 170)));
+  root.addChild(dimmer({ name: 'bg', frame: Sprite.solid(new Color(0, 0, 0, 170)), size: 3000, blockInput: false }));
 
-  const main = spriteNode('main_content', frame('panel'));
+  const main = makeSpriteNode('main_content', frame('panel'));
   main.addComponent(DialogIn);
-  main.addChild(place(labelNode('title', '温馨提示', { fontSize: 44, bold: true, color: INK }), 0, 350));
+  main.addChild(place(makeLabelNode('title', '温馨提示', 44, { color: INK }), 0, 350));
   const notice = (name: string, text: string) =>
-    place(labelNode(name, text, { fontSize: 28, width: 560, align: HorizontalAlign.LEFT, color: INK, lineHeight: 42 }), 0, 90);
+    place(makeLabelNode(name, text, 28, prose(560, 42)), 0, 90);
   main.addChild(notice('node_1', NOTICE_1));
   main.addChild(notice('node_2', NOTICE_2));
   main.addChild(place(linkButton(root, 'privacyButton', '《隐私政策》'), -125, -150));
   main.addChild(place(linkButton(root, 'servicesButton', '《服务协议》'), 125, -150));
   const row = new Node('buttonRow');
   row.setContentSize(560, 100);
-  row.addChild(place(buttonNode('refuseButton', frame('btn_refuse'), windowHandler(root), { caption: '拒绝' }), -140, 0));
-  row.addChild(place(buttonNode('agreeButton', frame('btn_agree'), windowHandler(root), { caption: '同意' }), 140, 0));
+  row.addChild(place(
+    makeButtonNode('refuseButton', frame('btn_refuse'), windowHandler(root), { ...PRESSED, caption: captionLabel('拒绝') }),
+    -140, 0,
+  ));
+  row.addChild(place(
+    makeButtonNode('agreeButton', frame('btn_agree'), windowHandler(root), { ...PRESSED, caption: captionLabel('同意') }),
+    140, 0,
+  ));
   main.addChild(place(row, 0, -300));
   root.addChild(main);
 
@@ -144,14 +174,20 @@ export function buildLogoutWindow(): Node {
   const root = new Node('LogoutWindow');
   root.setContentSize(750, 1334);
   root.addComponent(BlockInputEvents);
-  root.addChild(solidNode('mask', 3000, 3000, new Color(0, 0, 0, 170)));
-  const panel = spriteNode('panel', frame('logout_panel'));
+  root.addChild(dimmer({ frame: Sprite.solid(new Color(0, 0, 0, 170)), size: 3000, blockInput: false }));
+  const panel = makeSpriteNode('panel', frame('logout_panel'));
   panel.addComponent(DialogIn);
-  panel.addChild(place(labelNode('title', '注销账号', { fontSize: 40, bold: true, color: INK }), 0, 160));
-  panel.addChild(place(labelNode('content', LOGOUT_TEXT, { fontSize: 28, width: 520, align: HorizontalAlign.LEFT, color: INK, lineHeight: 40 }), 0, 40));
+  panel.addChild(place(makeLabelNode('title', '注销账号', 40, { color: INK }), 0, 160));
+  panel.addChild(place(makeLabelNode('content', LOGOUT_TEXT, 28, prose(520, 40)), 0, 40));
   const handler = (name: string) => EventHandler.create(root, 'LogoutWindow', name);
-  panel.addChild(place(buttonNode('confirmButton', frame('btn_confirm'), handler('executeConfirm'), { caption: '确定注销' }), -130, -140));
-  panel.addChild(place(buttonNode('cancelButton', frame('btn_cancel'), handler('executeCancel'), { caption: '取消' }), 130, -140));
+  panel.addChild(place(
+    makeButtonNode('confirmButton', frame('btn_confirm'), handler('executeConfirm'), { ...PRESSED, caption: captionLabel('确定注销') }),
+    -130, -140,
+  ));
+  panel.addChild(place(
+    makeButtonNode('cancelButton', frame('btn_cancel'), handler('executeCancel'), { ...PRESSED, caption: captionLabel('取消') }),
+    130, -140,
+  ));
   root.addChild(panel);
   root.addComponent(LogoutWindow);
   return root;
@@ -160,7 +196,7 @@ export function buildLogoutWindow(): Node {
 export function buildAgreementButton(): Node {
   const root = new Node('agreementButton');
   root.setContentSize(700, 60);
-  const layout = root.addComponent(Layout)!;
+  const layout = root.addComponent(Layout);
   layout.type = LayoutType.HORIZONTAL;
   layout.alignment = LayoutAlignment.CENTER;
   layout.spacingX = 16;
@@ -170,10 +206,12 @@ export function buildAgreementButton(): Node {
     [AGREEMENT_BUTTON_NAMES.logout, '注销账号'],
   ];
   for (const [name, caption] of captions) {
-    root.addChild(buttonNode(name, frame('btn_policy'), null, { caption, fontSize: 28, captionColor: LINK }));
+    root.addChild(makeButtonNode(name, frame('btn_policy'), null,
+      { ...PRESSED, caption: captionLabel(caption, 28, LINK) },
+    ));
   }
   // The designer's refresh action wires the children's buttons; the build does it once.
-  root.addComponent(agreementButton)!.executeRefresh();
+  root.addComponent(agreementButton).executeRefresh();
   return root;
 }
 

@@ -20,7 +20,7 @@ function simulatedApp(vibrations: number[] = []) {
 /** A countdown on the engine's timers, as the games keep theirs. */
 class Countdown extends Component {
   seconds = 5;
-  start(): void { this.schedule(() => { this.seconds--; }, 1); }
+  override start(): void { this.schedule(() => { this.seconds--; }, 1); }
 }
 
 describe('the simulated native host', () => {
@@ -28,7 +28,7 @@ describe('the simulated native host', () => {
     const { simHost } = simulatedApp();
     director.registerScene('Play', () => {});
     director.loadScene('Play');
-    const countdown = director.getScene()!.addComponent(Countdown)!;
+    const countdown = director.getScene()!.addComponent(Countdown);
     engine.advance(1);
     const before = countdown.seconds;
     let paid = 0;

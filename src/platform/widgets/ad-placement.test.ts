@@ -1,11 +1,10 @@
 import { describe, expect, test, vi } from 'vitest';
-import { SpriteFrame, engine, Node, Sprite } from '../../engine/index.js';
+import { SpriteFrame, engine, Node, Sprite, makeSpriteNode } from '../../engine/index.js';
 import type { PlatformAdapter } from '../adapters.js';
 import { ServerConfig, adUtils } from '../globals.js';
 import { PLATFORM_NAMES, PlatformList, type PlatformName } from '../platform-list.js';
 import { ButtonControl, HomeAD, InGameDialogAD } from './ad-placement.js';
 import { videoMarkFrame } from './video-mark.js';
-import { spriteNode } from './build.js';
 import { bootOn, openCanvasScene, recordingHost, tapNode } from './testing.js';
 
 describe('ButtonControl', () => {
@@ -13,8 +12,8 @@ describe('ButtonControl', () => {
     bootOn(PlatformList[name]);
     const { canvas } = openCanvasScene();
     const designed = new SpriteFrame('btn_video', 240, 90);
-    const node = spriteNode('btnVideo', designed);
-    const control = node.addComponent(ButtonControl)!;
+    const node = makeSpriteNode('btnVideo', designed);
+    const control = node.addComponent(ButtonControl);
     control.sfVideoFrame = videoMarkFrame(designed);
     canvas.addChild(node);
     const marked = name === '头条' || name === 'QQ';
@@ -38,13 +37,13 @@ function openHome(name: PlatformName, adapter?: PlatformAdapter) {
   if (adapter) adUtils.platform = adapter;
   const { canvas } = openCanvasScene();
   const ad = new Node('ad');
-  const desktop = spriteNode('btnDesktop', null, 160, 160);
+  const desktop = makeSpriteNode('btnDesktop', null, 160, 160);
   desktop.setPosition(-250, 400);
-  const more = spriteNode('btnMore', null, 160, 160);
+  const more = makeSpriteNode('btnMore', null, 160, 160);
   more.setPosition(250, 400);
   ad.addChild(desktop);
   ad.addChild(more);
-  const home = ad.addComponent(HomeAD)!;
+  const home = ad.addComponent(HomeAD);
   home.DesktopButton = desktop;
   home.MoreButton = more;
   const order = ['setMoreButtonStatus', 'setShortcutButtonStatus', 'isAdditionDesktop', 'executeShowBlockAdShow', 'executeShowHomeAdvertising'] as const;
@@ -120,7 +119,7 @@ describe('InGameDialogAD', () => {
     const { canvas } = openCanvasScene();
     const moment = vi.spyOn(adUtils, 'executeShowGameAdvertising');
     const dialog = new Node('popUpWindow');
-    const ad = dialog.addComponent(InGameDialogAD)!;
+    const ad = dialog.addComponent(InGameDialogAD);
     canvas.addChild(dialog);
     dialog.active = false;
     ad.isShowCountBanner = false;

@@ -15,7 +15,7 @@ export class ButtonControl extends Component {
   /** The button picture with the video mark. */
   sfVideoFrame: SpriteFrame | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.setSpriteFrame();
   }
 
@@ -39,7 +39,7 @@ export class HomeAD extends Component {
   DesktopButton: Node | null = null;
   MoreButton: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     adUtils.setMoreButtonStatus(this.MoreButton);
     adUtils.setShortcutButtonStatus(this.DesktopButton);
     this.addBtnsListener();
@@ -49,7 +49,7 @@ export class HomeAD extends Component {
     if (PlatformCode === PlatformList.QQ) adUtils.executeShowBlockAdShow(10, 0.45);
   }
 
-  start(): void {
+  override start(): void {
     this.addInterstitialAd();
   }
 
@@ -63,7 +63,7 @@ export class HomeAD extends Component {
   }
 
   private makeButton(node: Node): Node {
-    const b = node.getComponent(Button) ?? node.addComponent(Button)!;
+    const b = node.getComponent(Button) ?? node.addComponent(Button);
     b.interactable = true;
     b.transition = ButtonTransition.SCALE;
     b.zoomScale = 0.95;
@@ -90,7 +90,7 @@ export class InGameDialogAD extends Component {
   /** A banner while the call count still runs. */
   isShowCountBanner = true;
 
-  onEnable(): void {
+  override onEnable(): void {
     adUtils.executeShowGameAdvertising(this.isQuitShowBanner, this.isShowCountBanner);
   }
 

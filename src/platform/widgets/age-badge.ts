@@ -5,10 +5,9 @@
 
 import {
   SpriteFrame, type DrawRecipe, Component, log, Color, Node, registerPrefab, registerFrames, resources, view,
-  HorizontalAlign, Sprite, Widget, WidgetAlignMode,
+  Sprite, Widget, WidgetAlignMode, Overflow, makeLabelNode, makeSpriteNode,
 } from '../../engine/index.js';
 import { PlatformCode, PlatformList, ServerConfig } from '../globals.js';
-import { labelNode, spriteNode } from './build.js';
 
 export const FLAG_FOLDER = 'Platform/Textures/common/flag';
 export const FLAG_PATH_PREFIX = `${FLAG_FOLDER}/flag-`;
@@ -37,7 +36,7 @@ export class ChildrenControl extends Component {
   /** The latest picture request; an answer to an older one is dropped. */
   __request = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.iconImg = this.getComponent(Sprite);
     if (PlatformCode === PlatformList.游家) this.node.active = false;
     else if (this.iconImg) this.iconImg.spriteFrame = null;
@@ -68,7 +67,7 @@ export class ChildrenControl extends Component {
 
 /** Hides its node as soon as it loads (the loading scene's publisher line). */
 export class FlagControl extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     this.node.active = false;
   }
 }
@@ -78,7 +77,7 @@ export class HealthControl extends Component {
   noticeVertical: Node | null = null;
   noticeHorizontal: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const landscape = view.isLandscape();
     if (this.noticeVertical) this.noticeVertical.active = !landscape;
     if (this.noticeHorizontal) this.noticeHorizontal.active = landscape;
@@ -106,9 +105,9 @@ export function registerBadgeFrames(): SpriteFrame[] {
 
 /** The badge node: the "flag-8" picture, pinned to the top-left corner of its parent. */
 export function buildChildrenItem(): Node {
-  const n = spriteNode('ChildrenItem', resources.get(`${FLAG_PATH_PREFIX}8`, SpriteFrame));
+  const n = makeSpriteNode('ChildrenItem', resources.get(`${FLAG_PATH_PREFIX}8`, SpriteFrame));
   n.setContentSize(100, 120);
-  const w = n.addComponent(Widget)!;
+  const w = n.addComponent(Widget);
   w.isAlignTop = true;
   w.isAlignLeft = true;
   w.top = 40;
@@ -121,10 +120,10 @@ export function buildChildrenItem(): Node {
 function healthTip(name: string, text: string, width: number): Node {
   const tip = new Node(name);
   tip.setContentSize(width, 160);
-  const title = labelNode('title', HEALTH_TITLE, { fontSize: 26, bold: true, color: new Color(80, 80, 80) });
+  const title = makeLabelNode('title', HEALTH_TITLE, 26, { color: new Color(80, 80, 80) });
   title.y = 56;
   tip.addChild(title);
-  const contents = labelNode('contents', text, { fontSize: 22, width, color: new Color(90, 90, 90), lineHeight: 30 });
+  const contents = makeLabelNode('contents', text, 22, { bold: false, lineHeight: 30, color: new Color(90, 90, 90), box: { width, overflow: Overflow.RESIZE_HEIGHT } });
   contents.y = -10;
   tip.addChild(contents);
   return tip;
@@ -134,7 +133,7 @@ function healthTip(name: string, text: string, width: number): Node {
 export function buildHealthItem(): Node {
   const n = new Node('HealthItem');
   n.setContentSize(700, 170);
-  const w = n.addComponent(Widget)!;
+  const w = n.addComponent(Widget);
   w.isAlignBottom = true;
   w.bottom = 30;
   w.isAlignHorizontalCenter = true;
@@ -142,7 +141,7 @@ export function buildHealthItem(): Node {
   const horizontal = healthTip('horizontalTip', HEALTH_TEXT, 1200);
   n.addChild(vertical);
   n.addChild(horizontal);
-  const health = n.addComponent(HealthControl)!;
+  const health = n.addComponent(HealthControl);
   health.noticeVertical = vertical;
   health.noticeHorizontal = horizontal;
   return n;
@@ -150,7 +149,7 @@ export function buildHealthItem(): Node {
 
 /** The publisher's line of the loading scene; `hw-FlagControl` hides it at load. */
 export function buildPublisherLine(text = '本游戏由发行单位运营'): Node {
-  const n = labelNode('PublisherLine', text, { fontSize: 22, color: new Color(110, 110, 110), align: HorizontalAlign.CENTER });
+  const n = makeLabelNode('PublisherLine', text, 22, { bold: false, color: new Color(110, 110, 110) });
   n.addComponent(FlagControl);
   return n;
 }

@@ -7,13 +7,13 @@
 
 import {
   SpriteFrame, tween, Component, log, Color, Node, NodeEvent, registerPrefab, random, registerFrames,
-  resources, BlockInputEvents, ProgressBar, ProgressBarMode, Sprite,
+  resources, ProgressBar, ProgressBarMode, Sprite, coverScreen, dimmer, makeLabelNode, makeSpriteNode,
 } from '../../engine/index.js';
-import { BOX_AD_PREFAB } from '../PlatformUtils.js';
 import { adUtils } from '../globals.js';
 import { isBannerShow } from '../adapters/globals.js';
-import { coverScreen, labelNode, solidNode, spriteNode } from './build.js';
 
+/** The treasure box's prefab, which the facade opens under the current scene. */
+export const BOX_AD_PREFAB = 'Platform/Box/Prefab/BoxAd';
 export const BOX_TAP_GAIN = 0.19;
 export const BOX_DECAY = 0.08;
 export const BOX_DECAY_INTERVAL = 0.1;
@@ -70,7 +70,7 @@ export class BoxAd extends Component {
     this.handle = handle ?? null;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     coverScreen(this.node);
     adUtils.clearAllAdvertising();
     const tip = this.node.getChildByName('baoxiangTip');
@@ -79,7 +79,7 @@ export class BoxAd extends Component {
     }
   }
 
-  start(): void {
+  override start(): void {
     if (this.Progress) this.Progress.progress = 0;
     this.num = 0;
     this.ShowAd = false;
@@ -157,7 +157,7 @@ export class BoxAd extends Component {
 
 /** The box's wobble: every 2 s a squeeze and a rock to either side. */
 export class BoxTip extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     const squeeze = tween().to(0.5, { scale: 0.95 }).to(0.5, { scale: 1 }).delay(1);
     const rock = tween().to(0.5, { angle: 5 }).to(0.5, { angle: 0 }).to(0.5, { angle: -5 }).to(0.5, { angle: 0 });
     tween(this.node).repeatForever(tween().parallel(squeeze, rock)).start();
@@ -195,41 +195,39 @@ function frame(name: string): SpriteFrame | null {
 export function buildBoxAd(): Node {
   const root = new Node('BoxAd');
   root.setContentSize(750, 1334);
-  const bg = solidNode('bg', 3000, 3000, new Color(0, 0, 0, 190));
-  bg.addComponent(BlockInputEvents);
-  root.addChild(bg);
+  root.addChild(dimmer({ name: 'bg', frame: Sprite.solid(new Color(0, 0, 0, 190)), size: 3000 }));
 
-  const title = labelNode('title', '连续点击 打开宝箱', { fontSize: 44, bold: true, color: new Color(255, 230, 120) });
+  const title = makeLabelNode('title', '连续点击 打开宝箱', 44, { color: new Color(255, 230, 120) });
   title.y = 360;
   root.addChild(title);
 
-  const box = spriteNode('baoxiang_ske', frame('baoxiang'));
+  const box = makeSpriteNode('baoxiang_ske', frame('baoxiang'));
   box.y = 120;
   box.addComponent(BoxTip);
   root.addChild(box);
 
-  const bar = spriteNode('progress', frame('jdd'));
+  const bar = makeSpriteNode('progress', frame('jdd'));
   bar.y = -120;
-  const fill = spriteNode('bar', frame('jdt'), 500, 36);
+  const fill = makeSpriteNode('bar', frame('jdt'), 500, 36);
   fill.setAnchorPoint(0, 0.5);
   fill.x = -250;
   bar.addChild(fill);
-  const progress = bar.addComponent(ProgressBar)!;
+  const progress = bar.addComponent(ProgressBar);
   progress.mode = ProgressBarMode.HORIZONTAL;
   progress.totalLength = 500;
   progress.barSprite = fill.getComponent(Sprite);
   progress.progress = 0;
   root.addChild(bar);
 
-  const btn = spriteNode('btnOpenBox', frame('btnOpen'));
+  const btn = makeSpriteNode('btnOpenBox', frame('btnOpen'));
   btn.y = -300;
   root.addChild(btn);
 
-  const tip = labelNode('baoxiangTip', '点得越快 开得越快', { fontSize: 30, color: Color.WHITE });
+  const tip = makeLabelNode('baoxiangTip', '点得越快 开得越快', 30, { bold: false });
   tip.y = -400;
   root.addChild(tip);
 
-  const ad = root.addComponent(BoxAd)!;
+  const ad = root.addComponent(BoxAd);
   ad.spBox = box.getComponent(Sprite);
   ad.sfBox = frame('baoxiangkai');
   ad.Progress = progress;

@@ -1,7 +1,8 @@
 import { expect, test } from 'vitest';
 import { getComponentClass, hasPrefab, assetManager } from '../../engine/index.js';
 import { registerPlatform } from '../index.js';
-import { AGREEMENT_WINDOW_PREFAB, BOX_AD_PREFAB } from '../PlatformUtils.js';
+import { AGREEMENT_WINDOW_PREFAB } from '../agreement/AgreementWindow.js';
+import { BOX_AD_PREFAB } from './box-ad.js';
 import { registerPlatformWidgets } from './index.js';
 
 const MAIN = ['DialogIn', 'AdapteTop', 'TimeControl', 'WidgetController', 'AgreementWindow', 'agreementButton', 'ChildrenControl', 'hw-FlagControl', 'BoxAd'];

@@ -15,17 +15,17 @@ export class LoopBackGround extends Component {
   endY = 0;
   sfbg: SpriteFrame | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const frame = this.getComponent(Sprite)?.spriteFrame ?? null;
     if (!frame) log.warn(`LoopBackGround on "${this.node.path || this.node.name}": the node shows no sprite frame; the copy stays empty`);
     this.sfbg = frame ? frame.clone() : null;
   }
 
-  start(): void {
+  override start(): void {
     const one = this.node;
     const h = one.height;
     const two = new Node(`${one.name}_loop`);
-    const sprite = two.addComponent(Sprite)!;
+    const sprite = two.addComponent(Sprite);
     sprite.sizeMode = SpriteSizeMode.CUSTOM;
     two.setContentSize(one.width, h);
     sprite.spriteFrame = this.sfbg;
@@ -39,7 +39,7 @@ export class LoopBackGround extends Component {
     else log.warn(`LoopBackGround on "${one.name}": the node has no parent; the copy is not shown`);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.bgOne) this.loop(this.bgOne, dt);
     if (this.bgTwo) this.loop(this.bgTwo, dt);
   }

@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import {
-  SpriteFrame, easing, engine, log, Node, sys, view, Sprite, Widget, WidgetAlignMode,
+  SpriteFrame, easing, engine, log, Node, sys, view, Sprite, Widget, WidgetAlignMode, makeSpriteNode,
 } from '../../engine/index.js';
-import { spriteNode } from './build.js';
 import { LoopBackGround } from './loop-background.js';
 import { AdapteTop, DialogIn, WidgetController } from './screen.js';
 import { openCanvasScene } from './testing.js';
@@ -69,7 +68,7 @@ describe('WidgetController', () => {
     const { canvas } = openCanvasScene();
     const n = new Node('pinned');
     n.setContentSize(100, 100);
-    const w = n.addComponent(Widget)!;
+    const w = n.addComponent(Widget);
     w.alignMode = WidgetAlignMode.ONCE;
     w.isAlignTop = true;
     w.top = 0;
@@ -90,8 +89,8 @@ describe('WidgetController', () => {
 describe('LoopBackGround', () => {
   function openLoop(height: number, speed?: number) {
     const { canvas } = openCanvasScene();
-    const bg = spriteNode('bg', new SpriteFrame('bg_far', 750, height));
-    const loop = bg.addComponent(LoopBackGround)!;
+    const bg = makeSpriteNode('bg', new SpriteFrame('bg_far', 750, height));
+    const loop = bg.addComponent(LoopBackGround);
     if (speed !== undefined) loop.loopSpeed = speed;
     canvas.addChild(bg);
     engine.step(1);

@@ -11,16 +11,16 @@ export const DIALOG_IN_EASING = 'backOut';
 export class DialogIn extends Component {
   __popIn: Tween<Node> | null = null;
 
-  onLoad(): void {}
+  override onLoad(): void {}
 
-  onEnable(): void {
+  override onEnable(): void {
     // A pop-in cut short by a deactivation must not fight the new one.
     this.__popIn?.stop();
     this.node.scale = 0;
     this.__popIn = tween(this.node).to(DIALOG_IN_SECONDS, { scale: 1 }, { easing: DIALOG_IN_EASING }).start();
   }
 
-  start(): void {}
+  override start(): void {}
 }
 
 /** Height ratio from which a phone counts as very tall. */
@@ -30,7 +30,7 @@ export const TALL_SCREEN_EXTRA = 70;
 
 /** Makes its node taller on very tall phone screens (never in a desktop browser). */
 export class AdapteTop extends Component {
-  start(): void {
+  override start(): void {
     if (sys.isDesktopBrowser) return;
     const frame = view.getFrameSize();
     if (frame.width <= 0) return;
@@ -40,12 +40,12 @@ export class AdapteTop extends Component {
 
 /** An empty component: scenes may carry it; it does nothing. */
 export class TimeControl extends Component {
-  start(): void {}
+  override start(): void {}
 }
 
 /** Applies its node's widget alignment once, at load. */
 export class WidgetController extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     const widget = this.getComponent(Widget);
     if (!widget) {
       log.warn(`WidgetController on "${this.node.path || this.node.name}": the node carries no Widget; nothing aligned`);

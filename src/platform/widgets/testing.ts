@@ -1,7 +1,7 @@
 // Test helpers for the platform widgets: a booted platform, a running scene
 // with a "Canvas", taps on nodes, and a native host that records events.
 
-import { director, engine, input, Node, type Scene, Canvas } from '../../engine/index.js';
+import { director, engine, input, type Node, type Scene, addCanvas } from '../../engine/index.js';
 import { bootPlatform } from '../boot.js';
 import { registerPlatform } from '../index.js';
 import { nativeBridge } from '../native-bridge.js';
@@ -27,9 +27,7 @@ const SCENE = 'PlatformWidgetsTest';
 export function openCanvasScene(): { scene: Scene; canvas: Node } {
   if (!director.hasScene(SCENE)) {
     director.registerScene(SCENE, (scene) => {
-      const canvas = new Node('Canvas');
-      canvas.addComponent(Canvas);
-      scene.addChild(canvas);
+      addCanvas(scene);
     });
   }
   director.loadScene(SCENE);
