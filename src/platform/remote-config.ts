@@ -50,7 +50,7 @@ export function fetchRemoteConfig(url: string, timeoutMs: number, done: (outcome
     : null;
   const t = transport ?? (typeof fetch === 'function' ? fetchTransport : null);
   if (!t) {
-    Promise.resolve().then(() => settle({ kind: 'error', message: 'no HTTP transport is available here' }));
+    queueMicrotask(() => settle({ kind: 'error', message: 'no HTTP transport is available here' }));
     return;
   }
   let pending: Promise<TransportResponse>;

@@ -3,7 +3,7 @@ import {
   Component, clock, director, engine, log, Node, registerPrefab, assetManager, storage,
 } from '../engine/index.js';
 import {
-  AGREEMENT_WINDOW_PREFAB, App, AppList, AnalyticsRecorder, LOADING_TITLE, PLATFORM_NAMES, PlatformList, SequenceNumber,
+  AGREEMENT_WINDOW_PREFAB, App, AppList, type AnalyticsRecorder, LOADING_TITLE, PLATFORM_NAMES, PlatformList, SequenceNumber,
   ServerConfig, TD_GAME_NAME, adUtils, analytics, configurePlatform, defaultServerConfig, miniGameApis, registerAdapter,
   registerPlatform, registerPlatformBundles, resetAdapters, urlPath, type PlatformCodeValue,
 } from './index.js';

@@ -253,7 +253,8 @@ function loadThroughEngine(done?: Callback | null): void {
       return;
     }
     const name = names[i];
-    assetManager.loadBundle(name, (err) => {
+    // The answer comes through the callback; the promise never rejects.
+    void assetManager.loadBundle(name, (err) => {
       if (err) {
         log.warn(`分包 ${name} 加载失败: ${err.message}`);
         done?.();

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { clock, director, engine, log, Node, resources, Label } from '../../engine/index.js';
+import { clock, director, engine, log, type Node, resources, Label } from '../../engine/index.js';
 import { ServerConfig, adUtils } from '../globals.js';
 import { registerPlatform } from '../index.js';
 import { PlatformList } from '../platform-list.js';

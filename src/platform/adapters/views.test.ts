@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { Component, registerComponent, director, engine, Node, instantiate, game, Label } from '../../engine/index.js';
+import { Component, registerComponent, director, engine, type Node, instantiate, game, Label } from '../../engine/index.js';
 import { registerPlatform } from '../index.js';
 import { PlatformList } from '../platform-list.js';
 import { installSimulatedPlatformApi } from '../sim/apis/index.js';

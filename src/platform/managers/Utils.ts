@@ -5,7 +5,7 @@
 // program fills.
 
 import {
-  type AudioClip, SpriteFrame, audioEngine, director, registerReset, log, type Node, Prefab, instantiate,
+  type AudioClip, SpriteFrame, audioEngine, director, registerReset, log, type Node, type Prefab, instantiate,
   random, view,
 } from '../../engine/index.js';
 import { Audios } from '../audios.js';

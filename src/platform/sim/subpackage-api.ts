@@ -43,10 +43,11 @@ export class SimSubpackageApi implements SubpackageApi {
     const scripted = this.script.get(name);
     if (scripted === 'never') return task;
     if (scripted) {
-      Promise.resolve().then(() => fail(scripted.fail));
+      queueMicrotask(() => fail(scripted.fail));
       return task;
     }
-    assetManager.loadBundle(name, (err) => {
+    // The answer comes through the callback; the promise never rejects.
+    void assetManager.loadBundle(name, (err) => {
       if (err) {
         log.warn(`${this.apiName}.loadSubpackage("${name}") failed: ${err.message}`);
         fail(`loadSubpackage:fail ${err.message}`);

@@ -13,7 +13,7 @@ import { DomSimView } from '../dom-view.js';
 import { DomToastView } from './dom-toast.js';
 import { createSimPlatform } from './flavours.js';
 import type { SimApiOptions, SimFlavour } from './platform.js';
-import { SimPlatform } from './platform.js';
+import { type SimPlatform } from './platform.js';
 import { applyScriptText } from './script.js';
 
 export { SimAd, MODAL_KINDS, STRIP_KINDS, type SimAdKind, type SimNativeItem } from './ads.js';

@@ -169,7 +169,7 @@ export class SimPlatform implements SimAdHost {
   }
 
   later(fn: () => void): void {
-    Promise.resolve().then(() => { if (!this.disposed) fn(); });
+    queueMicrotask(() => { if (!this.disposed) fn(); });
   }
 
   putOnScreen(ad: SimAd): void {
