@@ -3,7 +3,7 @@
 // components; references that point inside the cloned subtree are pointed at
 // the clones.
 
-import { Component, ComponentClass } from './component.js';
+import { Component, type ComponentClass } from './component.js';
 import { log } from './log.js';
 import { Color, Mat2D, Rect, Size, Vec2 } from './math.js';
 import { Node } from './node.js';

@@ -9,7 +9,7 @@
 import { Component } from '../component.js';
 import { log } from '../log.js';
 import { Node } from '../node.js';
-import { EasingFn, EasingName, getEasing } from './easing.js';
+import { type EasingFn, type EasingName, getEasing } from './easing.js';
 
 /** Float slack on durations: 60 steps of 1/60 s complete a 1 s action. */
 export const TIME_EPSILON = 1e-7;

@@ -7,7 +7,7 @@
 // Values that are not numbers are assigned when the action ends.
 
 import { log } from '../log.js';
-import { EasingFn, EasingName } from './easing.js';
+import type { EasingFn, EasingName } from './easing.js';
 import { InstantAction, TimedAction, isTargetGone, mix } from './action.js';
 
 export interface TweenOptions<T = any> {

@@ -14,7 +14,7 @@ import { CallFunc } from './call.js';
 import { DelayTime } from './delay.js';
 import { actionManager } from './manager.js';
 import { OnTarget } from './on-target.js';
-import { PropTween, SetProps, TweenOptions } from './props.js';
+import { PropTween, SetProps, type TweenOptions } from './props.js';
 import { Repeat, RepeatForever } from './repeat.js';
 import { Sequence } from './sequence.js';
 import { Spawn } from './spawn.js';

@@ -3,7 +3,7 @@ import { SpriteFrame } from '../assets.js';
 import { engine } from '../engine.js';
 import { log } from '../log.js';
 import { Prefab, hasPrefab, resetPrefabs } from '../prefab.js';
-import { Bundle, BundleModule, extendBundle, getBundle, loadBundle, registerBundle, resetBundles } from './bundles.js';
+import { Bundle, type BundleModule, extendBundle, getBundle, loadBundle, registerBundle, resetBundles } from './bundles.js';
 import { resources } from './resources.js';
 
 /** A module whose import finishes when the test says so. */

@@ -5,7 +5,7 @@
 // their modules make.
 
 import { log } from '../log.js';
-import { CompleteCallback, ResourceType, Resources, resources } from './resources.js';
+import { type CompleteCallback, type ResourceType, type Resources, resources } from './resources.js';
 
 /** What a bundle module must offer: the registrations it makes when its bundle loads. */
 export interface BundleModule { register(): void }

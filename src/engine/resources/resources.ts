@@ -6,11 +6,11 @@
 // Every load completes asynchronously, never inside the call. Tests may hold
 // loads and release them one by one, in any order, or make them fail.
 
-import { Asset, AudioClip, DrawRecipe, JsonAsset, RemoteImage, SpriteFrame, TextAsset } from '../assets.js';
+import { Asset, AudioClip, type DrawRecipe, JsonAsset, RemoteImage, SpriteFrame, TextAsset } from '../assets.js';
 import { log } from '../log.js';
 import { Prefab, getPrefab, normalizePath, prefabPaths } from '../prefab.js';
 import { importChunk } from './fresh-import.js';
-import { JsonFileLoader, assetJsonFiles, jsonChunkPattern, jsonFileKey } from './json-files.js';
+import { type JsonFileLoader, assetJsonFiles, jsonChunkPattern, jsonFileKey } from './json-files.js';
 
 /** An asset class (JsonAsset, SpriteFrame, AudioClip, TextAsset, RemoteImage), Prefab, or Asset for any asset. */
 export type ResourceType<T = unknown> = abstract new (...args: any[]) => T;

@@ -3,7 +3,7 @@
 // a node colour and optionally desaturated, upright text and rounded boxes in
 // node space (y up).
 
-import { Color } from '../math.js';
+import type { Color } from '../math.js';
 
 const METHODS = new Set([
   'save', 'restore', 'translate', 'scale', 'rotate', 'transform', 'setTransform',
