@@ -48,7 +48,7 @@ function eachFrame(node: Node, fn: (node: Node) => void): void {
 type Snapshot = Partial<Record<'x' | 'y' | 'scaleX' | 'scaleY' | 'opacity' | 'angle' | 'skewX' | 'skewY', number>>;
 
 function expectState(n: Node, want: Snapshot): void {
-  for (const [k, v] of Object.entries(want)) expect((n as any)[k], k).toBeCloseTo(v as number, 9);
+  for (const [k, v] of Object.entries(want)) expect(n[k as keyof Snapshot], k).toBeCloseTo(v as number, 9);
 }
 
 describe('node actions', () => {
