@@ -14,8 +14,11 @@ export type ComponentRef<T extends Component = Component> = ComponentClass<T> | 
 /** For lookups an abstract base class will do: every subclass matches. */
 export type ComponentQuery<T extends Component = Component> = (abstract new () => T) | string;
 
+/** Any class at all: the name registry keys classes by identity, whatever they construct. */
+type AnyClass = abstract new (...args: never[]) => unknown;
+
 const classesByName = new Map<string, ComponentClass>();
-const namesByClass = new Map<Function, string>();
+const namesByClass = new Map<AnyClass, string>();
 const warnedUnregistered = new Set<string>();
 
 let nextComponentId = 1;
@@ -104,17 +107,17 @@ export function getComponentClass(name: string): ComponentClass | null {
   return classesByName.get(name) ?? null;
 }
 
-export function isComponentRegistered(cls: Function): boolean { return namesByClass.has(cls); }
+export function isComponentRegistered(cls: AnyClass): boolean { return namesByClass.has(cls); }
 
 /** Names resolved through the class chain, cached per class (cleared on registration). */
-const resolvedNames = new Map<Function, string>();
+const resolvedNames = new Map<AnyClass, string>();
 
-export function componentNameOf(c: Component | Function): string {
-  const cls = typeof c === 'function' ? c : c.constructor;
+export function componentNameOf(c: Component | AnyClass): string {
+  const cls = typeof c === 'function' ? c : (c.constructor as AnyClass);
   const cached = resolvedNames.get(cls);
   if (cached !== undefined) return cached;
-  let name = (cls as { name?: string }).name || 'Component';
-  for (let p: any = cls; p && p !== Component; p = Object.getPrototypeOf(p)) {
+  let name = cls.name || 'Component';
+  for (let p: AnyClass | null = cls; p && p !== Component; p = Object.getPrototypeOf(p) as AnyClass | null) {
     const n = namesByClass.get(p);
     if (n) { name = n; break; }
   }

@@ -4,7 +4,13 @@
 
 import type { Node } from './node.js';
 
-export type Listener = (...args: any[]) => void;
+/**
+ * A listener takes whatever its event carries: any function fits (its
+ * parameters are never checked against a type, since each event has its own).
+ */
+export type Listener = (...args: never[]) => void;
+/** How a listener is called: with the event's arguments as they come. */
+type Invocation = (...args: unknown[]) => void;
 
 interface Entry {
   cb: Listener;
@@ -97,7 +103,7 @@ export class EventEmitter {
     for (const e of snapshot) {
       if (e.removed || e.capture !== capture) continue;
       if (e.once) this.off(this.typeOf(e), e.cb, e.target);
-      e.cb.apply(e.target, args);
+      (e.cb as Invocation).apply(e.target, args);
       if (event?.propagationImmediateStopped) break;
     }
   }

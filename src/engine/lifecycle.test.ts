@@ -9,13 +9,13 @@ import { log } from './log.js';
 const calls: string[] = [];
 class Probe extends Component {
   tag = '';
-  onLoad() { calls.push(`${this.tag}:onLoad`); }
-  onEnable() { calls.push(`${this.tag}:onEnable`); }
-  start() { calls.push(`${this.tag}:start`); }
-  update() { calls.push(`${this.tag}:update`); }
-  lateUpdate() { calls.push(`${this.tag}:lateUpdate`); }
-  onDisable() { calls.push(`${this.tag}:onDisable`); }
-  onDestroy() { calls.push(`${this.tag}:onDestroy`); }
+  override onLoad() { calls.push(`${this.tag}:onLoad`); }
+  override onEnable() { calls.push(`${this.tag}:onEnable`); }
+  override start() { calls.push(`${this.tag}:start`); }
+  override update() { calls.push(`${this.tag}:update`); }
+  override lateUpdate() { calls.push(`${this.tag}:lateUpdate`); }
+  override onDisable() { calls.push(`${this.tag}:onDisable`); }
+  override onDestroy() { calls.push(`${this.tag}:onDestroy`); }
 }
 registerComponent('Probe', Probe);
 

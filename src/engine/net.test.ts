@@ -1,10 +1,10 @@
-import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
-import { AddressInfo } from 'node:net';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { WebSocket as WsSocket, WebSocketServer } from 'ws';
 import { engine } from './engine.js';
 import { log } from './log.js';
-import { HttpError, TransportRequest, WebSocketLike, http, net } from './net.js';
+import { HttpError, type TransportRequest, type WebSocketLike, http, net } from './net.js';
 
 /** Records how a promise ended, without awaiting it. */
 function watch<T>(p: Promise<T>) {

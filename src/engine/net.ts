@@ -127,11 +127,17 @@ export interface WebSocketLike {
   binaryType: string;
   send(data: string | ArrayBuffer | ArrayBufferView): void;
   close(code?: number, reason?: string): void;
-  onopen: ((ev: any) => void) | null;
-  onmessage: ((ev: any) => void) | null;
-  onerror: ((ev: any) => void) | null;
-  onclose: ((ev: any) => void) | null;
+  onopen: ((ev: SocketEvent) => void) | null;
+  onmessage: ((ev: SocketMessageEvent) => void) | null;
+  onerror: ((ev: SocketErrorEvent) => void) | null;
+  onclose: ((ev: SocketCloseEvent) => void) | null;
 }
+
+/** The fields of a socket's events that the games read (the browser's and `ws`'s events carry them). */
+export interface SocketEvent { type?: string }
+export interface SocketMessageEvent extends SocketEvent { data: unknown }
+export interface SocketErrorEvent extends SocketEvent { message?: string }
+export interface SocketCloseEvent extends SocketEvent { code?: number; reason?: string; wasClean?: boolean }
 
 export type WebSocketFactory = (url: string, protocols?: string | string[]) => WebSocketLike;
 
@@ -145,10 +151,10 @@ export const SocketState = { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 } as 
 class UnavailableSocket implements WebSocketLike {
   readyState: number = SocketState.CONNECTING;
   binaryType = 'arraybuffer';
-  onopen: ((ev: any) => void) | null = null;
-  onmessage: ((ev: any) => void) | null = null;
-  onerror: ((ev: any) => void) | null = null;
-  onclose: ((ev: any) => void) | null = null;
+  onopen: WebSocketLike['onopen'] = null;
+  onmessage: WebSocketLike['onmessage'] = null;
+  onerror: WebSocketLike['onerror'] = null;
+  onclose: WebSocketLike['onclose'] = null;
   constructor(public readonly url: string) {
     const message = `WebSocket to "${url}" is not available here (no socket factory is installed)`;
     log.warn(message);
@@ -157,7 +163,7 @@ class UnavailableSocket implements WebSocketLike {
       this.readyState = SocketState.CLOSED;
       this.onerror?.({ type: 'error', message });
       this.onclose?.({ type: 'close', code: 1006, reason: message, wasClean: false });
-    });
+    }).catch((e: unknown) => log.error(`WebSocket to "${url}": an error or close handler threw:`, e));
   }
   send(): void { log.warn(`WebSocket to "${this.url}" is closed; nothing sent`); }
   close(): void { this.readyState = SocketState.CLOSED; }

@@ -3,7 +3,7 @@
 // components; references that point inside the cloned subtree are pointed at
 // the clones.
 
-import { Component, ComponentClass } from './component.js';
+import { Component, type ComponentClass } from './component.js';
 import { log } from './log.js';
 import { Color, Mat2D, Rect, Size, Vec2 } from './math.js';
 import { Node } from './node.js';
@@ -70,19 +70,23 @@ export function instantiate(original: Prefab | Node | string): Node {
   const root = cloneNodeTree(src, map, pairs);
   const remap = (v: unknown): unknown => cloneValue(v, map, new Map());
   for (const [from, to] of pairs) {
-    for (const key of Object.keys(from)) {
+    const own = fieldsOf(from), copy = fieldsOf(to);
+    for (const key of Object.keys(own)) {
       if (key.startsWith('__')) continue;
-      (to as any)[key] = remap((from as any)[key]);
+      copy[key] = remap(own[key]);
     }
   }
   // userData after components, so references to components inside resolve.
   const walk = (a: Node, b: Node) => {
-    b.userData = remap(a.userData) as Record<string, any>;
+    b.userData = remap(a.userData) as Node['userData'];
     a.children.forEach((c, i) => walk(c, b.children[i]));
   };
   walk(src, root);
   return root;
 }
+
+/** A component's own fields by name, as instantiate() copies them. */
+function fieldsOf(c: Component): Record<string, unknown> { return c as unknown as Record<string, unknown>; }
 
 function cloneNodeTree(src: Node, map: Map<object, object>, pairs: [Component, Component][]): Node {
   const n = new Node(src.name);
@@ -155,9 +159,12 @@ function cloneValue(v: unknown, map: Map<object, object>, seen: Map<object, unkn
   return v;
 }
 
-const valueTypes = new Set<Function>();
+/** A class whose instances copy themselves with clone(). */
+type ValueTypeClass = abstract new (...args: never[]) => { clone(): unknown };
+
+const valueTypes = new Set<ValueTypeClass>();
 /** Declares a class as a value type that instantiate() copies with its clone(). */
-export function registerValueType(cls: Function): void { valueTypes.add(cls); }
+export function registerValueType(cls: ValueTypeClass): void { valueTypes.add(cls); }
 for (const cls of [Vec2, Color, Size, Rect, Mat2D]) registerValueType(cls);
 function isValueType(v: object): boolean {
   for (let p = Object.getPrototypeOf(v); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {

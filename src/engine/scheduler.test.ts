@@ -127,9 +127,9 @@ describe('scenes and persistent nodes', () => {
   test('a persistent root node survives a scene load without being switched off', () => {
     const events: string[] = [];
     class Keeper extends Component {
-      onEnable() { events.push('enable'); }
-      onDisable() { events.push('disable'); }
-      onDestroy() { events.push('destroy'); }
+      override onEnable() { events.push('enable'); }
+      override onDisable() { events.push('disable'); }
+      override onDestroy() { events.push('destroy'); }
     }
     registerComponent('Keeper', Keeper);
     director.registerScene('A', () => {});

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { engine } from './engine.js';
 import { log } from './log.js';
-import { MemoryStorage, StorageBackend, storage } from './storage.js';
+import { MemoryStorage, type StorageBackend, storage } from './storage.js';
 
 /** A backend whose writes fail the way a full localStorage does. */
 class FullStorage extends MemoryStorage {

@@ -10,8 +10,8 @@ import { GameEvent, game } from './sys.js';
 class Ticker extends Component {
   updates = 0;
   fired = 0;
-  start(): void { this.schedule(() => { this.fired++; }, 1); }
-  update(): void { this.updates++; }
+  override start(): void { this.schedule(() => { this.fired++; }, 1); }
+  override update(): void { this.updates++; }
 }
 registerComponent('HideShowTicker', Ticker);
 

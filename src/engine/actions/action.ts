@@ -9,7 +9,7 @@
 import { Component } from '../component.js';
 import { log } from '../log.js';
 import { Node } from '../node.js';
-import { EasingFn, EasingName, getEasing } from './easing.js';
+import { type EasingFn, type EasingName, getEasing } from './easing.js';
 
 /** Float slack on durations: 60 steps of 1/60 s complete a 1 s action. */
 export const TIME_EPSILON = 1e-7;
@@ -41,7 +41,7 @@ export function mix(a: number, b: number, p: number): number {
   return p === 1 ? b : a + (b - a) * p;
 }
 
-export abstract class Action<T = any> {
+export abstract class Action<T = unknown> {
   tag = ACTION_TAG_NONE;
   protected target: T | null = null;
   protected curve: EasingFn | null = null;
@@ -97,7 +97,7 @@ export abstract class Action<T = any> {
 }
 
 /** An action with a duration that draws its state from a progress ratio. */
-export abstract class TimedAction<T = any> extends Action<T> {
+export abstract class TimedAction<T = unknown> extends Action<T> {
   protected elapsed = 0;
   /** The uneased time ratio of the last step. */
   protected ratio = 0;
@@ -143,7 +143,7 @@ export abstract class TimedAction<T = any> extends Action<T> {
 }
 
 /** An action without duration: it does its thing on its first step. */
-export abstract class InstantAction<T = any> extends Action<T> {
+export abstract class InstantAction<T = unknown> extends Action<T> {
   protected abstract fire(): void;
   getDuration(): number { return 0; }
   step(dt: number): void {
@@ -161,7 +161,7 @@ export abstract class InstantAction<T = any> extends Action<T> {
  * moved forward to the eased time (a curve that turns back holds them where
  * they are, since children cannot run backwards).
  */
-export abstract class CompositeAction<T = any> extends Action<T> {
+export abstract class CompositeAction<T = unknown> extends Action<T> {
   private ownElapsed = 0;
   private warped = 0;
 

@@ -8,7 +8,7 @@ import { engine } from '../engine.js';
 import { log } from '../log.js';
 import { v2 } from '../math.js';
 import { Node } from '../node.js';
-import { Action } from './action.js';
+import type { Action } from './action.js';
 import { bezierBy, bezierTo } from './bezier.js';
 import { callFunc } from './call.js';
 import { delayTime } from './delay.js';
@@ -22,7 +22,7 @@ import { scaleBy, scaleTo } from './scale.js';
 import { sequence } from './sequence.js';
 import { skewTo } from './skew.js';
 import { spawn } from './spawn.js';
-import { Speed, speed } from './speed.js';
+import { type Speed, speed } from './speed.js';
 
 director.registerScene('actions-test', () => {});
 
@@ -48,7 +48,7 @@ function eachFrame(node: Node, fn: (node: Node) => void): void {
 type Snapshot = Partial<Record<'x' | 'y' | 'scaleX' | 'scaleY' | 'opacity' | 'angle' | 'skewX' | 'skewY', number>>;
 
 function expectState(n: Node, want: Snapshot): void {
-  for (const [k, v] of Object.entries(want)) expect((n as any)[k], k).toBeCloseTo(v as number, 9);
+  for (const [k, v] of Object.entries(want)) expect(n[k as keyof Snapshot], k).toBeCloseTo(v as number, 9);
 }
 
 describe('node actions', () => {

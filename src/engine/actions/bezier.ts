@@ -2,7 +2,7 @@
 // takes them in the parent's space; bezierBy takes them relative to where the
 // node stands when the move starts, and adds on top of other motion.
 
-import { AbsolutePathAction, Point, RelativePathAction, readPoint } from './path.js';
+import { AbsolutePathAction, type Point, RelativePathAction, readPoint } from './path.js';
 
 function cubic(a: number, b: number, c: number, d: number, t: number): number {
   const u = 1 - t;

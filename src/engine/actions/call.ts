@@ -3,20 +3,21 @@
 
 import { InstantAction, isTargetGone } from './action.js';
 
-export type ActionCallback<T = any> = (target: T, data?: any) => void;
+/** Called with the target and the data given to callFunc (undefined when none was). */
+export type ActionCallback<T = unknown, D = unknown> = (target: T, data: D) => void;
 
-export class CallFunc<T = any> extends InstantAction<T> {
-  constructor(private fn: ActionCallback<T>, private thisArg?: unknown, private data?: unknown) {
+export class CallFunc<T = unknown, D = unknown> extends InstantAction<T> {
+  constructor(private fn: ActionCallback<T, D>, private thisArg?: unknown, private data?: D) {
     super();
     if (typeof fn !== 'function') throw new Error('callFunc: the callback is not a function');
   }
   protected fire(): void {
     if (isTargetGone(this.target)) return;
-    this.fn.call(this.thisArg, this.target as T, this.data);
+    this.fn.call(this.thisArg, this.target as T, this.data as D);
   }
-  clone(): CallFunc<T> { return this.copyInto(new CallFunc(this.fn, this.thisArg, this.data)); }
+  clone(): CallFunc<T, D> { return this.copyInto(new CallFunc(this.fn, this.thisArg, this.data)); }
 }
 
-export function callFunc<T = any>(fn: ActionCallback<T>, thisArg?: unknown, data?: unknown): CallFunc<T> {
+export function callFunc<T = unknown, D = unknown>(fn: ActionCallback<T, D>, thisArg?: unknown, data?: D): CallFunc<T, D> {
   return new CallFunc(fn, thisArg, data);
 }

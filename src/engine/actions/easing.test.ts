@@ -1,7 +1,7 @@
 // Easing curves against values worked out from their formulas.
 import { describe, expect, test } from 'vitest';
 import { log } from '../log.js';
-import { EasingName, easing, getEasing } from './easing.js';
+import { type EasingName, easing, getEasing } from './easing.js';
 
 const r2 = Math.SQRT1_2;
 const r3 = Math.sqrt(0.75);

@@ -2,7 +2,7 @@
 // it (each arc a parabola that peaks at its middle).
 
 import { mix } from './action.js';
-import { AbsolutePathAction, Point, RelativePathAction, readPoint } from './path.js';
+import { AbsolutePathAction, type Point, RelativePathAction, readPoint } from './path.js';
 
 function arc(p: number, height: number, jumps: number): number {
   const f = (p * jumps) % 1;

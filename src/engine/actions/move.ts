@@ -1,7 +1,7 @@
 // Straight moves: moveTo lands on a position, moveBy adds a displacement.
 
 import { mix } from './action.js';
-import { AbsolutePathAction, Point, PointArgs, RelativePathAction, readPoint } from './path.js';
+import { AbsolutePathAction, type Point, type PointArgs, RelativePathAction, readPoint } from './path.js';
 
 export class MoveTo extends AbsolutePathAction {
   constructor(duration: number, private end: Point) { super(duration); }

@@ -2,7 +2,7 @@
 // tween nested in another that names its own target). When that target is
 // destroyed the part ends at once, without callbacks, and the rest goes on.
 
-import { Action, CompositeAction, isTargetGone } from './action.js';
+import { type Action, CompositeAction, isTargetGone } from './action.js';
 
 export class OnTarget extends CompositeAction {
   constructor(private readonly other: object, private readonly inner: Action) { super(); }

@@ -7,10 +7,10 @@
 // Values that are not numbers are assigned when the action ends.
 
 import { log } from '../log.js';
-import { EasingFn, EasingName } from './easing.js';
+import type { EasingFn, EasingName } from './easing.js';
 import { InstantAction, TimedAction, isTargetGone, mix } from './action.js';
 
-export interface TweenOptions<T = any> {
+export interface TweenOptions<T = unknown> {
   /** An easing name ("sineOut", "backIn"...) or a function of the time ratio. */
   easing?: EasingName | EasingFn | string;
   /** Period of the elastic easings (default 0.3). */
@@ -21,7 +21,7 @@ export interface TweenOptions<T = any> {
   progress?: (start: number, end: number, current: number, ratio: number) => number;
 }
 
-type Bag = Record<string, any>;
+type Bag = Record<string, unknown>;
 
 type Plan =
   | { kind: 'num'; key: string; start: number; end: number; delta: number; base: number; last: number }
@@ -83,7 +83,7 @@ function writePlans(obj: Bag, plans: Plan[], e: number, end: boolean, relative: 
         v = progress ? progress(pl.start, pl.end, cur, e) : mix(pl.start, pl.end, e);
       }
       obj[pl.key] = v;
-      pl.last = obj[pl.key];
+      pl.last = obj[pl.key] as number;
     } else if (pl.kind === 'obj') {
       const sub = obj[pl.key];
       if (!isBag(sub)) continue;
@@ -96,7 +96,7 @@ function writePlans(obj: Bag, plans: Plan[], e: number, end: boolean, relative: 
 }
 
 /** Animates properties of any object to ("to") or by ("by") given values. */
-export class PropTween<T extends object = any> extends TimedAction<T> {
+export class PropTween<T extends object = object> extends TimedAction<T> {
   private plans: Plan[] = [];
 
   constructor(duration: number, private readonly props: Bag, private readonly relative: boolean, private readonly opts: TweenOptions<T> = {}) {
@@ -136,7 +136,7 @@ function assignDeep(obj: Bag, props: Bag): void {
 }
 
 /** Sets properties at once (objects are merged field by field). */
-export class SetProps<T extends object = any> extends InstantAction<T> {
+export class SetProps<T extends object = object> extends InstantAction<T> {
   constructor(private readonly props: Bag) { super(); }
   protected fire(): void {
     if (isTargetGone(this.target)) return;

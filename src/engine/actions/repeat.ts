@@ -2,7 +2,7 @@
 // Each round starts the inner action again (a relative move moves on from
 // where the last round ended), with the rest of the frame's time.
 
-import { Action, CompositeAction, TIME_EPSILON, isTargetGone } from './action.js';
+import { type Action, CompositeAction, TIME_EPSILON, isTargetGone } from './action.js';
 
 export class Repeat extends CompositeAction {
   private count = 0;

@@ -2,7 +2,7 @@
 // state) when the one before it ends, in the same frame, with the rest of that
 // frame's time.
 
-import { Action, CompositeAction, isTargetGone } from './action.js';
+import { type Action, CompositeAction, isTargetGone } from './action.js';
 
 export class Sequence extends CompositeAction {
   private index = 0;

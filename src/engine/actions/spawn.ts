@@ -1,6 +1,6 @@
 // spawn: runs actions side by side; done when the longest one is.
 
-import { Action, CompositeAction, isTargetGone } from './action.js';
+import { type Action, CompositeAction, isTargetGone } from './action.js';
 
 export class Spawn extends CompositeAction {
   constructor(private readonly actions: Action[]) { super(); }

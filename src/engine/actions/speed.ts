@@ -1,7 +1,7 @@
 // speed: runs an action faster (above 1) or slower (below 1); the rate may be
 // changed while it runs.
 
-import { Action, CompositeAction } from './action.js';
+import { type Action, CompositeAction } from './action.js';
 
 export class Speed extends CompositeAction {
   constructor(private readonly inner: Action, private rate: number) { super(); }

@@ -110,7 +110,7 @@ describe('tween sequencing', () => {
       .parallel(tween().to(0.5, { a: 10 }), tween().to(1, { b: 10 }), tween(other).to(0.25, { c: 1 }))
       .call(() => calls.push(`parallel done ${clock.frame}`))
       .sequence(tween().by(0.25, { a: 1 }), tween().by(0.25, { a: 1 }))
-      .then(tween().call((t) => calls.push(`then on a=${t.a}`)))
+      .then(tween<typeof o>().call((t) => calls.push(`then on a=${t.a}`)))
       .start();
     engine.step(15);
     expect(other.c).toBe(1);

@@ -14,7 +14,7 @@ import { CallFunc } from './call.js';
 import { DelayTime } from './delay.js';
 import { actionManager } from './manager.js';
 import { OnTarget } from './on-target.js';
-import { PropTween, SetProps, TweenOptions } from './props.js';
+import { PropTween, SetProps, type TweenOptions } from './props.js';
 import { Repeat, RepeatForever } from './repeat.js';
 import { Sequence } from './sequence.js';
 import { Spawn } from './spawn.js';
@@ -23,11 +23,11 @@ import { log } from '../log.js';
 export type { TweenOptions } from './props.js';
 
 /** The properties a step may animate: the target's own names (values may be nested objects). */
-export type TweenProps<T> = { [K in keyof T]?: any };
+export type TweenProps<T> = { [K in keyof T]?: unknown };
 
-type Part = Tween<any> | Action;
+type Part = Tween<object> | Action;
 
-export class Tween<T extends object = any> {
+export class Tween<T extends object = object> {
   private steps: Action[] = [];
   private current: Action | null = null;
   private placeholder: object | null = null;
@@ -162,6 +162,6 @@ export class Tween<T extends object = any> {
 }
 
 /** A tween on `target` (any object); without one, for delays and calls. */
-export function tween<T extends object = any>(target?: T | null): Tween<T> {
+export function tween<T extends object = object>(target?: T | null): Tween<T> {
   return new Tween<T>(target ?? null);
 }

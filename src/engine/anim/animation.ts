@@ -9,7 +9,6 @@ import { Asset } from '../assets.js';
 import { registerComponent } from '../component.js';
 import { log } from '../log.js';
 import { lerp } from '../math.js';
-import type { Node } from '../node.js';
 import { EventfulComponent } from './eventful.js';
 import { TIME_EPS } from './playback.js';
 

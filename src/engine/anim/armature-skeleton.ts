@@ -10,7 +10,7 @@ import type { Renderable } from '../render/types.js';
 import { DEFAULT_ANIMATION_DURATION } from './bone-skeleton.js';
 import { EventfulComponent } from './eventful.js';
 import { drawPlaceholder } from './placeholder.js';
-import { FrameEvent, Playback } from './playback.js';
+import { type FrameEvent, Playback } from './playback.js';
 
 export const ArmatureEvent = {
   START: 'start',

@@ -11,7 +11,7 @@ import type { Node } from '../node.js';
 import type { Renderable } from '../render/types.js';
 import { EventfulComponent } from './eventful.js';
 import { drawPlaceholder } from './placeholder.js';
-import { FrameEvent, Playback } from './playback.js';
+import { type FrameEvent, Playback } from './playback.js';
 
 export const DEFAULT_ANIMATION_DURATION = 1;
 

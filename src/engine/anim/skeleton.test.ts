@@ -3,7 +3,7 @@ import { engine } from '../engine.js';
 import { Node } from '../node.js';
 import { openTestScene } from '../widgets/test-fakes.js';
 import { ArmatureSkeleton } from './armature-skeleton.js';
-import { BoneSkeleton } from './bone-skeleton.js';
+import { BoneSkeleton, type TrackPlay } from './bone-skeleton.js';
 
 function skeleton(): BoneSkeleton {
   const node = new Node('hero');
@@ -27,7 +27,7 @@ describe('BoneSkeleton', () => {
   test('a single play completes once after its duration, with frame events in time order on the way', () => {
     const sk = skeleton();
     const log: string[] = [];
-    sk.on('start', (e) => log.push(`start ${e.name}@${engine.frame}`));
+    sk.on('start', (e: TrackPlay) => log.push(`start ${e.name}@${engine.frame}`));
     sk.setEventListener((_e, ev) => log.push(`${ev.name}@${engine.frame}`));
     sk.setCompleteListener((e) => log.push(`complete ${e.name}@${engine.frame}`));
     sk.setAnimation(0, 'attack', false);
@@ -57,8 +57,8 @@ describe('BoneSkeleton', () => {
   test('queued animations follow in turn, and a complete listener may start another', () => {
     const sk = skeleton();
     const seen: string[] = [];
-    sk.on('start', (e) => seen.push(`start ${e.name}@${engine.frame}`));
-    sk.on('end', (e) => seen.push(`end ${e.name}`));
+    sk.on('start', (e: TrackPlay) => seen.push(`start ${e.name}@${engine.frame}`));
+    sk.on('end', (e: TrackPlay) => seen.push(`end ${e.name}`));
     sk.setAnimation(0, 'win', true);
     sk.addAnimation(0, 'attack', false);
     const entry = sk.addAnimation(0, 'unknown', false, 0.5);

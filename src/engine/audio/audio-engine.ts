@@ -12,7 +12,7 @@
 // newest sound is always heard; lowering the limit stops nothing until then.
 
 import { AudioClip } from '../assets.js';
-import { TimerHandle, clock } from '../clock.js';
+import { type TimerHandle, clock } from '../clock.js';
 import { log } from '../log.js';
 import { resources } from '../resources/resources.js';
 import { sys } from '../sys.js';

@@ -3,7 +3,7 @@
 // it starts when it becomes enabled in the running scene; switching it off
 // (or destroying its node) stops it.
 
-import { AudioClip } from '../assets.js';
+import type { AudioClip } from '../assets.js';
 import { Component } from '../component.js';
 import { AudioState, audioEngine } from './audio-engine.js';
 

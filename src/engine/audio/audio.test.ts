@@ -6,7 +6,7 @@ import { log } from '../log.js';
 import { Node } from '../node.js';
 import { instantiate } from '../prefab.js';
 import { registerClips, resources } from '../resources/resources.js';
-import { AudioOutput, AudioState, DEFAULT_MAX_AUDIO_INSTANCES, VoiceInfo, audioEngine } from './audio-engine.js';
+import { type AudioOutput, AudioState, DEFAULT_MAX_AUDIO_INSTANCES, type VoiceInfo, audioEngine } from './audio-engine.js';
 import { AudioSource } from './audio-source.js';
 
 const click = new AudioClip('click', 0.3);

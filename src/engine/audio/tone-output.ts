@@ -4,7 +4,7 @@
 // allow sound after a user gesture: until unlock() nothing is heard, and
 // looping sounds that are still playing then start.
 
-import { TimerHandle, host } from '../clock.js';
+import { type TimerHandle, host } from '../clock.js';
 import type { AudioOutput, VoiceInfo } from './audio-engine.js';
 
 /** A stable number for a name (FNV-1a). */

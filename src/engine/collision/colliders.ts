@@ -66,7 +66,7 @@ export class ColliderWorld implements PolyShape {
       if (y < y0) y0 = y;
       if (y > y1) y1 = y;
     }
-    if (this.n === 0) x0 = x1 = this.cx, y0 = y1 = this.cy;
+    if (this.n === 0) { x0 = x1 = this.cx; y0 = y1 = this.cy; }
     this.minX = x0; this.minY = y0; this.maxX = x1; this.maxY = y1;
   }
 }

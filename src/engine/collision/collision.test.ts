@@ -8,7 +8,7 @@ import { Node } from '../node.js';
 import { instantiate } from '../prefab.js';
 import { random, seedRandom } from '../random.js';
 import {
-  BoxCollider, CircleCollider, Collider, PolygonCollider, collisionManager, type CollisionListener, type DebugDrawContext,
+  BoxCollider, CircleCollider, type Collider, PolygonCollider, collisionManager, type CollisionListener, type DebugDrawContext,
 } from './index.js';
 import { capsulePolygon, circlesTouch, polygonsOverlap } from './geometry.js';
 

@@ -338,7 +338,7 @@ export class CollisionManager {
       }
       for (let i = 0; i < found.length && this.on; i++) {
         const key = found[i];
-        let ct = this.contacts.get(key);
+        const ct = this.contacts.get(key);
         if (!ct) continue;
         const name: CallbackName = ct.fresh ? 'onCollisionEnter' : 'onCollisionStay';
         ct.fresh = false;

@@ -3,7 +3,7 @@ import { Component, registerComponent } from '../component.js';
 import { director } from '../director.js';
 import { engine } from '../engine.js';
 import { log } from '../log.js';
-import { Node, NodeEvent, Scene } from '../node.js';
+import { Node, NodeEvent, type Scene } from '../node.js';
 import { BlockInputEvents } from '../widgets/block-input-events.js';
 import { input } from './input.js';
 import { KeyCode, type EventKeyboard } from './keyboard.js';

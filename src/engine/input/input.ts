@@ -25,7 +25,7 @@ import { EventEmitter } from '../events.js';
 import { director } from '../director.js';
 import { engine, registerReset } from '../engine.js';
 import { log } from '../log.js';
-import { Node, NodeEvent } from '../node.js';
+import { type Node, NodeEvent } from '../node.js';
 import { ScreenMapping } from '../render/screen.js';
 import { isChildClipper } from '../render/types.js';
 import { EventKeyboard, KeyEvent, keyCodeOf, keyNameOf } from './keyboard.js';

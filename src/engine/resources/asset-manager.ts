@@ -3,8 +3,8 @@
 import type { RemoteImage } from '../assets.js';
 import { director } from '../director.js';
 import { registerReset } from '../engine.js';
-import { Bundle, extendBundle, getBundle, loadBundle, registerBundle } from './bundles.js';
-import { CompleteCallback, resources } from './resources.js';
+import { type Bundle, extendBundle, getBundle, loadBundle, registerBundle } from './bundles.js';
+import { type CompleteCallback, resources } from './resources.js';
 
 function loadRemote(url: string, optionsOrCb?: unknown, cb?: CompleteCallback<RemoteImage | null>): void {
   const done = (typeof optionsOrCb === 'function' ? optionsOrCb : cb) as CompleteCallback<RemoteImage | null> | undefined;

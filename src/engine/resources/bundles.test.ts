@@ -3,7 +3,7 @@ import { SpriteFrame } from '../assets.js';
 import { engine } from '../engine.js';
 import { log } from '../log.js';
 import { Prefab, hasPrefab, resetPrefabs } from '../prefab.js';
-import { Bundle, BundleModule, extendBundle, getBundle, loadBundle, registerBundle, resetBundles } from './bundles.js';
+import { Bundle, type BundleModule, extendBundle, getBundle, loadBundle, registerBundle, resetBundles } from './bundles.js';
 import { resources } from './resources.js';
 
 /** A module whose import finishes when the test says so. */
@@ -29,7 +29,8 @@ describe('bundles', () => {
     const c = deferredModule('c', calls);
     registerBundle('bao1', [a.loader, b.loader, c.loader]);
     let got: Bundle | null = null;
-    loadBundle('bao1', (err, bundle) => { expect(err).toBeNull(); got = bundle; });
+    // The callback form is under test; its promise never rejects.
+    void loadBundle('bao1', (err, bundle) => { expect(err).toBeNull(); got = bundle; });
     await engine.settle();
     expect(calls).toEqual(['import a', 'import b', 'import c']);
     c.finish();
@@ -86,7 +87,8 @@ describe('bundles', () => {
 
   test('an unknown bundle delivers an error naming it, on a later turn', async () => {
     const got: (Error | null)[] = [];
-    loadBundle('bao9', {}, (err) => got.push(err));
+    // The callback form is under test; its promise never rejects.
+    void loadBundle('bao9', {}, (err) => got.push(err));
     expect(got).toEqual([]);
     await engine.settle();
     expect(got).toEqual([new Error('bundle "bao9" is not registered')]);

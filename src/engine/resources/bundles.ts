@@ -5,7 +5,7 @@
 // their modules make.
 
 import { log } from '../log.js';
-import { CompleteCallback, ResourceType, Resources, resources } from './resources.js';
+import { type CompleteCallback, type ResourceType, type Resources, resources } from './resources.js';
 
 /** What a bundle module must offer: the registrations it makes when its bundle loads. */
 export interface BundleModule { register(): void }
@@ -23,7 +23,7 @@ export class Bundle {
   readonly load: Resources['load'] = ((...args: unknown[]) => (resources.load as (...a: unknown[]) => void)(...args)) as Resources['load'];
   /** As resources.loadDir. */
   readonly loadDir: Resources['loadDir'] = ((...args: unknown[]) => (resources.loadDir as (...a: unknown[]) => void)(...args)) as Resources['loadDir'];
-  get<T = any>(path: string, type?: ResourceType<T> | null): T | null { return resources.get(path, type); }
+  get<T = unknown>(path: string, type?: ResourceType<T> | null): T | null { return resources.get(path, type); }
 }
 
 type BundleCallback = (err: Error | null, bundle: Bundle | null) => void;
@@ -90,15 +90,20 @@ export function loadBundle(name: string, optionsOrCb?: unknown, cb?: CompleteCal
 
 function errorText(e: unknown): string { return e instanceof Error ? e.message : String(e); }
 
+/** Runs `fn` on the next microtask; a callback that throws there is logged. */
+function later(fn: () => void): void {
+  Promise.resolve().then(fn).catch((e: unknown) => log.error(`bundle: a load callback threw: ${errorText(e)}`));
+}
+
 function startLoad(name: string, cb: BundleCallback): void {
   const entry = bundles.get(name);
   if (!entry) {
-    Promise.resolve().then(() => cb(new Error(`bundle "${name}" is not registered`), null));
+    later(() => cb(new Error(`bundle "${name}" is not registered`), null));
     return;
   }
   if (entry.bundle) {
     const b = entry.bundle;
-    Promise.resolve().then(() => cb(null, b));
+    later(() => cb(null, b));
     return;
   }
   if (entry.waiting) { entry.waiting.push(cb); return; }
@@ -141,7 +146,7 @@ function startLoad(name: string, cb: BundleCallback): void {
     entry.bundle = new Bundle(name);
     finish(null);
   };
-  if (total === 0) { Promise.resolve().then(complete); return; }
+  if (total === 0) { later(complete); return; }
   entry.loaders.forEach((load, i) => {
     let p: Promise<BundleModule>;
     try { p = Promise.resolve(load(attempt)); } catch (e) { p = Promise.reject(e); }

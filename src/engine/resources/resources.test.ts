@@ -7,19 +7,19 @@ import { Node } from '../node.js';
 import { Prefab, registerPrefab, resetPrefabs } from '../prefab.js';
 import { assetManager } from './asset-manager.js';
 import { jsonFileKey } from './json-files.js';
-import { naturalCompare, registerClips, registerFrames, resources } from './resources.js';
+import { type CompleteCallback, naturalCompare, registerClips, registerFrames, resources } from './resources.js';
 
 const fixtureFiles = import.meta.glob('./fixtures/json/**/*.json', { import: 'default' });
 
 /** Collects what a load delivered, in delivery order. */
-function recorder() {
+function recorder<T = unknown>() {
   const events: string[] = [];
-  const results: { err: Error | null; value: any }[] = [];
+  const results: { err: Error | null; value: T }[] = [];
   return {
     events,
     results,
     progress: (done: number, total: number) => { events.push(`${done}/${total}`); },
-    done: (err: Error | null, value: any) => { results.push({ err, value }); events.push(err ? `error:${err.message}` : 'done'); },
+    done: (err: Error | null, value: T) => { results.push({ err, value }); events.push(err ? `error:${err.message}` : 'done'); },
   };
 }
 
@@ -121,25 +121,25 @@ describe('load', () => {
 
   test('a list answers in request order with null where a path failed, the first error, and progress for every path', async () => {
     const [a] = registerFrames('ui', { a: { width: 1, height: 1 } });
-    const r = recorder();
+    const r = recorder<unknown[]>();
     resources.load(['ui/a', 'ui/gone', 'Fixtura/tables/shop', 'ui/lost'], r.progress, r.done);
     await resources.whenIdle();
     const { err, value } = r.results[0];
     expect(err?.message).toBe('resource "ui/gone" is not registered');
     expect(value[0]).toBe(a);
     expect(value[1]).toBeNull();
-    expect(value[2].json).toEqual({ coins: [10, 20, 50] });
+    expect((value[2] as JsonAsset).json).toEqual({ coins: [10, 20, 50] });
     expect(value[3]).toBeNull();
     expect(r.events.filter((e) => /^\d+\/\d+$/.test(e))).toEqual(['1/4', '2/4', '3/4', '4/4']);
     expect(r.results).toHaveLength(1);
   });
 
   test.each([
-    ['(path, type, onComplete)', (cb: any) => resources.load('ui/x', SpriteFrame, cb)],
-    ['(path, type, null, onComplete)', (cb: any) => resources.load('ui/x', SpriteFrame, null, cb)],
-    ['(path, onComplete)', (cb: any) => resources.load('ui/x', cb)],
-    ['(path, onProgress, onComplete)', (cb: any) => resources.load('ui/x', () => {}, cb)],
-    ['(path, type, onProgress, onComplete)', (cb: any) => resources.load('ui/x', SpriteFrame, () => {}, cb)],
+    ['(path, type, onComplete)', (cb: CompleteCallback<unknown>) => resources.load('ui/x', SpriteFrame, cb)],
+    ['(path, type, null, onComplete)', (cb: CompleteCallback<unknown>) => resources.load('ui/x', SpriteFrame, null, cb)],
+    ['(path, onComplete)', (cb: CompleteCallback<unknown>) => resources.load('ui/x', cb)],
+    ['(path, onProgress, onComplete)', (cb: CompleteCallback<unknown>) => resources.load('ui/x', () => {}, cb)],
+    ['(path, type, onProgress, onComplete)', (cb: CompleteCallback<unknown>) => resources.load('ui/x', SpriteFrame, () => {}, cb)],
   ])('accepts the argument shape %s', async (_, call) => {
     const [x] = registerFrames('ui', { x: { width: 1, height: 1 } });
     let got: unknown;
@@ -157,11 +157,11 @@ describe('load', () => {
 
 describe('loadDir', () => {
   test('loads JSON files of a folder in natural order with progress counts', async () => {
-    const r = recorder();
+    const r = recorder<JsonAsset[]>();
     resources.loadDir('resources/Fixtura/levels/', JsonAsset, r.progress, r.done);
     await resources.whenIdle();
     expect(r.results[0].err).toBeNull();
-    expect(r.results[0].value.map((a: JsonAsset) => a.name)).toEqual(['leva_1', 'leva_2', 'leva_10']);
+    expect(r.results[0].value.map((a) => a.name)).toEqual(['leva_1', 'leva_2', 'leva_10']);
     expect(r.events).toEqual(['1/3', '2/3', '3/3', 'done']);
   });
 
@@ -177,7 +177,7 @@ describe('loadDir', () => {
       'Fixtura/levels/leva_1', 'Fixtura/levels/leva_2', 'Fixtura/levels/leva_10', 'Fixtura/tables/shop',
     ]);
 
-    const r = recorder();
+    const r = recorder<Prefab[]>();
     resources.loadDir('Wevakor/ui', Prefab, r.done);
     await engine.settle();
     expect(r.results[0].value).toHaveLength(1);
@@ -203,7 +203,7 @@ describe('test control', () => {
   test('held loads complete in the order the test resolves them, with progress in that order', async () => {
     registerFrames('ui', { a: { width: 1, height: 1 }, b: { width: 1, height: 1 }, c: { width: 1, height: 1 } });
     resources.control.hold();
-    const r = recorder();
+    const r = recorder<unknown[]>();
     const order: string[] = [];
     resources.load(['ui/a', 'ui/b', 'ui/c'], (done, total, item) => { r.progress(done, total); order.push((item as SpriteFrame).name); }, r.done);
     await engine.settle();
@@ -217,7 +217,7 @@ describe('test control', () => {
     resources.control.resolveAll();
     expect(order).toEqual(['c', 'a', 'b']);
     expect(r.events).toEqual(['1/3', '2/3', '3/3', 'done']);
-    expect(r.results[0].value.map((f: SpriteFrame) => f.name)).toEqual(['a', 'b', 'c']);
+    expect(r.results[0].value.map((f) => (f as SpriteFrame).name)).toEqual(['a', 'b', 'c']);
   });
 
   test('a held load can be made to fail, and the error is logged', () => {
@@ -238,7 +238,7 @@ describe('test control', () => {
 
   test('a held JSON file completes once it has been read', async () => {
     resources.control.hold();
-    const r = recorder();
+    const r = recorder<JsonAsset>();
     resources.load('Fixtura/levels/leva_10', JsonAsset, r.done);
     resources.control.resolve('Fixtura/levels/leva_10');
     await resources.whenIdle();

@@ -6,27 +6,27 @@
 // Every load completes asynchronously, never inside the call. Tests may hold
 // loads and release them one by one, in any order, or make them fail.
 
-import { Asset, AudioClip, DrawRecipe, JsonAsset, RemoteImage, SpriteFrame, TextAsset } from '../assets.js';
+import { Asset, AudioClip, type DrawRecipe, JsonAsset, RemoteImage, SpriteFrame, TextAsset } from '../assets.js';
 import { log } from '../log.js';
 import { Prefab, getPrefab, normalizePath, prefabPaths } from '../prefab.js';
 import { importChunk } from './fresh-import.js';
-import { JsonFileLoader, assetJsonFiles, jsonChunkPattern, jsonFileKey } from './json-files.js';
+import { type JsonFileLoader, assetJsonFiles, jsonChunkPattern, jsonFileKey } from './json-files.js';
 
 /** An asset class (JsonAsset, SpriteFrame, AudioClip, TextAsset, RemoteImage), Prefab, or Asset for any asset. */
-export type ResourceType<T = unknown> = abstract new (...args: any[]) => T;
+export type ResourceType<T = unknown> = abstract new (...args: never[]) => T;
 export type ProgressCallback = (done: number, total: number, item: unknown) => void;
 export type CompleteCallback<T> = (err: Error | null, result: T) => void;
 
 type Outcome = { ok: true; value: unknown } | { ok: false; error: Error };
 type Lookup = () => Outcome | Promise<Outcome>;
 
-const TYPE_NAMES = new Map<Function, string>([
+const TYPE_NAMES = new Map<ResourceType, string>([
   [Asset, 'Asset'], [JsonAsset, 'JsonAsset'], [TextAsset, 'TextAsset'], [AudioClip, 'AudioClip'],
   [SpriteFrame, 'SpriteFrame'], [RemoteImage, 'RemoteImage'], [Prefab, 'Prefab'],
 ]);
 
 /** A readable name for an asset class, also after minification for the engine's own kinds. */
-export function resourceTypeName(type: Function): string { return TYPE_NAMES.get(type) ?? (type.name || 'asset'); }
+export function resourceTypeName(type: ResourceType): string { return TYPE_NAMES.get(type) ?? (type.name || 'asset'); }
 
 /** True for the classes that `load` accepts as its type argument (not for callbacks). */
 export function isResourceType(v: unknown): v is ResourceType {
@@ -65,7 +65,7 @@ function basename(path: string): string {
   return i >= 0 ? path.slice(i + 1) : path;
 }
 
-function accepts(type: ResourceType | null, cls: Function): boolean {
+function accepts(type: ResourceType | null, cls: ResourceType): boolean {
   return !type || type === cls || cls.prototype instanceof type;
 }
 
@@ -87,11 +87,11 @@ interface JsonSource { files: Record<string, JsonFileLoader>; base: string }
 interface DirItem { key: string; order: number; lookup: Lookup }
 
 /** Parses the optional arguments of load/loadDir: (type?, onProgress?, onComplete?), nulls allowed. */
-function parseArgs(args: unknown[]): { type: ResourceType | null; onProgress: ProgressCallback | null; onComplete: CompleteCallback<any> | null } {
-  const type = (args.find(isResourceType) as ResourceType | undefined) ?? null;
-  const fns = args.filter((a): a is Function => typeof a === 'function' && !isResourceType(a));
-  if (fns.length >= 2) return { type, onProgress: fns[0] as ProgressCallback, onComplete: fns[1] as CompleteCallback<any> };
-  return { type, onProgress: null, onComplete: (fns[0] as CompleteCallback<any>) ?? null };
+function parseArgs(args: unknown[]): { type: ResourceType | null; onProgress: ProgressCallback | null; onComplete: CompleteCallback<unknown> | null } {
+  const type = args.find(isResourceType) ?? null;
+  const fns = args.filter((a): a is (...a: never[]) => unknown => typeof a === 'function' && !isResourceType(a));
+  if (fns.length >= 2) return { type, onProgress: fns[0] as ProgressCallback, onComplete: fns[1] as CompleteCallback<unknown> };
+  return { type, onProgress: null, onComplete: (fns[0] as CompleteCallback<unknown> | undefined) ?? null };
 }
 
 export class Resources {
@@ -122,7 +122,7 @@ export class Resources {
     const list = this.registry.get(key) ?? [];
     const same = list.findIndex((a) => a.constructor === asset.constructor);
     if (same >= 0) {
-      if (list[same] !== asset) log.warn(`resource "${key}" registered again as a ${resourceTypeName(asset.constructor)}; the later asset wins`);
+      if (list[same] !== asset) log.warn(`resource "${key}" registered again as a ${resourceTypeName(asset.constructor as ResourceType)}; the later asset wins`);
       list[same] = asset;
     } else {
       list.push(asset);
@@ -152,7 +152,7 @@ export class Resources {
   jsonPaths(): string[] { return [...this.files().keys()].sort(naturalCompare); }
 
   /** What is already at hand: a registered asset, a registered prefab, or a JSON file loaded earlier. */
-  get<T = any>(path: string, type?: ResourceType<T> | null): T | null {
+  get<T = unknown>(path: string, type?: ResourceType<T> | null): T | null {
     const key = normalizePath(path);
     const t = (type ?? null) as ResourceType | null;
     return (this.findAtHand(key, t) as T | undefined) ?? null;
@@ -176,10 +176,10 @@ export class Resources {
    * (null where a path failed, and the first error). A missing path completes
    * with an Error that names it.
    */
-  load(paths: string, onProgress: ProgressCallback | null, onComplete: CompleteCallback<any>): void;
-  load(paths: string, onComplete?: CompleteCallback<any>): void;
-  load(paths: string[], onProgress: ProgressCallback | null, onComplete: CompleteCallback<any[]>): void;
-  load(paths: string[], onComplete?: CompleteCallback<any[]>): void;
+  load(paths: string, onProgress: ProgressCallback | null, onComplete: CompleteCallback<unknown>): void;
+  load(paths: string, onComplete?: CompleteCallback<unknown>): void;
+  load(paths: string[], onProgress: ProgressCallback | null, onComplete: CompleteCallback<unknown[]>): void;
+  load(paths: string[], onComplete?: CompleteCallback<unknown[]>): void;
   load<T>(paths: string, type: ResourceType<T> | null, onProgress: ProgressCallback | null, onComplete: CompleteCallback<T>): void;
   load<T>(paths: string, type: ResourceType<T> | null, onComplete?: CompleteCallback<T>): void;
   load<T>(paths: string[], type: ResourceType<T> | null, onProgress: ProgressCallback | null, onComplete: CompleteCallback<T[]>): void;
@@ -195,7 +195,7 @@ export class Resources {
   }
 
   /** Promise form of a single load: resolves with the asset, rejects with the error. */
-  loadAsync<T = any>(path: string, type?: ResourceType<T> | null): Promise<T> {
+  loadAsync<T = unknown>(path: string, type?: ResourceType<T> | null): Promise<T> {
     return new Promise((resolve, reject) => {
       const done = (err: Error | null, asset: unknown) => (err ? reject(err) : resolve(asset as T));
       if (type) this.load(path, type as ResourceType, done);
@@ -209,8 +209,8 @@ export class Resources {
    * `loadDir(folder, type?, onProgress?(done, total), onComplete?(err, assets))`.
    * An empty folder completes with an empty list.
    */
-  loadDir(folder: string, onProgress: ProgressCallback | null, onComplete: CompleteCallback<any[]>): void;
-  loadDir(folder: string, onComplete?: CompleteCallback<any[]>): void;
+  loadDir(folder: string, onProgress: ProgressCallback | null, onComplete: CompleteCallback<unknown[]>): void;
+  loadDir(folder: string, onComplete?: CompleteCallback<unknown[]>): void;
   loadDir<T>(folder: string, type: ResourceType<T> | null, onProgress: ProgressCallback | null, onComplete: CompleteCallback<T[]>): void;
   loadDir<T>(folder: string, type: ResourceType<T> | null, onComplete?: CompleteCallback<T[]>): void;
   loadDir(folder: string, ...rest: unknown[]): void {
@@ -229,7 +229,8 @@ export class Resources {
   /** A picture by URL: a RemoteImage stand-in (the same one for the same URL until reset). */
   loadRemote(url: string, onComplete?: CompleteCallback<RemoteImage | null>): void {
     const key = typeof url === 'string' ? url : String(url);
-    this.run([{ key, lookup: () => this.lookupRemote(key) }], false, null, onComplete ?? null);
+    // lookupRemote answers a RemoteImage, so the callback is handed one.
+    this.run([{ key, lookup: () => this.lookupRemote(key) }], false, null, (onComplete ?? null) as CompleteCallback<unknown> | null);
   }
 
   /** Resolves when every released load has been delivered (JSON files may take real I/O). */
@@ -311,14 +312,15 @@ export class Resources {
 
   private track(p: Promise<unknown>): void {
     this.busy.add(p);
-    p.finally(() => this.busy.delete(p));
+    // A load callback that throws rejects its delivery; say so rather than leave the rejection unhandled.
+    p.finally(() => this.busy.delete(p)).catch((e: unknown) => log.error('resources: a load callback threw:', e));
   }
 
   private run(
     items: { key: string; lookup: Lookup }[],
     asList: boolean,
     onProgress: ProgressCallback | null,
-    onComplete: CompleteCallback<any> | null,
+    onComplete: CompleteCallback<unknown> | null,
   ): void {
     const total = items.length;
     if (total === 0) {

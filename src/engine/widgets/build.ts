@@ -14,9 +14,9 @@ import { Button, ButtonTransition } from './button.js';
 import { Camera } from './camera.js';
 import { Canvas } from './canvas.js';
 import { EventHandler } from './event-handler.js';
-import { HorizontalAlign, Label, Overflow } from './label.js';
+import { type HorizontalAlign, Label, type Overflow } from './label.js';
 import { Sprite, SpriteSizeMode } from './sprite.js';
-import { Widget, WidgetAlignMode } from './widget.js';
+import { Widget, type WidgetAlignMode } from './widget.js';
 
 /** A node showing `frame`; given a width and a height, the sprite keeps that size whatever the frame's. */
 export function makeSpriteNode(name: string, frame: SpriteFrame | null, width?: number, height?: number): Node {

@@ -5,7 +5,7 @@ import { engine } from '../engine.js';
 import { input } from '../input/input.js';
 import type { EventTouch } from '../input/touch.js';
 import { Color } from '../math.js';
-import { Node, NodeEvent, Scene } from '../node.js';
+import { Node, NodeEvent, type Scene } from '../node.js';
 import { Button, ButtonTransition } from './button.js';
 import { EventHandler } from './event-handler.js';
 

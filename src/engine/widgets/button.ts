@@ -11,7 +11,7 @@
 
 import { Component, registerComponent } from '../component.js';
 import { Color } from '../math.js';
-import { Node, NodeEvent } from '../node.js';
+import { type Node, NodeEvent } from '../node.js';
 import type { EventTouch } from '../input/touch.js';
 import { EventHandler } from './event-handler.js';
 

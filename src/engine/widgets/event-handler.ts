@@ -3,9 +3,9 @@
 // custom data passed as the last argument. instantiate() points a cloned
 // handler at the cloned target.
 
-import { Component, getComponentClass } from '../component.js';
+import { type Component, getComponentClass } from '../component.js';
 import { log } from '../log.js';
-import { Node } from '../node.js';
+import type { Node } from '../node.js';
 
 export class EventHandler {
   constructor(

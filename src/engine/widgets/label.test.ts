@@ -4,7 +4,7 @@ import { Node } from '../node.js';
 import { Label } from './label.js';
 import { LabelOutline } from './label-effects.js';
 import { openTestScene, recordingCtx } from './test-fakes.js';
-import { measureText, wrapText } from './text-measure.js';
+import { breakUnits, measureText, wrapText } from './text-measure.js';
 
 function label(text: string, setup: (l: Label) => void = () => {}): Label {
   const node = new Node('label');
@@ -24,6 +24,17 @@ describe('text measurement', () => {
     ['', 30, 0],
   ])('"%s" at %d is %d wide', (text, size, width) => {
     expect(measureText(text, size)).toBeCloseTo(width);
+  });
+
+  test.each([
+    ['👍🏽ok', ['👍🏽', 'ok']],
+    ['❤️a', ['❤️', 'a']],
+    ['👨\u200d👩\u200d👧 hi', ['👨\u200d👩\u200d👧', ' ', 'hi']],
+    ['🏳️\u200d🌈你', ['🏳️\u200d🌈', '你']],
+    ['a\u200db', ['a\u200db']],
+    ['🏽x', ['🏽x']],
+  ])('an emoji with its joiners, selectors and skin tones is one break unit: %s', (text, units) => {
+    expect(breakUnits(text)).toEqual(units);
   });
 
   test('wrapping breaks between words and between CJK characters, and splits over-long words', () => {

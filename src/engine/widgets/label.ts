@@ -6,7 +6,7 @@
 
 import { Component, registerComponent } from '../component.js';
 import { Color } from '../math.js';
-import { Node, NodeEvent } from '../node.js';
+import { type Node, NodeEvent } from '../node.js';
 import type { Renderable } from '../render/types.js';
 import { LabelOutline, LabelShadow } from './label-effects.js';
 import { cssFont, drawTextUpright, safeCtx, tintCss } from './paint.js';

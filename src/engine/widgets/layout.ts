@@ -6,7 +6,7 @@
 // updateLayout() lays out now.
 
 import { Component, registerComponent } from '../component.js';
-import { Node, NodeEvent } from '../node.js';
+import { type Node, NodeEvent } from '../node.js';
 
 export const LayoutType = { NONE: 'none', HORIZONTAL: 'horizontal', VERTICAL: 'vertical', GRID: 'grid' } as const;
 export type LayoutType = (typeof LayoutType)[keyof typeof LayoutType];

@@ -3,7 +3,7 @@
 // a node colour and optionally desaturated, upright text and rounded boxes in
 // node space (y up).
 
-import { Color } from '../math.js';
+import type { Color } from '../math.js';
 
 const METHODS = new Set([
   'save', 'restore', 'translate', 'scale', 'rotate', 'transform', 'setTransform',
@@ -22,9 +22,11 @@ export function safeCtx(ctx: CanvasRenderingContext2D): CanvasRenderingContext2D
   if (p) return p;
   const bound = new Map<string | symbol, { orig: unknown; fn: unknown }>();
   const noop = () => {};
+  /** The context's members by name: the proxy passes reads and writes straight through. */
+  const members = (target: CanvasRenderingContext2D) => target as unknown as Record<string | symbol, unknown>;
   p = new Proxy(ctx, {
     get(target, prop) {
-      const v = (target as any)[prop];
+      const v = members(target)[prop];
       if (typeof v === 'function') {
         const b = bound.get(prop);
         if (b && b.orig === v) return b.fn;
@@ -36,7 +38,7 @@ export function safeCtx(ctx: CanvasRenderingContext2D): CanvasRenderingContext2D
       return v;
     },
     set(target, prop, value) {
-      (target as any)[prop] = value;
+      members(target)[prop] = value;
       return true;
     },
   });
@@ -139,7 +141,7 @@ export function roundRectPath(p: CanvasRenderingContext2D, x: number, y: number,
 export function ellipsePath(p: CanvasRenderingContext2D, cx: number, cy: number, rx: number, ry: number): void {
   const ax = Math.abs(rx), ay = Math.abs(ry);
   p.moveTo(cx + ax, cy);
-  if (typeof (p as any).ellipse === 'function' && ax !== ay) p.ellipse(cx, cy, ax, ay, 0, 0, Math.PI * 2);
+  if (typeof (p as { ellipse?: unknown }).ellipse === 'function' && ax !== ay) p.ellipse(cx, cy, ax, ay, 0, 0, Math.PI * 2);
   else if (ax === ay) p.arc(cx, cy, ax, 0, Math.PI * 2);
   else {
     // Four cubic quarters when the context has no ellipse().

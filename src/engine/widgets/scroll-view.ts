@@ -17,8 +17,8 @@ import { FRAME_DT, clock } from '../clock.js';
 import { Component, registerComponent } from '../component.js';
 import { input } from '../input/input.js';
 import type { EventTouch, Touch } from '../input/touch.js';
-import { Rect, Vec2 } from '../math.js';
-import { Node, NodeEvent } from '../node.js';
+import { type Rect, Vec2 } from '../math.js';
+import { type Node, NodeEvent } from '../node.js';
 import { EventHandler } from './event-handler.js';
 
 export const ScrollViewEvent = {

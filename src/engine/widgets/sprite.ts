@@ -6,7 +6,7 @@
 
 import { SpriteFrame } from '../assets.js';
 import { Component, registerComponent } from '../component.js';
-import { Color, clamp } from '../math.js';
+import { type Color, clamp } from '../math.js';
 import type { Node } from '../node.js';
 import type { Renderable } from '../render/types.js';
 import { safeCtx } from './paint.js';

@@ -57,7 +57,9 @@ export function measureText(text: string, fontSize: number, bold = false): numbe
 }
 
 const WIDE = '\\u1100-\\u115f\\u2e80-\\ua4cf\\uac00-\\ud7a3\\uf900-\\ufaff\\ufe30-\\ufe4f\\uff00-\\uff60\\uffe0-\\uffe6\\u2600-\\u27bf\\u{20000}-\\u{3fffd}';
-const EMOJI = '\\p{Extended_Pictographic}(?:[\\u200d\\ufe0f\\u{1f3fb}-\\u{1f3ff}]+\\p{Extended_Pictographic}?)*';
+// Joiner, variation selector and skin tones as alternatives, not one class: a
+// class listing them reads as one combined character.
+const EMOJI = '\\p{Extended_Pictographic}(?:(?:\\u200d|\\ufe0f|[\\u{1f3fb}-\\u{1f3ff}])+\\p{Extended_Pictographic}?)*';
 /** Break units: one wide character or emoji, a run of spaces, or a run of other characters (a word). */
 const TOKEN = new RegExp(`${EMOJI}|[${WIDE}]|\\s+|[^\\s${WIDE}\\p{Extended_Pictographic}]+`, 'gu');
 

@@ -5,7 +5,7 @@
 
 import { Component, registerComponent } from '../component.js';
 import { Rect } from '../math.js';
-import { Node, NodeEvent } from '../node.js';
+import { type Node, NodeEvent } from '../node.js';
 import { view } from '../view.js';
 
 export const WidgetAlignMode = { ONCE: 'once', ALWAYS: 'always', ON_WINDOW_RESIZE: 'on-window-resize' } as const;
