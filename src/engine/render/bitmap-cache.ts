@@ -1,0 +1,211 @@
+// Pictures kept as bitmaps. A drawing that looks the same frame after frame
+// (a sprite's recipe with its emoji and captions) is rasterised once into an
+// offscreen canvas covering the device pixels it takes, and drawn from there
+// with one drawImage. The caller names what makes the picture differ (the
+// recipe, the frame's and the box's sizes, the tint); the cache adds the
+// device scale of the context's transform per axis, rounded to thousandths
+// of a pixel per unit, so that a picture drawn bigger on the screen (or at
+// another device pixel ratio) is rasterised again and stays crisp.
+//
+// A picture asked for once stays vector: it is rasterised only when the same
+// key comes back on a later frame, so drawings that change every frame (a
+// tint or a size that animates, a node scaled by a tween) keep drawing as
+// vectors and never churn the cache. Bitmaps count their pixels against
+// `maxPixels` (4 bytes each); past it, the least recently drawn are evicted
+// first. One picture larger than a quarter of that, or wider or taller than
+// `maxSide`, is never cached.
+//
+// Without a way to make surfaces (Node, where no canvas exists) or before the
+// renderer's first frame, nothing is cached and every picture draws as vectors.
+
+/** What the cache draws into: a canvas or an OffscreenCanvas (a fake in tests). */
+export interface BitmapSurface {
+  width: number;
+  height: number;
+  getContext(contextId: '2d'): unknown;
+}
+
+/** Makes a surface of `width` x `height` pixels, or answers null when it cannot. */
+export type SurfaceFactory = (width: number, height: number) => BitmapSurface | null;
+
+/** A rectangle in node space (y up): bottom-left corner and size. */
+export interface PictureBounds { x: number; y: number; w: number; h: number }
+
+interface Entry {
+  surface: BitmapSurface;
+  pixels: number;
+  /** Device pixels per node unit the bitmap was drawn at, per axis. */
+  sx: number;
+  sy: number;
+  /** The node-space point at the bitmap's top-left pixel corner. */
+  left: number;
+  top: number;
+}
+
+/** 6 M pixels: 24 MB of RGBA. */
+export const BITMAP_CACHE_MAX_PIXELS = 6 * 1024 * 1024;
+export const BITMAP_MAX_SIDE = 2048;
+/** Keys seen once and not yet again are forgotten past this many. */
+const SEEN_LIMIT = 4096;
+
+function defaultFactory(): SurfaceFactory | null {
+  if (typeof OffscreenCanvas !== 'undefined') return (w, h) => new OffscreenCanvas(w, h);
+  if (typeof document !== 'undefined' && typeof document.createElement === 'function') {
+    return (w, h) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      return c;
+    };
+  }
+  return null;
+}
+
+/** Rounds a device scale to thousandths: the bucket a bitmap is drawn at. */
+function bucket(s: number): number {
+  return Math.round(s * 1000) / 1000;
+}
+
+export interface BitmapCacheStats {
+  /** Pictures drawn from a bitmap. */
+  hits: number;
+  /** Bitmaps rasterised. */
+  rasterised: number;
+  /** Pictures left to the caller to draw as vectors (first sightings, too big, no surface). */
+  vector: number;
+  /** Bitmaps evicted to stay under the bound. */
+  evicted: number;
+}
+
+export class BitmapCache {
+  /** The bound on all bitmaps' pixels together. */
+  maxPixels = BITMAP_CACHE_MAX_PIXELS;
+  /** The widest or tallest bitmap cached. */
+  maxSide = BITMAP_MAX_SIDE;
+  readonly stats: BitmapCacheStats = { hits: 0, rasterised: 0, vector: 0, evicted: 0 };
+  private factory: SurfaceFactory | null = defaultFactory();
+  /** Least recently drawn first. */
+  private entries = new Map<string, Entry>();
+  /** Keys asked for once, with the frame they were asked in. */
+  private seen = new Map<string, number>();
+  private frame = 0;
+  private pixelCount = 0;
+
+  /** Sets how surfaces are made (null: no caching); the cache starts empty. */
+  setSurfaceFactory(factory: SurfaceFactory | null): void {
+    this.factory = factory;
+    this.clear();
+  }
+
+  /** Whether pictures can be cached now (surfaces can be made and a frame began). */
+  get enabled(): boolean { return this.factory !== null && this.frame > 0; }
+
+  /** The renderer calls this once a frame, before drawing. */
+  beginFrame(): void {
+    this.frame++;
+    if (this.seen.size > SEEN_LIMIT) this.seen.clear();
+  }
+
+  /** Bitmaps held. */
+  get size(): number { return this.entries.size; }
+  /** Their pixels, all together. */
+  get pixels(): number { return this.pixelCount; }
+
+  /** Whether a bitmap is held for `key` at this device scale. */
+  has(key: string, sx: number, sy: number): boolean {
+    return this.entries.has(`${key}|${bucket(sx)}|${bucket(sy)}`);
+  }
+
+  /** Drops every bitmap and sighting (the frame count stays). */
+  clear(): void {
+    for (const e of this.entries.values()) release(e.surface);
+    this.entries.clear();
+    this.seen.clear();
+    this.pixelCount = 0;
+  }
+
+  /**
+   * Draws the picture named `key`, which `paint` draws in node space inside
+   * `bounds`, from its bitmap: answers true when it did, false when the
+   * caller is to draw it as vectors itself (this frame). `ctx`'s transform
+   * maps node space to device pixels; it is the same afterwards.
+   */
+  draw(ctx: CanvasRenderingContext2D, key: string, bounds: PictureBounds, paint: (g: CanvasRenderingContext2D) => void): boolean {
+    if (!this.factory || this.frame === 0 || typeof ctx.getTransform !== 'function') return this.vector();
+    const t = ctx.getTransform();
+    const a = t.a, b = t.b, c = t.c, d = t.d, e = t.e, f = t.f;
+    const sx = bucket(Math.hypot(a, b)), sy = bucket(Math.hypot(c, d));
+    if (!(sx > 0 && sy > 0) || !(bounds.w > 0 && bounds.h > 0)) return this.vector();
+    const full = `${key}|${sx}|${sy}`;
+    let entry = this.entries.get(full);
+    if (entry) {
+      // Most recently drawn goes last.
+      this.entries.delete(full);
+      this.entries.set(full, entry);
+    } else {
+      const w = Math.ceil(bounds.w * sx), h = Math.ceil(bounds.h * sy);
+      if (w > this.maxSide || h > this.maxSide || w * h > this.maxPixels / 4) return this.vector();
+      const first = this.seen.get(full);
+      if (first === undefined || first === this.frame) {
+        if (first === undefined) this.seen.set(full, this.frame);
+        return this.vector();
+      }
+      this.seen.delete(full);
+      const made = this.rasterise(full, w, h, sx, sy, bounds, paint);
+      if (!made) return this.vector();
+      entry = made;
+    }
+    this.stats.hits++;
+    // Bitmap pixels to device pixels: one pixel is 1/sx node units across, 1/sy down (node y is up).
+    let ex = e + a * entry.left + c * entry.top;
+    let ey = f + b * entry.left + d * entry.top;
+    // Unrotated, the bitmap lands on whole device pixels and stays sharp.
+    if (Math.abs(b) < 1e-9 && Math.abs(c) < 1e-9) { ex = Math.round(ex); ey = Math.round(ey); }
+    ctx.setTransform(a / entry.sx, b / entry.sx, -c / entry.sy, -d / entry.sy, ex, ey);
+    ctx.drawImage(entry.surface as CanvasImageSource, 0, 0);
+    ctx.setTransform(a, b, c, d, e, f);
+    return true;
+  }
+
+  private vector(): false {
+    this.stats.vector++;
+    return false;
+  }
+
+  private rasterise(
+    full: string, w: number, h: number, sx: number, sy: number, bounds: PictureBounds, paint: (g: CanvasRenderingContext2D) => void,
+  ): Entry | null {
+    const surface = this.factory!(w, h);
+    const g = surface?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    if (!surface || !g) return null;
+    const left = bounds.x, top = bounds.y + bounds.h;
+    g.setTransform(sx, 0, 0, -sy, -left * sx, top * sy);
+    paint(g);
+    const entry: Entry = { surface, pixels: w * h, sx, sy, left, top };
+    this.entries.set(full, entry);
+    this.pixelCount += entry.pixels;
+    this.stats.rasterised++;
+    this.evict();
+    return entry;
+  }
+
+  /** Evicts the least recently drawn bitmaps while over the bound (the newest always stays). */
+  private evict(): void {
+    while (this.pixelCount > this.maxPixels && this.entries.size > 1) {
+      const [key, oldest] = this.entries.entries().next().value as [string, Entry];
+      this.entries.delete(key);
+      this.pixelCount -= oldest.pixels;
+      this.stats.evicted++;
+      release(oldest.surface);
+    }
+  }
+}
+
+/** Gives a surface's memory back at once rather than at the next collection. */
+function release(s: BitmapSurface): void {
+  s.width = 0;
+  s.height = 0;
+}
+
+/** The renderer's cache of pictures (sprites' recipes go through it). */
+export const bitmapCache = new BitmapCache();
