@@ -14,6 +14,8 @@ import { BENCH_NODE_COUNT } from './scene.js';
 import { FRAME_BUDGET_MS, median, printTable, shareOfFrame, type BenchResult } from './stats.js';
 import type { RenderBench } from './web/bench-page.js';
 
+/** The 2,000 sprites' draw calls (5.5 ms before pictures were drawn in one call each). */
+const DRAW_CALLS_TARGET_MS = 2.5;
 const chromiumPath = findChromium();
 const results: BenchResult[] = [];
 const nodes = BENCH_NODE_COUNT.toLocaleString('en');
@@ -59,7 +61,7 @@ describe.skipIf(!chromiumPath)('the renderer in chromium', { timeout: 120_000 },
     const bench = await openBench('');
     const calls = median(await bench.run(240, false));
     const full = median(await bench.run(120, true));
-    results.push({ name: `render: ${nodes} sprites, draw calls`, medianMs: calls, targetMs: FRAME_BUDGET_MS / 2, note: shareOfFrame(calls) });
+    results.push({ name: `render: ${nodes} sprites, draw calls`, medianMs: calls, targetMs: DRAW_CALLS_TARGET_MS, note: shareOfFrame(calls) });
     results.push({ name: `render: ${nodes} sprites, with the pixels`, medianMs: full, targetMs: FRAME_BUDGET_MS, note: shareOfFrame(full) });
     expect(bench.errors).toEqual([]);
     await bench.close();

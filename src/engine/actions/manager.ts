@@ -60,6 +60,8 @@ export class ActionManager {
   private byAction = new Map<Action, Running>();
   private paused = new Set<object>();
   private entrySeq = 0;
+  /** Records dropped so far (tells the frame whether a target's list needs a sweep). */
+  private dropCount = 0;
 
   /**
    * Starts `action` on `target`. An action that is already running elsewhere
@@ -149,27 +151,34 @@ export class ActionManager {
   update(dt: number): void {
     const frame = clock.frame;
     const last = this.entrySeq;
+    const paused = this.paused;
     for (const entry of this.byTarget.values()) {
       if (entry.seq > last) continue;
       const target = entry.target;
-      if (this.paused.has(target)) continue;
-      if (target instanceof Node && isNodeGone(target)) { this.forgetTarget(target); continue; }
-      // Under a node that goes this frame: nothing runs (teardown drops the records).
-      if (isGone(target) || !canRun(target)) continue;
+      if (paused.size > 0 && paused.has(target)) continue;
+      const node = target instanceof Node ? target : null;
+      if (node) {
+        if (isNodeGone(node)) { this.forgetTarget(node); continue; }
+        // Under a node that goes this frame: nothing runs (teardown drops the records).
+        if (isGoneInTree(node) || !node.activeInHierarchy) continue;
+      } else if (isTargetGone(target)) continue;
+      const drops = this.dropCount;
       const recs = entry.recs;
       for (let i = 0, n = recs.length; i < n; i++) {
         const rec = recs[i];
         if (rec.removed) continue;
         rec.action.step(rec.startFrame === frame ? 0 : dt);
-        if (isGone(target)) {
-          if (target instanceof Node && isNodeGone(target)) this.forgetTarget(target);
+        if (node ? isGoneInTree(node) : isTargetGone(target)) {
+          if (node && isNodeGone(node)) this.forgetTarget(node);
           break;
         }
         if (!rec.removed && rec.action.isDone()) this.drop(rec);
-        if (this.paused.has(target) || !canRun(target)) break;
+        if ((paused.size > 0 && paused.has(target)) || (node && !node.activeInHierarchy)) break;
       }
-      const live = this.byTarget.get(target);
-      if (live && live.dropped > 0) this.sweep(live);
+      if (entry.dropped > 0 || this.dropCount !== drops) {
+        const live = this.byTarget.get(target);
+        if (live && live.dropped > 0) this.sweep(live);
+      }
     }
   }
 
@@ -186,6 +195,7 @@ export class ActionManager {
   private drop(rec: Running): void {
     if (rec.removed) return;
     rec.removed = true;
+    this.dropCount++;
     this.byAction.delete(rec.action);
     const entry = this.byTarget.get(rec.target);
     if (entry) entry.dropped++;
@@ -193,14 +203,6 @@ export class ActionManager {
   }
 }
 
-/** A destroyed or going target; a node's answer comes from the tree's cache. */
-function isGone(target: object): boolean {
-  return target instanceof Node ? isGoneInTree(target) : isTargetGone(target);
-}
-
-function canRun(target: object): boolean {
-  return !(target instanceof Node) || target.activeInHierarchy;
-}
 
 function describe(target: object): string {
   return target instanceof Node ? `node "${target.name}"` : 'another target';

@@ -148,6 +148,29 @@ describe('a picture drawn through the cache', () => {
   });
 });
 
+describe('no long frames', () => {
+  test('a frame rasterises rasterPerFrame bitmaps at most; the rest come on the next frames', () => {
+    const s = screenCtx();
+    const pics = Array.from({ length: 20 }, () => frameOf([...coin]));
+    for (let frame = 0; frame < 3; frame++) {
+      bitmapCache.beginFrame();
+      for (const p of pics) drawFrame(s.ctx, p, box());
+      expect(surfaces).toHaveLength([0, 12, 20][frame]);
+    }
+  });
+
+  test('a picture whose size keeps changing stops being rasterised after churnLimit bitmaps in a second', () => {
+    const s = screenCtx();
+    const f = frameOf(coin);
+    // Each size holds for two frames: enough to be rasterised every time.
+    for (let i = 0; i < 25; i++) drawOn(2, s.ctx, f, box(40 + i, 40 + i));
+    expect(surfaces).toHaveLength(bitmapCache.churnLimit);
+    for (let i = 0; i < 60; i++) bitmapCache.beginFrame();
+    drawOn(2, s.ctx, f, box(200, 200));
+    expect(surfaces).toHaveLength(bitmapCache.churnLimit + 1);
+  });
+});
+
 describe('the bound on memory', () => {
   test('evicts the least recently drawn bitmaps past maxPixels; a picture over a quarter of it stays vector', () => {
     const s = screenCtx(1, -1);

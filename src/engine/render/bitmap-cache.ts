@@ -10,7 +10,12 @@
 // A picture asked for once stays vector: it is rasterised only when the same
 // key comes back on a later frame, so drawings that change every frame (a
 // tint or a size that animates, a node scaled by a tween) keep drawing as
-// vectors and never churn the cache. Bitmaps count their pixels against
+// vectors and never churn the cache. A picture (one recipe: the caller's
+// `family`) rasterised more than `churnLimit` times within a second at its
+// various sizes and tints stays vector for the rest of that second, and no
+// frame rasterises more than `rasterPerFrame` bitmaps (the rest wait for the
+// next frame, drawn as vectors meanwhile), so a screen full of new pictures
+// costs no single long frame. Bitmaps count their pixels against
 // `maxPixels` (4 bytes each); past it, the least recently drawn are evicted
 // first. One picture larger than a quarter of that, or wider or taller than
 // `maxSide`, is never cached.
@@ -31,6 +36,14 @@ export type SurfaceFactory = (width: number, height: number) => BitmapSurface | 
 /** A rectangle in node space (y up): bottom-left corner and size. */
 export interface PictureBounds { x: number; y: number; w: number; h: number }
 
+/** A picture the cache can rasterise: where it draws, and how. */
+export interface Picture {
+  /** The node-space rectangle it draws in (asked only when a bitmap is made). */
+  bounds(): PictureBounds;
+  /** Draws it into `g`, whose transform maps node space to the bitmap's pixels. */
+  paint(g: CanvasRenderingContext2D): void;
+}
+
 interface Entry {
   surface: BitmapSurface;
   pixels: number;
@@ -47,6 +60,8 @@ export const BITMAP_CACHE_MAX_PIXELS = 6 * 1024 * 1024;
 export const BITMAP_MAX_SIDE = 2048;
 /** Keys seen once and not yet again are forgotten past this many. */
 const SEEN_LIMIT = 4096;
+/** The window, in frames, over which a picture's rasterisations are counted. */
+const CHURN_FRAMES = 60;
 
 function defaultFactory(): SurfaceFactory | null {
   if (typeof OffscreenCanvas !== 'undefined') return (w, h) => new OffscreenCanvas(w, h);
@@ -82,6 +97,10 @@ export class BitmapCache {
   maxPixels = BITMAP_CACHE_MAX_PIXELS;
   /** The widest or tallest bitmap cached. */
   maxSide = BITMAP_MAX_SIDE;
+  /** Bitmaps rasterised in one frame at most. */
+  rasterPerFrame = 12;
+  /** Rasterisations of one picture (family) within CHURN_FRAMES frames before it stays vector. */
+  churnLimit = 8;
   readonly stats: BitmapCacheStats = { hits: 0, rasterised: 0, vector: 0, evicted: 0 };
   private factory: SurfaceFactory | null = defaultFactory();
   /** Least recently drawn first. */
@@ -90,6 +109,9 @@ export class BitmapCache {
   private seen = new Map<string, number>();
   private frame = 0;
   private pixelCount = 0;
+  private rasterisedThisFrame = 0;
+  /** Per family: rasterisations counted since frame `since`. */
+  private churn = new Map<string | number, { since: number; count: number }>();
 
   /** Sets how surfaces are made (null: no caching); the cache starts empty. */
   setSurfaceFactory(factory: SurfaceFactory | null): void {
@@ -103,7 +125,11 @@ export class BitmapCache {
   /** The renderer calls this once a frame, before drawing. */
   beginFrame(): void {
     this.frame++;
+    this.rasterisedThisFrame = 0;
     if (this.seen.size > SEEN_LIMIT) this.seen.clear();
+    if (this.frame % CHURN_FRAMES === 0) {
+      for (const [family, c] of this.churn) if (this.frame - c.since >= CHURN_FRAMES) this.churn.delete(family);
+    }
   }
 
   /** Bitmaps held. */
@@ -121,21 +147,23 @@ export class BitmapCache {
     for (const e of this.entries.values()) release(e.surface);
     this.entries.clear();
     this.seen.clear();
+    this.churn.clear();
     this.pixelCount = 0;
   }
 
   /**
-   * Draws the picture named `key`, which `paint` draws in node space inside
-   * `bounds`, from its bitmap: answers true when it did, false when the
-   * caller is to draw it as vectors itself (this frame). `ctx`'s transform
-   * maps node space to device pixels; it is the same afterwards.
+   * Draws the picture named `key` from its bitmap: answers true when it did,
+   * false when the caller is to draw it as vectors itself (this frame).
+   * `family` names the picture whatever its size and tint (its recipe).
+   * `ctx`'s transform maps node space to device pixels; it is the same
+   * afterwards.
    */
-  draw(ctx: CanvasRenderingContext2D, key: string, bounds: PictureBounds, paint: (g: CanvasRenderingContext2D) => void): boolean {
+  draw(ctx: CanvasRenderingContext2D, key: string, picture: Picture, family: string | number = key): boolean {
     if (!this.factory || this.frame === 0 || typeof ctx.getTransform !== 'function') return this.vector();
     const t = ctx.getTransform();
     const a = t.a, b = t.b, c = t.c, d = t.d, e = t.e, f = t.f;
     const sx = bucket(Math.hypot(a, b)), sy = bucket(Math.hypot(c, d));
-    if (!(sx > 0 && sy > 0) || !(bounds.w > 0 && bounds.h > 0)) return this.vector();
+    if (!(sx > 0 && sy > 0)) return this.vector();
     const full = `${key}|${sx}|${sy}`;
     let entry = this.entries.get(full);
     if (entry) {
@@ -143,15 +171,25 @@ export class BitmapCache {
       this.entries.delete(full);
       this.entries.set(full, entry);
     } else {
-      const w = Math.ceil(bounds.w * sx), h = Math.ceil(bounds.h * sy);
-      if (w > this.maxSide || h > this.maxSide || w * h > this.maxPixels / 4) return this.vector();
       const first = this.seen.get(full);
       if (first === undefined || first === this.frame) {
         if (first === undefined) this.seen.set(full, this.frame);
         return this.vector();
       }
+      if (this.rasterisedThisFrame >= this.rasterPerFrame) return this.vector();
+      let churn = this.churn.get(family);
+      if (!churn || this.frame - churn.since >= CHURN_FRAMES) {
+        churn = { since: this.frame, count: 0 };
+        this.churn.set(family, churn);
+      }
+      if (churn.count >= this.churnLimit) return this.vector();
       this.seen.delete(full);
-      const made = this.rasterise(full, w, h, sx, sy, bounds, paint);
+      const bounds = picture.bounds();
+      const w = Math.ceil(bounds.w * sx), h = Math.ceil(bounds.h * sy);
+      if (!(w > 0 && h > 0) || w > this.maxSide || h > this.maxSide || w * h > this.maxPixels / 4) return this.vector();
+      churn.count++;
+      this.rasterisedThisFrame++;
+      const made = this.rasterise(full, w, h, sx, sy, bounds, picture);
       if (!made) return this.vector();
       entry = made;
     }
@@ -173,14 +211,14 @@ export class BitmapCache {
   }
 
   private rasterise(
-    full: string, w: number, h: number, sx: number, sy: number, bounds: PictureBounds, paint: (g: CanvasRenderingContext2D) => void,
+    full: string, w: number, h: number, sx: number, sy: number, bounds: PictureBounds, picture: Picture,
   ): Entry | null {
     const surface = this.factory!(w, h);
     const g = surface?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
     if (!surface || !g) return null;
     const left = bounds.x, top = bounds.y + bounds.h;
     g.setTransform(sx, 0, 0, -sy, -left * sx, top * sy);
-    paint(g);
+    picture.paint(g);
     const entry: Entry = { surface, pixels: w * h, sx, sy, left, top };
     this.entries.set(full, entry);
     this.pixelCount += entry.pixels;

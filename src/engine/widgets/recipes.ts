@@ -6,7 +6,7 @@
 
 import { SpriteFrame, type DrawRecipe, type RecipeShape } from '../assets.js';
 import { log } from '../log.js';
-import { bitmapCache, type PictureBounds } from '../render/bitmap-cache.js';
+import { bitmapCache, type Picture, type PictureBounds } from '../render/bitmap-cache.js';
 import {
   Tint, drawTextUpright, ellipsePath, hashString, hslHex, roundRectPath, safeCtx, tintCss, cssFont,
 } from './paint.js';
@@ -369,14 +369,25 @@ export function recipeBounds(recipe: DrawRecipe, frameW: number, frameH: number,
 const recipeIds = new WeakMap<DrawRecipe, number>();
 let nextRecipeId = 1;
 
-/** What makes one drawing of a recipe differ from another, but the device scale (the cache adds it). */
-function pictureKey(recipe: DrawRecipe, frameW: number, frameH: number, box: Box, tint: Tint): string {
+function recipeId(recipe: DrawRecipe): number {
   let id = recipeIds.get(recipe);
   if (id === undefined) { id = nextRecipeId++; recipeIds.set(recipe, id); }
+  return id;
+}
+
+/** What makes one drawing of a recipe differ from another, but the device scale (the cache adds it). */
+function pictureKey(id: number, frameW: number, frameH: number, box: Box, tint: Tint): string {
   const c = tint.color;
   const t = c ? `${c.r},${c.g},${c.b},${c.a}` : '';
   return `${id}|${frameW}x${frameH}|${box.x},${box.y},${box.w},${box.h}|${t}${tint.grey ? '|grey' : ''}`;
 }
+
+/** The picture drawFrame hands the cache (one, reused: the cache uses it before it answers). */
+const framePicture: Picture & { recipe: DrawRecipe; fw: number; fh: number; box: Box; tint: Tint } = {
+  recipe: [], fw: 0, fh: 0, box: { x: 0, y: 0, w: 0, h: 0 }, tint: {},
+  bounds() { return recipeBounds(this.recipe, this.fw, this.fh, this.box); },
+  paint(g) { drawRecipe(g, this.recipe, this.fw, this.fh, this.box, this.tint); },
+};
 
 /** A lone filled rectangle: as cheap to fill as to copy, so it is never cached. */
 function isPlainRect(recipe: DrawRecipe): boolean {
@@ -401,9 +412,13 @@ export function drawFrame(ctx: CanvasRenderingContext2D, frame: SpriteFrame, box
     return;
   }
   if (bitmapCache.enabled) {
-    const bounds = recipeBounds(recipe, fw, fh, box);
-    const key = pictureKey(recipe, fw, fh, box, tint);
-    if (bitmapCache.draw(ctx, key, bounds, (g) => drawRecipe(g, recipe, fw, fh, box, tint))) return;
+    const id = recipeId(recipe);
+    const key = pictureKey(id, fw, fh, box, tint);
+    const pic = framePicture;
+    pic.recipe = recipe; pic.fw = fw; pic.fh = fh; pic.box = box; pic.tint = tint;
+    const drawn = bitmapCache.draw(ctx, key, pic, id);
+    pic.box = pic.tint = null!;
+    if (drawn) return;
   }
   drawRecipe(ctx, recipe, fw, fh, box, tint);
 }

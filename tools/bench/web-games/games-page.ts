@@ -5,6 +5,7 @@
 // reads the times of update plus draw.
 
 import { CanvasRenderer, clock, engine, installEngine, log } from '../../../src/engine/index.js';
+import { bitmapCache } from '../../../src/engine/render/bitmap-cache.js';
 import { GAME_SCENES } from '../scenes/index.js';
 import { runGameScene } from '../scenes/run.js';
 
@@ -13,6 +14,8 @@ export interface GameRun {
   times: number[];
   summary: string;
   firstScene: string;
+  /** What the bitmap cache did in the run. */
+  bitmaps: string;
 }
 
 export interface GamesBench {
@@ -38,6 +41,7 @@ window.__games = {
   async run(game, frames, flush) {
     const scene = GAME_SCENES.find((s) => s.game === game);
     if (!scene) throw new Error(`no bench scene for "${game}"`);
+    const s0 = { ...bitmapCache.stats };
     const run = await runGameScene(scene, frames, () => {
       const t0 = performance.now();
       engine.step(1);
@@ -46,6 +50,9 @@ window.__games = {
       return performance.now() - t0;
     }, { onReset: fit });
     renderer.render();
-    return run;
+    const st = bitmapCache.stats;
+    const bitmaps = `bitmaps: ${st.hits - s0.hits} drawn, ${st.rasterised - s0.rasterised} rasterised, ${st.vector - s0.vector} as vectors, `
+      + `${st.evicted - s0.evicted} evicted; ${bitmapCache.size} held, ${(bitmapCache.pixels * 4 / 1048576).toFixed(1)} MB`;
+    return { ...run, bitmaps };
   },
 };
