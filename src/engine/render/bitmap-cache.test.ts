@@ -95,6 +95,26 @@ describe('a picture drawn through the cache', () => {
     expect(bitmapCache.size).toBe(2);
   });
 
+  test('while the scale changes every frame, the bitmap at a scale within a quarter stands in; past that, vectors', () => {
+    const s = screenCtx();
+    const f = frameOf(coin);
+    drawOn(2, s.ctx, f);
+    s.calls.length = 0;
+    for (let i = 1; i <= 10; i++) {
+      Object.assign(s.t, { a: 2 + i * 0.04, d: -(2 + i * 0.04) }); // up to 1.2 x
+      drawOn(1, s.ctx, f);
+    }
+    expect(s.named('drawImage')).toHaveLength(10);
+    expect(s.named('arc')).toHaveLength(0);
+    expect(surfaces).toHaveLength(1);
+    Object.assign(s.t, { a: 3, d: -3 }); // 1.5 x: too far
+    drawOn(1, s.ctx, f);
+    expect(s.named('drawImage')).toHaveLength(10);
+    expect(s.named('arc').length).toBeGreaterThan(0);
+    drawOn(1, s.ctx, f); // held still: its own bitmap
+    expect(surfaces).toHaveLength(2);
+  });
+
   test('a rotated node reuses the bitmap; a tween-like change every frame stays vector', () => {
     const s = screenCtx();
     const f = frameOf(coin);
@@ -172,26 +192,26 @@ describe('no long frames', () => {
 });
 
 describe('the bound on memory', () => {
-  test('evicts the least recently drawn bitmaps past maxPixels; a picture over a quarter of it stays vector', () => {
+  test('evicts the least recently drawn bitmaps past maxPixels; a picture over a sixteenth of it stays vector', () => {
     const s = screenCtx(1, -1);
-    const pics = [0, 1, 2, 3, 4].map(() => frameOf([...coin]));
+    const pics = Array.from({ length: 17 }, () => frameOf([...coin]));
     const pixelsOf = Math.ceil(recipeBounds(coin, 40, 40, box()).w) ** 2;
-    bitmapCache.maxPixels = pixelsOf * 4.5;
-    for (const p of pics.slice(0, 4)) drawOn(2, s.ctx, p);
-    expect(bitmapCache.size).toBe(4);
+    bitmapCache.maxPixels = pixelsOf * 16.5;
+    for (const p of pics.slice(0, 16)) drawOn(2, s.ctx, p);
+    expect(bitmapCache.size).toBe(16);
     drawOn(1, s.ctx, pics[0]); // pics[1] is now the least recently drawn
-    drawOn(2, s.ctx, pics[4]);
-    expect(bitmapCache.size).toBe(4);
+    drawOn(2, s.ctx, pics[16]);
+    expect(bitmapCache.size).toBe(16);
     expect(bitmapCache.pixels).toBeLessThanOrEqual(bitmapCache.maxPixels);
     expect(surfaces[1].width).toBe(0); // evicted and released
-    expect(surfaces.filter((x) => x.width > 0)).toHaveLength(4);
+    expect(surfaces.filter((x) => x.width > 0)).toHaveLength(16);
     // pics[0] is still held: no new raster; pics[1] must be rasterised again.
     drawOn(1, s.ctx, pics[0]);
-    expect(surfaces).toHaveLength(5);
+    expect(surfaces).toHaveLength(17);
     drawOn(2, s.ctx, pics[1]);
-    expect(surfaces).toHaveLength(6);
+    expect(surfaces).toHaveLength(18);
 
-    bitmapCache.maxPixels = pixelsOf * 3; // a quarter of it is less than one picture
+    bitmapCache.maxPixels = pixelsOf * 15; // a sixteenth of it is less than one picture
     const before = surfaces.length;
     drawOn(3, s.ctx, frameOf([...coin]));
     expect(surfaces).toHaveLength(before);

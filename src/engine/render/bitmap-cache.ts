@@ -15,9 +15,13 @@
 // various sizes and tints stays vector for the rest of that second, and no
 // frame rasterises more than `rasterPerFrame` bitmaps (the rest wait for the
 // next frame, drawn as vectors meanwhile), so a screen full of new pictures
-// costs no single long frame. Bitmaps count their pixels against
+// costs no single long frame. Until a picture's bitmap at the scale asked for
+// exists (a node scaled by a tween, a frame over the budget), the picture's
+// latest bitmap at another scale stands in for it when that scale is within
+// a quarter of the one asked for: scaled, a little softer for those frames. Bitmaps count their pixels against
 // `maxPixels` (4 bytes each); past it, the least recently drawn are evicted
-// first. One picture larger than a quarter of that, or wider or taller than
+// first. One picture larger than a sixteenth of that (a full-screen
+// background: as cheap to fill as to copy), or wider or taller than
 // `maxSide`, is never cached.
 //
 // Without a way to make surfaces (Node, where no canvas exists) or before the
@@ -45,6 +49,9 @@ export interface Picture {
 }
 
 interface Entry {
+  /** The caller's key, and with the scale. */
+  key: string;
+  full: string;
   surface: BitmapSurface;
   pixels: number;
   /** Device pixels per node unit the bitmap was drawn at, per axis. */
@@ -57,11 +64,15 @@ interface Entry {
 
 /** 6 M pixels: 24 MB of RGBA. */
 export const BITMAP_CACHE_MAX_PIXELS = 6 * 1024 * 1024;
+/** The largest share of the bound one bitmap may take (a full-screen panel stays vector). */
+const MAX_SHARE = 1 / 16;
 export const BITMAP_MAX_SIDE = 2048;
 /** Keys seen once and not yet again are forgotten past this many. */
 const SEEN_LIMIT = 4096;
 /** The window, in frames, over which a picture's rasterisations are counted. */
 const CHURN_FRAMES = 60;
+/** How far (as a ratio) a bitmap's scale may be from the one asked for to stand in for it. */
+const STAND_IN_RATIO = 1.25;
 
 function defaultFactory(): SurfaceFactory | null {
   if (typeof OffscreenCanvas !== 'undefined') return (w, h) => new OffscreenCanvas(w, h);
@@ -82,8 +93,10 @@ function bucket(s: number): number {
 }
 
 export interface BitmapCacheStats {
-  /** Pictures drawn from a bitmap. */
+  /** Pictures drawn from a bitmap (a stand-in at another scale included). */
   hits: number;
+  /** Of those, drawn from a stand-in. */
+  standIns: number;
   /** Bitmaps rasterised. */
   rasterised: number;
   /** Pictures left to the caller to draw as vectors (first sightings, too big, no surface). */
@@ -101,10 +114,12 @@ export class BitmapCache {
   rasterPerFrame = 12;
   /** Rasterisations of one picture (family) within CHURN_FRAMES frames before it stays vector. */
   churnLimit = 8;
-  readonly stats: BitmapCacheStats = { hits: 0, rasterised: 0, vector: 0, evicted: 0 };
+  readonly stats: BitmapCacheStats = { hits: 0, standIns: 0, rasterised: 0, vector: 0, evicted: 0 };
   private factory: SurfaceFactory | null = defaultFactory();
   /** Least recently drawn first. */
   private entries = new Map<string, Entry>();
+  /** Each picture's latest bitmap, whatever its scale (stand-ins). */
+  private latest = new Map<string, Entry>();
   /** Keys asked for once, with the frame they were asked in. */
   private seen = new Map<string, number>();
   private frame = 0;
@@ -146,6 +161,7 @@ export class BitmapCache {
   clear(): void {
     for (const e of this.entries.values()) release(e.surface);
     this.entries.clear();
+    this.latest.clear();
     this.seen.clear();
     this.churn.clear();
     this.pixelCount = 0;
@@ -167,42 +183,58 @@ export class BitmapCache {
     const full = `${key}|${sx}|${sy}`;
     let entry = this.entries.get(full);
     if (entry) {
-      // Most recently drawn goes last.
-      this.entries.delete(full);
-      this.entries.set(full, entry);
+      this.touch(entry);
     } else {
-      const first = this.seen.get(full);
-      if (first === undefined || first === this.frame) {
-        if (first === undefined) this.seen.set(full, this.frame);
-        return this.vector();
+      entry = this.make(full, key, sx, sy, picture, family) ?? undefined;
+      if (!entry) {
+        // Another scale of the same picture, close enough, stands in.
+        const near = this.latest.get(key);
+        if (!near || !closeTo(near.sx, sx) || !closeTo(near.sy, sy)) return this.vector();
+        this.touch(near);
+        this.stats.standIns++;
+        entry = near;
       }
-      if (this.rasterisedThisFrame >= this.rasterPerFrame) return this.vector();
-      let churn = this.churn.get(family);
-      if (!churn || this.frame - churn.since >= CHURN_FRAMES) {
-        churn = { since: this.frame, count: 0 };
-        this.churn.set(family, churn);
-      }
-      if (churn.count >= this.churnLimit) return this.vector();
-      this.seen.delete(full);
-      const bounds = picture.bounds();
-      const w = Math.ceil(bounds.w * sx), h = Math.ceil(bounds.h * sy);
-      if (!(w > 0 && h > 0) || w > this.maxSide || h > this.maxSide || w * h > this.maxPixels / 4) return this.vector();
-      churn.count++;
-      this.rasterisedThisFrame++;
-      const made = this.rasterise(full, w, h, sx, sy, bounds, picture);
-      if (!made) return this.vector();
-      entry = made;
     }
     this.stats.hits++;
     // Bitmap pixels to device pixels: one pixel is 1/sx node units across, 1/sy down (node y is up).
     let ex = e + a * entry.left + c * entry.top;
     let ey = f + b * entry.left + d * entry.top;
-    // Unrotated, the bitmap lands on whole device pixels and stays sharp.
-    if (Math.abs(b) < 1e-9 && Math.abs(c) < 1e-9) { ex = Math.round(ex); ey = Math.round(ey); }
+    // Unrotated at its own scale, the bitmap lands on whole device pixels and stays sharp.
+    if (Math.abs(b) < 1e-9 && Math.abs(c) < 1e-9 && entry.sx === sx && entry.sy === sy) { ex = Math.round(ex); ey = Math.round(ey); }
     ctx.setTransform(a / entry.sx, b / entry.sx, -c / entry.sy, -d / entry.sy, ex, ey);
     ctx.drawImage(entry.surface as CanvasImageSource, 0, 0);
     ctx.setTransform(a, b, c, d, e, f);
     return true;
+  }
+
+  /** Most recently drawn goes last. */
+  private touch(entry: Entry): void {
+    this.entries.delete(entry.full);
+    this.entries.set(entry.full, entry);
+    this.latest.set(entry.key, entry);
+  }
+
+  /** The bitmap for `full`, rasterised now if its time has come (see the top of the file); null otherwise. */
+  private make(full: string, key: string, sx: number, sy: number, picture: Picture, family: string | number): Entry | null {
+    const first = this.seen.get(full);
+    if (first === undefined || first === this.frame) {
+      if (first === undefined) this.seen.set(full, this.frame);
+      return null;
+    }
+    if (this.rasterisedThisFrame >= this.rasterPerFrame) return null;
+    let churn = this.churn.get(family);
+    if (!churn || this.frame - churn.since >= CHURN_FRAMES) {
+      churn = { since: this.frame, count: 0 };
+      this.churn.set(family, churn);
+    }
+    if (churn.count >= this.churnLimit) return null;
+    this.seen.delete(full);
+    const bounds = picture.bounds();
+    const w = Math.ceil(bounds.w * sx), h = Math.ceil(bounds.h * sy);
+    if (!(w > 0 && h > 0) || w > this.maxSide || h > this.maxSide || w * h > this.maxPixels * MAX_SHARE) return null;
+    churn.count++;
+    this.rasterisedThisFrame++;
+    return this.rasterise(full, key, w, h, sx, sy, bounds, picture);
   }
 
   private vector(): false {
@@ -211,7 +243,7 @@ export class BitmapCache {
   }
 
   private rasterise(
-    full: string, w: number, h: number, sx: number, sy: number, bounds: PictureBounds, picture: Picture,
+    full: string, key: string, w: number, h: number, sx: number, sy: number, bounds: PictureBounds, picture: Picture,
   ): Entry | null {
     const surface = this.factory!(w, h);
     const g = surface?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
@@ -219,8 +251,9 @@ export class BitmapCache {
     const left = bounds.x, top = bounds.y + bounds.h;
     g.setTransform(sx, 0, 0, -sy, -left * sx, top * sy);
     picture.paint(g);
-    const entry: Entry = { surface, pixels: w * h, sx, sy, left, top };
+    const entry: Entry = { key, full, surface, pixels: w * h, sx, sy, left, top };
     this.entries.set(full, entry);
+    this.latest.set(key, entry);
     this.pixelCount += entry.pixels;
     this.stats.rasterised++;
     this.evict();
@@ -232,11 +265,16 @@ export class BitmapCache {
     while (this.pixelCount > this.maxPixels && this.entries.size > 1) {
       const [key, oldest] = this.entries.entries().next().value as [string, Entry];
       this.entries.delete(key);
+      if (this.latest.get(oldest.key) === oldest) this.latest.delete(oldest.key);
       this.pixelCount -= oldest.pixels;
       this.stats.evicted++;
       release(oldest.surface);
     }
   }
+}
+
+function closeTo(held: number, wanted: number): boolean {
+  return held <= wanted * STAND_IN_RATIO && wanted <= held * STAND_IN_RATIO;
 }
 
 /** Gives a surface's memory back at once rather than at the next collection. */

@@ -236,11 +236,15 @@ export class CanvasRenderer {
 
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = this.background;
-    ctx.fillRect(0, 0, cw, ch);
     const d = mapping.designRect();
+    const sx0 = (d.x - this.left) * kx, sy0 = (d.y - this.top) * ky, sw = d.width * kx, sh = d.height * ky;
+    // Under an opaque stage that covers the canvas the background would not show: one fill fewer.
+    if (!(isOpaqueHex(this.stage) && sx0 <= 0 && sy0 <= 0 && sx0 + sw >= cw && sy0 + sh >= ch)) {
+      ctx.fillStyle = this.background;
+      ctx.fillRect(0, 0, cw, ch);
+    }
     ctx.fillStyle = this.stage;
-    ctx.fillRect((d.x - this.left) * kx, (d.y - this.top) * ky, d.width * kx, d.height * ky);
+    ctx.fillRect(sx0, sy0, sw, sh);
 
     if (root) {
       const screen = mapping.canvasMatrix(kx, ky, this.screen);
@@ -275,6 +279,10 @@ export class CanvasRenderer {
     const cy = (d.y - this.top + d.height / 2) * ky - ((lines.length - 1) * size * 1.3) / 2;
     lines.forEach((line, i) => ctx.fillText(line, cx, cy + i * size * 1.3));
   }
+}
+
+function isOpaqueHex(css: string): boolean {
+  return /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(css);
 }
 
 /** Breaks text at spaces into lines no wider than `maxWidth` (a lone long word stays whole). */
