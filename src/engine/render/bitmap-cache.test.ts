@@ -115,6 +115,20 @@ describe('a picture drawn through the cache', () => {
     expect(surfaces).toHaveLength(2);
   });
 
+  test('a turned picture held still gets a bitmap drawn turned (to the degree), copied unturned onto whole pixels', () => {
+    const s = screenCtx();
+    const f = frameOf(coin);
+    const r = (30.2 * Math.PI) / 180;
+    Object.assign(s.t, { a: 2 * Math.cos(r), b: 2 * Math.sin(r), c: 2 * Math.sin(r), d: -2 * Math.cos(r) });
+    drawOn(2, s.ctx, f);
+    expect(surfaces).toHaveLength(1);
+    const [, ma, mb] = surfaces[0].calls.named('setTransform')[0] as number[];
+    expect(Math.atan2(mb, ma)).toBeCloseTo((30 * Math.PI) / 180, 9);
+    const placed = s.named('setTransform').at(-2)!.slice(1) as number[];
+    expect(placed.slice(0, 4)).toEqual([1, 0, 0, 1]);
+    expect(placed.slice(4).every(Number.isInteger)).toBe(true);
+  });
+
   test('a rotated node reuses the bitmap; a tween-like change every frame stays vector', () => {
     const s = screenCtx();
     const f = frameOf(coin);
@@ -134,10 +148,10 @@ describe('a picture drawn through the cache', () => {
     drawOn(2, s.ctx, f);
     const b = recipeBounds(coin, 40, 40, box());
     const [, a, bb, c, d, e, ff] = s.named('setTransform').at(-2)!;
-    expect([a, bb, c, d]).toEqual([1, 0, -0, 1]);
-    // The bitmap's top-left pixel is the bounds' top-left corner (node y up, so the top is y + h).
-    expect(e).toBe(Math.round(100.3 + 2 * b.x));
-    expect(ff).toBe(Math.round(300.6 - 2 * (b.y + b.h)));
+    expect([a, bb, c, d]).toEqual([1, 0, 0, 1]);
+    // The bitmap's top-left pixel is at the bounds' top-left corner (node y up, so the top is y + h).
+    expect(e).toBe(Math.round(100.3 + Math.floor(2 * b.x)));
+    expect(ff).toBe(Math.round(300.6 + Math.floor(-2 * (b.y + b.h))));
     expect(s.named('setTransform').at(-1)!.slice(1)).toEqual([2, 0, 0, -2, 100.3, 300.6]);
   });
 

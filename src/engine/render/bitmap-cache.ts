@@ -5,7 +5,10 @@
 // recipe, the frame's and the box's sizes, the tint); the cache adds the
 // device scale of the context's transform per axis, rounded to thousandths
 // of a pixel per unit, so that a picture drawn bigger on the screen (or at
-// another device pixel ratio) is rasterised again and stays crisp.
+// another device pixel ratio) is rasterised again and stays crisp, and its
+// turn on the screen to the degree: the bitmap holds the picture as turned and
+// is copied onto whole device pixels. A transform with skew draws the
+// picture's bitmap resampled.
 //
 // A picture asked for once stays vector: it is rasterised only when the same
 // key comes back on a later frame, so drawings that change every frame (a
@@ -32,6 +35,8 @@ export interface BitmapSurface {
   width: number;
   height: number;
   getContext(contextId: '2d'): unknown;
+  /** An OffscreenCanvas' picture as a still image (cheaper to draw than the canvas itself). */
+  transferToImageBitmap?(): ImageBitmap;
 }
 
 /** Makes a surface of `width` x `height` pixels, or answers null when it cannot. */
@@ -53,13 +58,18 @@ interface Entry {
   key: string;
   full: string;
   surface: BitmapSurface;
+  /** What is drawn: the surface's still image where it gives one, else the surface. */
+  image: CanvasImageSource;
   pixels: number;
-  /** Device pixels per node unit the bitmap was drawn at, per axis. */
+  /** Device pixels per node unit the bitmap was drawn at, per axis (sy signed: negative when node y is up). */
   sx: number;
   sy: number;
-  /** The node-space point at the bitmap's top-left pixel corner. */
-  left: number;
-  top: number;
+  /** The turn it was drawn at, in steps of ANGLE_STEP. */
+  turn: number;
+  /** Node space to bitmap pixels, without the offset: (ma, mb, mc, md). */
+  ma: number; mb: number; mc: number; md: number;
+  /** The bitmap pixel of the node's origin. */
+  ox: number; oy: number;
 }
 
 /** 6 M pixels: 24 MB of RGBA. */
@@ -73,6 +83,13 @@ const SEEN_LIMIT = 4096;
 const CHURN_FRAMES = 60;
 /** How far (as a ratio) a bitmap's scale may be from the one asked for to stand in for it. */
 const STAND_IN_RATIO = 1.25;
+/**
+ * Bitmaps are drawn turned as the picture is on the screen, in steps of this
+ * many radians (1 degree): drawn unturned onto whole device pixels, a bitmap
+ * is copied, not resampled, which a software rasteriser does several times
+ * faster. A picture is shown at most half a step off its angle.
+ */
+const ANGLE_STEP = Math.PI / 180;
 
 function defaultFactory(): SurfaceFactory | null {
   if (typeof OffscreenCanvas !== 'undefined') return (w, h) => new OffscreenCanvas(w, h);
@@ -152,14 +169,10 @@ export class BitmapCache {
   /** Their pixels, all together. */
   get pixels(): number { return this.pixelCount; }
 
-  /** Whether a bitmap is held for `key` at this device scale. */
-  has(key: string, sx: number, sy: number): boolean {
-    return this.entries.has(`${key}|${bucket(sx)}|${bucket(sy)}`);
-  }
 
   /** Drops every bitmap and sighting (the frame count stays). */
   clear(): void {
-    for (const e of this.entries.values()) release(e.surface);
+    for (const e of this.entries.values()) release(e);
     this.entries.clear();
     this.latest.clear();
     this.seen.clear();
@@ -178,31 +191,42 @@ export class BitmapCache {
     if (!this.factory || this.frame === 0 || typeof ctx.getTransform !== 'function') return this.vector();
     const t = ctx.getTransform();
     const a = t.a, b = t.b, c = t.c, d = t.d, e = t.e, f = t.f;
-    const sx = bucket(Math.hypot(a, b)), sy = bucket(Math.hypot(c, d));
-    if (!(sx > 0 && sy > 0)) return this.vector();
-    const full = `${key}|${sx}|${sy}`;
+    // The transform as a turn and a scale per axis (sy signed), when it has no skew.
+    const theta = Math.atan2(b, a);
+    const cos = Math.cos(theta), sin = Math.sin(theta);
+    const sx = bucket(Math.hypot(a, b));
+    const k = -sin * c + cos * d;
+    const sy = bucket(k);
+    const skewed = Math.abs(c + sin * k) > 1e-6 * Math.abs(k) + 1e-9 || Math.abs(d - cos * k) > 1e-6 * Math.abs(k) + 1e-9;
+    if (!(sx > 0 && sy !== 0)) return this.vector();
+    const turn = skewed ? 0 : Math.round(theta / ANGLE_STEP);
+    const full = `${key}|${sx}|${sy}|${turn}`;
     let entry = this.entries.get(full);
     if (entry) {
       this.touch(entry);
     } else {
-      entry = this.make(full, key, sx, sy, picture, family) ?? undefined;
+      entry = this.make(full, key, sx, sy, turn, picture, family) ?? undefined;
       if (!entry) {
-        // Another scale of the same picture, close enough, stands in.
+        // Another scale or turn of the same picture, close enough in scale, stands in.
         const near = this.latest.get(key);
-        if (!near || !closeTo(near.sx, sx) || !closeTo(near.sy, sy)) return this.vector();
+        if (!near || !closeTo(Math.hypot(near.ma, near.mb), sx) || !closeTo(Math.abs(near.sy), Math.abs(sy))) return this.vector();
         this.touch(near);
         this.stats.standIns++;
         entry = near;
       }
     }
     this.stats.hits++;
-    // Bitmap pixels to device pixels: one pixel is 1/sx node units across, 1/sy down (node y is up).
-    let ex = e + a * entry.left + c * entry.top;
-    let ey = f + b * entry.left + d * entry.top;
-    // Unrotated at its own scale, the bitmap lands on whole device pixels and stays sharp.
-    if (Math.abs(b) < 1e-9 && Math.abs(c) < 1e-9 && entry.sx === sx && entry.sy === sy) { ex = Math.round(ex); ey = Math.round(ey); }
-    ctx.setTransform(a / entry.sx, b / entry.sx, -c / entry.sy, -d / entry.sy, ex, ey);
-    ctx.drawImage(entry.surface as CanvasImageSource, 0, 0);
+    if (!skewed && entry.full === full) {
+      // Its own bitmap: copied onto whole device pixels.
+      ctx.setTransform(1, 0, 0, 1, Math.round(e - entry.ox), Math.round(f - entry.oy));
+    } else {
+      // Bitmap pixels to device pixels: the node's transform after the bitmap's own, undone.
+      const det = entry.ma * entry.md - entry.mb * entry.mc;
+      const ia = entry.md / det, ib = -entry.mb / det, ic = -entry.mc / det, id = entry.ma / det;
+      const ta = a * ia + c * ib, tb = b * ia + d * ib, tc = a * ic + c * id, td = b * ic + d * id;
+      ctx.setTransform(ta, tb, tc, td, e - ta * entry.ox - tc * entry.oy, f - tb * entry.ox - td * entry.oy);
+    }
+    ctx.drawImage(entry.image, 0, 0);
     ctx.setTransform(a, b, c, d, e, f);
     return true;
   }
@@ -215,7 +239,7 @@ export class BitmapCache {
   }
 
   /** The bitmap for `full`, rasterised now if its time has come (see the top of the file); null otherwise. */
-  private make(full: string, key: string, sx: number, sy: number, picture: Picture, family: string | number): Entry | null {
+  private make(full: string, key: string, sx: number, sy: number, turn: number, picture: Picture, family: string | number): Entry | null {
     const first = this.seen.get(full);
     if (first === undefined || first === this.frame) {
       if (first === undefined) this.seen.set(full, this.frame);
@@ -229,35 +253,41 @@ export class BitmapCache {
     }
     if (churn.count >= this.churnLimit) return null;
     this.seen.delete(full);
+    // Node space to bitmap pixels: the turn and the scale; the bounds' corners give the offset and size.
+    const q = turn * ANGLE_STEP;
+    const cos = Math.cos(q), sin = Math.sin(q);
+    const ma = cos * sx, mb = sin * sx, mc = -sin * sy, md = cos * sy;
     const bounds = picture.bounds();
-    const w = Math.ceil(bounds.w * sx), h = Math.ceil(bounds.h * sy);
+    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    for (let i = 0; i < 4; i++) {
+      const nx = bounds.x + (i & 1 ? bounds.w : 0), ny = bounds.y + (i & 2 ? bounds.h : 0);
+      const px = ma * nx + mc * ny, py = mb * nx + md * ny;
+      if (px < x0) x0 = px; if (px > x1) x1 = px;
+      if (py < y0) y0 = py; if (py > y1) y1 = py;
+    }
+    const ox = -Math.floor(x0), oy = -Math.floor(y0);
+    const w = Math.ceil(x1) + ox, h = Math.ceil(y1) + oy;
     if (!(w > 0 && h > 0) || w > this.maxSide || h > this.maxSide || w * h > this.maxPixels * MAX_SHARE) return null;
     churn.count++;
     this.rasterisedThisFrame++;
-    return this.rasterise(full, key, w, h, sx, sy, bounds, picture);
-  }
-
-  private vector(): false {
-    this.stats.vector++;
-    return false;
-  }
-
-  private rasterise(
-    full: string, key: string, w: number, h: number, sx: number, sy: number, bounds: PictureBounds, picture: Picture,
-  ): Entry | null {
     const surface = this.factory!(w, h);
     const g = surface?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
     if (!surface || !g) return null;
-    const left = bounds.x, top = bounds.y + bounds.h;
-    g.setTransform(sx, 0, 0, -sy, -left * sx, top * sy);
+    g.setTransform(ma, mb, mc, md, ox, oy);
     picture.paint(g);
-    const entry: Entry = { key, full, surface, pixels: w * h, sx, sy, left, top };
+    const image = typeof surface.transferToImageBitmap === 'function' ? surface.transferToImageBitmap() : surface as unknown as CanvasImageSource;
+    const entry: Entry = { key, full, surface, image, pixels: w * h, sx, sy, turn, ma, mb, mc, md, ox, oy };
     this.entries.set(full, entry);
     this.latest.set(key, entry);
     this.pixelCount += entry.pixels;
     this.stats.rasterised++;
     this.evict();
     return entry;
+  }
+
+  private vector(): false {
+    this.stats.vector++;
+    return false;
   }
 
   /** Evicts the least recently drawn bitmaps while over the bound (the newest always stays). */
@@ -268,7 +298,7 @@ export class BitmapCache {
       if (this.latest.get(oldest.key) === oldest) this.latest.delete(oldest.key);
       this.pixelCount -= oldest.pixels;
       this.stats.evicted++;
-      release(oldest.surface);
+      release(oldest);
     }
   }
 }
@@ -277,10 +307,11 @@ function closeTo(held: number, wanted: number): boolean {
   return held <= wanted * STAND_IN_RATIO && wanted <= held * STAND_IN_RATIO;
 }
 
-/** Gives a surface's memory back at once rather than at the next collection. */
-function release(s: BitmapSurface): void {
-  s.width = 0;
-  s.height = 0;
+/** Gives a bitmap's memory back at once rather than at the next collection. */
+function release(e: Entry): void {
+  if (e.image !== (e.surface as unknown)) (e.image as ImageBitmap).close?.();
+  e.surface.width = 0;
+  e.surface.height = 0;
 }
 
 /** The renderer's cache of pictures (sprites' recipes go through it). */

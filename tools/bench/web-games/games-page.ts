@@ -10,7 +10,7 @@ import { GAME_SCENES } from '../scenes/index.js';
 import { runGameScene } from '../scenes/run.js';
 
 export interface GameRun {
-  /** Milliseconds of each frame: the engine step and the draw calls (and the pixels, with `flush`). */
+  /** Milliseconds of each frame: the engine step and the draw calls (and the pixels, with `flush`; else they are made untimed). */
   times: number[];
   summary: string;
   firstScene: string;
@@ -47,7 +47,12 @@ window.__games = {
       engine.step(1);
       renderer.render();
       if (flush) renderer.ctx.getImageData(0, 0, 1, 1);
-      return performance.now() - t0;
+      const t = performance.now() - t0;
+      // A browser rasterises each frame after its script; here the frames run back to back, so
+      // without this (untimed) flush the canvas would pile up frames of drawing and rasterise
+      // them all inside one later frame's draw calls.
+      if (!flush) renderer.ctx.getImageData(0, 0, 1, 1);
+      return t;
     }, { onReset: fit });
     renderer.render();
     const st = bitmapCache.stats;

@@ -10,7 +10,7 @@ import { openBenchScene, registerBenchScene } from '../scene.js';
 
 export interface RenderBench {
   nodes: number;
-  /** Steps a frame (untimed), then times the render; `flush` also waits for the pixels. */
+  /** Steps a frame (untimed), then times the render; `flush` also times the pixels (else they are made untimed). */
   run(frames: number, flush: boolean): number[];
 }
 
@@ -48,6 +48,8 @@ window.__bench = {
       renderer.render();
       if (flush) renderer.ctx.getImageData(0, 0, 1, 1);
       out.push(performance.now() - t0);
+      // Each frame's pixels are made before the next (untimed without `flush`), as a browser does.
+      if (!flush) renderer.ctx.getImageData(0, 0, 1, 1);
     }
     return out;
   },
