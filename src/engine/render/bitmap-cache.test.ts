@@ -120,7 +120,9 @@ describe('a picture drawn through the cache', () => {
     const f = frameOf(coin);
     const r = (30.2 * Math.PI) / 180;
     Object.assign(s.t, { a: 2 * Math.cos(r), b: 2 * Math.sin(r), c: 2 * Math.sin(r), d: -2 * Math.cos(r) });
-    drawOn(2, s.ctx, f);
+    drawOn(10, s.ctx, f);
+    expect(surfaces).toHaveLength(0); // not before ten frames at that turn
+    drawOn(1, s.ctx, f);
     expect(surfaces).toHaveLength(1);
     const [, ma, mb] = surfaces[0].calls.named('setTransform')[0] as number[];
     expect(Math.atan2(mb, ma)).toBeCloseTo((30 * Math.PI) / 180, 9);
@@ -185,11 +187,11 @@ describe('a picture drawn through the cache', () => {
 describe('no long frames', () => {
   test('a frame rasterises rasterPerFrame bitmaps at most; the rest come on the next frames', () => {
     const s = screenCtx();
-    const pics = Array.from({ length: 20 }, () => frameOf([...coin]));
-    for (let frame = 0; frame < 3; frame++) {
+    const pics = Array.from({ length: 10 }, () => frameOf([...coin]));
+    for (let frame = 0; frame < 5; frame++) {
       bitmapCache.beginFrame();
       for (const p of pics) drawFrame(s.ctx, p, box());
-      expect(surfaces).toHaveLength([0, 12, 20][frame]);
+      expect(surfaces).toHaveLength([0, 4, 8, 10, 10][frame]);
     }
   });
 

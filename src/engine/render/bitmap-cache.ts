@@ -13,9 +13,11 @@
 // A picture asked for once stays vector: it is rasterised only when the same
 // key comes back on a later frame, so drawings that change every frame (a
 // tint or a size that animates, a node scaled by a tween) keep drawing as
-// vectors and never churn the cache. A picture (one recipe: the caller's
+// vectors and never churn the cache; a turned picture waits until it has been
+// seen at its turn ten frames apart, so one that keeps turning does not
+// either. A picture (one recipe: the caller's
 // `family`) rasterised more than `churnLimit` times within a second at its
-// various sizes and tints stays vector for the rest of that second, and no
+// various sizes, turns and tints stays vector for the rest of that second, and no
 // frame rasterises more than `rasterPerFrame` bitmaps (the rest wait for the
 // next frame, drawn as vectors meanwhile), so a screen full of new pictures
 // costs no single long frame. Until a picture's bitmap at the scale asked for
@@ -90,6 +92,8 @@ const STAND_IN_RATIO = 1.25;
  * faster. A picture is shown at most half a step off its angle.
  */
 const ANGLE_STEP = Math.PI / 180;
+/** A turned picture gets a bitmap of its turn once it has been seen at it this many frames apart (one that keeps turning does not). */
+const TURN_SETTLE_FRAMES = 10;
 
 function defaultFactory(): SurfaceFactory | null {
   if (typeof OffscreenCanvas !== 'undefined') return (w, h) => new OffscreenCanvas(w, h);
@@ -128,7 +132,7 @@ export class BitmapCache {
   /** The widest or tallest bitmap cached. */
   maxSide = BITMAP_MAX_SIDE;
   /** Bitmaps rasterised in one frame at most. */
-  rasterPerFrame = 12;
+  rasterPerFrame = 4;
   /** Rasterisations of one picture (family) within CHURN_FRAMES frames before it stays vector. */
   churnLimit = 8;
   readonly stats: BitmapCacheStats = { hits: 0, standIns: 0, rasterised: 0, vector: 0, evicted: 0 };
@@ -245,6 +249,7 @@ export class BitmapCache {
       if (first === undefined) this.seen.set(full, this.frame);
       return null;
     }
+    if (turn !== 0 && this.frame - first < TURN_SETTLE_FRAMES) return null;
     if (this.rasterisedThisFrame >= this.rasterPerFrame) return null;
     let churn = this.churn.get(family);
     if (!churn || this.frame - churn.since >= CHURN_FRAMES) {
