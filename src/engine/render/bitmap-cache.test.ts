@@ -115,6 +115,18 @@ describe('a picture drawn through the cache', () => {
     expect(surfaces).toHaveLength(2);
   });
 
+  test('a frame without the picture starts its count again: a picture that keeps coming and going stays vector', () => {
+    const s = screenCtx();
+    const f = frameOf(coin);
+    for (let i = 0; i < 6; i++) {
+      drawOn(1, s.ctx, f);
+      bitmapCache.beginFrame(); // a frame without it
+    }
+    expect(surfaces).toHaveLength(0);
+    drawOn(2, s.ctx, f);
+    expect(surfaces).toHaveLength(1);
+  });
+
   test('a turned picture held still gets a bitmap drawn turned (to the degree), copied unturned onto whole pixels', () => {
     const s = screenCtx();
     const f = frameOf(coin);

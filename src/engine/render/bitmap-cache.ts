@@ -11,10 +11,10 @@
 // picture's bitmap resampled.
 //
 // A picture asked for once stays vector: it is rasterised only when the same
-// key comes back on a later frame, so drawings that change every frame (a
+// key comes back on the next frame, so drawings that change every frame (a
 // tint or a size that animates, a node scaled by a tween) keep drawing as
 // vectors and never churn the cache; a turned picture waits until it has been
-// seen at its turn ten frames apart, so one that keeps turning does not
+// seen at its turn on ten frames in a row, so one that keeps turning does not
 // either. A picture (one recipe: the caller's
 // `family`) rasterised more than `churnLimit` times within a second at its
 // various sizes, turns and tints stays vector for the rest of that second, and no
@@ -74,8 +74,8 @@ interface Entry {
   ox: number; oy: number;
 }
 
-/** 6 M pixels: 24 MB of RGBA. */
-export const BITMAP_CACHE_MAX_PIXELS = 6 * 1024 * 1024;
+/** 8 M pixels: 32 MB of RGBA. */
+export const BITMAP_CACHE_MAX_PIXELS = 8 * 1024 * 1024;
 /** The largest share of the bound one bitmap may take (a full-screen panel stays vector). */
 const MAX_SHARE = 1 / 16;
 export const BITMAP_MAX_SIDE = 2048;
@@ -141,8 +141,8 @@ export class BitmapCache {
   private entries = new Map<string, Entry>();
   /** Each picture's latest bitmap, whatever its scale (stand-ins). */
   private latest = new Map<string, Entry>();
-  /** Keys asked for once, with the frame they were asked in. */
-  private seen = new Map<string, number>();
+  /** Keys without a bitmap yet: since when they have been asked for on every frame, and when last. */
+  private seen = new Map<string, { first: number; last: number }>();
   private frame = 0;
   private pixelCount = 0;
   private rasterisedThisFrame = 0;
@@ -244,12 +244,16 @@ export class BitmapCache {
 
   /** The bitmap for `full`, rasterised now if its time has come (see the top of the file); null otherwise. */
   private make(full: string, key: string, sx: number, sy: number, turn: number, picture: Picture, family: string | number): Entry | null {
-    const first = this.seen.get(full);
-    if (first === undefined || first === this.frame) {
-      if (first === undefined) this.seen.set(full, this.frame);
+    const frame = this.frame;
+    const seen = this.seen.get(full);
+    if (!seen) {
+      this.seen.set(full, { first: frame, last: frame });
       return null;
     }
-    if (turn !== 0 && this.frame - first < TURN_SETTLE_FRAMES) return null;
+    // A frame without it starts the count again.
+    if (seen.last < frame - 1) seen.first = frame;
+    seen.last = frame;
+    if (frame - seen.first < (turn !== 0 ? TURN_SETTLE_FRAMES : 1)) return null;
     if (this.rasterisedThisFrame >= this.rasterPerFrame) return null;
     let churn = this.churn.get(family);
     if (!churn || this.frame - churn.since >= CHURN_FRAMES) {
