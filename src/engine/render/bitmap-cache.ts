@@ -139,6 +139,8 @@ export class BitmapCache {
   private factory: SurfaceFactory | null = defaultFactory();
   /** Least recently drawn first. */
   private entries = new Map<string, Entry>();
+  /** Per key, the last full key made from it. */
+  private fullKeys = new Map<string, { sx: number; sy: number; turn: number; full: string }>();
   /** Each picture's latest bitmap, whatever its scale (stand-ins). */
   private latest = new Map<string, Entry>();
   /** Keys without a bitmap yet: since when they have been asked for on every frame, and when last. */
@@ -179,6 +181,7 @@ export class BitmapCache {
     for (const e of this.entries.values()) release(e);
     this.entries.clear();
     this.latest.clear();
+    this.fullKeys.clear();
     this.seen.clear();
     this.churn.clear();
     this.pixelCount = 0;
@@ -204,7 +207,7 @@ export class BitmapCache {
     const skewed = Math.abs(c + sin * k) > 1e-6 * Math.abs(k) + 1e-9 || Math.abs(d - cos * k) > 1e-6 * Math.abs(k) + 1e-9;
     if (!(sx > 0 && sy !== 0)) return this.vector();
     const turn = skewed ? 0 : Math.round(theta / ANGLE_STEP);
-    const full = `${key}|${sx}|${sy}|${turn}`;
+    const full = this.fullKey(key, sx, sy, turn);
     let entry = this.entries.get(full);
     if (entry) {
       this.touch(entry);
@@ -233,6 +236,16 @@ export class BitmapCache {
     ctx.drawImage(entry.image, 0, 0);
     ctx.setTransform(a, b, c, d, e, f);
     return true;
+  }
+
+  /** The key with the scale and the turn (the last one made for each key is kept). */
+  private fullKey(key: string, sx: number, sy: number, turn: number): string {
+    const m = this.fullKeys.get(key);
+    if (m && m.sx === sx && m.sy === sy && m.turn === turn) return m.full;
+    if (this.fullKeys.size > SEEN_LIMIT) this.fullKeys.clear();
+    const full = `${key}|${sx}|${sy}|${turn}`;
+    this.fullKeys.set(key, { sx, sy, turn, full });
+    return full;
   }
 
   /** Most recently drawn goes last. */

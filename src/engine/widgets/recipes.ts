@@ -366,21 +366,40 @@ export function recipeBounds(recipe: DrawRecipe, frameW: number, frameH: number,
   return { x: x0 - pad, y: y0 - pad, w: x1 - x0 + 2 * pad, h: y1 - y0 + 2 * pad };
 }
 
-const recipeIds = new WeakMap<DrawRecipe, number>();
+/** Per recipe: its id and the last key made for it, with what the key was made from. */
+interface KeyMemo {
+  id: number;
+  fw: number; fh: number; x: number; y: number; w: number; h: number;
+  r: number; g: number; b: number; a: number; grey: boolean;
+  key: string;
+}
+const keyMemos = new WeakMap<DrawRecipe, KeyMemo>();
 let nextRecipeId = 1;
 
-function recipeId(recipe: DrawRecipe): number {
-  let id = recipeIds.get(recipe);
-  if (id === undefined) { id = nextRecipeId++; recipeIds.set(recipe, id); }
-  return id;
+/**
+ * What makes one drawing of a recipe differ from another, but the device
+ * scale (the cache adds it): the recipe, the frame's and the box's sizes and
+ * the tint. The last key of each recipe is kept, so the many sprites of one
+ * picture cost a few comparisons rather than a new string each.
+ */
+function pictureKey(recipe: DrawRecipe, fw: number, fh: number, box: Box, tint: Tint): KeyMemo {
+  const c = tint.color;
+  const r = c ? c.r : 255, g = c ? c.g : 255, b = c ? c.b : 255, a = c ? c.a : 255, grey = !!tint.grey;
+  let m = keyMemos.get(recipe);
+  if (m && m.fw === fw && m.fh === fh && m.x === box.x && m.y === box.y && m.w === box.w && m.h === box.h
+    && m.r === r && m.g === g && m.b === b && m.a === a && m.grey === grey) return m;
+  if (!m) {
+    m = { id: nextRecipeId++, fw, fh, x: 0, y: 0, w: 0, h: 0, r, g, b, a, grey, key: '' };
+    keyMemos.set(recipe, m);
+  }
+  m.fw = fw; m.fh = fh; m.x = box.x; m.y = box.y; m.w = box.w; m.h = box.h;
+  m.r = r; m.g = g; m.b = b; m.a = a; m.grey = grey;
+  m.key = `${m.id}|${fw}x${fh}|${box.x},${box.y},${box.w},${box.h}|${r},${g},${b},${a}${grey ? '|grey' : ''}`;
+  return m;
 }
 
-/** What makes one drawing of a recipe differ from another, but the device scale (the cache adds it). */
-function pictureKey(id: number, frameW: number, frameH: number, box: Box, tint: Tint): string {
-  const c = tint.color;
-  const t = c ? `${c.r},${c.g},${c.b},${c.a}` : '';
-  return `${id}|${frameW}x${frameH}|${box.x},${box.y},${box.w},${box.h}|${t}${tint.grey ? '|grey' : ''}`;
-}
+const NO_BOX: Box = { x: 0, y: 0, w: 0, h: 0 };
+const NO_TINT: Tint = {};
 
 /** The picture drawFrame hands the cache (one, reused: the cache uses it before it answers). */
 const framePicture: Picture & { recipe: DrawRecipe; fw: number; fh: number; box: Box; tint: Tint } = {
@@ -412,12 +431,11 @@ export function drawFrame(ctx: CanvasRenderingContext2D, frame: SpriteFrame, box
     return;
   }
   if (bitmapCache.enabled) {
-    const id = recipeId(recipe);
-    const key = pictureKey(id, fw, fh, box, tint);
+    const memo = pictureKey(recipe, fw, fh, box, tint);
     const pic = framePicture;
     pic.recipe = recipe; pic.fw = fw; pic.fh = fh; pic.box = box; pic.tint = tint;
-    const drawn = bitmapCache.draw(ctx, key, pic, id);
-    pic.box = pic.tint = null!;
+    const drawn = bitmapCache.draw(ctx, memo.key, pic, memo.id);
+    pic.recipe = []; pic.box = NO_BOX; pic.tint = NO_TINT;
     if (drawn) return;
   }
   drawRecipe(ctx, recipe, fw, fh, box, tint);
