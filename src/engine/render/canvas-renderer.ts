@@ -23,6 +23,7 @@ import { view } from '../view.js';
 import { isChildClipper, isRenderable, type ChildClipper, type Renderable } from './types.js';
 import { ScreenMapping } from './screen.js';
 import { bitmapCache } from './bitmap-cache.js';
+import { Sprite, SpriteType } from '../widgets/sprite.js';
 
 /** Told about a component whose render or clip threw; the frame goes on without it. */
 export type RenderErrorSink = (error: unknown, node: Node, component: Component) => void;
@@ -93,6 +94,15 @@ function kindOf(comp: Component): number {
   return k;
 }
 
+/**
+ * The engine's own sprite, unless filled, changes nothing of the context but
+ * its transform and fill style (drawFrame keeps the rest as it found it), and
+ * every render sets both before it draws: it needs no save and restore.
+ */
+function keepsContext(comp: Component): boolean {
+  return comp.constructor === Sprite && (comp as Sprite).type !== SpriteType.FILLED;
+}
+
 function drawNode(
   ctx: CanvasRenderingContext2D, node: Node, screen: Mat2D, parentAlpha: number, onError: RenderErrorSink, viewport: RenderViewport | null,
 ): void {
@@ -137,7 +147,8 @@ function drawNode(
       if (off) continue;
     }
     // Each render starts from the node's transform and alpha and cannot leak state to the next.
-    ctx.save();
+    const keeps = keepsContext(comp);
+    if (!keeps) ctx.save();
     ctx.setTransform(a, b, c, d, tx, ty);
     ctx.globalAlpha = alpha;
     try {
@@ -145,7 +156,7 @@ function drawNode(
     } catch (e) {
       onError(e, node, comp);
     }
-    ctx.restore();
+    if (!keeps) ctx.restore();
   }
 
   const children = node.sortedChildren();
@@ -249,6 +260,7 @@ export class CanvasRenderer {
     if (root) {
       const screen = mapping.canvasMatrix(kx, ky, this.screen);
       drawTree(ctx, root, screen, this.onError, { width: cw, height: ch });
+      ctx.globalAlpha = 1;
       for (const overlay of overlays) {
         ctx.save();
         ctx.setTransform(screen.a, screen.b, screen.c, screen.d, screen.tx, screen.ty);

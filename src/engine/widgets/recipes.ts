@@ -421,7 +421,8 @@ function isPlainRect(recipe: DrawRecipe): boolean {
  * (render/bitmap-cache.ts), keyed by the recipe, the frame's and the box's
  * sizes, the tint and the device scale: a change of any of them draws it
  * anew. Recipes are taken as they are when first drawn: a new picture is a
- * new recipe array.
+ * new recipe array. Leaves the context as it found it but for the fill
+ * style and the path.
  */
 export function drawFrame(ctx: CanvasRenderingContext2D, frame: SpriteFrame, box: Box, tint: Tint = {}): void {
   const recipe = recipeOf(frame);
@@ -438,7 +439,13 @@ export function drawFrame(ctx: CanvasRenderingContext2D, frame: SpriteFrame, box
     pic.recipe = []; pic.box = NO_BOX; pic.tint = NO_TINT;
     if (drawn) return;
   }
-  drawRecipe(ctx, recipe, fw, fh, box, tint);
+  // The context is given back as it came (but for its path): the renderer counts on it for sprites.
+  ctx.save();
+  try {
+    drawRecipe(ctx, recipe, fw, fh, box, tint);
+  } finally {
+    ctx.restore();
+  }
 }
 
 /** A filled rectangle of a recipe, as drawRecipe draws it, in one call. */
