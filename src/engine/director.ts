@@ -13,7 +13,7 @@ import {
 } from './component.js';
 import { EventEmitter } from './events.js';
 import { log } from './log.js';
-import { Node, Scene, activateTree, flushNodeDestroys, pendingNodeDestroys } from './node.js';
+import { Node, Scene, activateTree, currentTreeEpoch, flushNodeDestroys, pendingNodeDestroys, treeChanged } from './node.js';
 import { scheduler } from './scheduler.js';
 import { game } from './sys.js';
 
@@ -58,7 +58,16 @@ export class Director extends EventEmitter {
   private pendingLoad: { name: string; onLaunched?: (err: Error | null, scene?: Scene) => void } | null = null;
   private depsLoader: DepsLoader | null = null;
   private totalFrames = 0;
+  /**
+   * Started components with update or lateUpdate on active nodes, in tree
+   * order, as of tree epoch `updateEpoch` in scene `updateScene`: kept while
+   * the tree does not change and no component starts.
+   */
   private updateList: Component[] = [];
+  private updateEpoch = -1;
+  private updateScene: Scene | null = null;
+  /** Those of updateList that are enabled at the frame's start (reused each frame). */
+  private frameList: Component[] = [];
 
   constructor() {
     super();
@@ -177,14 +186,15 @@ export class Director extends EventEmitter {
   /** One engine frame (skipped while paused or while the game is hidden; end-of-frame work still runs). */
   tick(dt: number): void {
     this.totalFrames++;
+    const nested = this.inFrame;
     this.inFrame = true;
     try {
       if (!this.paused && !game.hidden) {
         this.emit(DirectorEvent.BEFORE_UPDATE);
         const scene = this.scene;
         if (scene) {
-          runPendingStarts();
-          const list = this.collectUpdatable(scene);
+          const started = runPendingStarts();
+          const list = this.collectUpdatable(scene, started > 0, nested);
           for (const c of list) if (c.__on && c.update) c.update(dt);
           for (const s of this.systems) s.update(dt);
           for (const c of list) if (c.__on && c.lateUpdate) c.lateUpdate(dt);
@@ -213,21 +223,26 @@ export class Director extends EventEmitter {
     }
   }
 
-  /** Components of the active tree in tree order; started ones with update or lateUpdate. */
-  private collectUpdatable(scene: Scene): Component[] {
-    const out = this.updateList;
+  /**
+   * Enabled components of the active tree in tree order; started ones with
+   * update or lateUpdate. The walk over the tree runs again only when the
+   * tree changed or a component started; a component switched on or off in
+   * between is sorted in or out here, at the frame's start.
+   */
+  private collectUpdatable(scene: Scene, started: boolean, nested: boolean): Component[] {
+    const all = this.updateList;
+    const epoch = currentTreeEpoch();
+    if (started || epoch !== this.updateEpoch || scene !== this.updateScene) {
+      all.length = 0;
+      collectStarted(scene, all);
+      this.updateEpoch = epoch;
+      this.updateScene = scene;
+    }
+    // A frame run from inside a frame gets its own list: the outer one is still being walked.
+    const out = nested ? [] : this.frameList;
     out.length = 0;
-    const walk = (n: Node) => {
-      const comps = n.__components;
-      for (let i = 0; i < comps.length; i++) {
-        const c = comps[i];
-        if (c.__on && c.__started && (c.update || c.lateUpdate)) out.push(c);
-      }
-      const ch = n.__children;
-      for (let i = 0; i < ch.length; i++) if (ch[i].__activeInHierarchy) walk(ch[i]);
-    };
-    walk(scene);
-    return out.slice();
+    for (let i = 0; i < all.length; i++) if (all[i].__on) out.push(all[i]);
+    return out;
   }
 
   /** Drops the scene, persistent nodes and queued work; systems reset. Registrations stay. */
@@ -239,6 +254,8 @@ export class Director extends EventEmitter {
     this.paused = false;
     this.pendingLoad = null;
     this.totalFrames = 0;
+    this.updateList.length = 0;
+    this.updateScene = null;
     this.endOfFrame();
     for (const s of this.systems) s.reset?.();
   }
@@ -249,12 +266,23 @@ export class Director extends EventEmitter {
 
 function hasPendingNodes(): boolean { return pendingNodeDestroys.length > 0; }
 
+function collectStarted(n: Node, out: Component[]): void {
+  const comps = n.__components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (c.__started && c.__valid && (c.update || c.lateUpdate)) out.push(c);
+  }
+  const ch = n.__children;
+  for (let i = 0; i < ch.length; i++) if (ch[i].__activeInHierarchy) collectStarted(ch[i], out);
+}
+
 function detachRaw(n: Node): void {
   const p = n.__parent;
   if (!p) return;
   p.__children.splice(p.__children.indexOf(n), 1);
   p.__sortedCache = null;
   n.__parent = null;
+  treeChanged();
 }
 
 function attachRaw(scene: Scene, n: Node): void {
@@ -262,6 +290,7 @@ function attachRaw(scene: Scene, n: Node): void {
   n.__orderOfArrival = ++scene.__siblingCounter;
   scene.__children.push(n);
   scene.__sortedCache = null;
+  treeChanged();
   if (!n.__activeInHierarchy && n.__active) activateTree(n);
 }
 

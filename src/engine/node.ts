@@ -29,6 +29,25 @@ export const NodeEvent = {
 let nextNodeId = 1;
 let worldStampCounter = 1;
 
+/**
+ * Bumped by every change of the tree's shape or of a node's liveness: a child
+ * added, removed or moved among its siblings, a node (de)activated, destroyed
+ * or marked for destruction. While it holds, answers derived from the tree
+ * (who is gone, who updates) still hold.
+ */
+let treeEpoch = 1;
+/** Bumped by every change that can move a node in the world: a local transform or the tree's shape. */
+let matrixEpoch = 1;
+
+/** The tree changed shape or liveness (also for code that links nodes by hand). */
+export function treeChanged(): void {
+  treeEpoch++;
+  matrixEpoch++;
+}
+
+/** The current tree epoch: equal values mean the tree did not change in between. */
+export function currentTreeEpoch(): number { return treeEpoch; }
+
 /** Nodes whose destroy() was called; the director tears them down at the end of the frame. */
 export const pendingNodeDestroys: Node[] = [];
 
@@ -71,6 +90,11 @@ export class Node extends EventEmitter {
   __worldStamp = 0;
   __parentStamp = -1;
   __stampParent: Node | null = null;
+  /** The matrix epoch at which __world was last checked. */
+  __worldAt = 0;
+  /** Whether this node or an ancestor is destroyed or going, as of tree epoch __goneAt. */
+  __gone = false;
+  __goneAt = 0;
 
   constructor(name = 'New Node') {
     super();
@@ -106,6 +130,7 @@ export class Node extends EventEmitter {
     child.__orderOfArrival = ++this.__siblingCounter;
     this.__children.push(child);
     this.__sortedCache = null;
+    treeChanged();
     this.emit(NodeEvent.CHILD_ADDED, child);
     if (this.__activeInHierarchy && child.__active) activateTree(child);
   }
@@ -129,6 +154,7 @@ export class Node extends EventEmitter {
     this.__children.splice(i, 1);
     child.__parent = null;
     this.__sortedCache = null;
+    treeChanged();
     this.emit(NodeEvent.CHILD_REMOVED, child);
   }
 
@@ -192,6 +218,7 @@ export class Node extends EventEmitter {
     list.splice(i, 1);
     list.splice(j, 0, this);
     p.__sortedCache = null;
+    treeChanged();
     p.emit(NodeEvent.CHILD_REORDER, p);
   }
 
@@ -313,6 +340,7 @@ export class Node extends EventEmitter {
   destroy(): boolean {
     if (this.__destroyRequested || !this.__valid) return false;
     this.__destroyRequested = true;
+    treeChanged();
     pendingNodeDestroys.push(this);
     return true;
   }
@@ -321,6 +349,7 @@ export class Node extends EventEmitter {
   destroyNow(): void {
     if (!this.__valid) return;
     this.__destroyRequested = true;
+    treeChanged();
     if (this.__parent) this.__parent.removeChild(this);
     else if (this.__activeInHierarchy) deactivateTree(this);
     teardownTree(this);
@@ -400,6 +429,7 @@ export class Node extends EventEmitter {
 
   private localChanged(event: string | null): void {
     this.__localDirty = true;
+    matrixEpoch++;
     if (event) this.emitIfHeard(event);
   }
 
@@ -426,8 +456,13 @@ export class Node extends EventEmitter {
     return this.__local;
   }
 
-  /** Node space (origin at the anchor) to world space. Cached; O(depth) to validate. */
+  /**
+   * Node space (origin at the anchor) to world space. Cached: O(depth) to
+   * validate after a transform or the tree changed anywhere, O(1) until the
+   * next such change (a draw walk validates each node once).
+   */
   getWorldMatrix(): Mat2D {
+    if (this.__worldAt === matrixEpoch) return this.__world;
     const p = this.__parent;
     let pStamp = 0;
     if (p) { p.getWorldMatrix(); pStamp = p.__worldStamp; }
@@ -439,6 +474,7 @@ export class Node extends EventEmitter {
       this.__stampParent = p;
       this.__worldStamp = worldStampCounter++;
     }
+    this.__worldAt = matrixEpoch;
     return this.__world;
   }
 
@@ -527,6 +563,7 @@ function transformRect(m: Mat2D, r: Rect): Rect {
 export function activateTree(node: Node): void {
   if (node.__activeInHierarchy || !node.__active || !node.__valid) return;
   node.__activeInHierarchy = true;
+  treeEpoch++;
   for (const c of node.__components.slice()) {
     if (!node.__activeInHierarchy) return; // a component switched its node off
     activateComponent(c);
@@ -541,9 +578,25 @@ export function activateTree(node: Node): void {
 export function deactivateTree(node: Node): void {
   if (!node.__activeInHierarchy) return;
   node.__activeInHierarchy = false;
+  treeEpoch++;
   for (const c of node.__components.slice()) disableComponent(c);
   for (const ch of node.__children.slice()) deactivateTree(ch);
   if (node.hasEventListener(NodeEvent.ACTIVE_IN_HIERARCHY_CHANGED)) node.emit(NodeEvent.ACTIVE_IN_HIERARCHY_CHANGED, false);
+}
+
+/**
+ * Whether the node is destroyed or goes at the end of this frame, itself or
+ * with an ancestor. Climbs the parents only after the tree changed; answers
+ * from the last climb otherwise (the action manager asks for every target on
+ * every frame).
+ */
+export function isGoneInTree(node: Node): boolean {
+  if (node.__goneAt === treeEpoch) return node.__gone;
+  const p = node.__parent;
+  const gone = node.__destroyRequested || !node.__valid || (p !== null && isGoneInTree(p));
+  node.__gone = gone;
+  node.__goneAt = treeEpoch;
+  return gone;
 }
 
 /** Observers of node teardown (tweens and actions drop their records here). */
@@ -556,6 +609,7 @@ function teardownTree(node: Node): void {
   for (const ch of node.__children.slice()) teardownTree(ch);
   for (const c of node.__components.slice()) destroyComponentNow(c);
   node.__valid = false;
+  treeEpoch++;
   nodeDestroyHooks.forEach((h) => h(node));
   node.removeAllListeners();
 }

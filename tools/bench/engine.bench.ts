@@ -1,8 +1,14 @@
-// Headless engine benchmarks: one frame of the 2,000-node scene, and touches
-// hit-tested against it through the input service.
+// Headless engine benchmarks: one frame of the 2,000-node scene (under
+// vitest's module runner, and bundled as the game ships, run in a node of
+// its own), and touches hit-tested against it through the input service.
 
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, expect, test } from 'vitest';
-import { director, engine, input, type Node, random, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/index.js';
+import { director, drawTree, engine, input, Mat2D, type Node, random, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/index.js';
+import { viteBuild } from '../e2e/build.js';
 import { BENCH_NODE_COUNT, BenchSpin, openBenchScene, registerBenchScene } from './scene.js';
 import { FRAME_BUDGET_MS, median, printTable, sample, shareOfFrame, type BenchResult } from './stats.js';
 
@@ -12,6 +18,52 @@ const results: BenchResult[] = [];
 const TOUCHES_TARGET_MS = 1000 * (FRAME_BUDGET_MS / 100);
 
 afterAll(() => printTable('engine (headless, Node)', results));
+
+/** The bundled frame, step plus the renderer's walk. */
+const BUNDLED_FRAME_TARGET_MS = 0.8;
+/** Bytes allocated a frame by that frame. */
+const GARBAGE_TARGET_MB = 0.25;
+
+const nodes = BENCH_NODE_COUNT.toLocaleString('en');
+/** A context that draws nothing: the headless scene has nothing to draw, so this times the walk itself. */
+const noop = () => {};
+const nullCtx = new Proxy({}, { get: () => noop, set: () => true }) as unknown as CanvasRenderingContext2D;
+
+test('one frame of 2,000 nodes bundled as the game ships: step plus the renderer\'s walk, and its garbage', () => {
+  // The same frame under vitest's module runner, for comparison.
+  registerBenchScene();
+  openBenchScene();
+  const screen = new Mat2D();
+  const inVitest = median(sample(() => { engine.step(1); drawTree(nullCtx, director.getScene()!, screen); }, 600, 300));
+
+  const out = mkdtempSync(join(tmpdir(), 'casual-bench-frame-'));
+  try {
+    viteBuild(['--config', 'tools/bench/node-frame/vite.config.ts', '--outDir', out]);
+    const r = spawnSync(process.execPath, [
+      '--expose-gc', '--max-semi-space-size=512', '--min-semi-space-size=512', join(out, 'frame.js'), '600',
+    ], { encoding: 'utf8', timeout: 120_000 });
+    expect(r.status, r.stderr).toBe(0);
+    const run = JSON.parse(r.stdout.trim().split('\n').pop()!) as { times: number[]; stepTimes: number[]; bytesPerFrame: number; collections: number };
+    const m = median(run.times);
+    results.push({
+      name: `frame: ${nodes} nodes bundled, step + renderer's walk`,
+      medianMs: m,
+      targetMs: BUNDLED_FRAME_TARGET_MS,
+      note: `the step alone ${median(run.stepTimes).toFixed(3)} ms; under vitest ${inVitest.toFixed(3)} ms`,
+    });
+    const mb = run.bytesPerFrame / (1024 * 1024);
+    results.push({
+      name: `frame: ${nodes} nodes bundled, garbage a frame`,
+      medianMs: mb,
+      targetMs: GARBAGE_TARGET_MB,
+      unit: 'MB',
+      note: run.collections === 0 ? 'the heap\'s growth over 100 frames, no collection between' : `${run.collections} collections ran meanwhile: the figure is low`,
+    });
+    expect(run.times).toHaveLength(600);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+});
 
 test('one frame of 2,000 nodes with a tween and an update each', () => {
   registerBenchScene();

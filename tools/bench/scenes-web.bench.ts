@@ -19,8 +19,14 @@ import type { GamesBench } from './web-games/games-page.js';
 const FRAMES = 600;
 /** Half a 60 Hz frame. */
 const TARGET_MS = FRAME_BUDGET_MS / 2;
+/** One sixth of a 60 Hz frame at the 95th percentile: a phone's core runs JS 4 to 6 times slower. */
+const P95_TARGET_MS = 2.8;
+/** With the pixels: the median and the 95th percentile. */
+const PIXELS_TARGET_MS = 6;
+const PIXELS_P95_TARGET_MS = 8;
 const chromiumPath = findChromium();
 const results: BenchResult[] = [];
+const pixelResults: BenchResult[] = [];
 
 if (!chromiumPath) console.log('game scene render benchmark skipped: no chromium on PATH (or CHROMIUM_PATH)');
 
@@ -41,6 +47,7 @@ describe.skipIf(!chromiumPath)('heaviest scenes in chromium', { timeout: 300_000
     await server?.close();
     if (out) rmSync(out, { recursive: true, force: true });
     printTable(`heaviest scene of each game in chromium, ${FRAMES} frames, update + draw (390 x 844 CSS px at dpr 2, software raster)`, results);
+    printTable(`the same, with the pixels (each frame waits for the software rasteriser)`, pixelResults);
   });
 
   async function openPage(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
@@ -72,7 +79,16 @@ describe.skipIf(!chromiumPath)('heaviest scenes in chromium', { timeout: 300_000
         medianMs: m,
         p95Ms: percentile(calls.times, 0.95),
         targetMs: TARGET_MS,
-        note: `${shareOfFrame(m)}; with the pixels ${mp.toFixed(2)} ms, p95 ${percentile(pixels.times, 0.95).toFixed(2)} ms; ${calls.summary}`,
+        p95TargetMs: P95_TARGET_MS,
+        note: `${shareOfFrame(m)}; ${calls.summary}; ${calls.bitmaps}`,
+      });
+      pixelResults.push({
+        name: `${game}: ${scene.scene}`,
+        medianMs: mp,
+        p95Ms: percentile(pixels.times, 0.95),
+        targetMs: PIXELS_TARGET_MS,
+        p95TargetMs: PIXELS_P95_TARGET_MS,
+        note: shareOfFrame(mp),
       });
       expect(errors).toEqual([]);
     } finally {

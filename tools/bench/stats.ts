@@ -39,6 +39,8 @@ export interface BenchResult {
   p95Ms?: number;
   /** The median must stay under this. */
   targetMs: number;
+  /** The 95th percentile must stay under this too, when given. */
+  p95TargetMs?: number;
   /** The unit of the figures when they are not milliseconds ("%", "KB"). */
   unit?: string;
   /** Extra words beside the figure. */
@@ -46,7 +48,8 @@ export interface BenchResult {
 }
 
 export function verdict(r: BenchResult): string {
-  return r.medianMs <= r.targetMs ? 'ok' : 'SLOW';
+  const p95ok = r.p95TargetMs === undefined || (r.p95Ms !== undefined && r.p95Ms <= r.p95TargetMs);
+  return r.medianMs <= r.targetMs && p95ok ? 'ok' : 'SLOW';
 }
 
 function ms(v: number): string {
@@ -59,7 +62,7 @@ export function formatTable(results: BenchResult[]): string {
   const rows = results.map((r) => [
     r.name, fig(r, r.medianMs) + (r.note ? ` (${r.note})` : ''),
     ...(withP95 ? [r.p95Ms === undefined ? '' : fig(r, r.p95Ms)] : []),
-    `< ${fig(r, r.targetMs)}`, verdict(r),
+    `< ${fig(r, r.targetMs)}${r.p95TargetMs === undefined ? '' : `, p95 < ${fig(r, r.p95TargetMs)}`}`, verdict(r),
   ]);
   const head = ['benchmark', 'median', ...(withP95 ? ['p95'] : []), 'target', 'verdict'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));

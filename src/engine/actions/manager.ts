@@ -18,7 +18,7 @@ import { componentDestroyHooks } from '../component.js';
 import { director } from '../director.js';
 import { registerReset } from '../engine.js';
 import { log } from '../log.js';
-import { Node, nodeDestroyHooks } from '../node.js';
+import { Node, isGoneInTree, nodeDestroyHooks } from '../node.js';
 import { ACTION_TAG_NONE, Action, isNodeGone, isTargetGone } from './action.js';
 
 declare module '../node.js' {
@@ -45,10 +45,23 @@ interface Running {
   removed: boolean;
 }
 
+/** A target's running actions. */
+interface TargetEntry {
+  target: object;
+  recs: Running[];
+  /** Records in `recs` that were dropped and are not swept out yet. */
+  dropped: number;
+  /** When the entry was made, in the manager's count of entries: a frame runs only the entries it began with. */
+  seq: number;
+}
+
 export class ActionManager {
-  private byTarget = new Map<object, Running[]>();
+  private byTarget = new Map<object, TargetEntry>();
   private byAction = new Map<Action, Running>();
   private paused = new Set<object>();
+  private entrySeq = 0;
+  /** Records dropped so far (tells the frame whether a target's list needs a sweep). */
+  private dropCount = 0;
 
   /**
    * Starts `action` on `target`. An action that is already running elsewhere
@@ -66,9 +79,9 @@ export class ActionManager {
     }
     action.begin(target);
     const rec: Running = { action, target, startFrame: director.isInFrame ? clock.frame : -1, removed: false };
-    let list = this.byTarget.get(target);
-    if (!list) { list = []; this.byTarget.set(target, list); }
-    list.push(rec);
+    let entry = this.byTarget.get(target);
+    if (!entry) { entry = { target, recs: [], dropped: 0, seq: ++this.entrySeq }; this.byTarget.set(target, entry); }
+    entry.recs.push(rec);
     this.byAction.set(action, rec);
     return action;
   }
@@ -82,19 +95,19 @@ export class ActionManager {
   /** Stops the first running action of the target with this tag. */
   stopByTag(tag: number, target: object): void {
     if (tag === ACTION_TAG_NONE) { log.warn('stopActionByTag: tag -1 is the "no tag" value'); return; }
-    const rec = this.byTarget.get(target)?.find((r) => !r.removed && r.action.tag === tag);
+    const rec = this.byTarget.get(target)?.recs.find((r) => !r.removed && r.action.tag === tag);
     if (rec) this.drop(rec);
   }
 
   findByTag(tag: number, target: object): Action | null {
-    return this.byTarget.get(target)?.find((r) => !r.removed && r.action.tag === tag)?.action ?? null;
+    return this.byTarget.get(target)?.recs.find((r) => !r.removed && r.action.tag === tag)?.action ?? null;
   }
 
   /** Stops every action and tween of the target, without callbacks. */
   stopAllByTarget(target: object): void {
-    const list = this.byTarget.get(target);
-    if (!list) return;
-    for (const rec of list) this.drop(rec);
+    const entry = this.byTarget.get(target);
+    if (!entry) return;
+    for (const rec of entry.recs) this.drop(rec);
     this.byTarget.delete(target);
   }
 
@@ -102,10 +115,10 @@ export class ActionManager {
   targetOf(action: Action): object | null { return this.byAction.get(action)?.target ?? null; }
 
   countByTarget(target: object): number {
-    const list = this.byTarget.get(target);
-    if (!list) return 0;
+    const entry = this.byTarget.get(target);
+    if (!entry) return 0;
     let n = 0;
-    for (const r of list) if (!r.removed) n++;
+    for (const r of entry.recs) if (!r.removed) n++;
     return n;
   }
 
@@ -126,45 +139,70 @@ export class ActionManager {
     this.byTarget.clear();
     this.byAction.clear();
     this.paused.clear();
+    this.entrySeq = 0;
   }
 
+  /**
+   * Steps the actions of every target that had actions when the frame
+   * began, each target's in the order they were started; an action started
+   * on a target during its turn waits for the next frame. Nothing is copied:
+   * targets and actions added meanwhile are told apart by when they came.
+   */
   update(dt: number): void {
     const frame = clock.frame;
-    for (const [target, list] of [...this.byTarget]) {
-      if (this.paused.has(target)) continue;
-      if (target instanceof Node && isNodeGone(target)) { this.forgetTarget(target); continue; }
-      // Under a node that goes this frame: nothing runs (teardown drops the records).
-      if (isTargetGone(target) || !canRun(target)) continue;
-      for (const rec of list.slice()) {
+    const last = this.entrySeq;
+    const paused = this.paused;
+    for (const entry of this.byTarget.values()) {
+      if (entry.seq > last) continue;
+      const target = entry.target;
+      if (paused.size > 0 && paused.has(target)) continue;
+      const node = target instanceof Node ? target : null;
+      if (node) {
+        if (isNodeGone(node)) { this.forgetTarget(node); continue; }
+        // Under a node that goes this frame: nothing runs (teardown drops the records).
+        if (isGoneInTree(node) || !node.activeInHierarchy) continue;
+      } else if (isTargetGone(target)) continue;
+      const drops = this.dropCount;
+      const recs = entry.recs;
+      for (let i = 0, n = recs.length; i < n; i++) {
+        const rec = recs[i];
         if (rec.removed) continue;
         rec.action.step(rec.startFrame === frame ? 0 : dt);
-        if (isTargetGone(target)) {
-          if (target instanceof Node && isNodeGone(target)) this.forgetTarget(target);
+        if (node ? isGoneInTree(node) : isTargetGone(target)) {
+          if (node && isNodeGone(node)) this.forgetTarget(node);
           break;
         }
         if (!rec.removed && rec.action.isDone()) this.drop(rec);
-        if (this.paused.has(target) || !canRun(target)) break;
+        if ((paused.size > 0 && paused.has(target)) || (node && !node.activeInHierarchy)) break;
       }
-      const live = this.byTarget.get(target);
-      if (live && live.some((r) => r.removed)) {
-        const kept = live.filter((r) => !r.removed);
-        if (kept.length) this.byTarget.set(target, kept);
-        else this.byTarget.delete(target);
+      if (entry.dropped > 0 || this.dropCount !== drops) {
+        const live = this.byTarget.get(target);
+        if (live && live.dropped > 0) this.sweep(live);
       }
     }
+  }
+
+  /** Takes a target's dropped records out of its list (the target goes when none is left). */
+  private sweep(entry: TargetEntry): void {
+    const recs = entry.recs;
+    let k = 0;
+    for (let i = 0; i < recs.length; i++) if (!recs[i].removed) recs[k++] = recs[i];
+    recs.length = k;
+    entry.dropped = 0;
+    if (k === 0) this.byTarget.delete(entry.target);
   }
 
   private drop(rec: Running): void {
     if (rec.removed) return;
     rec.removed = true;
+    this.dropCount++;
     this.byAction.delete(rec.action);
+    const entry = this.byTarget.get(rec.target);
+    if (entry) entry.dropped++;
     rec.action.stop();
   }
 }
 
-function canRun(target: object): boolean {
-  return !(target instanceof Node) || target.activeInHierarchy;
-}
 
 function describe(target: object): string {
   return target instanceof Node ? `node "${target.name}"` : 'another target';

@@ -320,6 +320,18 @@ describe('the canvas renderer', () => {
     expect(r.mapping.cssToWorld(195, 422).x).toBeCloseTo(375, 9);
   });
 
+  test.each([
+    { what: 'an opaque stage covering the canvas', stage: '#1d1f2b', w: 750, h: 1334, fills: ['#1d1f2b'] },
+    { what: 'a letterboxed design', stage: '#1d1f2b', w: 390, h: 844, fills: ['black', '#1d1f2b'] },
+    { what: 'a see-through stage', stage: '#1d1f2b80', w: 750, h: 1334, fills: ['black', '#1d1f2b80'] },
+  ])('the background is filled only where it shows: $what', ({ stage, w, h, fills }) => {
+    const { ctx, canvas } = fakeCanvas();
+    const r = new CanvasRenderer(canvas, { background: 'black', stage });
+    r.resize(w, h, 1);
+    r.render(null);
+    expect(ctx.ops.map((o) => o.split(' ')[1])).toEqual(fills);
+  });
+
   test('a notice is drawn over the scene and without a scene', () => {
     const { ctx, canvas } = fakeCanvas();
     const r = new CanvasRenderer(canvas);

@@ -8,7 +8,10 @@
 // A clipping component (a mask) clips its node's own drawing and its subtree.
 // A component that draws only inside its node's rectangle (a sprite) is
 // skipped while that rectangle lies wholly off the canvas; its node's
-// children are still visited.
+// children are still visited. A node with no enabled drawing or clipping
+// component costs the walk no matrix: only its children are visited.
+// Pictures that come back unchanged are drawn from bitmaps (bitmap-cache.ts);
+// render() counts the frames for it.
 
 import type { Component } from '../component.js';
 import { componentNameOf } from '../component.js';
@@ -17,8 +20,10 @@ import { log } from '../log.js';
 import { Mat2D } from '../math.js';
 import type { Node } from '../node.js';
 import { view } from '../view.js';
-import { isChildClipper, isRenderable } from './types.js';
+import { isChildClipper, isRenderable, type ChildClipper, type Renderable } from './types.js';
 import { ScreenMapping } from './screen.js';
+import { bitmapCache } from './bitmap-cache.js';
+import { Sprite, SpriteType } from '../widgets/sprite.js';
 
 /** Told about a component whose render or clip threw; the frame goes on without it. */
 export type RenderErrorSink = (error: unknown, node: Node, component: Component) => void;
@@ -74,6 +79,30 @@ export function drawTree(
   drawNode(ctx, root, screen, 1, onError, viewport);
 }
 
+const DRAWS = 1;
+const CLIPS = 2;
+/** What instances of a component class do for the renderer (DRAWS, CLIPS), by class. */
+const kindByClass = new Map<Function, number>();
+
+function kindOf(comp: Component): number {
+  const cls = comp.constructor;
+  let k = kindByClass.get(cls);
+  if (k === undefined) {
+    k = (isRenderable(comp) ? DRAWS : 0) | (isChildClipper(comp) ? CLIPS : 0);
+    kindByClass.set(cls, k);
+  }
+  return k;
+}
+
+/**
+ * The engine's own sprite, unless filled, changes nothing of the context but
+ * its transform and fill style (drawFrame keeps the rest as it found it), and
+ * every render sets both before it draws: it needs no save and restore.
+ */
+function keepsContext(comp: Component): boolean {
+  return comp.constructor === Sprite && (comp as Sprite).type !== SpriteType.FILLED;
+}
+
 function drawNode(
   ctx: CanvasRenderingContext2D, node: Node, screen: Mat2D, parentAlpha: number, onError: RenderErrorSink, viewport: RenderViewport | null,
 ): void {
@@ -81,20 +110,28 @@ function drawNode(
   const alpha = parentAlpha * (node.opacity / 255);
   const comps = node.components;
 
+  let kinds = 0;
+  for (let i = 0; i < comps.length; i++) if (comps[i].enabledInHierarchy) kinds |= kindOf(comps[i]);
+  if (kinds === 0) {
+    const children = node.sortedChildren();
+    for (let i = 0; i < children.length; i++) drawNode(ctx, children[i], screen, alpha, onError, viewport);
+    return;
+  }
+
   // Node space to canvas pixels, kept in locals: a render may itself draw a subtree through the scratch.
   const m = screen.multiply(node.getWorldMatrix(), scratch);
   const a = m.a, b = m.b, c = m.c, d = m.d, tx = m.tx, ty = m.ty;
 
   let clipped = false;
-  for (let i = 0; i < comps.length && !clipped; i++) {
+  for (let i = 0; i < comps.length && !clipped && (kinds & CLIPS) !== 0; i++) {
     const comp = comps[i];
-    if (!comp.enabledInHierarchy || !isChildClipper(comp)) continue;
+    if (!comp.enabledInHierarchy || (kindOf(comp) & CLIPS) === 0) continue;
     clipped = true;
     ctx.save();
     ctx.setTransform(a, b, c, d, tx, ty);
     ctx.globalAlpha = alpha;
     try {
-      comp.clipChildren(ctx, node);
+      (comp as unknown as ChildClipper).clipChildren(ctx, node);
     } catch (e) {
       onError(e, node, comp);
     }
@@ -103,21 +140,23 @@ function drawNode(
   let off: boolean | undefined;
   for (let i = 0; i < comps.length; i++) {
     const comp = comps[i];
-    if (!comp.enabledInHierarchy || !isRenderable(comp)) continue;
-    if (viewport && comp.drawsInsideNode === true) {
+    if (!comp.enabledInHierarchy || (kindOf(comp) & DRAWS) === 0) continue;
+    const r = comp as unknown as Renderable;
+    if (viewport && r.drawsInsideNode === true) {
       off ??= rectOffCanvas(node, a, b, c, d, tx, ty, viewport);
       if (off) continue;
     }
     // Each render starts from the node's transform and alpha and cannot leak state to the next.
-    ctx.save();
+    const keeps = keepsContext(comp);
+    if (!keeps) ctx.save();
     ctx.setTransform(a, b, c, d, tx, ty);
     ctx.globalAlpha = alpha;
     try {
-      comp.render(ctx, node);
+      r.render(ctx, node);
     } catch (e) {
       onError(e, node, comp);
     }
-    ctx.restore();
+    if (!keeps) ctx.restore();
   }
 
   const children = node.sortedChildren();
@@ -200,6 +239,7 @@ export class CanvasRenderer {
   /** Draws one frame of the running scene (or of `root`). */
   render(root: Node | null = director.getScene()): void {
     const ctx = this.ctx;
+    bitmapCache.beginFrame();
     const cw = this.canvas.width, ch = this.canvas.height;
     const mapping = this.mapping;
     const kx = this.cssWidth > 0 ? cw / this.cssWidth : 1;
@@ -207,15 +247,20 @@ export class CanvasRenderer {
 
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = this.background;
-    ctx.fillRect(0, 0, cw, ch);
     const d = mapping.designRect();
+    const sx0 = (d.x - this.left) * kx, sy0 = (d.y - this.top) * ky, sw = d.width * kx, sh = d.height * ky;
+    // Under an opaque stage that covers the canvas the background would not show: one fill fewer.
+    if (!(isOpaqueHex(this.stage) && sx0 <= 0 && sy0 <= 0 && sx0 + sw >= cw && sy0 + sh >= ch)) {
+      ctx.fillStyle = this.background;
+      ctx.fillRect(0, 0, cw, ch);
+    }
     ctx.fillStyle = this.stage;
-    ctx.fillRect((d.x - this.left) * kx, (d.y - this.top) * ky, d.width * kx, d.height * ky);
+    ctx.fillRect(sx0, sy0, sw, sh);
 
     if (root) {
       const screen = mapping.canvasMatrix(kx, ky, this.screen);
       drawTree(ctx, root, screen, this.onError, { width: cw, height: ch });
+      ctx.globalAlpha = 1;
       for (const overlay of overlays) {
         ctx.save();
         ctx.setTransform(screen.a, screen.b, screen.c, screen.d, screen.tx, screen.ty);
@@ -246,6 +291,10 @@ export class CanvasRenderer {
     const cy = (d.y - this.top + d.height / 2) * ky - ((lines.length - 1) * size * 1.3) / 2;
     lines.forEach((line, i) => ctx.fillText(line, cx, cy + i * size * 1.3));
   }
+}
+
+function isOpaqueHex(css: string): boolean {
+  return /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(css);
 }
 
 /** Breaks text at spaces into lines no wider than `maxWidth` (a lone long word stays whole). */

@@ -6,6 +6,7 @@
 
 import { SpriteFrame, type DrawRecipe, type RecipeShape } from '../assets.js';
 import { log } from '../log.js';
+import { bitmapCache, type Picture, type PictureBounds } from '../render/bitmap-cache.js';
 import {
   Tint, drawTextUpright, ellipsePath, hashString, hslHex, roundRectPath, safeCtx, tintCss, cssFont,
 } from './paint.js';
@@ -298,7 +299,170 @@ export function drawRecipe(ctx: CanvasRenderingContext2D, recipe: DrawRecipe, fr
   }
 }
 
-/** Draws a frame into a box (its recipe or the default for its name). */
+/**
+ * The node-space rectangle a recipe draws in when drawn into `box` (as
+ * drawRecipe draws it), with room for strokes, mitred corners and glyphs
+ * that run a little wider than their measure.
+ */
+export function recipeBounds(recipe: DrawRecipe, frameW: number, frameH: number, box: Box): PictureBounds {
+  const fw = frameW > 0 ? frameW : box.w || 1;
+  const fh = frameH > 0 ? frameH : box.h || 1;
+  const sx = box.w / fw, sy = box.h / fh;
+  const ax = Math.abs(sx), ay = Math.abs(sy);
+  const k = Math.min(ax, ay);
+  const cx = box.x + box.w / 2, cy = box.y + box.h / 2;
+  let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+  const add = (x: number, y: number, hw: number, hh: number) => {
+    if (x - hw < x0) x0 = x - hw;
+    if (x + hw > x1) x1 = x + hw;
+    if (y - hh < y0) y0 = y - hh;
+    if (y + hh > y1) y1 = y + hh;
+  };
+  const strokeOf = (stroke: string | undefined, lineWidth: number | undefined) =>
+    (stroke ? Math.max(0.5, (lineWidth ?? 2) * k) : 0);
+  for (const shape of recipe) {
+    const px = cx + (('x' in shape ? shape.x : undefined) ?? 0) * sx;
+    const py = cy + (('y' in shape ? shape.y : undefined) ?? 0) * sy;
+    switch (shape.kind) {
+      case 'rect':
+      case 'roundRect': {
+        const lw = strokeOf(shape.stroke, shape.lineWidth);
+        add(px, py, Math.abs((shape.w ?? fw) * sx) / 2 + lw, Math.abs((shape.h ?? fh) * sy) / 2 + lw);
+        break;
+      }
+      case 'circle': {
+        const r = shape.r ?? Math.min(fw, fh) / 2;
+        const lw = strokeOf(shape.stroke, shape.lineWidth);
+        add(px, py, r * ax + lw, r * ay + lw);
+        break;
+      }
+      case 'ellipse': {
+        const lw = strokeOf(shape.stroke, shape.lineWidth);
+        add(px, py, (shape.rx ?? fw / 2) * ax + lw, (shape.ry ?? fh / 2) * ay + lw);
+        break;
+      }
+      case 'polygon':
+      case 'line': {
+        // Mitred joins of sharp corners reach past half the line width.
+        const lw = shape.kind === 'line' ? strokeOf(shape.stroke ?? '#fff', shape.lineWidth) : 2 * strokeOf(shape.stroke, shape.lineWidth);
+        for (const [x, y] of shape.points) add(cx + x * sx, cy + y * sy, lw, lw);
+        break;
+      }
+      case 'text':
+      case 'emoji': {
+        if (!shape.text) break;
+        const isText = shape.kind === 'text';
+        const ems = Math.max(approxEms(shape.text), 0.5);
+        const size = (shape.size ?? Math.min(fh * (isText ? 0.45 : 0.8), (fw * 0.88) / ems)) * k;
+        const lw = isText && (shape as { stroke?: string }).stroke ? Math.max(1, size * 0.12) : 0;
+        add(px, py, ems * size * 0.6 + size * 0.2 + lw, size * 0.75 + lw);
+        break;
+      }
+    }
+  }
+  if (!(x1 > x0 && y1 > y0)) return { x: box.x, y: box.y, w: box.w, h: box.h };
+  // Antialiased edges.
+  const pad = 1 + 0.02 * Math.max(x1 - x0, y1 - y0);
+  return { x: x0 - pad, y: y0 - pad, w: x1 - x0 + 2 * pad, h: y1 - y0 + 2 * pad };
+}
+
+/** Per recipe: its id and the last key made for it, with what the key was made from. */
+interface KeyMemo {
+  id: number;
+  fw: number; fh: number; x: number; y: number; w: number; h: number;
+  r: number; g: number; b: number; a: number; grey: boolean;
+  key: string;
+}
+const keyMemos = new WeakMap<DrawRecipe, KeyMemo>();
+let nextRecipeId = 1;
+
+/**
+ * What makes one drawing of a recipe differ from another, but the device
+ * scale (the cache adds it): the recipe, the frame's and the box's sizes and
+ * the tint. The last key of each recipe is kept, so the many sprites of one
+ * picture cost a few comparisons rather than a new string each.
+ */
+function pictureKey(recipe: DrawRecipe, fw: number, fh: number, box: Box, tint: Tint): KeyMemo {
+  const c = tint.color;
+  const r = c ? c.r : 255, g = c ? c.g : 255, b = c ? c.b : 255, a = c ? c.a : 255, grey = !!tint.grey;
+  let m = keyMemos.get(recipe);
+  if (m && m.fw === fw && m.fh === fh && m.x === box.x && m.y === box.y && m.w === box.w && m.h === box.h
+    && m.r === r && m.g === g && m.b === b && m.a === a && m.grey === grey) return m;
+  if (!m) {
+    m = { id: nextRecipeId++, fw, fh, x: 0, y: 0, w: 0, h: 0, r, g, b, a, grey, key: '' };
+    keyMemos.set(recipe, m);
+  }
+  m.fw = fw; m.fh = fh; m.x = box.x; m.y = box.y; m.w = box.w; m.h = box.h;
+  m.r = r; m.g = g; m.b = b; m.a = a; m.grey = grey;
+  m.key = `${m.id}|${fw}x${fh}|${box.x},${box.y},${box.w},${box.h}|${r},${g},${b},${a}${grey ? '|grey' : ''}`;
+  return m;
+}
+
+const NO_BOX: Box = { x: 0, y: 0, w: 0, h: 0 };
+const NO_TINT: Tint = {};
+
+/** The picture drawFrame hands the cache (one, reused: the cache uses it before it answers). */
+const framePicture: Picture & { recipe: DrawRecipe; fw: number; fh: number; box: Box; tint: Tint } = {
+  recipe: [], fw: 0, fh: 0, box: { x: 0, y: 0, w: 0, h: 0 }, tint: {},
+  bounds() { return recipeBounds(this.recipe, this.fw, this.fh, this.box); },
+  paint(g) { drawRecipe(g, this.recipe, this.fw, this.fh, this.box, this.tint); },
+};
+
+/** A lone filled rectangle: as cheap to fill as to copy, so it is never cached. */
+function isPlainRect(recipe: DrawRecipe): boolean {
+  if (recipe.length !== 1) return false;
+  const s = recipe[0];
+  return s.kind === 'rect' && !s.stroke;
+}
+
+/**
+ * Draws a frame into a box (its recipe or the default for its name). A
+ * picture that comes back unchanged is drawn from a bitmap of it
+ * (render/bitmap-cache.ts), keyed by the recipe, the frame's and the box's
+ * sizes, the tint and the device scale: a change of any of them draws it
+ * anew. Recipes are taken as they are when first drawn: a new picture is a
+ * new recipe array. Leaves the context as it found it but for the fill
+ * style and the path.
+ */
 export function drawFrame(ctx: CanvasRenderingContext2D, frame: SpriteFrame, box: Box, tint: Tint = {}): void {
-  drawRecipe(ctx, recipeOf(frame), frame.width, frame.height, box, tint);
+  const recipe = recipeOf(frame);
+  const fw = frame.width, fh = frame.height;
+  if (isPlainRect(recipe)) {
+    drawPlainRect(ctx, recipe[0] as Extract<RecipeShape, { kind: 'rect' }>, fw, fh, box, tint);
+    return;
+  }
+  if (bitmapCache.enabled) {
+    const memo = pictureKey(recipe, fw, fh, box, tint);
+    const pic = framePicture;
+    pic.recipe = recipe; pic.fw = fw; pic.fh = fh; pic.box = box; pic.tint = tint;
+    const drawn = bitmapCache.draw(ctx, memo.key, pic, memo.id);
+    pic.recipe = []; pic.box = NO_BOX; pic.tint = NO_TINT;
+    if (drawn) return;
+  }
+  // The context is given back as it came (but for its path): the renderer counts on it for sprites.
+  ctx.save();
+  try {
+    drawRecipe(ctx, recipe, fw, fh, box, tint);
+  } finally {
+    ctx.restore();
+  }
+}
+
+/** A filled rectangle of a recipe, as drawRecipe draws it, in one call. */
+function drawPlainRect(ctx: CanvasRenderingContext2D, shape: Extract<RecipeShape, { kind: 'rect' }>, frameW: number, frameH: number, box: Box, tint: Tint): void {
+  const fw = frameW > 0 ? frameW : box.w || 1;
+  const fh = frameH > 0 ? frameH : box.h || 1;
+  const sx = box.w / fw, sy = box.h / fh;
+  const w = (shape.w ?? fw) * sx, h = (shape.h ?? fh) * sy;
+  const x = box.x + box.w / 2 + (shape.x ?? 0) * sx - w / 2;
+  const y = box.y + box.h / 2 + (shape.y ?? 0) * sy - h / 2;
+  ctx.fillStyle = tintCss(shape.fill ?? '#ffffff', tint);
+  // A stand-in context (tests) may lack fillRect: then the path is filled.
+  if ('fillRect' in ctx) ctx.fillRect(x, y, w, h);
+  else {
+    const p = safeCtx(ctx);
+    p.beginPath();
+    p.rect(x, y, w, h);
+    p.fill();
+  }
 }

@@ -5,14 +5,17 @@
 // reads the times of update plus draw.
 
 import { CanvasRenderer, clock, engine, installEngine, log } from '../../../src/engine/index.js';
+import { bitmapCache } from '../../../src/engine/render/bitmap-cache.js';
 import { GAME_SCENES } from '../scenes/index.js';
 import { runGameScene } from '../scenes/run.js';
 
 export interface GameRun {
-  /** Milliseconds of each frame: the engine step and the draw calls (and the pixels, with `flush`). */
+  /** Milliseconds of each frame: the engine step and the draw calls (and the pixels, with `flush`; else they are made untimed). */
   times: number[];
   summary: string;
   firstScene: string;
+  /** What the bitmap cache did in the run. */
+  bitmaps: string;
 }
 
 export interface GamesBench {
@@ -38,14 +41,23 @@ window.__games = {
   async run(game, frames, flush) {
     const scene = GAME_SCENES.find((s) => s.game === game);
     if (!scene) throw new Error(`no bench scene for "${game}"`);
+    const s0 = { ...bitmapCache.stats };
     const run = await runGameScene(scene, frames, () => {
       const t0 = performance.now();
       engine.step(1);
       renderer.render();
       if (flush) renderer.ctx.getImageData(0, 0, 1, 1);
-      return performance.now() - t0;
+      const t = performance.now() - t0;
+      // A browser rasterises each frame after its script; here the frames run back to back, so
+      // without this (untimed) flush the canvas would pile up frames of drawing and rasterise
+      // them all inside one later frame's draw calls.
+      if (!flush) renderer.ctx.getImageData(0, 0, 1, 1);
+      return t;
     }, { onReset: fit });
     renderer.render();
-    return run;
+    const st = bitmapCache.stats;
+    const bitmaps = `bitmaps: ${st.hits - s0.hits} drawn, ${st.rasterised - s0.rasterised} rasterised, ${st.vector - s0.vector} as vectors, `
+      + `${st.evicted - s0.evicted} evicted; ${bitmapCache.size} held, ${(bitmapCache.pixels * 4 / 1048576).toFixed(1)} MB`;
+    return { ...run, bitmaps };
   },
 };
