@@ -3,7 +3,7 @@
 // loop and the first scene.
 
 import {
-  unlockAudio, clock, input, installEngine, log, CanvasRenderer, addRenderOverlay, collisionManager, physics,
+  unlockAudio, clock, input, installEngine, log, CanvasRenderer, addRenderOverlay, collisionManager,
 } from '../engine/index.js';
 import { applyBootSettings, bootSettings, parseBootSettings } from './boot-settings.js';
 import { ErrorCollector, describeError } from './errors.js';
@@ -37,8 +37,7 @@ function boot(): void {
     },
   });
 
-  // Shape outlines, drawn only while physics.debugDrawFlags or collisionManager.enabledDebugDraw is set.
-  addRenderOverlay((ctx) => physics.drawDebug(ctx));
+  // Shape outlines, drawn only while collisionManager.enabledDebugDraw is set (physics adds its own when it loads).
   addRenderOverlay((ctx) => collisionManager.drawDebug(ctx));
 
   const fit = (): void => {

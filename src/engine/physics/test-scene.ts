@@ -7,6 +7,8 @@ import {
   PhysicsBoxCollider, PhysicsCircleCollider, PhysicsCollider, PhysicsPolygonCollider, RigidBody, RigidBodyType,
 } from './body.js';
 import { physics } from './manager.js';
+// The physics entry installs the layer (its frame system, components and reset).
+import './index.js';
 
 export function openPhysicsScene(gravity = { x: 0, y: -640 }): Scene {
   director.registerScene('PhysicsTest', () => {});

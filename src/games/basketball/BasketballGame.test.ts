@@ -3,9 +3,10 @@
 
 import { describe, expect, test } from 'vitest';
 import {
-  audioEngine, director, DirectorEvent, engine, input, type Component, type Node, RigidBody, sequenceSource,
-  setRandomSource, log, resources, storage, PhysicsBoxCollider, Sprite, recipeOf,
+  audioEngine, director, DirectorEvent, engine, input, type Component, type Node, sequenceSource, setRandomSource,
+  log, resources, storage, Sprite, recipeOf,
 } from '../../engine/index.js';
+import { RigidBody, PhysicsBoxCollider } from '../../engine/physics/index.js';
 import { BASKETBALL_RECORD_PREFIX } from './kit-config.js';
 import { adUtils } from '../../platform/globals.js';
 import { PlatformList } from '../../platform/platform-list.js';

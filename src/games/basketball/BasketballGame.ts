@@ -8,9 +8,10 @@
 // cancels leaves the lever up until the next touch ends.
 
 import {
-  tween, type AudioClip, Component, director, log, Node, NodeEvent, Prefab, instantiate, RigidBody, random,
-  resources, type ParticleSystem, Graphics, type Label,
+  tween, type AudioClip, Component, director, log, Node, NodeEvent, Prefab, instantiate, random, resources,
+  type ParticleSystem, Graphics, type Label,
 } from '../../engine/index.js';
+import { RigidBody } from '../../engine/physics/index.js';
 import { Step } from '../../platform/platform-list.js';
 import { BasketballBasket } from './BasketballBasket.js';
 import { BasketballBasketFront } from './BasketballBasketFront.js';

@@ -4,10 +4,12 @@
 // with its sensors and net, the hoop's front, the triangle and the bar.
 
 import {
-  ParticleSystem, Color, Vec2, Node, registerPrefab, PhysicsBoxCollider, PhysicsCircleCollider,
-  PhysicsPolygonCollider, RigidBody, RopeJoint, WeldJoint, BlockInputEvents, Button, ButtonTransition,
-  EventHandler, Graphics, Label, Layout, LayoutAlignment, LayoutType, Sprite, SpriteSizeMode,
+  ParticleSystem, Color, Vec2, Node, registerPrefab, BlockInputEvents, Button, ButtonTransition, EventHandler,
+  Graphics, Label, Layout, LayoutAlignment, LayoutType, Sprite, SpriteSizeMode,
 } from '../../engine/index.js';
+import {
+  PhysicsBoxCollider, PhysicsCircleCollider, PhysicsPolygonCollider, RigidBody, RopeJoint, WeldJoint,
+} from '../../engine/physics/index.js';
 import { ResultAD } from '../../kit/index.js';
 import { ButtonControl } from '../../platform/widgets/ad-placement.js';
 import { LEVEL_NUMBER_Y, gameClip, gameFrame, mainClip, mainFrame } from './art.js';

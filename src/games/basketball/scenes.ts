@@ -5,10 +5,10 @@
 // the back button, the level title, the goal row and the tutorial hand.
 
 import {
-  ParticleSystem, director, Color, Vec2, Node, type Scene, getPrefab, requirePrefab, PhysicsBoxCollider,
-  PhysicsPolygonCollider, RevoluteJoint, RigidBody, Canvas, Label, Layout, LayoutAlignment, LayoutType,
-  Sprite, SpriteSizeMode, Widget, createPagedView,
+  ParticleSystem, director, Color, Vec2, Node, type Scene, getPrefab, requirePrefab, Canvas, Label, Layout,
+  LayoutAlignment, LayoutType, Sprite, SpriteSizeMode, Widget, createPagedView,
 } from '../../engine/index.js';
+import { PhysicsBoxCollider, PhysicsPolygonCollider, RevoluteJoint, RigidBody } from '../../engine/physics/index.js';
 import { GameAD, OtherAD } from '../../kit/index.js';
 import { gameClip, gameFrame, mainClip, mainFrame } from './art.js';
 import { BasketballEdge } from './BasketballEdge.js';

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import {
-  audioEngine, director, engine, instantiate, input, log, Node, requirePrefab, resources, RigidBody,
+  audioEngine, director, engine, instantiate, input, log, Node, requirePrefab, resources,
 } from '../../engine/index.js';
+import { RigidBody } from '../../engine/physics/index.js';
 import { registerPlatform } from '../../platform/index.js';
 import { registerBottle } from './bundle.js';
 import type { BottleLevelRow } from './GameConfig2.js';

@@ -4,9 +4,8 @@
 // HUD with the score, the back and pause buttons, the two video props, the
 // hands, the combo label and the flying box.
 
-import {
-  Canvas, Color, Node, PhysicsBoxCollider, RigidBody, type Scene, Vec2, Widget, director, requirePrefab,
-} from '../../engine/index.js';
+import { Canvas, Color, Node, type Scene, Vec2, Widget, director, requirePrefab } from '../../engine/index.js';
+import { PhysicsBoxCollider, RigidBody } from '../../engine/physics/index.js';
 import { GameAD } from '../../kit/index.js';
 import { BOX, clip, frame } from './art.js';
 import { FRUITS } from './fruits.js';

@@ -7,9 +7,10 @@
 // when the game registers; nothing in the collection opens the rest.
 
 import {
-  type AudioClip, Component, JsonAsset, Node, Prefab, Sprite, type SpriteFrame, Tween, audioEngine,
-  collisionManager, director, instantiate, log, physics, registerReset, resources, storage, tween,
+  type AudioClip, Component, JsonAsset, Node, Prefab, Sprite, type SpriteFrame, Tween, audioEngine, collisionManager,
+  director, instantiate, log, registerReset, resources, storage, tween,
 } from '../../engine/index.js';
+import { physics } from '../../engine/physics/index.js';
 import { App, ServerConfig, adUtils, setAllowSwitches } from '../../platform/index.js';
 import { Melon_GameCheatScript } from './Melon_GameCheatScript.js';
 import { Melon_GlobalVariable } from './Melon_GlobalVariable.js';
