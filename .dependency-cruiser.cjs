@@ -47,7 +47,20 @@ module.exports = {
       from: { path: '^src/hub/game-bundles\\.ts$' },
       to: { path: '^src/games/', dependencyTypesNot: ['dynamic-import'] },
     },
-    throughEntry('engine', ['index', 'testing']),
+    {
+      name: 'physics-apart-from-the-main-chunk', severity: 'error',
+      comment: 'the physics layer and planck are a chunk of their own that comes with the bundles of the games that use it; '
+        + 'nothing else imports it (the engine core and the hub set its switches through physicsSettings)',
+      from: { path: '^src/', pathNot: `^src/(engine/physics|games)/|${tests}` },
+      to: { path: '^src/engine/physics/' },
+    },
+    {
+      name: 'networking-loads-lazily', severity: 'error',
+      comment: 'the networking layer and flatbuffers are a chunk of their own, loaded by loadNetworking() on first use',
+      from: { path: '^src/', pathNot: `^src/framework/net/|${tests}` },
+      to: { path: '^src/framework/net/', dependencyTypesNot: ['dynamic-import', 'type-only', 'type-import'] },
+    },
+    throughEntry('engine', ['index', 'testing', 'physics/index']),
     throughEntry('kit', ['index']),
     throughEntry('framework', ['index']),
     throughEntry('platform', ['index', 'adapters/index', 'widgets/index', 'sim/index']),

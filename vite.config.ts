@@ -1,9 +1,18 @@
 import { defineConfig } from 'vitest/config';
 
-/** Each game's lazily loaded chunk is named after its folder: game-<name>.js. */
-function chunkName(chunk: { name: string; facadeModuleId?: string | null }): string {
+/**
+ * Each game's lazily loaded chunk is named after its folder: game-<name>.js.
+ * The physics layer with planck, shared by the games that use it, is
+ * physics-<hash>.js; the framework's networking layer with flatbuffers is
+ * net-<hash>.js.
+ */
+function chunkName(chunk: { name: string; facadeModuleId?: string | null; moduleIds?: string[] }): string {
   const game = /[\\/]src[\\/]games[\\/]([^\\/]+)[\\/]bundle\.ts$/.exec(chunk.facadeModuleId ?? '');
-  return game ? `assets/game-${game[1]}-[hash].js` : 'assets/[name]-[hash].js';
+  if (game) return `assets/game-${game[1]}-[hash].js`;
+  const ids = chunk.moduleIds ?? [];
+  if (ids.some((id) => /[\\/]src[\\/]engine[\\/]physics[\\/]index\.ts$/.test(id))) return 'assets/physics-[hash].js';
+  if (ids.some((id) => /[\\/]src[\\/]framework[\\/]net[\\/]index\.ts$/.test(id))) return 'assets/net-[hash].js';
+  return 'assets/[name]-[hash].js';
 }
 
 export default defineConfig({

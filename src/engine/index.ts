@@ -53,7 +53,7 @@ export * from './log.js';
 export * from './math.js';
 export * from './net.js';
 export { Node, NodeEvent, Scene } from './node.js';
-export * from './physics/index.js';
+export * from './physics-settings.js';
 export * from './pool.js';
 export * from './prefab.js';
 export * from './random.js';

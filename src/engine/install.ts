@@ -1,12 +1,12 @@
 // Installs the engine's frame systems and node extensions, in order. The
 // program's entry and the test setup call this once, before any game module
-// registers.
+// registers. Physics installs itself when its entry (./physics/index.js) is
+// first imported.
 
 import { installInput } from './input/input.js';
 import { installHostServices } from './host-services.js';
 import { installCollision } from './collision/index.js';
 import { installActions } from './actions/manager.js';
-import { installPhysics } from './physics/index.js';
 
 let installed = false;
 
@@ -17,5 +17,4 @@ export function installEngine(): void {
   installInput();
   installHostServices();
   installCollision();
-  installPhysics();
 }

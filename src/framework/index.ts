@@ -80,3 +80,17 @@ export { LifeSystem, LocalLifeSystem, LAST_LIFE_SAVE_TIME_KEY } from './gamesys/
 export { LocalTimeSystem } from './gamesys/LocalTimeSystem.js';
 
 export * from './ui/registerViews.js';
+
+/** The networking layer's module: its sockets, messages, tables and HTTP. */
+export type Networking = typeof import('./net/index.js');
+export type {
+  MessageBase, MessageDispatch, Net, Message, MessageHandler, Socket, SocketConfig, SocketTag, SocketEvent, NetTimers,
+} from './net/index.js';
+
+/**
+ * The networking layer, with flatbuffers: a chunk of its own, fetched the
+ * first time this is called (no game of the collection opens a connection).
+ */
+export function loadNetworking(): Promise<Networking> {
+  return import('./net/index.js');
+}

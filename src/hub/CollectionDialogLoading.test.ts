@@ -1,8 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
-  AudioClip, JsonAsset, director, engine, input, log, Node, physics, getPrefab, registerPrefab, registerClips,
-  resources, storage, Canvas, assetManager,
+  AudioClip, JsonAsset, director, engine, input, log, Node, getPrefab, registerPrefab, registerClips, resources,
+  storage, Canvas, assetManager,
 } from '../engine/index.js';
+import { physics } from '../engine/physics/index.js';
 import { BallData } from '../games/bottle/BallData.js';
 import { GameConfig2, LEVEL_DATA_PATH } from '../games/bottle/GameConfig2.js';
 import { PlayerData } from '../games/bottle/PlayerData.js';

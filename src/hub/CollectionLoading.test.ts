@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { collisionManager, director, engine, input, physics, storage, view } from '../engine/index.js';
+import { collisionManager, director, engine, input, physicsSettings, storage, view } from '../engine/index.js';
 import { App, ServerConfig, adUtils } from '../platform/globals.js';
 import { registerAdapter, resetAdapters } from '../platform/adapters.js';
 import { registerPlatformBundles } from '../platform/index.js';
@@ -74,7 +74,7 @@ describe('the loading scene', () => {
     start(PlatformList.OPPO_APK);
     expect(input.isMultiTouch()).toBe(false);
     expect(collisionManager.enabled).toBe(true);
-    expect([physics.enabled, physics.enabledAccumulator, physics.fixedTimeStep]).toEqual([true, true, 1 / 60]);
+    expect([physicsSettings.enabled, physicsSettings.enabledAccumulator, physicsSettings.fixedTimeStep]).toEqual([true, true, 1 / 60]);
   });
 
   test('an app-store code (no agreement window): initialize once before the preload; home 3 s after it, the start video first; the bar full and never wider than 419', async () => {

@@ -8,7 +8,7 @@
 //   allowed) -> start video -> "CollectionHome".
 
 import {
-  collisionManager, Component, director, input, log, Color, Node, type Scene, physics, hasPrefab, instantiate,
+  collisionManager, Component, director, input, log, Color, Node, type Scene, physicsSettings, hasPrefab, instantiate,
   type Label, Mask, Widget,
 } from '../engine/index.js';
 import {
@@ -42,9 +42,9 @@ export class CollectionLoading extends Component {
   onLoad(): void {
     input.setMultiTouch(false);
     collisionManager.enabled = true;
-    physics.enabled = true;
-    physics.enabledAccumulator = true;
-    physics.fixedTimeStep = 1 / 60;
+    physicsSettings.enabled = true;
+    physicsSettings.enabledAccumulator = true;
+    physicsSettings.fixedTimeStep = 1 / 60;
     if (this.labTitle) this.labTitle.string = App.chineseName;
   }
 

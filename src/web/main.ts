@@ -3,7 +3,7 @@
 // renderer, pointer input, the frame loop and the first scene.
 
 import {
-  audioEngine, unlockAudio, clock, game, input, installEngine, log, CanvasRenderer, addRenderOverlay, collisionManager, physics,
+  audioEngine, unlockAudio, clock, game, input, installEngine, log, CanvasRenderer, addRenderOverlay, collisionManager,
 } from '../engine/index.js';
 import { applyBootSettings, bootSettings, parseBootSettings } from './boot-settings.js';
 import { ErrorCollector, describeError } from './errors.js';
@@ -41,8 +41,7 @@ function boot(): void {
     },
   });
 
-  // Shape outlines, drawn only while physics.debugDrawFlags or collisionManager.enabledDebugDraw is set.
-  addRenderOverlay((ctx) => physics.drawDebug(ctx));
+  // Shape outlines, drawn only while collisionManager.enabledDebugDraw is set (physics adds its own when it loads).
   addRenderOverlay((ctx) => collisionManager.drawDebug(ctx));
 
   // Once the game has ended the canvas shows nothing of it.

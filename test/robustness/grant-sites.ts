@@ -3,8 +3,9 @@
 
 import {
   Button, type Component, EventHandler, Node, assetManager, collisionManager, director, getPrefab, input, instantiate,
-  physics, storage,
+  storage,
 } from '../../src/engine/index.js';
+import { physics } from '../../src/engine/physics/index.js';
 import { ViewManager, event as frameworkEvent } from '../../src/framework/index.js';
 import { CollectionData, setLevelNum } from '../../src/kit/index.js';
 import { unLockModesKey } from '../../src/hub/bao1/index.js';

@@ -9,9 +9,8 @@
 import { performance } from 'node:perf_hooks';
 import * as planck from 'planck';
 import { afterAll, expect, test } from 'vitest';
-import {
-  director, engine, Node, PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, physics, random,
-} from '../../src/engine/index.js';
+import { director, engine, Node, random } from '../../src/engine/index.js';
+import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, physics } from '../../src/engine/physics/index.js';
 import { median, printTable, type BenchResult } from './stats.js';
 
 const PTM = 32;

@@ -1,13 +1,17 @@
 // Start-up of the web edition in chromium (its production build, served on
 // localhost): the time from navigation to the loading scene's first drawn
 // frame and to the home scene's, the JS fetched before that first frame and
-// the size of the main chunk; then, for each game, a fresh page taken to
-// the mode menu (no game's code fetched yet) and the game's button clicked:
-// the one chunk fetched is that game's. Skipped when no chromium is found.
+// the size of the main chunk (and that planck and flatbuffers are not in
+// it); then, for each game, a fresh page taken to the mode menu (no game's
+// code fetched yet) and the game's button clicked: the one game chunk fetched
+// is that game's, and the physics chunk (the physics layer with planck) comes
+// with the games that use physics and no other. Skipped when no chromium is
+// found.
 // The page runs with ?debug=1 (the inspection hook names the running scene).
 
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
@@ -20,12 +24,22 @@ import { median, printTable, type BenchResult } from './stats.js';
 
 const chromiumPath = findChromium();
 const RUNS = 9;
-const FIRST_FRAME_TARGET_MS = 500;
-const MAIN_CHUNK_TARGET_BYTES = 1024 * 1024;
+/**
+ * No later than before the physics layer left the main chunk: the median of
+ * this benchmark then, on this machine (151 ms, load 4.9 on 15 cores; the main
+ * chunk was 657 KiB, 191 KiB gzip).
+ */
+const FIRST_FRAME_TARGET_MS = 151;
+const MAIN_CHUNK_TARGET_KIB = 440;
+/** The games whose bundles bring the physics chunk: basketball, the ball bottle, fruit merge. */
+const PHYSICS_GAMES = ['basketball', 'bottle', 'fruitmerge'];
+/** Packages that only a lazily loaded chunk may hold: planck (physics), flatbuffers (networking). */
+const LAZY_PACKAGES = ['planck', 'flatbuffers'];
 /** One mode of each game (the needle game's "ShuangQiu" for its six). */
 const GAME_MODES = [1, 2, 3, 8, 10, 11, 12, 13];
 const AGREEMENT_KEY = 'agreement-hlxx-2023-5-12 10:21:33';
 const GAME_CHUNK = /\/game-([a-z]+)-[^/]*\.js$/;
+const PHYSICS_CHUNK = /\/physics-[^/]*\.js$/;
 
 const results: BenchResult[] = [];
 const lines: string[] = [];
@@ -65,14 +79,18 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 300_000 }, () 
   let out: string;
   let server: StaticServer;
   let browser: Browser;
-  let mainChunk = { path: '', bytes: 0 };
+  let mainChunk = { path: '', bytes: 0, gzipBytes: 0, packages: [] as string[] };
 
   beforeAll(async () => {
     out = mkdtempSync(join(tmpdir(), 'casual-bench-startup-'));
     viteBuild(['--outDir', out, '--emptyOutDir', '--bypass-lock']);
     const entry = /<script[^>]+src="([^"]+\.js)"/.exec(readFileSync(join(out, 'index.html'), 'utf8'));
     if (!entry) throw new Error('the built index.html loads no script');
-    mainChunk = { path: entry[1], bytes: statSync(join(out, entry[1])).size };
+    const code = readFileSync(join(out, entry[1]));
+    // The packages whose modules the main chunk holds, from its source map.
+    const sources = (JSON.parse(readFileSync(join(out, `${entry[1]}.map`), 'utf8')) as { sources: string[] }).sources;
+    const packages = LAZY_PACKAGES.filter((p) => sources.some((src) => src.includes(`node_modules/${p}/`)));
+    mainChunk = { path: entry[1], bytes: code.length, gzipBytes: gzipSync(code).length, packages };
     server = await serveStatic(out);
     browser = await launchChromium(chromiumPath!);
   });
@@ -132,7 +150,7 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 300_000 }, () 
         html.push(m.html);
         main.push(m.mainChunk);
         js = m.jsBefore;
-        expect(requests.filter((r) => GAME_CHUNK.test(r))).toEqual([]);
+        expect(requests.filter((r) => GAME_CHUNK.test(r) || PHYSICS_CHUNK.test(r))).toEqual([]);
         expect(errors).toEqual([]);
       } finally {
         await close();
@@ -142,13 +160,19 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 300_000 }, () 
     results.push({ name: 'navigation to the loading scene\'s first frame', medianMs: median(first), targetMs: FIRST_FRAME_TARGET_MS, note: `${RUNS} fresh pages, ${first.map((t) => t.toFixed(0)).join(' / ')} ms` });
     lines.push(`of which (medians): the HTML in ${median(html).toFixed(0)} ms, the main chunk in by ${median(main).toFixed(0)} ms, its run (every module registering, the boot, the first frame) the rest`);
     lines.push(`navigation to the home scene's first frame: median ${median(home).toFixed(0)} ms (the loading scene holds its full bar 3 s by design)`);
-    const kb = (b: number) => `${(b / 1024).toFixed(0)} KB`;
-    lines.push(`main chunk ${mainChunk.path}: ${kb(mainChunk.bytes)} (target < ${kb(MAIN_CHUNK_TARGET_BYTES)}): ${mainChunk.bytes < MAIN_CHUNK_TARGET_BYTES ? 'ok' : 'TOO BIG'}`);
-    lines.push(`JS fetched before the first frame (as served, uncompressed): ${(jsBytes / 1024).toFixed(0)} KB in ${js.length} files (${js.map((r) => `${r.path} ${(r.bytes / 1024).toFixed(0)} KB`).join(', ')}); no game chunk`);
+    results.push({
+      name: `main chunk ${mainChunk.path}`, medianMs: mainChunk.bytes / 1024, targetMs: MAIN_CHUNK_TARGET_KIB, unit: 'KiB',
+      note: `${(mainChunk.gzipBytes / 1024).toFixed(1)} KiB gzip`,
+    });
+    const inMain = mainChunk.packages;
+    lines.push(`planck and flatbuffers in the main chunk (target: neither; they load with the physics and networking chunks): ${inMain.length ? `${inMain.join(', ')}: FAILED` : 'neither: ok'}`);
+    expect(inMain).toEqual([]);
+    lines.push(`JS fetched before the first frame (as served, uncompressed): ${(jsBytes / 1024).toFixed(0)} KB in ${js.length} files (${js.map((r) => `${r.path} ${(r.bytes / 1024).toFixed(0)} KB`).join(', ')}); no game chunk, no physics chunk`);
   });
 
-  test('each game\'s code is fetched when it opens, and only its own', async () => {
+  test('each game\'s code is fetched when it opens, and only its own; the physics chunk only with the games that use it', async () => {
     const fetched: string[] = [];
+    const physicsWrong: string[] = [];
     for (const mode of GAME_MODES) {
       const bundle = bundleOfGame(mode)!;
       expect(Object.keys(GAME_BUNDLES)).toContain(bundle);
@@ -160,19 +184,23 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 300_000 }, () 
         await clickNode(page, 'btnModes', 0);
         await page.waitForFunction(() => window.__engine!.sceneName() === 'CollectionMenu');
         await page.evaluate(() => { window.__engine!.pause(); window.__engine!.step(2); window.__engine!.resume(); });
-        const before = requests.filter((r) => GAME_CHUNK.test(r));
+        const before = requests.filter((r) => GAME_CHUNK.test(r) || PHYSICS_CHUNK.test(r));
         await clickNode(page, `btn${mode}`, 0);
         await page.waitForFunction(() => window.__engine!.sceneName() !== 'CollectionMenu' || window.__engine!.find('DialogLoading') === null, undefined, { timeout: 15_000 });
         await page.waitForTimeout(200);
         const after = requests.filter((r) => GAME_CHUNK.test(r)).map((r) => GAME_CHUNK.exec(r)![1]);
+        const physics = requests.some((r) => PHYSICS_CHUNK.test(r));
         expect(before).toEqual([]);
         expect(after).toEqual([bundle]);
-        fetched.push(`btn${mode} -> game-${after.join(', game-')} (${await page.evaluate(() => window.__engine!.sceneName())})`);
+        if (physics !== PHYSICS_GAMES.includes(bundle)) physicsWrong.push(bundle);
+        fetched.push(`btn${mode} -> game-${after.join(', game-')}${physics ? ' + physics' : ''} (${await page.evaluate(() => window.__engine!.sceneName())})`);
         expect(errors).toEqual([]);
       } finally {
         await close();
       }
     }
     lines.push(`game chunks: none before the mode menu; each button fetches its game's alone: ${fetched.join('; ')}`);
+    lines.push(`physics chunk (target: fetched with ${PHYSICS_GAMES.join(', ')} alone, never by the hub nor another game): ${physicsWrong.length ? `wrong for ${physicsWrong.join(', ')}: FAILED` : 'ok'}`);
+    expect(physicsWrong).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@
 // nodes in the scene tree, framework event-bus registrations, component
 // timers, host timers, physics bodies.
 
-import { type Node, clock, director, physics, scheduler } from '../../src/engine/index.js';
+import { type Node, clock, director, scheduler } from '../../src/engine/index.js';
+import { physics } from '../../src/engine/physics/index.js';
 import { event } from '../../src/framework/index.js';
 
 export interface Census {

@@ -1,9 +1,14 @@
 // Rigid-body physics on planck: the manager, bodies, colliders, joints and
-// contacts. installPhysics() registers the components and the frame system.
+// contacts. A public entry of its own, apart from the engine's: only the games
+// that use physics import it, so planck loads with their bundles. Importing it
+// installs it: the components registered, the frame system (priority 200),
+// the reset and the debug overlay. Its switches are the engine's
+// physicsSettings, which can be set before this loads.
 
 import { registerComponent } from '../component.js';
 import { director } from '../director.js';
 import { registerReset } from '../engine.js';
+import { addRenderOverlay } from '../render/canvas-renderer.js';
 import { RigidBody } from './body.js';
 import { PhysicsBoxCollider, PhysicsChainCollider, PhysicsCircleCollider, PhysicsPolygonCollider } from './colliders.js';
 import { DistanceJoint, RevoluteJoint, RopeJoint, WeldJoint } from './joints.js';
@@ -23,6 +28,7 @@ export { convexPieces } from './decompose.js';
 
 let installed = false;
 
+/** Done when this module loads; later calls do nothing. */
 export function installPhysics(): void {
   if (installed) return;
   installed = true;
@@ -37,4 +43,8 @@ export function installPhysics(): void {
   registerComponent('DistanceJoint', DistanceJoint);
   director.addSystem({ name: 'physics', priority: 200, update: (dt) => physics.update(dt) });
   registerReset('physics', () => physics.reset());
+  // Shape outlines, drawn only while physics.debugDrawFlags is set.
+  addRenderOverlay((ctx) => physics.drawDebug(ctx));
 }
+
+installPhysics();

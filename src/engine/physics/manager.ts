@@ -8,6 +8,7 @@ import * as planck from 'planck';
 import { componentNameOf, type Component } from '../component.js';
 import { log } from '../log.js';
 import { Vec2 } from '../math.js';
+import { physicsSettings } from '../physics-settings.js';
 import type { Node } from '../node.js';
 import type { RigidBody } from './body.js';
 import type { PhysicsCollider } from './colliders.js';
@@ -44,11 +45,14 @@ const DEFAULT_GRAVITY_Y = -320;
 function message(e: unknown): string { return e instanceof Error ? e.message : String(e); }
 
 export class PhysicsManager {
-  /** Steps the world when on. The loading scene switches it on. */
-  enabled = false;
+  /** Steps the world when on. The loading scene switches it on (through physicsSettings, before this loads). */
+  get enabled(): boolean { return physicsSettings.enabled; }
+  set enabled(on: boolean) { physicsSettings.enabled = on; }
   /** Fixed steps of `fixedTimeStep` with an accumulator; off: one step of the frame's dt. */
-  enabledAccumulator = true;
-  fixedTimeStep = 1 / 60;
+  get enabledAccumulator(): boolean { return physicsSettings.enabledAccumulator; }
+  set enabledAccumulator(on: boolean) { physicsSettings.enabledAccumulator = on; }
+  get fixedTimeStep(): number { return physicsSettings.fixedTimeStep; }
+  set fixedTimeStep(h: number) { physicsSettings.fixedTimeStep = h; }
   /** Most fixed steps in one frame; a longer backlog is dropped. */
   maxSubSteps = 5;
   velocityIterations = 10;

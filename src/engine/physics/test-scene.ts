@@ -6,6 +6,8 @@ import { Node, Scene } from '../node.js';
 import { RigidBody, type RigidBodyType } from './body.js';
 import { PhysicsBoxCollider, PhysicsCircleCollider, PhysicsCollider, PhysicsPolygonCollider } from './colliders.js';
 import { physics } from './manager.js';
+// The physics entry installs the layer (its frame system, components and reset).
+import './index.js';
 
 export function openPhysicsScene(gravity = { x: 0, y: -640 }): Scene {
   director.registerScene('PhysicsTest', () => {});

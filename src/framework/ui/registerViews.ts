@@ -1,10 +1,10 @@
 // The framework's views and periphery: the view manager, views, message boxes,
 // toasts, the loading indicator, the effect players, the level selector, the
-// frame switch, the endless background and the networking layer. Their
-// components register under their own names when their modules load;
-// `registerFrameworkViews()` is the one call the program's entry makes at
-// boot (after the framework's core) so that they are loaded before any scene
-// or prefab names them.
+// frame switch and the endless background (the networking layer loads apart,
+// through the framework entry's loadNetworking()). Their components register
+// under their own names when their modules load; `registerFrameworkViews()`
+// is the one call the program's entry makes at boot (after the framework's
+// core) so that they are loaded before any scene or prefab names them.
 
 import { componentNameOf } from '../../engine/index.js';
 import { UIComponent } from './UIComponent.js';
@@ -20,10 +20,6 @@ import { PsFxPlayer } from '../gamesys/PsFxPlayer.js';
 import { PsSpawner } from '../gamesys/PsSpawner.js';
 import { FrameSwitch } from '../misc/FrameSwitch.js';
 import { InfiniteBackground } from '../misc/InfiniteBackground.js';
-import { MessageBase } from '../net/MessageBase.js';
-import { MessageDispatch } from '../net/MessageDispatch.js';
-import { connManager } from '../net/ConnectManager.js';
-import { Net } from '../net/Net.js';
 
 const COMPONENTS = [
   UIComponent, View, ViewManager, MessageBoxComponent, MessageBoxManager, ToastComponent, ToastManager,
@@ -41,12 +37,5 @@ export function registerFrameworkViews(): string[] {
 export {
   UIComponent, UIFunctions, View, setCloseSoundRegistry, ViewManager, MessageBox, MessageBoxComponent, MessageBoxManager,
   ToastComponent, ToastManager, Loading, LevelSelector, PsFx, PsFxPlayer, PsSpawner, FrameSwitch, InfiniteBackground,
-  MessageBase, MessageDispatch, connManager, Net,
 };
 export { Toast } from './Toast.js';
-export { Message } from '../net/Message.js';
-export { MessageHandler } from '../net/MessageHandler.js';
-export { Socket, type SocketConfig } from '../net/Socket.js';
-export { SocketTag, type SocketEvent } from '../net/MessageType.js';
-export { setNetTimers, virtualNetTimers, type NetTimers } from '../net/timers.js';
-export * as game from '../net/game.js';

@@ -3,7 +3,8 @@
 // and out so it is fastest as it passes its start. Its body is kinematic and
 // follows the node, so it pushes the ball instead of passing through it.
 
-import { tween, type SpriteFrame, Component, PhysicsBoxCollider, Sprite } from '../../engine/index.js';
+import { tween, type SpriteFrame, Component, Sprite } from '../../engine/index.js';
+import { PhysicsBoxCollider } from '../../engine/physics/index.js';
 
 /** A unit direction. Members are compared by identity, and instantiate() shares them (not a value type). */
 export class MoveDirectionVector {

@@ -16,9 +16,8 @@
 // 75 a second, starting upwards; the velocity is left as it is in the frame
 // in which the direction flips.
 
-import {
-  Component, Vec2, type Node, RigidBody, type PhysicsCollider, type PhysicsContact, type Graphics,
-} from '../../engine/index.js';
+import { Component, Vec2, type Node, type Graphics } from '../../engine/index.js';
+import { RigidBody, type PhysicsCollider, type PhysicsContact } from '../../engine/physics/index.js';
 import { BALL_NODE_NAME } from './BasketballBasketball.js';
 import { HOOP } from './geometry.js';
 

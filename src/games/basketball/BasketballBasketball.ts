@@ -3,7 +3,8 @@
 // except for the first contact of the ball's life (the lever it lies on).
 // The top bound, the edge and the hoop's sensors never count.
 
-import { type AudioClip, Component, type PhysicsCollider, type PhysicsContact } from '../../engine/index.js';
+import { type AudioClip, Component } from '../../engine/index.js';
+import { type PhysicsCollider, type PhysicsContact } from '../../engine/physics/index.js';
 import { BasketballAudio } from './kit-config.js';
 
 export const BALL_NODE_NAME = 'basketball';

@@ -4,7 +4,8 @@
 // Two edge contacts of the same ball (one step touching two colliders) end
 // the try once.
 
-import { Component, type PhysicsCollider, type PhysicsContact } from '../../engine/index.js';
+import { Component } from '../../engine/index.js';
+import { type PhysicsCollider, type PhysicsContact } from '../../engine/physics/index.js';
 import { BALL_NODE_NAME } from './BasketballBasketball.js';
 
 /** What the edge needs of the play controller. */

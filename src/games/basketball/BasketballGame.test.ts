@@ -3,9 +3,10 @@
 
 import { describe, expect, test } from 'vitest';
 import {
-  audioEngine, director, DirectorEvent, engine, input, type Component, type Node, RigidBody, sequenceSource,
-  setRandomSource, log, resources, storage, PhysicsBoxCollider, Sprite, recipeOf,
+  audioEngine, director, DirectorEvent, engine, input, type Component, type Node, sequenceSource,
+  setRandomSource, log, resources, storage, Sprite, recipeOf,
 } from '../../engine/index.js';
+import { PhysicsBoxCollider, RigidBody } from '../../engine/physics/index.js';
 import { PlatformList, adUtils } from '../../platform/index.js';
 import { events, installRecordingBridge } from '../../platform/test-fixtures.js';
 import { BasketballDialogFail } from './BasketballDialogFail.js';

@@ -8,9 +8,10 @@
 // cancels leaves the lever up until the next touch ends.
 
 import {
-  tween, type AudioClip, Component, director, log, type Node, NodeEvent, Prefab, instantiate, RigidBody, random,
+  tween, type AudioClip, Component, director, log, type Node, NodeEvent, Prefab, instantiate, random,
   resources, type ParticleSystem, Graphics, type Label,
 } from '../../engine/index.js';
+import { RigidBody } from '../../engine/physics/index.js';
 import { continueAfter } from '../../kit/index.js';
 import { Step } from '../../platform/index.js';
 import { BasketballBasket } from './BasketballBasket.js';

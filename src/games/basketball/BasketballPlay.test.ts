@@ -4,9 +4,8 @@
 // where the lever cannot reach it.
 
 import { describe, expect, test } from 'vitest';
-import {
-  audioEngine, director, engine, input, Vec2, PhysicsBoxCollider, RigidBody, storage,
-} from '../../engine/index.js';
+import { audioEngine, director, engine, input, Vec2, storage } from '../../engine/index.js';
+import { PhysicsBoxCollider, RigidBody } from '../../engine/physics/index.js';
 import { BasketballDialogFail } from './BasketballDialogFail.js';
 import { BasketballDialogWin } from './BasketballDialogWin.js';
 import { HOOP_FADE_SECONDS, basketPositions } from './BasketballGame.js';

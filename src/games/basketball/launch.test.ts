@@ -3,7 +3,8 @@
 // which fades in under it; the menu's back button returns to the mode menu.
 
 import { beforeAll, expect, test } from 'vitest';
-import { engine, getPrefab, physics, director } from '../../engine/index.js';
+import { engine, getPrefab, director } from '../../engine/index.js';
+import { physics } from '../../engine/physics/index.js';
 import { boot, node, open, preloadGameBundles, run, tap } from '../../hub/testing.js';
 import { registerBasketball } from './index.js';
 import { BasketballManager } from './kit-config.js';

@@ -1,7 +1,8 @@
 // The basketball game's launch step: gravity, the fade cover, then both
 // scenes preloaded before the level select opens.
 
-import { Prefab, physics } from '../../engine/index.js';
+import { Prefab } from '../../engine/index.js';
+import { physics } from '../../engine/physics/index.js';
 import type { GameLaunch } from '../../kit/index.js';
 import { BasketballManager, BasketballResManager, BasketballResourceType } from './kit-config.js';
 import { GAME_SCENE, MENU_SCENE } from './scenes.js';

@@ -4,11 +4,10 @@
 // with its sensors and net, the hoop's front, the triangle and the bar.
 
 import {
-  Color, Vec2, Node, registerPrefab, PhysicsBoxCollider, PhysicsCircleCollider,
-  PhysicsPolygonCollider, RigidBody, RopeJoint, WeldJoint, Button, ButtonTransition,
-  EventHandler, Graphics, Label, Sprite, type ComponentClass, confetti, dimmer,
-  makeButtonNode, makeLabelNode, makeSpriteNode,
+  Color, Vec2, Node, registerPrefab, Button, ButtonTransition, EventHandler, Graphics, Label, Sprite,
+  type ComponentClass, confetti, dimmer, makeButtonNode, makeLabelNode, makeSpriteNode,
 } from '../../engine/index.js';
+import { PhysicsBoxCollider, PhysicsCircleCollider, PhysicsPolygonCollider, RigidBody, RopeJoint, WeldJoint } from '../../engine/physics/index.js';
 import { resultDialog } from '../../kit/index.js';
 import { ButtonControl } from '../../platform/index.js';
 import { LEVEL_NUMBER_Y, gameClip, gameFrame, mainClip, mainFrame } from './art.js';

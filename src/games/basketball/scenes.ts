@@ -5,10 +5,11 @@
 // the back button, the level title, the goal row and the tutorial hand.
 
 import {
-  director, Color, Vec2, Node, type Scene, getPrefab, requirePrefab, PhysicsBoxCollider,
-  PhysicsPolygonCollider, RevoluteJoint, RigidBody, Label, Layout, LayoutAlignment, LayoutType,
-  createPagedView, addCanvas, addParticles, makeLabelNode, makeSpriteNode, sparks, stretchToParent,
+  director, Color, Vec2, Node, type Scene, getPrefab, requirePrefab, Label, Layout, LayoutAlignment,
+  LayoutType, createPagedView, addCanvas, addParticles, makeLabelNode, makeSpriteNode, sparks,
+  stretchToParent,
 } from '../../engine/index.js';
+import { PhysicsBoxCollider, PhysicsPolygonCollider, RevoluteJoint, RigidBody } from '../../engine/physics/index.js';
 import { GameAD, OtherAD } from '../../kit/index.js';
 import { gameClip, gameFrame, mainClip, mainFrame } from './art.js';
 import { BasketballEdge } from './BasketballEdge.js';

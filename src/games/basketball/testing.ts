@@ -3,7 +3,8 @@
 // transition cover), scenes opened at a level with a chosen layout, presses
 // held for exact frame counts, and lookups of the play scene's parts.
 
-import { director, engine, input, type Node, getPrefab, physics } from '../../engine/index.js';
+import { director, engine, input, type Node, getPrefab } from '../../engine/index.js';
+import { physics } from '../../engine/physics/index.js';
 import { PlatformList, type PlatformCodeValue, bootPlatform, registerPlatform } from '../../platform/index.js';
 import { BasketballBasket } from './BasketballBasket.js';
 import { BasketballGame } from './BasketballGame.js';

@@ -7,9 +7,10 @@
 // capped at 0.016 s. The bomb and the shake props come after a video.
 
 import {
-  Color, Component, collisionManager, director, host, instantiate, type Label, log, type Node, NodeEvent, physics, Prefab,
-  random, resources, RigidBody, Sprite, tween, Vec2, JsonAsset, type TimerHandle,
+  Color, Component, collisionManager, director, host, instantiate, type Label, log, type Node, NodeEvent,
+  Prefab, random, resources, Sprite, tween, Vec2, JsonAsset, type TimerHandle,
 } from '../../engine/index.js';
+import { physics, RigidBody } from '../../engine/physics/index.js';
 import { showVideo } from '../../kit/index.js';
 import { backgroundPath, ballPicturePath, SKIN_COUNT } from './art.js';
 import { GameConfig2, LEVEL_DATA_PATH, type BottleGameUI, type BottleLevelRow } from './GameConfig2.js';

@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import {
-  audioEngine, director, engine, instantiate, input, log, Node, requirePrefab, resources, RigidBody,
-} from '../../engine/index.js';
+import { audioEngine, director, engine, instantiate, input, log, Node, requirePrefab, resources } from '../../engine/index.js';
+import { RigidBody } from '../../engine/physics/index.js';
 import type { BottleLevelRow } from './GameConfig2.js';
 import { jqx_Effect } from './jqx_Effect.js';
 import type { jqx_GameUI } from './jqx_GameUI.js';

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import {
-  audioEngine, director, engine, input, log, physics, resources, RigidBody, sequenceSource, setRandomSource, storage,
-  type Node,
+  audioEngine, director, engine, input, log, resources, sequenceSource, setRandomSource, storage, type Node,
 } from '../../engine/index.js';
+import { physics, RigidBody } from '../../engine/physics/index.js';
 import { bootPlatform, PlatformList } from '../../platform/index.js';
 import { GameConfig2, type BottleLevelRow } from './GameConfig2.js';
 import { jqx_Ball } from './jqx_Ball.js';

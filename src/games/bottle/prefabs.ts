@@ -4,10 +4,10 @@
 // pictures "pomo1" to "pomo3", the toast and the coin burst with its coin.
 
 import {
-  Animation, AnimationClip, ArmatureSkeleton, BlockInputEvents, BoxCollider, CircleCollider, Color, Label, Mask,
-  Node, PhysicsCircleCollider, PhysicsPolygonCollider, registerPrefab, RigidBody, Sprite, SpriteFrame,
-  Vec2, makeLabelNode, makeSpriteNode,
+  Animation, AnimationClip, ArmatureSkeleton, BlockInputEvents, BoxCollider, CircleCollider, Color, Label, Mask, Node,
+  registerPrefab, Sprite, SpriteFrame, Vec2, makeLabelNode, makeSpriteNode,
 } from '../../engine/index.js';
+import { PhysicsCircleCollider, PhysicsPolygonCollider, RigidBody } from '../../engine/physics/index.js';
 import { bottleGlassFrame, skinFrame, sound, texture } from './art.js';
 import { BottleDialogTip } from './BottleDialogTip.js';
 import { BottleLine } from './BottleLine.js';

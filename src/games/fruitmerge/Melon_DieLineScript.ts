@@ -4,7 +4,8 @@
 // handed out and off at every drop, so each new fruit re-tests the fruits
 // that already lie in the line.
 
-import { Component, type PhysicsCollider, type PhysicsContact, RigidBody } from '../../engine/index.js';
+import { Component } from '../../engine/index.js';
+import { type PhysicsCollider, type PhysicsContact, RigidBody } from '../../engine/physics/index.js';
 import { GameManage } from './globals.js';
 import { COMMON_FRUIT, type FruitNode } from './Melon_ball.js';
 

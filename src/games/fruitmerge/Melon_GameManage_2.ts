@@ -5,9 +5,10 @@
 // a drop: no fruit held, the die line off, touches ignored).
 
 import {
-  type AudioClip, Component, type EventTouch, type Node, NodeEvent, NodePool, Prefab, RigidBody, type SpriteFrame,
+  type AudioClip, Component, type EventTouch, type Node, NodeEvent, NodePool, Prefab, type SpriteFrame,
   director, instantiate, log, random, resources,
 } from '../../engine/index.js';
+import { RigidBody } from '../../engine/physics/index.js';
 import { CollectionAudio } from '../../kit/index.js';
 import { UIManage, global, setGameManage, GameManage } from './globals.js';
 import {

@@ -3,7 +3,8 @@
 // and the sound list, then the player record, and says when it is done.
 
 import { Component, JsonAsset, log, registerReset, resources } from '../../engine/index.js';
-import { collisionManager, physics } from '../../engine/index.js';
+import { collisionManager } from '../../engine/index.js';
+import { physics } from '../../engine/physics/index.js';
 import { setAllowSwitches } from '../../platform/index.js';
 import { Melon_GameCheatScript } from './Melon_GameCheatScript.js';
 import { Melon_GlobalVariable } from './Melon_GlobalVariable.js';

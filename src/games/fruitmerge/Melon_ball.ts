@@ -6,9 +6,9 @@
 // the tap of the eliminate prop.
 
 import {
-  type AudioClip, Component, type Node, NodeEvent, type PhysicsCircleCollider, type PhysicsCollider, type PhysicsContact,
-  Prefab, RigidBody, Sprite, Tween, instantiate, log, resources, tween,
+  type AudioClip, Component, type Node, NodeEvent, Prefab, Sprite, Tween, instantiate, log, resources, tween,
 } from '../../engine/index.js';
+import { type PhysicsCircleCollider, type PhysicsCollider, type PhysicsContact, RigidBody } from '../../engine/physics/index.js';
 import { CollectionAudio } from '../../kit/index.js';
 import { GameManage, UIManage, global } from './globals.js';
 import { Melon_ScoreLabelScript } from './Melon_ScoreLabelScript.js';

@@ -2,7 +2,8 @@
 // physics world on (when `isEnable` is set) and sets the gravity under which
 // the fruits fall.
 
-import { Component, Vec2, physics } from '../../engine/index.js';
+import { Component, Vec2 } from '../../engine/index.js';
+import { physics } from '../../engine/physics/index.js';
 
 export class Melon_physicsEngine extends Component {
   isEnable = true;

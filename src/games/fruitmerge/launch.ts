@@ -3,7 +3,8 @@
 // (a table that fails is skipped), then one second, zero gravity and
 // multi-touch, then the play scene.
 
-import { AudioClip, input, log, physics, resources } from '../../engine/index.js';
+import { AudioClip, input, log, resources } from '../../engine/index.js';
+import { physics } from '../../engine/physics/index.js';
 import type { GameLaunch } from '../../kit/index.js';
 import { Audios, clearAudios } from '../../platform/index.js';
 import { Donut_AudioSourceScript } from './Donut_AudioSourceScript.js';

@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { audioEngine, director, engine, physics } from '../../engine/index.js';
+import { audioEngine, director, engine } from '../../engine/index.js';
+import { physics } from '../../engine/physics/index.js';
 import { BOX } from './art.js';
 import { FRUITS } from './fruits.js';
 import { global } from './globals.js';

@@ -3,9 +3,10 @@
 // and the pause, game-over and prop-offer dialogs.
 
 import {
-  Color, Label, Node, PhysicsCircleCollider, RigidBody, Sprite, SpriteSizeMode, dimmer, makeLabelNode,
-  makePictureButton, makeSpriteNode, registerPrefab, type SpriteFrame,
+  Color, Label, Node, Sprite, SpriteSizeMode, dimmer, makeLabelNode, makePictureButton, makeSpriteNode,
+  registerPrefab, type SpriteFrame,
 } from '../../engine/index.js';
+import { PhysicsCircleCollider, RigidBody } from '../../engine/physics/index.js';
 import { PauseAD, resultDialog } from '../../kit/index.js';
 import { clip, frame } from './art.js';
 import { FRUITS, SPECIAL_FRUIT } from './fruits.js';

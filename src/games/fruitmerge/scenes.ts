@@ -5,9 +5,9 @@
 // hands, the combo label and the flying box.
 
 import {
-  Color, Node, PhysicsBoxCollider, RigidBody, type Scene, Vec2, Widget, addCanvas, director, makeSpriteNode, requirePrefab,
-  stretchToParent,
+  Color, Node, type Scene, Vec2, Widget, addCanvas, director, makeSpriteNode, requirePrefab, stretchToParent,
 } from '../../engine/index.js';
+import { PhysicsBoxCollider, RigidBody } from '../../engine/physics/index.js';
 import { GameAD } from '../../kit/index.js';
 import { ButtonControl } from '../../platform/index.js';
 import { BOX, clip, frame } from './art.js';

@@ -1,8 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import {
-  Node, Sprite, SpriteFrame, audioEngine, director, engine, input, instantiate, log, physics, registerClips,
-  requirePrefab, resources, storage,
+  Node, Sprite, SpriteFrame, audioEngine, director, engine, input, instantiate, log, registerClips, requirePrefab,
+  resources, storage,
 } from '../../engine/index.js';
+import { physics } from '../../engine/physics/index.js';
 import { App, ServerConfig, adUtils, miniGameApis, nativeBridge } from '../../platform/index.js';
 import { Levels, cheat, global } from './globals.js';
 import { Melon_GameCheatScript } from './Melon_GameCheatScript.js';

@@ -3,7 +3,8 @@
 // object, `Audios`), the play scene opened, frames stepped with the loads in
 // between, fruits dropped by touches and fruits placed directly in the box.
 
-import { AudioClip, director, engine, input, instantiate, type Node, RigidBody, resources } from '../../engine/index.js';
+import { AudioClip, director, engine, input, instantiate, type Node, resources } from '../../engine/index.js';
+import { RigidBody } from '../../engine/physics/index.js';
 import { Audios, PlatformList, type PlatformCodeValue, bootPlatform, registerPlatform } from '../../platform/index.js';
 import { BOX } from './art.js';
 import { GameManage, UIManage } from './globals.js';

@@ -4,7 +4,8 @@
 // held fruit every 50 frames at points across the box, so fruits land on
 // the pile and merge.
 
-import { director, instantiate, RigidBody } from '../../../src/engine/index.js';
+import { director, instantiate } from '../../../src/engine/index.js';
+import { RigidBody } from '../../../src/engine/physics/index.js';
 import { BOX } from '../../../src/games/fruitmerge/art.js';
 import { GameManage } from '../../../src/games/fruitmerge/globals.js';
 import { type FruitNode, Melon_ball } from '../../../src/games/fruitmerge/Melon_ball.js';
