@@ -88,6 +88,8 @@ describe.skipIf(!chromiumPath)('the bubble shooter in chromium', { timeout: 120_
         await clickNode(page, '1', 0);
         await stepUntil(page, () => window.__engine!.sceneName() === 'Wevakor', 120);
       }
+      // The level file arrives in real time, however many frames are stepped meanwhile: wait for it.
+      await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /leva_1\b/.test(e.name)), undefined, { timeout: 20_000 });
       await step(page, OPENING_FRAMES);
       expect((await findNode(page, 'ui_levelLabel'))?.label).toBe('1');
       await shot(page, 'field');
