@@ -2,8 +2,8 @@
 // meets it: what to tap, and how much has been granted so far.
 
 import {
-  Button, type Component, EventHandler, Node, assetManager, collisionManager, director, getPrefab, input, instantiate,
-  physics, storage,
+  Button, type Component, EventHandler, Node, assetManager, collisionManager, director, findByName, getPrefab, input,
+  instantiate, physics, storage,
 } from '../../src/engine/index.js';
 import { ViewManager, event as frameworkEvent } from '../../src/framework/index.js';
 import { CollectionData, setLevelNum } from '../../src/kit/index.js';
@@ -55,14 +55,10 @@ export interface OpenSite {
 }
 export interface GrantSite { name: string; open(h: SiteHarness): Promise<OpenSite> }
 
+/** The first node named `name` below `root` that is active in the hierarchy; null when none is. */
 export function findNode(name: string, root: Node | null = director.getScene()): Node | null {
-  if (!root) return null;
-  for (const c of root.children) {
-    if (c.name === name && c.activeInHierarchy) return c;
-    const hit = findNode(name, c);
-    if (hit) return hit;
-  }
-  return null;
+  const n = findByName(root, name, { preferActive: true });
+  return n?.activeInHierarchy ? n : null;
 }
 
 export function tapNode(name: string): void {
