@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
-  AudioClip, JsonAsset, director, engine, input, log, Node, physics, getPrefab, registerPrefab, registerClips,
+  AudioClip, JsonAsset, director, engine, input, log, Node, physics, getPrefab, registerClips,
   resources, storage, Canvas, assetManager,
 } from '../engine/index.js';
 import { BallData } from '../games/bottle/BallData.js';

@@ -5,7 +5,7 @@
 // music unless some music already plays.
 
 import {
-  tween, type AudioClip, Component, director, Color, EventHandler, Vec2, Node, type Scene, Prefab, getPrefab,
+  tween, type AudioClip, Component, director, Color, EventHandler, Vec2, Node, type Scene, type Prefab, getPrefab,
   instantiate, Layout, LayoutAlignment, LayoutType, addCanvas, makeLabelNode, makeSpriteNode, stretchToParent,
 } from '../engine/index.js';
 import { App, adUtils } from '../platform/globals.js';
@@ -37,7 +37,7 @@ export class CollectionHome extends Component {
 
   readonly btnPositions: readonly Vec2[] = [new Vec2(0, -570)];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.init();
     this.buttonsIn();
     CollectionManager.getInstance().gameBGM = this.musicBgm;

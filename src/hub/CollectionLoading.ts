@@ -42,7 +42,7 @@ export class CollectionLoading extends Component {
   /** executeEnterNextScreen ran (once). */
   entered = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     input.setMultiTouch(false);
     collisionManager.enabled = true;
     physics.enabled = true;
@@ -51,7 +51,7 @@ export class CollectionLoading extends Component {
     if (this.labTitle) this.labTitle.string = App.chineseName;
   }
 
-  start(): void {
+  override start(): void {
     adUtils.requestLocation(() => {
       if (this.located) { log.warn('loading: requestLocation called back again; ignored'); return; }
       this.located = true;
@@ -60,7 +60,7 @@ export class CollectionLoading extends Component {
     });
   }
 
-  update(_dt: number): void {
+  override update(): void {
     if (!this.nodeMask) return;
     const ratio = CollectionResManager.getInstance().loadAssetRatio;
     this.nodeMask.width = PROGRESS_WIDTH * Math.min(1, Math.max(0, ratio));

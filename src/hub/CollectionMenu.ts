@@ -5,7 +5,7 @@
 // sound and music switches to the engine-wide volumes.
 
 import {
-  type AudioClip, audioEngine, Component, director, log, Color, EventHandler, Node, type Scene, Prefab, getPrefab,
+  type AudioClip, audioEngine, Component, director, log, Color, EventHandler, Node, type Scene, type Prefab, getPrefab,
   instantiate, Layout, LayoutAlignment, LayoutConstraint, LayoutResizeMode, LayoutType, Mask, ScrollView,
   addCanvas, makeButtonNode, makeLabelNode, makeSpriteNode, stretchToParent,
 } from '../engine/index.js';
@@ -35,7 +35,7 @@ export class CollectionMenu extends Component {
   /** The launcher dialog. */
   prefabLoading: Prefab | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.init();
   }
 

@@ -4,7 +4,7 @@
 // Chinese caption.
 
 import {
-  AudioClip, SpriteFrame, type DrawRecipe, type ComponentClass, Color, Node, Prefab, getPrefab,
+  AudioClip, SpriteFrame, type DrawRecipe, type ComponentClass, Color, Node, type Prefab, getPrefab,
   registerPrefab, registerClips, registerFrames, resources, EventHandler, Layout, LayoutAlignment, LayoutType,
   dimmer, makeButtonNode, makeFrame, makeLabelNode, makeSpriteNode, Sprite,
 } from '../engine/index.js';

@@ -446,11 +446,11 @@ const sites: GrantSite[] = [
       const content = new Node('level_content');
       const item = new Node('model1');
       item.setContentSize(200, 120);
-      const button = item.addComponent(Button)!;
+      const button = item.addComponent(Button);
       content.addChild(item);
       item.addChild(new Node('suo'));
       root.addChild(content);
-      const list = root.addComponent(Melon_chooseLevel_big)!;
+      const list = root.addComponent(Melon_chooseLevel_big);
       list.level_content = content;
       button.clickEvents.push(EventHandler.create(root, 'Melon_chooseLevel_big', 'onButtonClick'));
       director.getScene()!.getChildByName('Canvas')!.addChild(root);
@@ -558,10 +558,10 @@ const sites: GrantSite[] = [
       ViewManager.instance!.getView(BUBBLE_DIALOGS + 'ShowDialog')!.hide();
       bubbleUser().choices[ChoiceType.NotEnoughFree] = 2;
       const root = new Node('NotEnoughDialog');
-      const dialog = root.addComponent(NotEnoughDialog)!;
+      const dialog = root.addComponent(NotEnoughDialog);
       const free = new Node('btn_free');
       free.setContentSize(200, 80);
-      free.addComponent(Button)!.clickEvents.push(EventHandler.create(root, 'NotEnoughDialog', 'click_free'));
+      free.addComponent(Button).clickEvents.push(EventHandler.create(root, 'NotEnoughDialog', 'click_free'));
       root.addChild(free);
       dialog.freeNode = free;
       director.getScene()!.getChildByName('Canvas')!.addChild(root);

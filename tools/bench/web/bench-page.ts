@@ -25,7 +25,7 @@ const drawSprites = new URLSearchParams(window.location.search).get('draw') !== 
 registerBenchScene({
   decorate: (node, i) => {
     if (!drawSprites) return;
-    const s = node.addComponent(Sprite)!;
+    const s = node.addComponent(Sprite);
     s.sizeMode = SpriteSizeMode.CUSTOM;
     s.spriteFrame = Sprite.solid(palette[i % palette.length]);
   },
