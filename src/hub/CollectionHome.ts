@@ -5,7 +5,7 @@
 // music unless some music already plays.
 
 import {
-  tween, type AudioClip, Component, director, Color, EventHandler, Vec2, Node, type Scene, type Prefab, getPrefab,
+  tween, type AudioClip, Component, director, EventHandler, Vec2, Node, type Scene, type Prefab, getPrefab,
   instantiate, Layout, LayoutAlignment, LayoutType, addCanvas, makeLabelNode, makeSpriteNode, stretchToParent,
 } from '../engine/index.js';
 import { App, adUtils } from '../platform/globals.js';
@@ -18,7 +18,7 @@ import {
   CollectionAudio, CollectionLabelCoin, CollectionManager, CollectionResManager, CollectionUniversalUIPath,
 } from '../kit/index.js';
 import { DIALOG_SIDE_BAR_PATH } from './prefabs.js';
-import { OUTLINED, addNamed, captionButton, pinVertical, shrinkBox } from './ui.js';
+import { OUTLINED, addNamed, captionButton, pinVertical, shrinkBox, titledLogo } from './ui.js';
 
 export const HUB_MUSIC_VOLUME = 0.5;
 export const BUTTONS_IN_SECONDS = 0.35;
@@ -111,12 +111,7 @@ export function buildHomeScene(scene: Scene): void {
   pinVertical(fg, 'bottom', 0);
   canvas.addChild(fg);
 
-  const logo = makeSpriteNode('logo', hubFrame('logo'));
-  logo.setPosition(0, 300);
-  canvas.addChild(logo);
-  const title = makeLabelNode('title', App.chineseName, 72, { outline: 5, outlineColor: new Color(160, 60, 0), box: shrinkBox(540, 110) });
-  title.setPosition(0, -10);
-  logo.addChild(title);
+  canvas.addChild(titledLogo(App.chineseName, 300).logo);
 
   const home = new Node('home');
   const comp = home.addComponent(CollectionHome);

@@ -20,7 +20,7 @@ import {
 } from '../platform/widgets/age-badge.js';
 import { PROGRESS_WIDTH, hubFrame } from './assets.js';
 import { CollectionResManager } from '../kit/index.js';
-import { addNamed, shrinkBox } from './ui.js';
+import { addNamed, shrinkBox, titledLogo } from './ui.js';
 
 export const LOADING_SCENE = 'CollectionLoading';
 export const HOME_SCENE = 'CollectionHome';
@@ -115,12 +115,8 @@ export function buildLoadingScene(scene: Scene): void {
   stretchToParent(bg);
   canvas.addChild(bg);
 
-  const logo = makeSpriteNode('logo', hubFrame('logo'));
-  logo.setPosition(0, 260);
+  const { logo, title } = titledLogo(App.chineseName, 260);
   canvas.addChild(logo);
-  const title = makeLabelNode('title', App.chineseName, 72, { outline: 5, outlineColor: new Color(160, 60, 0), box: shrinkBox(540, 110) });
-  title.setPosition(0, -10);
-  logo.addChild(title);
 
   // The bar: its background, a mask from 0 to 419 wide, the full bar inside it, and the caption.
   const bar = new Node('progress');
