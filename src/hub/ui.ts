@@ -1,7 +1,7 @@
 // What the hub's scenes and prefabs add to the engine's builders: the hub's
 // caption style (bold white with a dark outline, shrunk into a box), its
-// captioned buttons, the titled logo, edge pins for taller screens, and components of the
-// subpackage "bao1" added by their registered names.
+// captioned buttons, the titled logo, edge pins for taller screens, and
+// components of the subpackage "bao1" added by their registered names.
 
 import {
   type SpriteFrame, Color, type EventHandler, type LabelNodeStyle, type Node, Overflow, Widget, makeButtonNode,
