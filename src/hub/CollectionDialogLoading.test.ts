@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
-  AudioClip, JsonAsset, director, engine, input, log, Node, getPrefab, registerPrefab, registerClips, resources,
-  storage, Canvas, assetManager,
+  AudioClip, JsonAsset, director, engine, input, log, Node, getPrefab, registerClips,
+  resources, storage, Canvas, assetManager,
 } from '../engine/index.js';
 import { physics } from '../engine/physics/index.js';
 import { BallData } from '../games/bottle/BallData.js';

@@ -21,7 +21,7 @@
 // and the next tap asks for the download again.
 
 import {
-  AudioClip, Component, assetManager, director, input, log, type Node, Prefab, instantiate, resources,
+  AudioClip, Component, assetManager, director, input, log, type Node, type Prefab, instantiate, resources,
 } from '../engine/index.js';
 import {
   CollectionTweenManager, CollectionUIPath, type GameLaunch, type GameSoundMgr, gameLaunchStep,
@@ -46,7 +46,7 @@ export class CollectionDialogLoading extends Component {
   /** A scene asked for before the dialog was on screen; it opens right after the dialog's load step. */
   pendingScene: string | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     installNeedleLives();
     if (this.nodeTextLoading) CollectionTweenManager.getInstance().FlutteringUpDown(this.nodeTextLoading, 10);
     input.setMultiTouch(false);
@@ -59,7 +59,7 @@ export class CollectionDialogLoading extends Component {
     }
   }
 
-  start(): void {}
+  override start(): void {}
 
   /** Prepares game n (1 to 13) and opens its first scene. */
   loadGame(n: number): void {
@@ -97,7 +97,8 @@ export class CollectionDialogLoading extends Component {
   /** Loads the game's bundle, then runs the launch step it registered. */
   private launchBundle(name: GameBundleName): void {
     if (bundleOfGame(this.game) !== name) log.warn(`launcher: game ${this.game} launched from bundle "${name}"`);
-    assetManager.loadBundle(name, (err) => {
+    // The callback answers; the promise (which never rejects) is not needed.
+    void assetManager.loadBundle(name, (err) => {
       if (!this.isValid) return;
       if (err) { this.loadFailed(`the bundle "${name}" of game ${this.game} did not load (${err.message})`); return; }
       const step = gameLaunchStep(name);
@@ -108,10 +109,10 @@ export class CollectionDialogLoading extends Component {
 
   /** What a game's launch step may do with this dialog. */
   private launchFace(): GameLaunch {
-    const dialog = this;
+    const alive = () => this.isValid && !this.failed;
     return {
       game: this.game,
-      get alive() { return dialog.isValid && !dialog.failed; },
+      get alive() { return alive(); },
       openScene: (name) => this.openScene(name),
       fail: (reason) => this.close(reason),
       loadFailed: (reason) => this.loadFailed(reason),

@@ -5,8 +5,8 @@
 // music unless some music already plays.
 
 import {
-  tween, type AudioClip, Component, director, Color, Vec2, Node, type Scene, Prefab, getPrefab, instantiate,
-  Label, Layout, LayoutAlignment, LayoutType,
+  tween, type AudioClip, Component, director, EventHandler, Vec2, Node, type Scene, type Prefab, getPrefab,
+  instantiate, Layout, LayoutAlignment, LayoutType, addCanvas, makeLabelNode, makeSpriteNode, stretchToParent,
 } from '../engine/index.js';
 import { App, adUtils, Step } from '../platform/index.js';
 import { hubClip, hubFrame } from './assets.js';
@@ -17,7 +17,7 @@ import {
   CollectionAudio, CollectionLabelCoin, CollectionManager, CollectionResManager, CollectionUniversalUIPath,
 } from '../kit/index.js';
 import { DIALOG_SIDE_BAR_PATH } from './prefabs.js';
-import { addCanvas, addNamed, buttonNode, handler, labelNode, pinVertical, spriteNode, stretch } from './ui.js';
+import { OUTLINED, addNamed, captionButton, pinVertical, shrinkBox, titledLogo } from './ui.js';
 
 export const HUB_MUSIC_VOLUME = 0.5;
 export const BUTTONS_IN_SECONDS = 0.35;
@@ -36,7 +36,7 @@ export class CollectionHome extends Component {
 
   readonly btnPositions: readonly Vec2[] = [new Vec2(0, -570)];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.init();
     this.buttonsIn();
     CollectionManager.getInstance().gameBGM = this.musicBgm;
@@ -100,44 +100,40 @@ export class CollectionHome extends Component {
 }
 
 export function buildHomeScene(scene: Scene): void {
-  const canvas = addCanvas(scene);
+  const canvas = addCanvas(scene, { camera: true });
 
-  canvas.addChild(stretch(spriteNode('bg', hubFrame('bg_home'), { width: 750, height: 1334 })));
-  const fg = spriteNode('fg', hubFrame('fg_home'));
+  const bg = makeSpriteNode('bg', hubFrame('bg_home'), 750, 1334);
+  stretchToParent(bg);
+  canvas.addChild(bg);
+  const fg = makeSpriteNode('fg', hubFrame('fg_home'));
   fg.setPosition(0, -567);
   pinVertical(fg, 'bottom', 0);
   canvas.addChild(fg);
 
-  const logo = spriteNode('logo', hubFrame('logo'));
-  logo.setPosition(0, 300);
-  canvas.addChild(logo);
-  const title = labelNode('title', App.chineseName, 72, { color: new Color(255, 255, 255), outline: new Color(160, 60, 0), outlineWidth: 5, width: 540, height: 110 });
-  title.setPosition(0, -10);
-  logo.addChild(title);
+  canvas.addChild(titledLogo(App.chineseName, 300).logo);
 
   const home = new Node('home');
-  const comp = home.addComponent(CollectionHome)!;
+  const comp = home.addComponent(CollectionHome);
+  const click = (method: string) => EventHandler.create(home, 'CollectionHome', method);
 
-  const coin = buttonNode('btnCoin', hubFrame('btn_coin'), '', handler(home, 'CollectionHome', 'btnAddCoinClick'));
+  const coin = captionButton('btnCoin', hubFrame('btn_coin'), '', click('btnAddCoinClick'));
   coin.setPosition(-225, 590);
   pinVertical(coin, 'top', 39);
-  const coinIcon = spriteNode('coin', hubFrame('coin_icon'));
+  const coinIcon = makeSpriteNode('coin', hubFrame('coin_icon'));
   coinIcon.setPosition(-88, 0);
   coin.addChild(coinIcon);
-  const coinText = labelNode('coinLabel', '0', 38, { width: 120, height: 60 });
-  coinText.setPosition(0, 0);
-  coinText.getComponent(Label)!.horizontalAlign = Label.HorizontalAlign.CENTER;
-  coinText.addComponent(CollectionLabelCoin)!;
+  const coinText = makeLabelNode('coinLabel', '0', 38, { ...OUTLINED, box: shrinkBox(120, 60) });
+  coinText.addComponent(CollectionLabelCoin);
   coin.addChild(coinText);
-  const plus = spriteNode('jiahao', hubFrame('jiahao'));
+  const plus = makeSpriteNode('jiahao', hubFrame('jiahao'));
   plus.setPosition(88, 0);
   coin.addChild(plus);
   canvas.addChild(coin);
 
-  const setting = buttonNode('btnSetting', hubFrame('btn_setting'), '', handler(home, 'CollectionHome', 'btnSettingClick'));
+  const setting = captionButton('btnSetting', hubFrame('btn_setting'), '', click('btnSettingClick'));
   setting.setPosition(300, 590);
   pinVertical(setting, 'top', 29);
-  const settingText = labelNode('label', '设置', 26);
+  const settingText = makeLabelNode('label', '设置', 26, OUTLINED);
   settingText.setPosition(0, -64);
   setting.addChild(settingText);
   canvas.addChild(setting);
@@ -147,34 +143,34 @@ export function buildHomeScene(scene: Scene): void {
   const btns = new Node('btns');
   btns.setContentSize(700, 110);
   btns.setPosition(0, -900);
-  const layout = btns.addComponent(Layout)!;
+  const layout = btns.addComponent(Layout);
   layout.type = LayoutType.HORIZONTAL;
   layout.alignment = LayoutAlignment.CENTER;
   layout.spacingX = 20;
-  btns.addChild(buttonNode('btnStart', hubFrame('btn_orange'), '开始游戏', handler(home, 'CollectionHome', 'btnStartClick')));
-  btns.addChild(buttonNode('btnModes', hubFrame('btn_blue'), '全部游戏', handler(home, 'CollectionHome', 'btnModesClick')));
-  const side = spriteNode('btnSideBar', hubFrame('btn_green'));
-  side.addChild(labelNode('label', '侧边栏', 40, { width: 176, height: 88 }));
+  btns.addChild(captionButton('btnStart', hubFrame('btn_orange'), '开始游戏', click('btnStartClick')));
+  btns.addChild(captionButton('btnModes', hubFrame('btn_blue'), '全部游戏', click('btnModesClick')));
+  const side = makeSpriteNode('btnSideBar', hubFrame('btn_green'));
+  side.addChild(makeLabelNode('label', '侧边栏', 40, { ...OUTLINED, box: shrinkBox(176, 88) }));
   addNamed(side, 'BtnSideBar', { preDialogSideBar: getPrefab(DIALOG_SIDE_BAR_PATH) });
   btns.addChild(side);
   canvas.addChild(btns);
 
   const ad = new Node('ad');
   ad.setPosition(0, 40);
-  const desktop = spriteNode('btnDesktop', hubFrame('btn_purple'));
+  const desktop = makeSpriteNode('btnDesktop', hubFrame('btn_purple'));
   desktop.setPosition(-240, 0);
-  desktop.addChild(labelNode('label', '添加桌面', 36, { width: 196, height: 70 }));
+  desktop.addChild(makeLabelNode('label', '添加桌面', 36, { ...OUTLINED, box: shrinkBox(196, 70) }));
   ad.addChild(desktop);
-  const more = spriteNode('btnMore', hubFrame('btn_purple'));
+  const more = makeSpriteNode('btnMore', hubFrame('btn_purple'));
   more.setPosition(240, 0);
-  more.addChild(labelNode('label', '更多游戏', 36, { width: 196, height: 70 }));
+  more.addChild(makeLabelNode('label', '更多游戏', 36, { ...OUTLINED, box: shrinkBox(196, 70) }));
   ad.addChild(more);
   addNamed(ad, 'HomeAD', { DesktopButton: desktop, MoreButton: more });
   canvas.addChild(ad);
 
   const uiRoot = new Node('UIPrefabRoot');
   uiRoot.setContentSize(750, 1334);
-  stretch(uiRoot);
+  stretchToParent(uiRoot);
   canvas.addChild(uiRoot);
 
   comp.UIPrefabRoot = uiRoot;

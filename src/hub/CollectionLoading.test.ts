@@ -179,7 +179,7 @@ describe('the loading scene', () => {
 
   test('a failed preload is not reported: the timed steps follow as after a successful one', async () => {
     vi.spyOn(director, 'preloadScene').mockImplementation((_name, _progress, done) => {
-      Promise.resolve().then(() => done?.(new Error('offline')));
+      void Promise.resolve().then(() => done?.(new Error('offline')));
     });
     const trace = start(PlatformList.OPPO_APK);
     const preloadedAt = await untilPreloaded(trace);

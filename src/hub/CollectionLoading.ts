@@ -9,7 +9,7 @@
 
 import {
   collisionManager, Component, director, input, log, Color, Node, type Scene, physicsSettings, hasPrefab, instantiate,
-  type Label, Mask, Widget,
+  Label, Mask, Widget, addCanvas, makeLabelNode, makeSpriteNode, stretchToParent,
 } from '../engine/index.js';
 import {
   App, PlatformCode, ServerConfig, adUtils, jsLoading, PlatformList, type BootOptions,
@@ -17,7 +17,7 @@ import {
 } from '../platform/index.js';
 import { PROGRESS_WIDTH, hubFrame } from './assets.js';
 import { CollectionResManager } from '../kit/index.js';
-import { addCanvas, addNamed, labelNode, spriteNode, stretch } from './ui.js';
+import { addNamed, shrinkBox, titledLogo } from './ui.js';
 
 export const LOADING_SCENE = 'CollectionLoading';
 export const HOME_SCENE = 'CollectionHome';
@@ -39,7 +39,7 @@ export class CollectionLoading extends Component {
   /** executeEnterNextScreen ran (once). */
   entered = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     input.setMultiTouch(false);
     collisionManager.enabled = true;
     physicsSettings.enabled = true;
@@ -48,7 +48,7 @@ export class CollectionLoading extends Component {
     if (this.labTitle) this.labTitle.string = App.chineseName;
   }
 
-  start(): void {
+  override start(): void {
     adUtils.requestLocation(() => {
       if (this.located) { log.warn('loading: requestLocation called back again; ignored'); return; }
       this.located = true;
@@ -57,7 +57,7 @@ export class CollectionLoading extends Component {
     });
   }
 
-  update(_dt: number): void {
+  override update(): void {
     if (!this.nodeMask) return;
     const ratio = CollectionResManager.getInstance().loadAssetRatio;
     this.nodeMask.width = PROGRESS_WIDTH * Math.min(1, Math.max(0, ratio));
@@ -99,39 +99,37 @@ export function setLoadingBootOptions(options: Partial<BootOptions>): void {
 
 export function buildLoadingScene(scene: Scene): void {
   const boot = new Node('jsLoading');
-  const js = boot.addComponent(jsLoading)!;
+  const js = boot.addComponent(jsLoading);
   if (bootOptions.isDebug !== undefined) js.isDebug = bootOptions.isDebug;
   if (bootOptions.GameName !== undefined) js.GameName = bootOptions.GameName;
   if (bootOptions.PlatformCode !== undefined) js.PlatformCode = bootOptions.PlatformCode;
   scene.addChild(boot);
 
-  const canvas = addCanvas(scene);
+  const canvas = addCanvas(scene, { camera: true });
 
   // The background fills the whole screen, as on the home and menu scenes (no bands on a tall phone).
-  canvas.addChild(stretch(spriteNode('bg', hubFrame('bg_loading'), { width: 750, height: 1334 })));
+  const bg = makeSpriteNode('bg', hubFrame('bg_loading'), 750, 1334);
+  stretchToParent(bg);
+  canvas.addChild(bg);
 
-  const logo = spriteNode('logo', hubFrame('logo'));
-  logo.setPosition(0, 260);
+  const { logo, title } = titledLogo(App.chineseName, 260);
   canvas.addChild(logo);
-  const title = labelNode('title', App.chineseName, 72, { outline: new Color(160, 60, 0), outlineWidth: 5, width: 540, height: 110 });
-  title.setPosition(0, -10);
-  logo.addChild(title);
 
   // The bar: its background, a mask from 0 to 419 wide, the full bar inside it, and the caption.
   const bar = new Node('progress');
   bar.setPosition(0, -300);
   canvas.addChild(bar);
-  bar.addChild(spriteNode('progress_bg', hubFrame('progress_bg')));
+  bar.addChild(makeSpriteNode('progress_bg', hubFrame('progress_bg')));
   const mask = new Node('mask');
   mask.addComponent(Mask);
   mask.setAnchorPoint(0, 0.5);
   mask.setContentSize(0, 28);
   mask.setPosition(-PROGRESS_WIDTH / 2, 0);
   bar.addChild(mask);
-  const full = spriteNode('progress_bar', hubFrame('progress_bar'));
+  const full = makeSpriteNode('progress_bar', hubFrame('progress_bar'));
   full.setAnchorPoint(0, 0.5);
   mask.addChild(full);
-  const caption = spriteNode('loadingText', hubFrame('loadingText'));
+  const caption = makeSpriteNode('loadingText', hubFrame('loadingText'));
   caption.setPosition(0, 60);
   bar.addChild(caption);
 
@@ -144,9 +142,9 @@ export function buildLoadingScene(scene: Scene): void {
   canvas.addChild(publisher);
 
   const loading = new Node('loading');
-  const comp = loading.addComponent(CollectionLoading)!;
+  const comp = loading.addComponent(CollectionLoading);
   comp.nodeMask = mask;
-  comp.labTitle = title.getComponent('Label') as Label | null;
+  comp.labTitle = title.getComponent(Label);
   canvas.addChild(loading);
 }
 
@@ -162,13 +160,13 @@ function fromPrefab(path: string): Node | null {
 }
 
 function buildBadge(): Node {
-  const badge = spriteNode('ChildrenItem', hubFrame('flag-8'));
+  const badge = makeSpriteNode('ChildrenItem', hubFrame('flag-8'));
   addNamed(badge, 'ChildrenControl');
   return badge;
 }
 
 function buildPublisherLine(): Node {
-  const publisher = labelNode('PublisherLine', '', 22, { outline: null });
+  const publisher = makeLabelNode('PublisherLine', '', 22);
   // The flag control hides the publisher's line as it loads; without it the line stays hidden here.
   if (!addNamed(publisher, 'hw-FlagControl')) publisher.active = false;
   return publisher;
@@ -181,10 +179,10 @@ function buildHealthNotice(): Node {
   const tip = (name: string, text: string, width: number): Node => {
     const n = new Node(name);
     n.setContentSize(width, 170);
-    const head = labelNode('title', HEALTH_TITLE, 28, { color: new Color(80, 80, 80), outline: null });
+    const head = makeLabelNode('title', HEALTH_TITLE, 28, { color: new Color(80, 80, 80) });
     head.setPosition(0, 55);
     n.addChild(head);
-    const body = labelNode('contents', text, 22, { color: new Color(90, 90, 90), outline: null, width, height: 90 });
+    const body = makeLabelNode('contents', text, 22, { color: new Color(90, 90, 90), box: shrinkBox(width, 90) });
     body.setPosition(0, -20);
     n.addChild(body);
     return n;

@@ -5,9 +5,9 @@
 // sound and music switches to the engine-wide volumes.
 
 import {
-  type AudioClip, audioEngine, Component, director, log, Color, Node, type Scene, Prefab, getPrefab,
-  instantiate, Button, ButtonTransition, Layout, LayoutAlignment, LayoutConstraint, LayoutResizeMode,
-  LayoutType, Mask, ScrollView,
+  type AudioClip, audioEngine, Component, director, log, Color, EventHandler, Node, type Scene, type Prefab, getPrefab,
+  instantiate, Layout, LayoutAlignment, LayoutConstraint, LayoutResizeMode, LayoutType, Mask, ScrollView,
+  addCanvas, makeButtonNode, makeLabelNode, makeSpriteNode, stretchToParent,
 } from '../engine/index.js';
 import { adUtils, Step } from '../platform/index.js';
 import { MODE_CARD_HEIGHT, MODE_CARD_WIDTH, hubClip, hubFrame } from './assets.js';
@@ -15,11 +15,11 @@ import { DIALOG_LOADING_PATH, openLauncher } from './CollectionDialogLoading.js'
 import { HOME_SCENE } from './CollectionLoading.js';
 import { storeFirstRunDate } from './first-run.js';
 import {
-  CollectionAudio, CollectionData, CollectionResManager, CollectionUniversalUIPath, OtherAD,
+  CollectionAudio, CollectionData, CollectionResManager, CollectionUniversalUIPath, OtherAD, pressedNode,
 } from '../kit/index.js';
 import { MENU_ORDER, MODES, modeButtonName } from './modes.js';
 import { BTN_MODE_LOCK_PATH } from './prefabs.js';
-import { addCanvas, addNamed, buttonNode, handler, labelNode, pinVertical, spriteNode, stretch } from './ui.js';
+import { OUTLINED, addNamed, captionButton, pinVertical, shrinkBox } from './ui.js';
 
 export const MENU_MUSIC_VOLUME = 0.75;
 
@@ -34,7 +34,7 @@ export class CollectionMenu extends Component {
   /** The launcher dialog. */
   prefabLoading: Prefab | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.init();
   }
 
@@ -54,7 +54,7 @@ export class CollectionMenu extends Component {
   /** A mode button: the launcher for the game its name carries, after the ad step 开始. */
   btnClick(event: { target?: Node | null; currentTarget?: Node | null } | null): void {
     CollectionAudio.getInstance().playSFX(this.sound_click);
-    const node = event?.target ?? event?.currentTarget ?? null;
+    const node = pressedNode(event, { first: 'target' });
     if (!node) { log.error('mode menu: a mode button click came without its button'); return; }
     const game = gameOfButton(node.name);
     adUtils.executeContinue(Step.开始, () => { openLauncher(this.prefabLoading, game); });
@@ -72,26 +72,26 @@ export class CollectionMenu extends Component {
 
 function modeButton(game: number, menu: Node): Node {
   const info = MODES[game];
-  const n = spriteNode(modeButtonName(game), hubFrame(`mode_card_${game}`), { width: MODE_CARD_WIDTH, height: MODE_CARD_HEIGHT });
-  const b = n.addComponent(Button)!;
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 0.95;
-  b.clickEvents.push(handler(menu, 'CollectionMenu', 'btnClick'));
-  const icon = spriteNode('icon', hubFrame(`mode_icon_${game}`));
+  const n = makeButtonNode(modeButtonName(game), hubFrame(`mode_card_${game}`), EventHandler.create(menu, 'CollectionMenu', 'btnClick'), {
+    zoomScale: 0.95, width: MODE_CARD_WIDTH, height: MODE_CARD_HEIGHT,
+  });
+  const icon = makeSpriteNode('icon', hubFrame(`mode_icon_${game}`));
   icon.setPosition(-105, 0);
   n.addChild(icon);
-  const title = labelNode('name', info.title, 36, { outline: new Color(0, 0, 0, 140), width: 200, height: 100 });
+  const title = makeLabelNode('name', info.title, 36, { ...OUTLINED, outlineColor: new Color(0, 0, 0, 140), box: shrinkBox(200, 100) });
   title.setPosition(55, 0);
   n.addChild(title);
   return n;
 }
 
 export function buildMenuScene(scene: Scene): void {
-  const canvas = addCanvas(scene);
-  canvas.addChild(stretch(spriteNode('bg', hubFrame('bg_menu'), { width: 750, height: 1334 })));
+  const canvas = addCanvas(scene, { camera: true });
+  const bg = makeSpriteNode('bg', hubFrame('bg_menu'), 750, 1334);
+  stretchToParent(bg);
+  canvas.addChild(bg);
 
   const menu = new Node('menu');
-  const comp = menu.addComponent(CollectionMenu)!;
+  const comp = menu.addComponent(CollectionMenu);
   menu.addComponent(OtherAD);
 
   // The scroll list: the scroll view's node frames the view (a mask) whose content lays the buttons out.
@@ -106,7 +106,7 @@ export function buildMenuScene(scene: Scene): void {
   content.setAnchorPoint(0.5, 1);
   content.setContentSize(690, 1160);
   content.setPosition(0, 580);
-  const layout = content.addComponent(Layout)!;
+  const layout = content.addComponent(Layout);
   layout.type = LayoutType.GRID;
   layout.resizeMode = LayoutResizeMode.CONTAINER;
   layout.constraint = LayoutConstraint.FIXED_COL;
@@ -119,7 +119,7 @@ export function buildMenuScene(scene: Scene): void {
   view.addChild(content);
   const buttons = MENU_ORDER.map((game) => modeButton(game, menu));
   for (const b of buttons) content.addChild(b);
-  const sv = scroll.addComponent(ScrollView)!;
+  const sv = scroll.addComponent(ScrollView);
   sv.content = content;
   sv.horizontal = false;
   sv.vertical = true;
@@ -127,12 +127,12 @@ export function buildMenuScene(scene: Scene): void {
 
   canvas.addChild(menu);
 
-  const bar = spriteNode('fg', hubFrame('fg_menu'));
+  const bar = makeSpriteNode('fg', hubFrame('fg_menu'));
   bar.setPosition(0, 597);
   pinVertical(bar, 'top', 0);
-  const heading = labelNode('title', '全部游戏', 52);
+  const heading = makeLabelNode('title', '全部游戏', 52, OUTLINED);
   bar.addChild(heading);
-  const back = buttonNode('btnBack', hubFrame('btn_back'), '返回', handler(menu, 'CollectionMenu', 'btnBackClick'), 38);
+  const back = captionButton('btnBack', hubFrame('btn_back'), '返回', EventHandler.create(menu, 'CollectionMenu', 'btnBackClick'), 38);
   back.setPosition(-270, 0);
   bar.addChild(back);
   canvas.addChild(bar);

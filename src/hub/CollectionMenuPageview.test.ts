@@ -15,12 +15,12 @@ const button = registerPrefab('test/pagedModeButton', () => {
 function build(withPrefab = true): PageView {
   const scene = openTestScene();
   const host = new Node('menu');
-  const pv = new Node('page').addComponent(PageView)!;
+  const pv = new Node('page').addComponent(PageView);
   const content = new Node('content');
   pv.node.addChild(content);
   pv.content = content;
   host.addChild(pv.node);
-  const menu = host.addComponent(CollectionMenuPageview)!;
+  const menu = host.addComponent(CollectionMenuPageview);
   menu.page = pv;
   menu.levels = withPrefab ? button : null;
   menu.atalsBtns = atlas;

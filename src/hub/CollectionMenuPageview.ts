@@ -26,7 +26,7 @@ export class CollectionMenuPageview extends Component {
   /** The buttons' pictures, "img0" to "img6". */
   atalsBtns: SpriteAtlas | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const pv = this.page;
     const prefab = this.levels;
     if (!pv || !prefab) {
@@ -62,7 +62,7 @@ export class CollectionMenuPageview extends Component {
 function sizedNode(name: string, size: { width: number; height: number }, layout: LayoutType | null): Node {
   const n = new Node(name);
   n.setContentSize(size.width, size.height);
-  if (layout) n.addComponent(Layout)!.type = layout;
+  if (layout) n.addComponent(Layout).type = layout;
   return n;
 }
 
@@ -81,7 +81,7 @@ export class CollectionBtnLvl extends Component {
     if (sprite && frame) sprite.spriteFrame = frame;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.spriteFrame) this.setSpriteFrame(this.spriteFrame);
     this.node.scale = 0;
     tween(this.node).to(0.5, { scale: 1.35 }, { easing: 'backOut' }).start();

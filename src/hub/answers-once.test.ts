@@ -72,7 +72,7 @@ const cases: Case[] = [
     what: 'a mode lock is opened by one finished video',
     open() {
       const holder = new Node('modes');
-      const manager = holder.addComponent(ModesManager)!;
+      const manager = holder.addComponent(ModesManager);
       canvas().addChild(holder);
       const unlock = vi.spyOn(manager, 'setUnLockModes');
       const lockNode = instantiate(getPrefab(BTN_MODE_LOCK_PATH)!);
@@ -88,7 +88,7 @@ const cases: Case[] = [
     what: 'the share prompt shares and closes',
     open() {
       const node = new Node('DialogShare');
-      const share = node.addComponent(DialogShare)!;
+      const share = node.addComponent(DialogShare);
       place(node, DialogShare);
       const shared = vi.spyOn(adUtils, 'executeShare');
       return { tap: () => share.btnShareClick(), effects: () => shared.mock.calls.length };

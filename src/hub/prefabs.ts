@@ -3,12 +3,15 @@
 // and the side-bar dialog carry components of the subpackage "bao1" by name,
 // so they are complete once start-up has loaded it.
 
-import { Color, Node, registerPrefab, BlockInputEvents, Sprite } from '../engine/index.js';
+import {
+  Color, EventHandler, Node, registerPrefab, BlockInputEvents, Sprite, dimmer, makeLabelNode, makeSpriteNode,
+  stretchToParent,
+} from '../engine/index.js';
 import { AppList } from '../platform/index.js';
 import { MODE_CARD_HEIGHT, MODE_CARD_WIDTH, hubFrame } from './assets.js';
 import { CollectionDialogLoading, DIALOG_LOADING_PATH } from './CollectionDialogLoading.js';
 import { CollectionUIPath } from '../kit/index.js';
-import { addNamed, buttonNode, handler, labelNode, spriteNode, stretch } from './ui.js';
+import { OUTLINED, addNamed, captionButton, shrinkBox } from './ui.js';
 
 export const BTN_MODE_LOCK_PATH = `${CollectionUIPath}btnModeLock`;
 export const DIALOG_SIDE_BAR_PATH = `${CollectionUIPath}DialogSideBar`;
@@ -16,18 +19,17 @@ export const DIALOG_SIDE_BAR_PATH = `${CollectionUIPath}DialogSideBar`;
 function buildDialogLoading(): Node {
   const root = new Node('DialogLoading');
   root.setContentSize(750, 1334);
-  stretch(root);
-  const dialog = root.addComponent(CollectionDialogLoading)!;
+  stretchToParent(root);
+  const dialog = root.addComponent(CollectionDialogLoading);
 
-  const bg = spriteNode('bg', hubFrame('loading_cover'), { width: 750, height: 1334 });
-  bg.addComponent(BlockInputEvents);
-  stretch(bg);
+  const bg = dimmer({ name: 'bg', frame: hubFrame('loading_cover'), size: { width: 750, height: 1334 } });
+  stretchToParent(bg);
   root.addChild(bg);
 
-  const icon = spriteNode('icon', hubFrame('loading_icon'));
+  const icon = makeSpriteNode('icon', hubFrame('loading_icon'));
   icon.setPosition(0, 70);
   root.addChild(icon);
-  const caption = spriteNode('loadText', hubFrame('loadingText'));
+  const caption = makeSpriteNode('loadText', hubFrame('loadingText'));
   caption.setPosition(0, -60);
   root.addChild(caption);
 
@@ -36,7 +38,7 @@ function buildDialogLoading(): Node {
 }
 
 function buildBtnModeLock(): Node {
-  const root = spriteNode('btnModeLock', hubFrame('adLock'), { width: MODE_CARD_WIDTH, height: MODE_CARD_HEIGHT });
+  const root = makeSpriteNode('btnModeLock', hubFrame('adLock'), MODE_CARD_WIDTH, MODE_CARD_HEIGHT);
   root.addComponent(BlockInputEvents);
   addNamed(root, 'ButtonControl', { sfVideoFrame: hubFrame('videoLock') });
   addNamed(root, 'BtnModeLock');
@@ -46,29 +48,26 @@ function buildBtnModeLock(): Node {
 function buildDialogSideBar(): Node {
   const root = new Node('DialogSideBar');
   root.setContentSize(750, 1334);
-  stretch(root);
+  stretchToParent(root);
 
-  const bg = spriteNode('bg', Sprite.solid(), { width: 750, height: 1334 });
-  bg.color = new Color(0, 0, 0);
-  bg.opacity = 200;
-  bg.addComponent(BlockInputEvents);
-  stretch(bg);
+  const bg = dimmer({ name: 'bg', frame: Sprite.solid(), size: { width: 750, height: 1334 }, color: new Color(0, 0, 0), opacity: 200 });
+  stretchToParent(bg);
   root.addChild(bg);
 
   const panels = AppList.map((_a, i) => hubFrame(`sidebar_panel_${i}`));
-  const panel = spriteNode('dialog', panels[0]);
+  const panel = makeSpriteNode('dialog', panels[0]);
   root.addChild(panel);
-  const title = labelNode('title', '侧边栏奖励', 46);
+  const title = makeLabelNode('title', '侧边栏奖励', 46, OUTLINED);
   title.setPosition(0, 268);
   panel.addChild(title);
-  const text = labelNode('tip', '从侧边栏进入游戏，领取丰厚奖励', 30, { color: new Color(120, 70, 10), outline: null, width: 480 });
+  const text = makeLabelNode('tip', '从侧边栏进入游戏，领取丰厚奖励', 30, { color: new Color(120, 70, 10), box: shrinkBox(480, 42) });
   text.setPosition(0, -140);
   panel.addChild(text);
 
-  const get = buttonNode('btnGetPrize', hubFrame('btn_get'), '去侧边栏', handler(root, 'DialogSideBar', 'btnSideBarClick'), 40);
+  const get = captionButton('btnGetPrize', hubFrame('btn_get'), '去侧边栏', EventHandler.create(root, 'DialogSideBar', 'btnSideBarClick'));
   get.setPosition(0, -250);
   panel.addChild(get);
-  const close = buttonNode('btnCancel', hubFrame('btn_close'), '', handler(root, 'DialogSideBar', 'btnCancelClick'));
+  const close = captionButton('btnCancel', hubFrame('btn_close'), '', EventHandler.create(root, 'DialogSideBar', 'btnCancelClick'));
   close.setPosition(262, 322);
   panel.addChild(close);
 

@@ -4,7 +4,7 @@
 // booted platform, hub scenes opened directly, taps on nodes by name, and
 // stepping the virtual clock while loads complete.
 
-import { assetManager, director, engine, input, type Node } from '../engine/index.js';
+import { assetManager, director, engine, findByName, input, type Node } from '../engine/index.js';
 import { registerFramework } from '../framework/index.js';
 import { registerPlayerData } from '../games/bottle/PlayerData.js';
 import { registerBubbleRecords } from '../games/bubble/UserInfo.js';
@@ -50,15 +50,7 @@ export function open(name: string): void {
 /** A node of the running scene by name (first match in tree order), or an error. */
 export function node(name: string): Node {
   const scene = director.getScene();
-  const walk = (n: Node): Node | null => {
-    for (const c of n.children) {
-      if (c.name === name) return c;
-      const hit = walk(c);
-      if (hit) return hit;
-    }
-    return null;
-  };
-  const found = scene ? walk(scene) : null;
+  const found = findByName(scene, name);
   if (!found) throw new Error(`no node "${name}" in scene "${scene?.name ?? 'none'}"`);
   return found;
 }

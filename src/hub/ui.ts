@@ -1,92 +1,43 @@
-// Small builders for the hub's scenes and prefabs: the canvas with its
-// camera, sprites, labels and buttons with their Chinese captions, and
-// full-screen stretching.
+// What the hub's scenes and prefabs add to the engine's builders: the hub's
+// caption style (bold white with a dark outline, shrunk into a box), its
+// captioned buttons, the titled logo, edge pins for taller screens, and
+// components of the subpackage "bao1" added by their registered names.
 
 import {
-  type SpriteFrame, Color, Node, type Scene, Button, ButtonTransition, Camera, Canvas, EventHandler, Label,
-  Overflow, Sprite, SpriteSizeMode, Widget,
+  type SpriteFrame, Color, type EventHandler, type LabelNodeStyle, type Node, Overflow, Widget, makeButtonNode,
+  makeLabelNode, makeSpriteNode,
 } from '../engine/index.js';
+import { hubFrame } from './assets.js';
 
-export const WHITE = new Color(255, 255, 255);
-export const DARK = new Color(40, 40, 40);
+/** The hub's captions: a dark outline three wide around the (bold, white) text. */
+export const OUTLINED: Readonly<LabelNodeStyle> = Object.freeze({ outline: 3, outlineColor: new Color(0, 0, 0, 160) });
 
-/** Adds the scene's "Canvas" with its main camera, and answers it. */
-export function addCanvas(scene: Scene): Node {
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  const camera = new Node('Main Camera');
-  camera.addComponent(Camera);
-  canvas.addChild(camera);
-  return canvas;
+/** A box of `width` by `height` the text shrinks to fit. */
+export function shrinkBox(width: number, height: number): LabelNodeStyle['box'] {
+  return { width, height, overflow: Overflow.SHRINK };
 }
 
-export function spriteNode(name: string, frame: SpriteFrame, size?: { width: number; height: number }): Node {
-  const n = new Node(name);
-  const s = n.addComponent(Sprite)!;
-  if (size) {
-    s.sizeMode = SpriteSizeMode.CUSTOM;
-    n.setContentSize(size.width, size.height);
-  }
-  s.spriteFrame = frame;
-  if (!size) n.setContentSize(frame.width, frame.height);
-  return n;
+/** A hub button: the picture pressed in to 0.92, with its caption "label" shrunk inside the picture's rim when there is one. */
+export function captionButton(name: string, frame: SpriteFrame, caption: string, click: EventHandler | null, fontSize = 40): Node {
+  const label = caption
+    ? makeLabelNode('label', caption, fontSize, { ...OUTLINED, box: shrinkBox(frame.width - 24, frame.height - 16) })
+    : null;
+  return makeButtonNode(name, frame, click, { zoomScale: 0.92, caption: label });
 }
 
-export interface LabelStyle {
-  color?: Color;
-  outline?: Color | null;
-  outlineWidth?: number;
-  bold?: boolean;
-  /** Width of a box the text shrinks to fit. */
-  width?: number;
-  height?: number;
-}
-
-export function labelNode(name: string, text: string, fontSize: number, style: LabelStyle = {}): Node {
-  const n = new Node(name);
-  const l = n.addComponent(Label)!;
-  l.fontSize = fontSize;
-  l.bold = style.bold ?? true;
-  if (style.outline !== null) {
-    l.outlineColor = style.outline ?? new Color(0, 0, 0, 160);
-    l.outlineWidth = style.outlineWidth ?? 3;
-  }
-  if (style.width) {
-    n.setContentSize(style.width, style.height ?? fontSize * 1.4);
-    l.overflow = Overflow.SHRINK;
-  }
-  l.string = text;
-  n.color = style.color ?? WHITE;
-  return n;
-}
-
-/** A sprite with a button (scale transition) and a caption label child named "label". */
-export function buttonNode(name: string, frame: SpriteFrame, caption: string, handler: EventHandler | null, fontSize = 40): Node {
-  const n = spriteNode(name, frame);
-  const b = n.addComponent(Button)!;
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 0.92;
-  if (handler) b.clickEvents.push(handler);
-  if (caption) n.addChild(labelNode('label', caption, fontSize, { width: frame.width - 24, height: frame.height - 16 }));
-  return n;
-}
-
-export function handler(target: Node, component: string, method: string, customData: unknown = ''): EventHandler {
-  return EventHandler.create(target, component, method, customData);
-}
-
-/** Stretches a node over its parent (the canvas: the whole visible area). */
-export function stretch(node: Node): Node {
-  const w = node.addComponent(Widget)!;
-  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
-  w.top = w.bottom = w.left = w.right = 0;
-  return node;
+/** The collection's logo at (0, y) with its name `title` across it, as the loading and home screens show it. */
+export function titledLogo(title: string, y: number): { logo: Node; title: Node } {
+  const logo = makeSpriteNode('logo', hubFrame('logo'));
+  logo.setPosition(0, y);
+  const label = makeLabelNode('title', title, 72, { outline: 5, outlineColor: new Color(160, 60, 0), box: shrinkBox(540, 110) });
+  label.setPosition(0, -10);
+  logo.addChild(label);
+  return { logo, title: label };
 }
 
 /** Keeps a node at a distance from its parent's top or bottom edge (taller screens). */
 export function pinVertical(node: Node, edge: 'top' | 'bottom', distance: number): Node {
-  const w = node.addComponent(Widget)!;
+  const w = node.addComponent(Widget);
   if (edge === 'top') { w.isAlignTop = true; w.top = distance; } else { w.isAlignBottom = true; w.bottom = distance; }
   return node;
 }

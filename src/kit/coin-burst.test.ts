@@ -5,7 +5,7 @@ import {
 } from '../engine/index.js';
 import { openTestScene } from '../engine/testing.js';
 import { NXRSoundMgr } from './GameSoundMgr.js';
-import { FallingCoin, burstVelocity } from './coin-burst.js';
+import { type FallingCoin, burstVelocity } from './coin-burst.js';
 import { CollectionAddCoinTip, CollectionManager, CollectionSingleCoin } from './collection.js';
 import { AddCoinTip, HUB_COIN_BURST_PATH, SingleCoin, registerKit } from './index.js';
 import type { CoinCounter } from './types.js';
@@ -25,7 +25,7 @@ function looseCoin(at: [number, number], v: [number, number], cls: new () => Fal
   openTestScene().addChild(parent);
   const node = new Node('Coin');
   node.setPosition(at[0], at[1]);
-  const coin = node.addComponent(cls)!;
+  const coin = node.addComponent(cls);
   coin.setVelocity({ x: v[0], y: v[1] });
   parent.addChild(node);
   return coin;
@@ -139,7 +139,7 @@ describe('the sprite-coin burst', () => {
       fly.call(this, target, offset, angle);
     });
     const node = new Node('AddCoinTip');
-    const tip = node.addComponent(AddCoinTip)!;
+    const tip = node.addComponent(AddCoinTip);
     tip.setCoinSum(sum);
     setup?.(tip);
     (director.getScene() ?? openTestScene()).addChild(node);

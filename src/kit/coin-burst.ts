@@ -7,7 +7,7 @@
 // and start at its origin.
 
 import {
-  type AudioClip, bezierTo, callFunc, sequence, Component, log, Vec2, type Node, Prefab, instantiate, random,
+  type AudioClip, bezierTo, callFunc, sequence, Component, log, Vec2, type Node, type Prefab, instantiate, random,
 } from '../engine/index.js';
 import type { GameKit } from './kit.js';
 import type { KitMathUtils } from './math-utils.js';
@@ -54,7 +54,7 @@ export abstract class FallingCoin extends Component {
 
   setVelocity(v: { x: number; y: number }): void { this.velocity = new Vec2(v.x, v.y); }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.isFlyToTarget) return;
     let v = this.fall(this.velocity, dt);
     const n = this.node;
@@ -87,7 +87,7 @@ export abstract class KitSingleCoin extends FallingCoin {
   protected get math(): KitMathUtils { return this.kit.math(); }
   protected get bounce(): number { return -1 / 1.5; }
 
-  protected fall(v: Vec2, _dt: number): Vec2 { return new Vec2(v.x, v.y + this.acceleration); }
+  protected fall(v: Vec2): Vec2 { return new Vec2(v.x, v.y + this.acceleration); }
 
   protected arrive(): void {
     const kit = this.kit;
@@ -115,7 +115,7 @@ export abstract class KitAddCoinTip extends Component {
   setTargetPosition(v: { x: number; y: number }): void { this.targetPosition = new Vec2(v.x, v.y); }
   setAngle(degrees: number): void { this.angle = degrees; }
 
-  onLoad(): void {
+  override onLoad(): void {
     const kit = this.kit;
     kit.audio().playSFX(this.soundMoneyOut);
     const coins: FallingCoin[] = [];

@@ -170,7 +170,7 @@ describe('the basketball copies', () => {
   function basketballDialog<T extends BasketballDialog>(cls: new () => T, withBg: boolean): { root: Node; dlg: T } {
     const scene = openTestScene();
     const root = new Node('DialogWin');
-    const dlg = root.addComponent(cls)!;
+    const dlg = root.addComponent(cls);
     dlg.soundIn = soundIn;
     root.addChild(new Node('dialog'));
     if (withBg) root.addChild(new Node('bg'));

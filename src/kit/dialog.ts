@@ -32,7 +32,7 @@ export abstract class KitDialog extends Component {
 
   setTargetOpacity(n: number): void { this.targetOpacity = n; }
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.kit.dialog.findsPartsByName) {
       this.dialog = this.node.getChildByName('dialog');
       this.dialogBg = this.node.getChildByName('bg');
@@ -78,6 +78,7 @@ export abstract class KitDialog extends Component {
   }
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base must take any[] (the compiler's rule)
 type DialogClass = abstract new (...args: any[]) => KitDialog;
 
 /**

@@ -7,5 +7,5 @@ import type { GameKit } from './kit.js';
 export abstract class KitFluttering extends Component {
   protected abstract get kit(): GameKit;
 
-  onLoad(): void { this.kit.tweens().FlutteringUpDown(this.node, 10); }
+  override onLoad(): void { this.kit.tweens().FlutteringUpDown(this.node, 10); }
 }

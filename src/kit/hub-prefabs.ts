@@ -4,9 +4,9 @@
 // Chinese caption.
 
 import {
-  AudioClip, SpriteFrame, type DrawRecipe, type ComponentClass, Color, Node, Prefab, getPrefab,
-  registerPrefab, registerClips, registerFrames, resources, BlockInputEvents, Button, ButtonTransition,
-  EventHandler, Label, Layout, LayoutAlignment, LayoutType, makeFrame, Sprite, SpriteSizeMode,
+  AudioClip, SpriteFrame, type DrawRecipe, type ComponentClass, Color, Node, type Prefab, getPrefab,
+  registerPrefab, registerClips, registerFrames, resources, EventHandler, Layout, LayoutAlignment, LayoutType,
+  dimmer, makeButtonNode, makeFrame, makeLabelNode, makeSpriteNode, Sprite,
 } from '../engine/index.js';
 import type { KitAddCoinTip, KitSingleCoin } from './coin-burst.js';
 import { CollectionAddCoinTip, CollectionDialogSetting, CollectionSingleCoin, CollectionUniversalUIPath } from './collection.js';
@@ -62,36 +62,21 @@ export function kitClip(name: string): AudioClip {
   return c;
 }
 
-function spriteNode(name: string, f: SpriteFrame): Node {
-  const n = new Node(name);
-  n.addComponent(Sprite)!.spriteFrame = f;
-  return n;
+/** A plain (not bold) label of the dialog, white unless coloured. */
+function plainLabel(name: string, text: string, fontSize: number, color?: Color): Node {
+  return makeLabelNode(name, text, fontSize, { bold: false, color });
 }
 
-function labelNode(name: string, text: string, fontSize: number, color = new Color(255, 255, 255)): Node {
-  const n = new Node(name);
-  const l = n.addComponent(Label)!;
-  l.fontSize = fontSize;
-  l.string = text;
-  n.color = color;
-  return n;
-}
-
-function buttonNode(name: string, f: SpriteFrame, caption: string, handler: EventHandler, fontSize = 34, color?: Color): Node {
-  const n = spriteNode(name, f);
-  const b = n.addComponent(Button)!;
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 0.9;
-  b.clickEvents.push(handler);
-  n.addChild(labelNode('label', caption, fontSize, color));
-  return n;
+/** A button of the dialog with its caption "label". */
+function captionButton(name: string, f: SpriteFrame, caption: string, handler: EventHandler, fontSize = 34, color?: Color): Node {
+  return makeButtonNode(name, f, handler, { caption: plainLabel('label', caption, fontSize, color) });
 }
 
 /** The policy buttons' row: holders with one button each; only the privacy holder shows until `PolicyBtns` arranges them. */
 function policyRow(): Node {
   const row = new Node('PolicyBtns');
   row.setContentSize(560, 60);
-  const layout = row.addComponent(Layout)!;
+  const layout = row.addComponent(Layout);
   layout.type = LayoutType.HORIZONTAL;
   layout.alignment = LayoutAlignment.CENTER;
   layout.spacingX = 16;
@@ -103,7 +88,7 @@ function policyRow(): Node {
   ];
   for (const [prop, button, caption, handler] of entries) {
     const holder = new Node(prop);
-    const btn = buttonNode(button, frame('btn_policy'), caption, EventHandler.create(row, 'PolicyBtns', handler), 28, new Color(30, 100, 200));
+    const btn = captionButton(button, frame('btn_policy'), caption, EventHandler.create(row, 'PolicyBtns', handler), 28, new Color(30, 100, 200));
     holder.setContentSize(btn.width, btn.height);
     holder.addChild(btn);
     holder.active = prop === 'nodePrivacy';
@@ -119,21 +104,15 @@ function policyRow(): Node {
 function buildDialogSetting(): Node {
   const root = new Node('DialogSetting');
   root.setContentSize(750, 1334);
-  const dlg = root.addComponent(CollectionDialogSetting)!;
+  const dlg = root.addComponent(CollectionDialogSetting);
   root.addComponent(OtherAD);
 
-  const bg = new Node('bg');
-  const bgSprite = bg.addComponent(Sprite)!;
-  bgSprite.sizeMode = SpriteSizeMode.CUSTOM;
-  bgSprite.spriteFrame = Sprite.solid();
-  bg.setContentSize(3000, 3000);
-  bg.color = new Color(0, 0, 0);
-  bg.addComponent(BlockInputEvents);
+  const bg = dimmer({ name: 'bg', frame: Sprite.solid(), size: 3000, color: new Color(0, 0, 0) });
   root.addChild(bg);
 
-  const panel = spriteNode('setting', frame('setting_panel'));
+  const panel = makeSpriteNode('setting', frame('setting_panel'));
   root.addChild(panel);
-  const title = labelNode('title', '设置', 48);
+  const title = plainLabel('title', '设置', 48);
   title.setPosition(0, 300);
   panel.addChild(title);
 
@@ -145,17 +124,17 @@ function buildDialogSetting(): Node {
   ];
   const nodes: Record<string, Node> = {};
   for (const [caption, on, off, y] of rows) {
-    const text = labelNode(`lab_${caption}`, caption, 40, new Color(120, 70, 20));
+    const text = plainLabel(`lab_${caption}`, caption, 40, new Color(120, 70, 20));
     text.setPosition(-140, y);
     panel.addChild(text);
     for (const [name, f, word] of [[on, 'btn_switch_on', '开'], [off, 'btn_switch_off', '关']] as const) {
-      const b = buttonNode(name, frame(f), word, handler(`${name}Click`));
+      const b = captionButton(name, frame(f), word, handler(`${name}Click`));
       b.setPosition(130, y);
       panel.addChild(b);
       nodes[name] = b;
     }
   }
-  const exit = buttonNode('btnExit', frame('btn_exit'), '关闭', handler('btnCancelClick'));
+  const exit = captionButton('btnExit', frame('btn_exit'), '关闭', handler('btnCancelClick'));
   exit.setPosition(0, -200);
   panel.addChild(exit);
   const policy = policyRow();
@@ -187,13 +166,13 @@ export function registerCoinBurstPrefabs(
   sounds: { out: AudioClip | null; in: AudioClip | null },
 ): { burst: Prefab; coin: Prefab } {
   const coin = registerPrefab(coinPath, () => {
-    const n = spriteNode('Coin', frame('coin'));
-    n.addComponent(Coin)!.soundMoney = sounds.in;
+    const n = makeSpriteNode('Coin', frame('coin'));
+    n.addComponent(Coin).soundMoney = sounds.in;
     return n;
   });
   const burst = registerPrefab(burstPath, () => {
     const n = new Node('AddCoinTip');
-    const tip = n.addComponent(Tip)!;
+    const tip = n.addComponent(Tip);
     tip.preCoin = getPrefab(coinPath);
     tip.soundMoneyOut = sounds.out;
     return n;

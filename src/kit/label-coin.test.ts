@@ -8,8 +8,8 @@ function counterOnScreen(buttonScale = 1): { button: Node; counter: CollectionLa
   const button = new Node('btnCoin');
   button.scale = buttonScale;
   const labelNode = new Node('coins');
-  const label = labelNode.addComponent(Label)!;
-  const counter = labelNode.addComponent(CollectionLabelCoin)!;
+  const label = labelNode.addComponent(Label);
+  const counter = labelNode.addComponent(CollectionLabelCoin);
   button.addChild(labelNode);
   openTestScene().addChild(button);
   engine.step(1);

@@ -25,18 +25,18 @@ export abstract class KitLabelCoin extends Component implements CoinCounter {
 
   protected abstract get kit(): GameKit;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.coinLabel = this.getComponent(Label);
     if (!this.coinLabel) log.warn(`coin counter on "${this.node.name}" has no label to show the coins on`);
     this.kit.state().coinLabel = this;
     this.ratio = this.node.parent?.scale ?? 1;
   }
 
-  start(): void {
+  override start(): void {
     this.show(this.kit.record().getCoins());
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     const state = this.kit.state();
     if (state.coinLabel === this) state.coinLabel = null;
   }
@@ -59,7 +59,7 @@ export abstract class KitLabelCoin extends Component implements CoinCounter {
     this.isAddCoins = this.dValue !== 0;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.isAddCoins) return;
     if (!(this.time > 0)) {
       // No time to count in: the balance shows at once.

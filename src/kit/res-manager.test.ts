@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import {
-  AudioClip, director, engine, log, Node, Prefab, registerPrefab, registerClips, resources,
+  AudioClip, director, engine, log, Node, type Prefab, registerPrefab, registerClips, resources,
 } from '../engine/index.js';
 import { BottleResManager } from '../games/bottle/kit-config.js';
 import { CollectionResManager, CollectionUniversalUIPath } from './collection.js';

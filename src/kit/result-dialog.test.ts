@@ -22,7 +22,7 @@ describe('the result dialog frame', () => {
       const root = new Node('DialogWin');
       root.setContentSize(750, 1334);
       const bg = new Node('bg');
-      const dim = bg.addComponent(Sprite)!;
+      const dim = bg.addComponent(Sprite);
       dim.sizeMode = SpriteSizeMode.CUSTOM;
       dim.spriteFrame = Sprite.solid();
       bg.setContentSize(4000, 4000);
@@ -31,7 +31,7 @@ describe('the result dialog frame', () => {
       root.addChild(bg);
       const c = new Node('confetti');
       c.setPosition(0, 420);
-      const ps = c.addComponent(ParticleSystem)!;
+      const ps = c.addComponent(ParticleSystem);
       ps.totalParticles = 60; ps.life = 1.6; ps.lifeVar = 0.4; ps.speed = 260; ps.speedVar = 120; ps.angle = 90; ps.angleVar = 70;
       ps.gravity = new Vec2(0, -420); ps.startSize = 16; ps.endSize = 8; ps.duration = 1.2;
       ps.startColor = new Color(255, 214, 0, 255); ps.endColor = new Color(255, 87, 34, 0); ps.posVar = new Vec2(260, 20);
@@ -50,7 +50,7 @@ describe('the result dialog frame', () => {
       const btns = new Node('btns');
       btns.setContentSize(540, 100);
       btns.setPosition(0, -220);
-      const layout = btns.addComponent(Layout)!;
+      const layout = btns.addComponent(Layout);
       layout.type = LayoutType.HORIZONTAL;
       layout.alignment = LayoutAlignment.CENTER;
       layout.spacingX = 40;
@@ -92,7 +92,7 @@ describe('the result dialog frame', () => {
       panel.addChild(t);
       const paper = new Node('paper');
       paper.setPosition(0, 470);
-      const ps = paper.addComponent(ParticleSystem)!;
+      const ps = paper.addComponent(ParticleSystem);
       ps.totalParticles = 80; ps.duration = 1.5; ps.life = 1.8; ps.lifeVar = 0.4; ps.speed = 240; ps.speedVar = 120; ps.angle = 90;
       ps.angleVar = 80; ps.gravity = new Vec2(0, -380); ps.startSize = 18; ps.endSize = 10; ps.posVar = new Vec2(280, 20);
       ps.startColor = new Color(255, 64, 129, 255); ps.endColor = new Color(255, 235, 59, 0);

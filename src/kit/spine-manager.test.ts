@@ -6,7 +6,7 @@ import type { KitSkeleton } from './spine-manager.js';
 
 function skeleton(): KitSkeleton {
   const n = new Node('baby');
-  const s = n.addComponent(BoneSkeleton)!;
+  const s = n.addComponent(BoneSkeleton);
   s.animationDurations = { idle: 0.5, cry: 1 };
   s.animationEvents = { cry: [{ time: 0.25, name: 'tear' }, { time: 0.5, name: 'sob' }] };
   openTestScene().addChild(n);

@@ -38,9 +38,9 @@ describe('the inspection hook', () => {
       add(canvas, 'ok', (n) => {
         n.setContentSize(200, 80);
         n.setPosition(-100, 200); // world centre (275, 867)
-        n.addComponent(LabelStandIn)!.string = '确定';
+        n.addComponent(LabelStandIn).string = '确定';
       });
-      add(canvas, 'hidden', (n) => { n.active = false; n.addComponent(RichTextStandIn)!.string = '<color=#f00>x</c>'; });
+      add(canvas, 'hidden', (n) => { n.active = false; n.addComponent(RichTextStandIn).string = '<color=#f00>x</c>'; });
     });
     const hook = inspector();
     const ok = hook.find('Canvas/ok')!;

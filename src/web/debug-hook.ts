@@ -5,8 +5,8 @@
 // events; nothing here calls game handlers.
 
 import {
-  audioEngine, clock, type Component, componentNameOf, director, DirectorEvent, engine, game, type Node, type CssRect,
-  type ScreenMapping,
+  audioEngine, clock, type Component, componentNameOf, director, DirectorEvent, engine, findByName, game, type Node,
+  type CssRect, type ScreenMapping,
 } from '../engine/index.js';
 import type { DeliveredTouch } from './pointer.js';
 
@@ -108,19 +108,7 @@ export function findNode(nameOrPath: string): Node | null {
   const scene = director.getScene();
   if (!scene) return null;
   if (nameOrPath.includes('/')) return scene.find(nameOrPath);
-  let first: Node | null = null;
-  const walk = (n: Node): Node | null => {
-    for (const c of n.children) {
-      if (c.name === nameOrPath) {
-        if (c.activeInHierarchy) return c;
-        first ??= c;
-      }
-      const hit = walk(c);
-      if (hit) return hit;
-    }
-    return null;
-  };
-  return walk(scene) ?? first;
+  return findByName(scene, nameOrPath, { preferActive: true });
 }
 
 export function createInspector(deps: InspectorDeps): EngineInspector {

@@ -14,7 +14,7 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { findChromium } from '../../tools/e2e/browser.js';
 import { REPO_ROOT } from '../../tools/e2e/build.js';
 import { useWebEdition } from '../../tools/e2e/harness.js';
-import { clickNode, findNode } from '../../tools/e2e/page.js';
+import { clickNode, findNode, pausedAtHome, returningPlayer, step, toModeMenu } from '../../tools/e2e/page.js';
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(REPO_ROOT, 'artifacts');
@@ -26,7 +26,6 @@ describe.skipIf(!chromiumPath)('the bubble shooter level map in chromium', { tim
   beforeAll(() => { mkdirSync(ARTIFACTS, { recursive: true }); });
 
   const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `bubble-map-${name}.png`) });
-  const step = (page: Page, n: number) => page.evaluate((k) => window.__engine!.step(k), n);
   const scene = (page: Page) => page.evaluate(() => window.__engine!.sceneName());
   /** One frame per call, so promise steps of a dialog run between frames as in the live loop. */
   async function frames(page: Page, n: number): Promise<void> {
@@ -69,22 +68,10 @@ describe.skipIf(!chromiumPath)('the bubble shooter level map in chromium', { tim
   }
 
   test('mode menu -> map: locked, gated, level 1; win -> next; loss, revive, loss, retry', async () => {
-    const { page, errors, close } = await web.open('?debug=1', {
-      viewport: VIEWPORT,
-      beforeGoto: (p) => p.addInitScript(() => {
-        if (localStorage.length) return;
-        localStorage.setItem('agreement-hlxx-2023-5-12 10:21:33', '1');
-        localStorage.setItem('Info.level', '7');
-      }),
-    });
+    const { page, errors, close } = await web.open('?debug=1', { viewport: VIEWPORT, beforeGoto: returningPlayer({ 'Info.level': '7' }) });
     try {
-      await page.waitForFunction(() => window.__engine !== undefined);
-      await page.waitForFunction(() => window.__engine!.sceneName() === 'CollectionHome', undefined, { timeout: 20_000 });
-      await page.evaluate(() => window.__engine!.pause());
-      await step(page, 36);
-      await clickNode(page, 'btnModes', 0);
-      await stepUntil(page, () => window.__engine!.sceneName() === 'CollectionMenu', 120);
-      await step(page, 18);
+      await pausedAtHome(page);
+      await toModeMenu(page);
 
       await clickNode(page, 'btn13', 0);
       await stepUntil(page, () => window.__engine!.sceneName() === 'XKWMenu', 600, 5);

@@ -8,7 +8,6 @@ import { describe, expect, test } from 'vitest';
 import { findChromium } from '../../tools/e2e/browser.js';
 import { REPO_ROOT } from '../../tools/e2e/build.js';
 import { useWebEdition, type OpenedPage } from '../../tools/e2e/harness.js';
-import type { PlatformInspector } from '../../src/web/platform-sim.js';
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(REPO_ROOT, 'artifacts');

@@ -6,7 +6,7 @@
 // neither lost nor rewritten.
 
 import { describe, expect, test } from 'vitest';
-import { director, engine, input, log, type Node, storage } from '../../src/engine/index.js';
+import { director, engine, input, log, storage } from '../../src/engine/index.js';
 import { bootPlatform } from '../../src/platform/boot.js';
 import { PlatformList } from '../../src/platform/platform-list.js';
 import { ALL_MODES, registerCollection, settleLoads, runMonkey, stepFrames, findNodeByName } from '../../tools/robustness/monkey.js';

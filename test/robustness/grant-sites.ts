@@ -2,8 +2,8 @@
 // meets it: what to tap, and how much has been granted so far.
 
 import {
-  Button, type Component, EventHandler, Node, assetManager, collisionManager, director, getPrefab, input, instantiate,
-  storage,
+  Button, type Component, EventHandler, Node, assetManager, collisionManager, director, findByName, getPrefab, input,
+  instantiate, storage,
 } from '../../src/engine/index.js';
 import { physics } from '../../src/engine/physics/index.js';
 import { ViewManager, event as frameworkEvent } from '../../src/framework/index.js';
@@ -56,14 +56,10 @@ export interface OpenSite {
 }
 export interface GrantSite { name: string; open(h: SiteHarness): Promise<OpenSite> }
 
+/** The first node named `name` below `root` that is active in the hierarchy; null when none is. */
 export function findNode(name: string, root: Node | null = director.getScene()): Node | null {
-  if (!root) return null;
-  for (const c of root.children) {
-    if (c.name === name && c.activeInHierarchy) return c;
-    const hit = findNode(name, c);
-    if (hit) return hit;
-  }
-  return null;
+  const n = findByName(root, name, { preferActive: true });
+  return n?.activeInHierarchy ? n : null;
 }
 
 export function tapNode(name: string): void {
@@ -451,11 +447,11 @@ const sites: GrantSite[] = [
       const content = new Node('level_content');
       const item = new Node('model1');
       item.setContentSize(200, 120);
-      const button = item.addComponent(Button)!;
+      const button = item.addComponent(Button);
       content.addChild(item);
       item.addChild(new Node('suo'));
       root.addChild(content);
-      const list = root.addComponent(Melon_chooseLevel_big)!;
+      const list = root.addComponent(Melon_chooseLevel_big);
       list.level_content = content;
       button.clickEvents.push(EventHandler.create(root, 'Melon_chooseLevel_big', 'onButtonClick'));
       director.getScene()!.getChildByName('Canvas')!.addChild(root);
@@ -563,10 +559,10 @@ const sites: GrantSite[] = [
       ViewManager.instance!.getView(BUBBLE_DIALOGS + 'ShowDialog')!.hide();
       bubbleUser().choices[ChoiceType.NotEnoughFree] = 2;
       const root = new Node('NotEnoughDialog');
-      const dialog = root.addComponent(NotEnoughDialog)!;
+      const dialog = root.addComponent(NotEnoughDialog);
       const free = new Node('btn_free');
       free.setContentSize(200, 80);
-      free.addComponent(Button)!.clickEvents.push(EventHandler.create(root, 'NotEnoughDialog', 'click_free'));
+      free.addComponent(Button).clickEvents.push(EventHandler.create(root, 'NotEnoughDialog', 'click_free'));
       root.addChild(free);
       dialog.freeNode = free;
       director.getScene()!.getChildByName('Canvas')!.addChild(root);

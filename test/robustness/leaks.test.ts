@@ -4,7 +4,7 @@
 // back where it was after the first visit.
 
 import { describe, expect, test } from 'vitest';
-import { director, engine, input, type Node, seedRandom } from '../../src/engine/index.js';
+import { director, engine, input, seedRandom } from '../../src/engine/index.js';
 import { bootPlatform } from '../../src/platform/boot.js';
 import { PlatformList } from '../../src/platform/platform-list.js';
 import { type Census, census } from '../../tools/robustness/census.js';

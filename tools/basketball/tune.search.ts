@@ -20,7 +20,7 @@ function lcg(seed: number): () => number {
 test('tune', () => {
   Object.assign(FIELD as object, tune.field ?? {});
   Object.assign(BALL_START as object, tune.ball ?? {});
-  for (const [k, v] of Object.entries(tune.material ?? {})) Object.assign((MATERIAL as any)[k], v);
+  for (const [k, v] of Object.entries(tune.material ?? {})) Object.assign((MATERIAL as Record<string, object>)[k], v);
   for (const p of [BALL_PATH, BASKET_BACK_PATH, RECTANGLE_PATH, TRIANGLE_PATH]) getPrefab(p)?.invalidate();
   const goals: number[] = [];
   for (let spot = 0; spot < 8; spot++) {

@@ -47,13 +47,13 @@ function buildField(fast: number): { bodies: Body[]; parents: Body[]; counters: 
     n.angle = random() * 360;
     (i % 10 === 0 ? parents[(i / 10) % 5].node : scene).addChild(n);
     if (i % 2 === 0) {
-      const b = n.addComponent(BoxCollider)!;
+      const b = n.addComponent(BoxCollider);
       b.size.width = 8 + random() * 32;
       b.size.height = 8 + random() * 32;
     } else {
-      n.addComponent(CircleCollider)!.radius = 4 + random() * 16;
+      n.addComponent(CircleCollider).radius = 4 + random() * 16;
     }
-    counters.push(n.addComponent(BenchContactCounter)!);
+    counters.push(n.addComponent(BenchContactCounter));
     const speed = i < fast ? 70 : 1 + random() * 5;
     const dir = random() * Math.PI * 2;
     bodies.push({ node: n, vx: Math.cos(dir) * speed, vy: Math.sin(dir) * speed, spin: (random() - 0.5) * 6 });

@@ -59,9 +59,9 @@ function buildOurs(points: { x: number; y: number }[]): Node[] {
   const layer = new Node('layer');
   scene.addChild(layer);
   const box = new Node('box');
-  box.addComponent(RigidBody)!.type = 'static';
+  box.addComponent(RigidBody).type = 'static';
   for (const c of WALLS) {
-    const col = box.addComponent(PhysicsBoxCollider)!;
+    const col = box.addComponent(PhysicsBoxCollider);
     col.size.width = c.w; col.size.height = c.h;
     col.offset.set(c.x, c.y);
   }
@@ -70,7 +70,7 @@ function buildOurs(points: { x: number; y: number }[]): Node[] {
     const n = new Node(`ball${i}`);
     n.setPosition(p.x, p.y);
     n.addComponent(RigidBody);
-    n.addComponent(PhysicsCircleCollider)!.radius = RADIUS;
+    n.addComponent(PhysicsCircleCollider).radius = RADIUS;
     layer.addChild(n);
     return n;
   });

@@ -2,14 +2,10 @@
 // saying so, when there is no chromium). Chromium runs headless without a
 // GPU, so "with the pixels" is software rasterisation: slower than a phone's.
 
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { findChromium, launchChromium } from '../e2e/browser.js';
-import { viteBuild } from '../e2e/build.js';
-import { serveStatic, type StaticServer } from '../e2e/serve.js';
+import { afterAll, describe, expect, test } from 'vitest';
+import { findChromium } from '../e2e/browser.js';
+import { useServedBuild } from '../e2e/harness.js';
+import { tempViteBuild } from './web-build.js';
 import { BENCH_NODE_COUNT } from './scene.js';
 import { FRAME_BUDGET_MS, median, printTable, shareOfFrame, type BenchResult } from './stats.js';
 import type { RenderBench } from './web/bench-page.js';
@@ -23,38 +19,22 @@ const nodes = BENCH_NODE_COUNT.toLocaleString('en');
 if (!chromiumPath) console.log('render benchmark skipped: no chromium on PATH (or CHROMIUM_PATH)');
 
 describe.skipIf(!chromiumPath)('the renderer in chromium', { timeout: 120_000 }, () => {
-  let out: string;
-  let server: StaticServer;
-  let browser: Browser;
+  const build = tempViteBuild('tools/bench/web/vite.config.ts', 'casual-bench-web-');
+  const site = useServedBuild(chromiumPath, build.make, build.remove);
 
-  beforeAll(async () => {
-    out = mkdtempSync(join(tmpdir(), 'casual-bench-web-'));
-    viteBuild(['--config', 'tools/bench/web/vite.config.ts', '--outDir', out]);
-    server = await serveStatic(out);
-    browser = await launchChromium(chromiumPath!);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (out) rmSync(out, { recursive: true, force: true });
+  afterAll(() => {
     printTable('renderer (Chromium canvas 2D, 390 x 844 CSS px at dpr 2, software raster)', results);
   });
 
   /** Opens the page and answers a function that steps and renders n frames, answering the render times. */
   async function openBench(query: string, count = BENCH_NODE_COUNT) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-    await page.goto(`${server.origin}/${query}`);
+    const { page, errors, close } = await site.open(query);
     await page.waitForFunction(() => (window as { __bench?: RenderBench }).__bench !== undefined);
     expect(await page.evaluate(() => (window as { __bench?: RenderBench }).__bench!.nodes)).toBe(count);
     const run = (frames: number, flush: boolean) =>
       page.evaluate(([n, f]) => (window as { __bench?: RenderBench }).__bench!.run(n, f), [frames, flush] as [number, boolean]);
     await run(60, true); // warm up
-    return { run, errors, close: () => context.close() };
+    return { run, errors, close };
   }
 
   test(`${nodes} solid sprites`, async () => {

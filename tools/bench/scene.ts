@@ -46,7 +46,7 @@ export function registerBenchScene(options: BenchSceneOptions = {}): void {
       n.setContentSize(cw * 0.8, ch * 0.8);
       n.setPosition(-DESIGN_WIDTH / 2 + cw * ((i % cols) + 0.5), -DESIGN_HEIGHT / 2 + ch * (Math.floor(i / cols) + 0.5));
       n.zIndex = i % 3;
-      const spin = n.addComponent(BenchSpin)!;
+      const spin = n.addComponent(BenchSpin);
       spin.degreesPerSecond = 10 + (i % 50);
       spin.timed = i % 10 === 0;
       n.on(NodeEvent.TOUCH_START, onTouch);

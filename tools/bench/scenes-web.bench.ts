@@ -4,14 +4,14 @@
 // "With the pixels" also waits for the software rasteriser each frame.
 // Skipped, saying so, when no chromium is found.
 
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { findChromium, launchChromium } from '../e2e/browser.js';
-import { REPO_ROOT, viteBuild } from '../e2e/build.js';
-import { serveStatic, type StaticServer } from '../e2e/serve.js';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, test } from 'vitest';
+import { findChromium } from '../e2e/browser.js';
+import { REPO_ROOT } from '../e2e/build.js';
+import { useServedBuild } from '../e2e/harness.js';
+import { tempViteBuild } from './web-build.js';
 import { GAME_SCENES } from './scenes/index.js';
 import { FRAME_BUDGET_MS, median, percentile, printTable, shareOfFrame, type BenchResult } from './stats.js';
 import type { GamesBench } from './web-games/games-page.js';
@@ -31,34 +31,18 @@ const pixelResults: BenchResult[] = [];
 if (!chromiumPath) console.log('game scene render benchmark skipped: no chromium on PATH (or CHROMIUM_PATH)');
 
 describe.skipIf(!chromiumPath)('heaviest scenes in chromium', { timeout: 300_000 }, () => {
-  let out: string;
-  let server: StaticServer;
-  let browser: Browser;
+  const build = tempViteBuild('tools/bench/web-games/vite.config.ts', 'casual-bench-games-');
+  const site = useServedBuild(chromiumPath, build.make, build.remove);
 
-  beforeAll(async () => {
-    out = mkdtempSync(join(tmpdir(), 'casual-bench-games-'));
-    viteBuild(['--config', 'tools/bench/web-games/vite.config.ts', '--outDir', out]);
-    server = await serveStatic(out);
-    browser = await launchChromium(chromiumPath!);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (out) rmSync(out, { recursive: true, force: true });
+  afterAll(() => {
     printTable(`heaviest scene of each game in chromium, ${FRAMES} frames, update + draw (390 x 844 CSS px at dpr 2, software raster)`, results);
     printTable(`the same, with the pixels (each frame waits for the software rasteriser)`, pixelResults);
   });
 
   async function openPage(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-    await page.goto(`${server.origin}/tools/bench/web-games/`);
+    const { page, errors, close } = await site.open('tools/bench/web-games/');
     await page.waitForFunction(() => (window as { __games?: GamesBench }).__games !== undefined);
-    return { page, errors, close: () => context.close() };
+    return { page, errors, close };
   }
 
   const run = (page: Page, game: string, flush: boolean) =>

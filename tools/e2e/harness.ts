@@ -1,6 +1,7 @@
-// What every browser test file sets up: the shared web build served on a free
-// localhost port and one chromium, for the file's tests; and pages opened at
-// a query with their uncaught errors and console errors collected.
+// What every browser test file sets up: the shared web build (or another
+// built folder, as the benchmarks' pages) served on a free localhost port and
+// one chromium, for the file's tests; and pages opened at a query with their
+// uncaught errors and console errors collected.
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
@@ -34,18 +35,29 @@ export interface WebEdition {
 
 /** Call inside a describe: serves the web edition and starts chromium for its tests. */
 export function useWebEdition(chromiumPath: string | null): WebEdition {
+  return useServedBuild(chromiumPath, () => sharedWebBuild());
+}
+
+/**
+ * Call inside a describe: serves the folder `build` answers and starts
+ * chromium for its tests; after them, closes both, then runs `after`.
+ */
+export function useServedBuild(
+  chromiumPath: string | null, build: () => string | Promise<string>, after?: () => void,
+): WebEdition {
   let server: StaticServer | undefined;
   let browser: Browser | undefined;
 
   beforeAll(async () => {
     if (!chromiumPath) throw new Error('no chromium on PATH (or CHROMIUM_PATH)');
-    server = await serveStatic(await sharedWebBuild());
+    server = await serveStatic(await build());
     browser = await launchChromium(chromiumPath);
   }, 180_000);
 
   afterAll(async () => {
     await browser?.close();
     await server?.close();
+    after?.();
   });
 
   return {

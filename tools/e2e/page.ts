@@ -41,9 +41,10 @@ export function step(page: Page, n: number): Promise<number> {
  * Steps the paused loop one frame at a time until `cond` (run in the page,
  * with `arg`) holds; answers the frames stepped, or fails after `limit`.
  */
-export async function stepUntil(page: Page, cond: (arg: any) => boolean, limit: number, arg?: unknown): Promise<number> {
+export async function stepUntil<A>(page: Page, cond: (arg: A) => boolean, limit: number, arg?: A): Promise<number> {
   for (let i = 0; i <= limit; i++) {
-    if (await page.evaluate(cond, arg)) return i;
+    // The page runs its own copy of `cond` on a copy of `arg`: the compiler cannot follow the copy's type.
+    if (await page.evaluate(cond as (arg: unknown) => boolean, arg)) return i;
     await step(page, 1);
   }
   throw new Error(`stepUntil: still not true after ${limit} frames`);

@@ -7,8 +7,8 @@
 // or non-finite coin count, a stored record that no longer parses.
 
 import {
-  DESIGN_HEIGHT, DESIGN_WIDTH, type Node, assetManager, resources, seededSource, NodeEvent, ScrollView, director, engine, input, seedRandom,
-  storage, view,
+  DESIGN_HEIGHT, DESIGN_WIDTH, type Node, assetManager, resources, seededSource, NodeEvent, ScrollView, director, engine, findByName,
+  input, seedRandom, storage, view,
 } from '../../src/engine/index.js';
 import { GAME_BUNDLES } from '../../src/hub/index.js';
 import { CollectionData } from '../../src/kit/index.js';
@@ -264,15 +264,5 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyReport> {
 
 /** The first node of the running scene with the name, in tree order. */
 export function findNodeByName(name: string): Node | null {
-  const scene = director.getScene();
-  if (!scene) return null;
-  const walk = (n: Node): Node | null => {
-    for (const c of n.children) {
-      if (c.name === name) return c;
-      const hit = walk(c);
-      if (hit) return hit;
-    }
-    return null;
-  };
-  return walk(scene);
+  return findByName(director.getScene(), name);
 }

@@ -15,15 +15,15 @@ export class BtnModeLock extends Component {
   setGrayNode(node: Node): void { this.grayNode = node; }
   setModeName(name: string): void { this.modeName = name; }
 
-  onLoad(): void {
+  override onLoad(): void {
     const parent = this.node.parent;
     if (parent) this.node.setContentSize(parent.width, parent.height);
-    const button = this.getComponent(Button) ?? this.addComponent(Button)!;
+    const button = this.getComponent(Button) ?? this.addComponent(Button);
     button.transition = ButtonTransition.NONE;
     this.node.on(Button.EventType.CLICK, this.onClick, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off(Button.EventType.CLICK, this.onClick, this);
   }
 

@@ -3,7 +3,7 @@
 // taken from its dialog (app name + "sideState" holds "yes").
 
 import {
-  Component, director, log, Prefab, instantiate, storage, Button, ButtonTransition,
+  Component, director, log, type Prefab, instantiate, storage, Button, ButtonTransition,
 } from '../../engine/index.js';
 import { App, adUtils } from '../../platform/index.js';
 import type { DialogSideBar } from './DialogSideBar.js';
@@ -17,13 +17,13 @@ export class BtnSideBar extends Component {
   button: Button | null = null;
   sideState = 'no';
 
-  onLoad(): void {
+  override onLoad(): void {
     adUtils.setSideButtonStatus(this.node);
     if (this.getSideState() === 'yes') {
       this.node.destroy();
       return;
     }
-    const button = this.getComponent(Button) ?? this.addComponent(Button)!;
+    const button = this.getComponent(Button) ?? this.addComponent(Button);
     button.interactable = true;
     button.transition = ButtonTransition.SCALE;
     button.zoomScale = 0.95;
@@ -31,7 +31,7 @@ export class BtnSideBar extends Component {
     this.node.on(Button.EventType.CLICK, this.btnSideBarClick, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off(Button.EventType.CLICK, this.btnSideBarClick, this);
   }
 

@@ -25,7 +25,7 @@ export class DialogShare extends Component {
   setNodeBtnShare(node: Node): void { this.nodeBtnShare = node; }
   setShareImageIndex(index: number): void { this.shareImageIndex = index; }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.dialog = this.node.getChildByName('dialog');
     if (this.isMultipleShareImage && this.dialog) {
       const sprite = this.dialog.getComponent(Sprite);
@@ -39,7 +39,7 @@ export class DialogShare extends Component {
     this.dialogIn();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.nodeBtnExit?.off(NodeEvent.TOUCH_START, this.onExitStart, this);
     this.nodeBtnExit?.off(NodeEvent.TOUCH_END, this.onExitEnd, this);
   }

@@ -17,7 +17,7 @@ export class DialogSideBar extends Component {
 
   setNodeBtnSide(node: Node): void { this.nodeBtnSide = node; }
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.spDialogBG) this.spDialogBG.spriteFrame = this.sfDialogBG[GameNameIndex] ?? null;
     this.dialogIn();
   }

@@ -9,7 +9,7 @@
 // shown and unlocked. A stored unlock record that does not parse reads as
 // empty.
 
-import { Component, log, Color, type Node, Prefab, instantiate, storage, Button } from '../../engine/index.js';
+import { Component, log, Color, type Node, type Prefab, instantiate, storage, Button } from '../../engine/index.js';
 import { App, ServerConfig } from '../../platform/index.js';
 import type { BtnModeLock } from './BtnModeLock.js';
 
@@ -44,7 +44,7 @@ export class ModesManager extends Component {
   /** The unlock record in memory. */
   unLockModes: { unLockModes: string[] } = { unLockModes: [] };
 
-  onLoad(): void {
+  override onLoad(): void {
     this.modeNameArray = [];
     const list = (ServerConfig as { modelInfo?: unknown }).modelInfo;
     if (!Array.isArray(list)) {

@@ -4,7 +4,7 @@
 // No scene of the collection hosts it.
 
 import {
-  Component, log, type Node, Prefab, instantiate, random, Button, ButtonTransition,
+  Component, log, type Node, type Prefab, instantiate, random, Button, ButtonTransition,
 } from '../../engine/index.js';
 import { PlatformCode, ServerConfig, adUtils, PlatformList } from '../../platform/index.js';
 import type { DialogShare } from './DialogShare.js';
@@ -17,10 +17,10 @@ export class ShareManager extends Component {
   /** Which share picture the prompt shows. */
   shareIndex = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     const btn = this.nodeBtnShare;
     if (btn) {
-      const button = btn.getComponent(Button) ?? btn.addComponent(Button)!;
+      const button = btn.getComponent(Button) ?? btn.addComponent(Button);
       button.transition = ButtonTransition.SCALE;
       button.zoomScale = 0.95;
       btn.on(Button.EventType.CLICK, this.addDialogShare, this);
@@ -28,11 +28,11 @@ export class ShareManager extends Component {
     adUtils.setShareButtonStatus(btn);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.nodeBtnShare?.off(Button.EventType.CLICK, this.addDialogShare, this);
   }
 
-  start(): void {
+  override start(): void {
     adUtils.executeStopRecorder();
     if (!AUTO_SHARE_CODES.includes(PlatformCode)) return;
     const percent = Number((ServerConfig as { sendShare?: unknown }).sendShare ?? 0);

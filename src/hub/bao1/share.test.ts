@@ -15,7 +15,7 @@ const prompt = registerPrefab('test/hub/DialogShare', () => {
   exit.setContentSize(200, 100);
   exit.setPosition(0, 0);
   dialog.addChild(exit);
-  root.addComponent(DialogShare)!.nodeBtnExit = exit;
+  root.addComponent(DialogShare).nodeBtnExit = exit;
   return root;
 });
 
@@ -29,7 +29,7 @@ director.registerScene(SCENE, (scene) => {
   share.setPosition(0, -400);
   canvas.addChild(share);
   const holder = new Node('share');
-  const manager = holder.addComponent(ShareManager)!;
+  const manager = holder.addComponent(ShareManager);
   manager.preDialogShare = prompt;
   manager.nodeBtnShare = share;
   canvas.addChild(holder);

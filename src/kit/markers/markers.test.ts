@@ -40,7 +40,7 @@ describe('the ad-moment markers', () => {
   test('a marker without a banner asks for its moment without one', () => {
     const calls = fakeFacade();
     const n = new Node('menu');
-    const marker = n.addComponent(OtherAD)!;
+    const marker = n.addComponent(OtherAD);
     marker.isShowBanner = false;
     openTestScene().addChild(n);
     expect(calls).toEqual([['other', false]]);

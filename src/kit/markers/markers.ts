@@ -14,7 +14,7 @@ abstract class AdMomentMarker extends Component {
 
   protected abstract ask(facade: PlatformUtils): void;
 
-  onEnable(): void {
+  override onEnable(): void {
     if (!isPlatformBooted()) {
       log.debug(`ad marker ${this.componentName} on "${this.node.name}": the platform is not booted; no ad moment`);
       return;

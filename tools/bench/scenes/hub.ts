@@ -3,7 +3,7 @@
 // launcher loading the game's bundle and running its launch step, until the
 // game's first scene is on screen. Used headless and in the chromium page.
 
-import { director, engine, input, type Node, seedRandom, storage } from '../../../src/engine/index.js';
+import { director, engine, findByName, input, type Node, seedRandom, storage } from '../../../src/engine/index.js';
 import { FIRST_SCENE } from '../../../src/web/first-scene.js';
 import { bootPlatform } from '../../../src/platform/boot.js';
 import { PlatformList } from '../../../src/platform/platform-list.js';
@@ -56,16 +56,7 @@ export async function frames(n: number): Promise<void> {
 
 /** The first node of the running scene by name, tree order. */
 export function findNode(name: string): Node | null {
-  const walk = (n: Node): Node | null => {
-    for (const c of n.children) {
-      if (c.name === name) return c;
-      const hit = walk(c);
-      if (hit) return hit;
-    }
-    return null;
-  };
-  const scene = director.getScene();
-  return scene ? walk(scene) : null;
+  return findByName(director.getScene(), name);
 }
 
 /** Opens the mode menu, taps game `mode`'s button and steps until the game's first scene runs; answers its name. */

@@ -35,7 +35,7 @@ registerBenchScene({
   count: draw === 'discs' ? 500 : undefined,
   decorate: (node, i) => {
     if (draw === 'none') return;
-    const s = node.addComponent(Sprite)!;
+    const s = node.addComponent(Sprite);
     s.sizeMode = SpriteSizeMode.CUSTOM;
     if (draw === 'discs') {
       node.getComponent(BenchSpin)!.degreesPerSecond = 0;
