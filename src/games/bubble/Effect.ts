@@ -33,6 +33,7 @@ export class Effect {
 
   static init(level: Level, lower: Node, upper: Node): void {
     Effect.level = level;
+    Pop.clearOut = () => Effect.dismissAll();
     Effect.bottomNodePool = new PoolManager(lower, makeFromPrefab);
     Effect.topNodePool = new PoolManager(upper, makeFromPrefab);
     Effect.stackPools = [Effect.bottomNodePool, Effect.topNodePool];
