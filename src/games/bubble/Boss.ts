@@ -2,7 +2,7 @@
 // it costs it one hit point, and its death wins the level.
 
 import { Camera, tween, Vec2 } from '../../engine/index.js';
-import { FSM, event, g } from '../../framework/index.js';
+import { FSM, cameraCanSee, event, g } from '../../framework/index.js';
 import { Ball } from './Ball.js';
 import { Effect } from './Effect.js';
 import { Pop } from './Pop.js';
@@ -163,8 +163,8 @@ export class Boss extends Ball {
   onUpdate_NormalState(): void {
     const fsm = this.bossFSM;
     if (!fsm || fsm.timeElapsed <= 10) return;
-    const cam = Camera.main as (Camera & { canSee?: (n: unknown) => boolean }) | null;
-    if (!cam || !cam.canSee || cam.canSee(this.node)) fsm.changeState(BossState.Visible);
+    const cam = Camera.main;
+    if (!cam || cameraCanSee(cam, this.node)) fsm.changeState(BossState.Visible);
   }
 
   onEnter_VisibleState(): void { Sound.BossCome(); }

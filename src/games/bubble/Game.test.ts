@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Node, Vec2, audioEngine, director, engine, input, instantiate, requirePrefab, resources, storage } from '../../engine/index.js';
 import { event } from '../../framework/index.js';
-import { adUtils } from '../../platform/index.js';
+import { adUtils, PlatformList } from '../../platform/index.js';
+import { bootPlatform } from '../../platform/boot.js';
+import { register } from './bundle.js';
 import { LoseDialog } from './dialogs/LoseDialog.js';
 import { registerBubbleUi } from './map/register.js';
 import { AimLineAdvance } from './AimLineAdvance.js';
@@ -420,6 +422,21 @@ describe('the gift bubble, the item faces, the debug keys and levels out of rang
       g.onKeyDown({ keyCode: 65 } as never);
       expect(g.curBall!.ballComponent.color).toBe(31);
     } finally {
+      Game.debugKeys = false;
+    }
+  });
+
+  test.each([
+    { isDebug: false, search: '?debug=1', keys: false },
+    { isDebug: true, search: '', keys: true },
+  ])('the bundle takes the debug keys from the boot (debug $isDebug), not from the address $search', ({ isDebug, search, keys }) => {
+    vi.stubGlobal('location', { search });
+    try {
+      bootPlatform({ isDebug, PlatformCode: PlatformList.无 });
+      register();
+      expect(Game.debugKeys).toBe(keys);
+    } finally {
+      vi.unstubAllGlobals();
       Game.debugKeys = false;
     }
   });

@@ -10,7 +10,7 @@ import {
 } from '../../engine/index.js';
 import { InputSystem, MessageBox, ViewManager, event } from '../../framework/index.js';
 import { Step } from '../../platform/index.js';
-import { continueAfter, showVideo } from './ads.js';
+import { continueAfter, showVideo } from '../../kit/index.js';
 import type { AimLineAdvance } from './AimLineAdvance.js';
 import { Consts } from './Consts.js';
 import { Effect } from './Effect.js';

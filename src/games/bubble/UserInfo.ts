@@ -7,7 +7,7 @@
 
 import { host, type TimerHandle, registerReset, log, storage } from '../../engine/index.js';
 import { DataCenter, Device, LifeSystem, Toast, dc, field } from '../../framework/index.js';
-import { showVideo } from './ads.js';
+import { showVideo } from '../../kit/index.js';
 import { Consts, TUNABLE_KEYS } from './Consts.js';
 import { R0 } from './R.js';
 import { starsFor } from './stars.js';

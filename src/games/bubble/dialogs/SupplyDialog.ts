@@ -2,7 +2,7 @@
 // then the reward display. Both prizes show the number they grant.
 
 import { Component, type Node, type SpriteFrame } from '../../../engine/index.js';
-import { showVideo } from '../ads.js';
+import { showVideo } from '../../../kit/index.js';
 import { Consts } from '../Consts.js';
 import { UserInfo } from '../UserInfo.js';
 import { hideDialog, openDialog } from './util.js';

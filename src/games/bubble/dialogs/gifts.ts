@@ -5,7 +5,7 @@
 
 import { Component, instantiate, type Node, tween, Label, Sprite, type Layout } from '../../../engine/index.js';
 import { Common, Toast } from '../../../framework/index.js';
-import { showVideo } from '../ads.js';
+import { showVideo } from '../../../kit/index.js';
 import { itemName } from '../tables.js';
 import { UserInfo } from '../UserInfo.js';
 import { ChoiceType } from './choices.js';

@@ -7,7 +7,7 @@
 import { Component, director, host, registerReset, type Node, type Toggle } from '../../../engine/index.js';
 import { Device, g } from '../../../framework/index.js';
 import { Step, adUtils, isPlatformBooted } from '../../../platform/index.js';
-import { continueAfter } from '../ads.js';
+import { continueAfter } from '../../../kit/index.js';
 import { openDialog } from '../dialogs/util.js';
 import { HUB_SCENE } from '../map/LevelWindow.js';
 import { R0 } from '../R.js';
