@@ -14,7 +14,7 @@ const table = new Map<string, unknown>();
 export function engineClassNameOf(obj: unknown): string | null {
   if (obj === null || (typeof obj !== 'object' && typeof obj !== 'function')) return null;
   // Instances are looked up by their class; a class object itself has no engine class.
-  let p: any = typeof obj === 'object' ? (obj as object).constructor : null;
+  let p = typeof obj === 'object' ? (obj as object).constructor : null;
   while (p && p !== Object && p !== Function) {
     if (isComponentRegistered(p)) return componentNameOf(p);
     p = Object.getPrototypeOf(p);

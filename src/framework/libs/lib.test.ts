@@ -151,7 +151,7 @@ describe('scene helpers', () => {
       const root = openScene();
       const camNode = new Node('Main Camera');
       camNode.setPosition(375, 667);
-      const cam = camNode.addComponent(Camera)!;
+      const cam = camNode.addComponent(Camera);
       root.addChild(camNode);
       return { cam, root };
     }
@@ -196,13 +196,13 @@ describe('scene helpers', () => {
       let content = host;
       let owner: Layout | ScrollView;
       if (kind === 'layout') {
-        owner = host.addComponent(Layout)!;
+        owner = host.addComponent(Layout);
       } else {
         const viewNode = new Node('view');
         content = new Node('content');
         viewNode.addChild(content);
         host.addChild(viewNode);
-        owner = host.addComponent(ScrollView)!;
+        owner = host.addComponent(ScrollView);
         (owner as ScrollView).content = content;
       }
       const template = new Node('item');
@@ -247,9 +247,9 @@ describe('scene helpers', () => {
     registerComponent('LibTestMarker', Marker);
     const top = new Node('top'), mid = new Node('mid'), leaf = new Node('leaf');
     top.addChild(mid); mid.addChild(leaf);
-    const onTop = top.addComponent(Marker)!;
+    const onTop = top.addComponent(Marker);
     expect(getComponentInParent(leaf, Marker)).toBe(onTop);
-    const onMid = mid.addComponent(Marker)!;
+    const onMid = mid.addComponent(Marker);
     expect(getComponentInParent(leaf, Marker)).toBe(onMid);
     expect(getComponentInParent(new Node('lonely'), Marker)).toBeNull();
   });

@@ -91,6 +91,7 @@ function extendArray<T>(dest: T[], src: readonly T[]): T[] {
   return dest;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- stands in for helpers that take arguments
 function noop(..._args: unknown[]): void {}
 
 export const g = {

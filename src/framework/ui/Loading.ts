@@ -25,7 +25,7 @@ export class Loading {
       node.addComponent(BlockInputEvents);
       const back = new Node('back');
       back.setContentSize(size.width, size.height);
-      back.addComponent(Sprite)!.spriteFrame = Sprite.solid(new Color(0, 0, 0, 255));
+      back.addComponent(Sprite).spriteFrame = Sprite.solid(new Color(0, 0, 0, 255));
       back.opacity = LOADING_BACKDROP_OPACITY;
       node.addChild(back);
       const line = new Node('label');

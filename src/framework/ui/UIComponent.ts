@@ -5,6 +5,7 @@ import { Component, registerComponent } from '../../engine/index.js';
 
 export class UIComponent extends Component {
   /** Activates the node (a hidden view shown again becomes active here and nowhere else). */
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- a hook: subclasses receive what it names
   show(..._args: unknown[]): unknown {
     this.node.active = true;
     return undefined;

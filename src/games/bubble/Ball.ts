@@ -30,14 +30,14 @@ export class Ball extends Component {
   score = 0;
   fsm: FSM | null = null;
 
-  onLoad(): void {
-    this.fsm = this.addComponent(FSM)!;
+  override onLoad(): void {
+    this.fsm = this.addComponent(FSM);
     this.fsm.init(this);
     this.fsm.addStates(BallState as unknown as Record<string, number>);
     this.fsm.enterState(BallState.Normal);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.fx_changeColor?.node?.destroy();
   }
 
@@ -111,7 +111,9 @@ export class Ball extends Component {
   }
 
   /** On a grid ball: answers whether it dealt with the shot itself. On a shot: lands it. */
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- a hook: subclasses receive what it names
   onCollided(_other: Ball | null, _cell?: CellInfo | null, _point?: Vec2): boolean { return false; }
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- a hook: subclasses receive what it names
   onNeighbourInserted(_ball: Ball): void {}
   drop(): void {}
 

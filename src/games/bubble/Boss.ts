@@ -51,7 +51,7 @@ export class Boss extends Ball {
   private wave = 0;
 
   override onLoad(): void {
-    this.bossFSM = this.addComponent(FSM)!;
+    this.bossFSM = this.addComponent(FSM);
     this.bossFSM.init(this);
     this.bossFSM.addStates(BossState as unknown as Record<string, number>);
     this.bossFSM.enterState(BossState.Normal);
@@ -74,7 +74,7 @@ export class Boss extends Ball {
     this.life = this.config?.hp ?? 1;
   }
 
-  start(): void {
+  override start(): void {
     this.loadSkil();
     this.level?.updateBossHp(this.life);
   }
@@ -152,12 +152,12 @@ export class Boss extends Ball {
 
   skillFx(x: number, y: number): void {
     Sound.BossSep();
-    this.level?.play(R?.fx_boss_passiveSkill, new Vec2(x, y));
+    void this.level?.play(R?.fx_boss_passiveSkill, new Vec2(x, y));
   }
 
   skillFx2(x: number, y: number): void {
     Sound.BossLar();
-    this.level?.play(R?.fx_boss_activeSkill, new Vec2(x, y));
+    void this.level?.play(R?.fx_boss_activeSkill, new Vec2(x, y));
   }
 
   onUpdate_NormalState(): void {
@@ -184,7 +184,7 @@ export class Boss extends Ball {
       const p = this.node.getPosition();
       const world = this.getWorldPosition();
       g.fadeAndDestroy(this.node, 0.3);
-      lv.play(R?.fx_bossDead, p);
+      void lv.play(R?.fx_bossDead, p);
       lv.removeBallIndex(this);
       this.onDead(world);
     } else {
@@ -197,7 +197,7 @@ export class Boss extends Ball {
     this.life -= 1;
     this.level?.updateBossHp(this.life);
     const p = this.node.getPosition();
-    this.level?.play(R?.fx_hitBoss, new Vec2(p.x, p.y - 39));
+    void this.level?.play(R?.fx_hitBoss, new Vec2(p.x, p.y - 39));
     Sound.BossAttacked();
   }
 

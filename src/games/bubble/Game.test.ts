@@ -251,7 +251,7 @@ describe('the aim line', () => {
     const fx = openField(rows);
     const n = new Node('aimLine');
     n.setPosition(CANNON.x, CANNON.y);
-    const aim = n.addComponent(AimLineAdvance)!;
+    const aim = n.addComponent(AimLineAdvance);
     fx.canvas.addChild(n);
     engine.step(1);
     aim.setLevel(fx.level);

@@ -81,20 +81,20 @@ export class Level extends Component implements Grid<Ball> {
   private warnTimer: TimerHandle | null = null;
   private pushToken = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     const vh = view.getVisibleSize().height;
     Level.BASE_LINE = vh / 2 + 200;
     this.paoTongDist = vh / 2 - Math.abs(this.node.y);
     this._vel = Consts.SPEED_NORMAL;
     this._offsetX = offsetX(this.w);
     this.psPlayer = this.getComponent(PsSpawner) ?? this.addComponent(PsSpawner);
-    this.fsm = this.addComponent(FSM)!;
+    this.fsm = this.addComponent(FSM);
     this.fsm.init(this);
     this.fsm.addStates(LevelState as unknown as Record<string, number>);
     this.fsm.enterState(LevelState.Default);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.stopWarning();
     this.unscheduleAllCallbacks();
   }
@@ -336,7 +336,7 @@ export class Level extends Component implements Grid<Ball> {
     this.node.y = -this.topY;
 
     const top = new Node('topLine');
-    const sp = top.addComponent(Sprite)!;
+    const sp = top.addComponent(Sprite);
     sp.sizeMode = SpriteSizeMode.CUSTOM;
     top.setContentSize(view.getVisibleSize().width, 20);
     top.setPosition(0, this.topY - 29);

@@ -4,7 +4,7 @@
 // and the tests that sort ball codes into kinds. Static; `init` resets it
 // every time the play scene loads, `clear` detaches it when the scene goes.
 
-import { hasPrefab, host, log, registerReset, type Node, type TimerHandle, type Vec2 } from '../../engine/index.js';
+import { hasPrefab, host, log, registerReset, type Node, type TimerHandle } from '../../engine/index.js';
 import { ViewManager, event } from '../../framework/index.js';
 import { BOSS_LEVELS, Consts } from './Consts.js';
 import type { Level } from './Level.js';
@@ -90,13 +90,13 @@ export class Pop {
 
   static onReady(): void { Pop.startTime = host.now(); }
 
-  private static onGotKey(_pos?: Vec2): void {
+  private static onGotKey(): void {
     // A shot still flying after a loss, or a second key event, wins nothing.
     if (Pop.lost || Pop.won) return;
     Pop.win(0);
   }
 
-  private static onBossDead(_pos?: Vec2): void {
+  private static onBossDead(): void {
     if (Pop.lost || Pop.won) return;
     Pop.win(Consts.BOSS_SCORE);
   }
@@ -126,7 +126,7 @@ export class Pop {
   /** Shows a result dialog through the scene's view manager; a build without it shows nothing. */
   static showDialog(path: string): void {
     if (!hasPrefab(path)) { log.info(`bubble: no dialog "${path}" in this build`); return; }
-    ViewManager.instance?.show(path);
+    void ViewManager.instance?.show(path);
   }
 
   /**
@@ -192,7 +192,6 @@ export class Pop {
     return dx * dx + dy * dy < limit;
   }
 
-  static onDimissBall(_ball: unknown): void {}
   static onUseItem(): void {}
   static onCombo(): void {}
   static onShare(): void {}

@@ -130,7 +130,6 @@ export class Info extends DataCenter {
   useLife(n = 1): void { this.item_4 = this.item_4 - n; }
   onLifeRecovery(n: number): void { this.item_4 = this.item_4 + n; this.save(); }
   getLife(): number { return this.item_4; }
-  onGetGames(_list: unknown): void {}
 
   prepareLevel(level: number): void {
     const k = String(level);

@@ -12,7 +12,7 @@
 // in), so the trace sees the field the shot will meet. Aims are tried every
 // quarter degree.
 
-import { engine, view, Vec2 } from '../../engine/index.js';
+import { engine, view, type Vec2 } from '../../engine/index.js';
 import type { Ball } from './Ball.js';
 import { ballTypes, Consts } from './Consts.js';
 import type { Game } from './Game.js';

@@ -71,7 +71,7 @@ function itemButton(canvas: Node, name: string, index: number, code: number, x: 
   const b = spriteNode(name, uiFrame('item_btn'));
   b.setPosition(x, ITEM_ROW_Y);
   b.setScale(0.85);
-  b.addComponent(Button)!.clickEvents.push(new EventHandler(canvas, 'Game', 'useItem', String(index)));
+  b.addComponent(Button).clickEvents.push(new EventHandler(canvas, 'Game', 'useItem', String(index)));
   const icon = spriteNode('icon', kzFrame(code));
   icon.setScale(code === 31 ? 3 : 1.5);
   b.addChild(icon);
@@ -82,9 +82,9 @@ function itemButton(canvas: Node, name: string, index: number, code: number, x: 
   b.addChild(num);
   const video = spriteNode('video', uiFrame('video'));
   video.setPosition(36, -38);
-  video.addComponent(ButtonControl)!.sfVideoFrame = uiFrame('video');
+  video.addComponent(ButtonControl).sfVideoFrame = uiFrame('video');
   b.addChild(video);
-  const face = b.addComponent(buttonType)!;
+  const face = b.addComponent(buttonType);
   face.numNode = num;
   face.spNode = video;
   return { node: b, count: countNode.getComponent(Label)! };
@@ -99,21 +99,21 @@ function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1
   const bgSprite = bg.getComponent(Sprite)!;
   bgSprite.sizeMode = SpriteSizeMode.CUSTOM;
   bg.setContentSize(750, 1334);
-  const w = bg.addComponent(Widget)!;
+  const w = bg.addComponent(Widget);
   w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
   canvas.addChild(bg);
 
   const resNode = new Node('Res');
-  fillRegistry(resNode.addComponent(ResRegistry)!);
+  fillRegistry(resNode.addComponent(ResRegistry));
   canvas.addChild(resNode);
   const r0Node = new Node('R0');
-  fillMetaRegistry(r0Node.addComponent(MetaRegistry)!);
+  fillMetaRegistry(r0Node.addComponent(MetaRegistry));
   canvas.addChild(r0Node);
 
   const field = new Node('gameLayer');
   field.setPosition(0, FIELD_Y);
   field.addComponent(PsSpawner);
-  const level = field.addComponent(Level)!;
+  const level = field.addComponent(Level);
   canvas.addChild(field);
 
   // Grass on either side of the cannon, and the dog sitting on it, wagging its tail and breathing.
@@ -143,7 +143,7 @@ function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1
 
   const aimNode = new Node('aimLine');
   aimNode.setPosition(CANNON.x, CANNON.y);
-  const aim = aimNode.addComponent(AimLineAdvance)!;
+  const aim = aimNode.addComponent(AimLineAdvance);
   canvas.addChild(aimNode);
 
   const cur = new Node('node_curball');
@@ -166,13 +166,13 @@ function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1
   // Top bar.
   const top = new Node('topBar');
   top.setContentSize(750, 150);
-  const tw = top.addComponent(Widget)!;
+  const tw = top.addComponent(Widget);
   tw.isAlignTop = true;
   tw.top = 0;
   top.setPosition(0, 592);
   top.addComponent(AdapteTop);
   canvas.addChild(top);
-  const game = canvas.addComponent(Game)!;
+  const game = canvas.addComponent(Game);
   const back = captionButton('button_tuichu', 'btn_back', '返回', canvas, 'Game', 'on_btn_back_clicked');
   back.setPosition(-295, 20);
   top.addChild(back);
@@ -197,7 +197,7 @@ function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1
   top.addChild(coin);
   const gold = labelNode('gold', '0', 32);
   gold.setPosition(300, 20);
-  gold.addComponent(DCLabel)!.dataBind = 'Info.diamond';
+  gold.addComponent(DCLabel).dataBind = 'Info.diamond';
   top.addChild(gold);
 
   const barNode = spriteNode('starProgressBar', uiFrame('bar_bg'));
@@ -207,7 +207,7 @@ function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1
   fill.setAnchorPoint(0, 0.5);
   fill.setPosition(-150, 0);
   barNode.addChild(fill);
-  const bar = barNode.addComponent(ProgressBar)!;
+  const bar = barNode.addComponent(ProgressBar);
   bar.totalLength = 300;
   bar.barSprite = fill.getComponent(Sprite);
   bar.progress = 0;
@@ -224,8 +224,8 @@ function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1
 
   const ui = new Node('UI');
   ui.addComponent(ViewManager);
-  ui.addComponent(MessageBoxManager)!.prefab = requirePrefab(P.messageBox);
-  ui.addComponent(ToastManager)!.prefab = requirePrefab(P.toast);
+  ui.addComponent(MessageBoxManager).prefab = requirePrefab(P.messageBox);
+  ui.addComponent(ToastManager).prefab = requirePrefab(P.toast);
   canvas.addChild(ui);
   canvas.addComponent(ClickAudioManager);
   canvas.addComponent(GameAD);

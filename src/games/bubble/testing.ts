@@ -81,13 +81,13 @@ export function openField(rows: number[][], options: { level?: number; serve?: n
     scene.addChild(canvas);
     if (options.registry !== false) {
       const res = new Node('Res');
-      fillRegistry(res.addComponent(ResRegistry)!);
+      fillRegistry(res.addComponent(ResRegistry));
       canvas.addChild(res);
     }
     const field = new Node('gameLayer');
     field.setPosition(0, FIELD_Y);
     field.addComponent(PsSpawner);
-    const level = field.addComponent(Level)!;
+    const level = field.addComponent(Level);
     canvas.addChild(field);
     const balls = new Node('bottomNode');
     canvas.addChild(balls);

@@ -40,17 +40,17 @@ function selector(max: number): { sel: LevelSelector; pv: PageView; probe: Level
   for (let i = 0; i < 9; i++) {
     const b = sized(`item${i}`, 100, 100);
     b.setPosition(-200 + (i % 3) * 200, 130 - Math.floor(i / 3) * 130);
-    b.addComponent(Button)!.clickEvents.push(new EventHandler(root, 'LevelSelector', 'selectLevel'));
+    b.addComponent(Button).clickEvents.push(new EventHandler(root, 'LevelSelector', 'selectLevel'));
     const label = new Node('label');
     label.addComponent(Label);
     b.addChild(label);
     page.addChild(b);
   }
   content.addChild(page);
-  const pv = root.addComponent(PageView)!;
+  const pv = root.addComponent(PageView);
   pv.content = content;
-  const probe = scene.addComponent(LevelDialogProbe)!;
-  const sel = root.addComponent(LevelSelector)!;
+  const probe = scene.addComponent(LevelDialogProbe);
+  const sel = root.addComponent(LevelSelector);
   Object.assign(sel, {
     pageview: pv, template: page, max,
     onSelectLevel: new EventHandler(scene, 'LevelSelectorTest.Probe', 'onSelect'),

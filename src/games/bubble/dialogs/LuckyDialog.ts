@@ -61,7 +61,7 @@ export class LuckyDialog extends Component {
   _canRotate = true;
   pool: number[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.pool = g.shuffle(buildPool(luckyTable));
   }
 

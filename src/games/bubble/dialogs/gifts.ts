@@ -40,7 +40,7 @@ export class NewPackDialog extends Component {
   itemListLayout: Layout | null = null;
   template: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const list = this.itemListLayout?.node;
     const tpl = this.template;
     if (!list || !tpl) return;
@@ -83,11 +83,11 @@ export class GiftDialog extends Component {
     this.receiveHandle = handler ?? null;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.windowNode?.setScale(0, 0);
   }
 
-  start(): void {
+  override start(): void {
     if (this.windowNode) tween(this.windowNode).to(0.2, { scale: 1 }, { easing: 'sineIn' }).start();
   }
 

@@ -38,7 +38,7 @@ const DARK = new Color(93, 64, 55);
 
 function buildStarBurst(): Node {
   const n = new Node('StarBurst');
-  const ps = n.addComponent(ParticleSystem)!;
+  const ps = n.addComponent(ParticleSystem);
   ps.totalParticles = 24;
   ps.duration = 0.3;
   ps.life = 0.6;
@@ -75,7 +75,7 @@ function valueRow(parent: Node, name: string, caption: string, y: number, size =
 
 function buildWinDialog(): Node {
   const { root, body } = dialogRoot('WinDialog', 'dialog_panel', WIN_TITLE);
-  const win = root.addComponent(WinDialog)!;
+  const win = root.addComponent(WinDialog);
 
   const stars = new Node('stars');
   stars.setPosition(0, 175);
@@ -86,7 +86,7 @@ function buildWinDialog(): Node {
     gray.setPosition(0, 24);
     gray.setScale(1.25, 1.25);
     star.addChild(gray);
-    star.addComponent(PsFxPlayer)!.prefab = getPrefab(STAR_BURST_PREFAB);
+    star.addComponent(PsFxPlayer).prefab = getPrefab(STAR_BURST_PREFAB);
     stars.addChild(star);
   });
   body.addChild(stars);
@@ -124,7 +124,7 @@ function buildWinDialog(): Node {
 
 function buildLoseDialog(): Node {
   const { root, body } = dialogRoot('LoseDialog', 'lose_panel', LOSE_TITLE);
-  const lose = root.addComponent(LoseDialog)!;
+  const lose = root.addComponent(LoseDialog);
   lose.levelLabel = valueRow(body, 'level', LEVEL_CAPTION, 140);
   lose.scoreLabel = valueRow(body, 'score', SCORE_CAPTION, 60, 52);
   const revive = captionButton('revive_btn', 'btn_video', REVIVE_TEXT, root, 'LoseDialog', 'click_revive', 40);
@@ -132,7 +132,7 @@ function buildLoseDialog(): Node {
   revive.getChildByName('label')!.x = 20;
   body.addChild(revive);
   lose.revive_btn = revive.getComponent(Button);
-  revive.addComponent(ButtonControl)!.sfVideoFrame = uiFrame('btn_video');
+  revive.addComponent(ButtonControl).sfVideoFrame = uiFrame('btn_video');
   const retry = captionButton('btn4', 'btn_blue', RETRY_LOSE_TEXT, root, 'LoseDialog', 'click_retry', 36);
   retry.setPosition(0, -190);
   body.addChild(retry);

@@ -80,7 +80,7 @@ export class LevelWindow extends Component {
   /** Running sum of stars while the buttons are refreshed. */
   star = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.buildPages();
     for (let i = 0; i < this.itemChildren.length; i++) this.refreshLevelItem(this.itemChildren[i], i + 1);
     if (this.startNumLabel) this.startNumLabel.string = String(WVKStorageInfo.starNum);

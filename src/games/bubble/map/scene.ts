@@ -30,11 +30,11 @@ export const MAP_BUTTON_SIZE = { width: 200, height: 186 };
 function levelButton(handlerTarget: Node): Node {
   const item = new Node('item');
   item.setContentSize(MAP_BUTTON_SIZE.width, MAP_BUTTON_SIZE.height);
-  const face = item.addComponent(Sprite)!;
+  const face = item.addComponent(Sprite);
   face.sizeMode = SpriteSizeMode.CUSTOM;
   face.spriteFrame = uiFrame('level_current');
   item.setContentSize(150, 150);
-  const b = item.addComponent(Button)!;
+  const b = item.addComponent(Button);
   b.transition = ButtonTransition.SCALE;
   b.zoomScale = 0.9;
   b.clickEvents.push(EventHandler.create(handlerTarget, 'LevelWindow', 'select_level'));
@@ -62,7 +62,7 @@ function levelButton(handlerTarget: Node): Node {
  * component. The caller adds `root` to its parent.
  */
 function buildMap(root: Node): LevelWindow {
-  const win = root.addComponent(LevelWindow)!;
+  const win = root.addComponent(LevelWindow);
   win.soundBtn = uiClip('button');
   win.backArr = [uiFrame('level_done'), uiFrame('level_current'), uiFrame('level_locked')];
   win.bossArr = [uiFrame('boss'), uiFrame('boss_done')];
@@ -121,7 +121,7 @@ function buildScene(scene: Scene): void {
 function buildLevelWindowPrefab(): Node {
   const root = new Node('LevelWindow');
   root.setContentSize(750, 1334);
-  root.addComponent(View)!.isDialog = true;
+  root.addComponent(View).isDialog = true;
   // The view manager stretches a dialog with a widget over the canvas.
   fillParent(root);
   buildMap(root);

@@ -34,7 +34,7 @@ export function captionButton(
 
 /** Stretches the node over its parent (the canvas: the whole visible screen). */
 export function fillParent(n: Node): void {
-  const w = n.addComponent(Widget)!;
+  const w = n.addComponent(Widget);
   w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
 }
 
@@ -64,7 +64,7 @@ export function gridNode(
 ): Node {
   const n = new Node(name);
   n.setContentSize(width, height);
-  const grid = n.addComponent(Layout)!;
+  const grid = n.addComponent(Layout);
   grid.type = LayoutType.GRID;
   grid.startAxis = LayoutAxis.HORIZONTAL;
   grid.constraint = LayoutConstraint.FIXED_COL;
@@ -90,8 +90,8 @@ export function dialogFrame(
 ): { root: Node; body: Node } {
   const root = new Node(name);
   root.setContentSize(750, 1334);
-  root.addComponent(View)!.isDialog = true;
-  root.addComponent(ClickAudioManager)!.audio = uiClip('button');
+  root.addComponent(View).isDialog = true;
+  root.addComponent(ClickAudioManager).audio = uiClip('button');
   const body = at(pictureNode('panel', panel), 0, 0, root);
   at(textNode('title', title, titleSize), 0, body.height / 2 - 70, body);
   if (close) {
@@ -104,9 +104,9 @@ export function dialogFrame(
 export function addBubbleUiLayer(canvas: Node): ViewManager {
   const ui = new Node(UI_LAYER_NAME);
   ui.setContentSize(750, 1334);
-  const vm = ui.addComponent(ViewManager)!;
-  ui.addComponent(MessageBoxManager)!.prefab = requirePrefab(P.messageBox);
-  ui.addComponent(ToastManager)!.prefab = requirePrefab(P.toast);
+  const vm = ui.addComponent(ViewManager);
+  ui.addComponent(MessageBoxManager).prefab = requirePrefab(P.messageBox);
+  ui.addComponent(ToastManager).prefab = requirePrefab(P.toast);
   canvas.addChild(ui, 500);
   return vm;
 }

@@ -19,7 +19,7 @@ export class Main extends Component {
   moreButton: Node | null = null;
   shortcutButton: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (isPlatformBooted()) {
       adUtils.executeStopRecorder();
       adUtils.setMoreButtonStatus(this.moreButton);
@@ -31,7 +31,7 @@ export class Main extends Component {
     }
   }
 
-  start(): void {
+  override start(): void {
     if (g.isNextDay(UserInfo.lastSignTime)) openDialog('SignDialog');
     if (g.isNextDay(UserInfo.luckyVideoWatchTime)) {
       // Not saved here: the next save stores the new day.

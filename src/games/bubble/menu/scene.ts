@@ -26,7 +26,7 @@ const GOLD = new Color(230, 81, 0);
 function heartCounter(parent: Node, x: number, y: number): Node {
   const box = at(pictureNode('heartNode', 'star_panel'), x, y, parent);
   at(kzSprite('icon', 'heart'), -55, 0, box);
-  at(textNode('hearts', '0', 34), 20, 0, box).addComponent(DCLabel)!.dataBind = 'Info.item_4';
+  at(textNode('hearts', '0', 34), 20, 0, box).addComponent(DCLabel).dataBind = 'Info.item_4';
   return box;
 }
 
@@ -34,11 +34,11 @@ function heartCounter(parent: Node, x: number, y: number): Node {
 
 function levelDialogButton(selectorNode: Node): Node {
   const b = new Node('item');
-  const face = b.addComponent(Sprite)!;
+  const face = b.addComponent(Sprite);
   face.sizeMode = SpriteSizeMode.CUSTOM;
   face.spriteFrame = uiFrame('level_current');
   b.setContentSize(140, 140);
-  const btn = b.addComponent(Button)!;
+  const btn = b.addComponent(Button);
   btn.transition = ButtonTransition.SCALE;
   btn.clickEvents.push(EventHandler.create(selectorNode, 'LevelSelector', 'selectLevel'));
   at(textNode('label', '1', 50), 0, 4, b);
@@ -53,7 +53,7 @@ function levelDialogButton(selectorNode: Node): Node {
 
 function buildLevelDialog(): Node {
   const { root, body } = dialogFrame('LevelDialog', 'menu_panel', '选择关卡', CLOSE_BY_HIDE);
-  const dlg = root.addComponent(LevelDialog)!;
+  const dlg = root.addComponent(LevelDialog);
   dlg.levelLabel = at(textNode('levelLabel', '(1/100)', 32, DARK, 0), -200, 300, body).getComponent(Label);
   dlg.heartNode = heartCounter(body, 0, 300);
   const starBox = at(pictureNode('stars', 'star_panel'), 200, 300, body);
@@ -68,7 +68,7 @@ function buildLevelDialog(): Node {
   for (let i = 0; i < 9; i++) page.addChild(levelDialogButton(selectorNode));
   content.addChild(page);
   body.addChild(indicatorNode!);
-  const selector = selectorNode.addComponent(LevelSelector)!;
+  const selector = selectorNode.addComponent(LevelSelector);
   selector.pageview = pv;
   selector.template = page;
   selector.onSelectLevel = EventHandler.create(root, 'LevelDialog', 'select_level');
@@ -84,7 +84,7 @@ function buildLevelDialog(): Node {
 
 function buildStartDialog(): Node {
   const { root, body } = dialogFrame('StartDialog', 'dialog_panel', '', { component: 'StartDialog', handler: 'click_close' });
-  const dlg = root.addComponent(StartDialog)!;
+  const dlg = root.addComponent(StartDialog);
   dlg.levelLabel = body.getChildByName('title')!.getComponent(Label);
   dlg.levelLabel!.string = '关卡 1';
   dlg.btn_close = body.getChildByName('btn_close')!.getComponent(Button);
@@ -105,19 +105,19 @@ function buildStartDialog(): Node {
   at(textNode('itemsCaption', '选择道具', 32, DARK, 0), 0, -20, body);
   const items = at(new Node('itemLayout'), 0, -110, body);
   items.setContentSize(560, 130);
-  const lay = items.addComponent(Layout)!;
+  const lay = items.addComponent(Layout);
   lay.type = LayoutType.HORIZONTAL;
   lay.spacingX = 12;
   lay.paddingLeft = 6;
   dlg.itemLayout = lay;
   const slot = pictureNode('slot', 'slot');
-  const c = slot.addComponent(MyItemTemplate)!;
+  const c = slot.addComponent(MyItemTemplate);
   const holder = at(new Node('iconHolder'), 0, 6, slot);
   holder.setScale(1.6, 1.6);
   c.icon = at(new Node('icon'), 0, 0, holder).addComponent(Sprite);
   c.numLabel = at(textNode('num', '0', 28, GOLD, 0), 36, -40, slot).getComponent(Label);
   c.flag_selected = at(pictureNode('flag_selected', 'slot_selected'), 0, 0, slot);
-  const sb = slot.addComponent(Button)!;
+  const sb = slot.addComponent(Button);
   sb.greyWhenDisabled = true;
   sb.clickEvents.push(EventHandler.create(slot, 'MyItemTemplate', 'click_item'));
   items.addChild(slot);
@@ -133,7 +133,7 @@ function buildStartDialog(): Node {
 
 function buildLockedDialog(): Node {
   const { root, body } = dialogFrame('LockedDialog', 'small_panel', '关卡未解锁', { component: 'LockedDialog', handler: 'click_back' });
-  const dlg = root.addComponent(LockedDialog)!;
+  const dlg = root.addComponent(LockedDialog);
   dlg.levelLabel = at(textNode('levelLabel', '关卡1', 40, DARK, 0), 0, 80, body).getComponent(Label);
   at(textNode('need', '需要', 32, DARK, 0), -80, -10, body);
   at(pictureNode('icon', 'star'), 0, -10, body);
@@ -155,7 +155,7 @@ function buildMain(scene: Scene): void {
   canvas.addComponent(Canvas);
   scene.addChild(canvas);
   const r0 = new Node('R0');
-  const meta = r0.addComponent(MetaRegistry)!;
+  const meta = r0.addComponent(MetaRegistry);
   meta.fx_heart = getPrefab(HEART_FX_PREFAB) as Prefab;
   meta.levelbtn_normal = uiFrame('level_done');
   meta.levelbtn_current = uiFrame('level_current');
@@ -169,16 +169,16 @@ function buildMain(scene: Scene): void {
 
   canvas.addChild(background());
 
-  const main = canvas.addComponent(Main)!;
+  const main = canvas.addComponent(Main);
   canvas.addComponent(OtherAD);
-  canvas.addComponent(ClickAudioManager)!.audio = uiClip('button');
+  canvas.addComponent(ClickAudioManager).audio = uiClip('button');
   const title = at(pictureNode('title', 'title'), 0, 450, canvas);
   at(textNode('label', '泡泡射击', 52), 0, 0, title);
   at(captionButton('btn_back', 'btn_back', '返回', canvas, 'Main', 'click_back', 34), -290, 590, canvas);
 
   const gold = at(pictureNode('gold', 'star_panel'), 230, 590, canvas);
   at(kzSprite('icon', 'jb'), -60, 0, gold);
-  at(textNode('diamond', '0', 34), 20, 0, gold).addComponent(DCLabel)!.dataBind = 'Info.diamond';
+  at(textNode('diamond', '0', 34), 20, 0, gold).addComponent(DCLabel).dataBind = 'Info.diamond';
 
   at(captionButton('btn_play', 'btn_green', '开始游戏', canvas, 'Main', 'click_play', 40), 0, 150, canvas).setScale(1.4, 1.4);
   const rows: [string, string, string, string, number, number][] = [
@@ -194,7 +194,7 @@ function buildMain(scene: Scene): void {
 
   const toggleNode = at(pictureNode('toggle_sfx', 'btn_gray'), 130, -240, canvas);
   at(textNode('label', '静音', 34), 0, 0, toggleNode);
-  const toggle = toggleNode.addComponent(Toggle)!;
+  const toggle = toggleNode.addComponent(Toggle);
   toggle.checkMark = at(pictureNode('checkmark', 'signed'), 80, 20, toggleNode);
   toggle.checkMark.setScale(0.5, 0.5);
   toggle.toggleEvents.push(EventHandler.create(canvas, 'Main', 'toggle_sfx'));
