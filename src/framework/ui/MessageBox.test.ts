@@ -1,7 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import {
-  Animation, AnimationClip, director, engine, input, log, Node, registerPrefab, Button, Canvas, EventHandler,
-  Label,
+  Animation, AnimationClip, director, engine, input, log, Node, registerPrefab, Button, EventHandler, Label, addCanvas,
 } from '../../engine/index.js';
 import { MESSAGE_BOX_NAME, MessageBox, MessageBoxComponent, MessageBoxManager } from './MessageBox.js';
 import { TOAST_Z, Toast, ToastComponent, ToastManager } from './Toast.js';
@@ -43,9 +42,7 @@ director.registerScene('boxes-test', () => {});
 /** The bubble scenes' arrangement: one node with the view, message-box and toast managers. */
 function openScene(): { ui: Node; vm: ViewManager; toasts: ToastManager } {
   director.loadScene('boxes-test');
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  director.getScene()!.addChild(canvas);
+  const canvas = addCanvas(director.getScene()!);
   const ui = new Node('UI');
   const vm = ui.addComponent(ViewManager);
   ui.addComponent(MessageBoxManager).prefab = boxPrefab;

@@ -5,8 +5,8 @@
 // it closes.
 
 import {
-  Animation, type AudioClip, type Component, registerComponent, log, Node, DESIGN_HEIGHT, DESIGN_WIDTH,
-  view as screen, BlockInputEvents, EventHandler,
+  Animation, type AudioClip, type Component, registerComponent, log, Node, coverScreen,
+  BlockInputEvents, EventHandler,
 } from '../../engine/index.js';
 import { g } from '../libs/lib.js';
 import { Device } from '../misc/Device.js';
@@ -210,13 +210,11 @@ export class View extends UIComponent {
   private makeTouchBlocker(): void {
     const existing = this.node.getChildByName(TOUCH_BLOCKER_NAME);
     const blocker = existing ?? new Node(TOUCH_BLOCKER_NAME);
-    const size = screen.getVisibleSize();
-    blocker.setContentSize(size.width, size.height);
     blocker.active = true;
     if (!existing) this.node.addChild(blocker, TOUCH_BLOCKER_Z);
     else blocker.zIndex = TOUCH_BLOCKER_Z;
     // Over the whole visible screen, wherever the view stands.
-    blocker.setWorldPosition({ x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2 });
+    coverScreen(blocker, { world: true });
     this.touchBlocker = blocker;
     this.touchBlockerComp = blocker.getComponent(BlockInputEvents) ?? blocker.addComponent(BlockInputEvents);
   }

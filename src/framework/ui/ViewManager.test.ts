@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import {
-  Animation, AnimationClip, AudioClip, audioEngine, Component, registerComponent, director, engine, input,
-  Node, type Prefab, registerPrefab, resources, Button, Canvas, EventHandler, Widget,
+  Animation, AnimationClip, AudioClip, audioEngine, Component, registerComponent, director, engine, input, Node, type Prefab, registerPrefab, resources, Button, EventHandler, Widget, addCanvas,
 } from '../../engine/index.js';
 import { registerFramework } from '../index.js';
 import { getGlobal } from '../libs/globals.js';
@@ -78,9 +77,7 @@ director.registerScene('views-test', () => {});
 /** A scene with a Canvas, a button on it below everything, and the view manager's node. */
 function openScene(): { vm: ViewManager; canvas: Node; sceneButton: { clicks: number } } {
   director.loadScene('views-test');
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  director.getScene()!.addChild(canvas);
+  const canvas = addCanvas(director.getScene()!);
   const sceneButton = { clicks: 0 };
   const under = new Node('under');
   under.setContentSize(750, 1334);

@@ -6,7 +6,7 @@
 
 import {
   Component, registerComponent, director, registerReset, log, Color, Node, Prefab, instantiate, resources,
-  DESIGN_HEIGHT, DESIGN_WIDTH, view as screen, BlockInputEvents, Sprite, Widget,
+  coverScreen, BlockInputEvents, Sprite, Widget,
 } from '../../engine/index.js';
 import { setGlobalInstance } from '../libs/globals.js';
 import { View, setViewManagerLookup } from './View.js';
@@ -222,14 +222,12 @@ export class ViewManager extends Component {
   /** A backdrop for a scene that placed none: black, full screen, swallowing touches. */
   private makeModal(): Node {
     const m = new Node('modal');
-    const size = screen.getVisibleSize();
-    m.setContentSize(size.width, size.height);
     const sprite = m.addComponent(Sprite);
     sprite.spriteFrame = Sprite.solid(new Color(0, 0, 0, 255));
     m.addComponent(BlockInputEvents);
     m.active = false;
     this.node.addChild(m, MODAL_Z);
-    m.setWorldPosition({ x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2 });
+    coverScreen(m, { world: true });
     return m;
   }
 }

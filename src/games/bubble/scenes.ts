@@ -4,8 +4,7 @@
 // (back button, level, score and star bar, gold) and the item row.
 
 import {
-  Button, Canvas, EventHandler, Label, Node, ProgressBar, Sprite, SpriteSizeMode, Widget, director, repeatForever, requirePrefab,
-  rotateBy, scaleTo, sequence,
+  Button, EventHandler, Label, Node, ProgressBar, Sprite, SpriteSizeMode, Widget, director, repeatForever, requirePrefab, rotateBy, scaleTo, sequence, addCanvas, stretchToParent,
 } from '../../engine/index.js';
 import {
   ClickAudioManager, DCLabel, MessageBoxManager, PsSpawner, ToastManager, ViewManager,
@@ -91,16 +90,13 @@ function itemButton(canvas: Node, name: string, index: number, code: number, x: 
 }
 
 function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1]>[0]): void {
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
+  const canvas = addCanvas(scene);
 
   const bg = spriteNode('bg', uiFrame('game_bg'));
   const bgSprite = bg.getComponent(Sprite)!;
   bgSprite.sizeMode = SpriteSizeMode.CUSTOM;
   bg.setContentSize(750, 1334);
-  const w = bg.addComponent(Widget);
-  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+  stretchToParent(bg);
   canvas.addChild(bg);
 
   const resNode = new Node('Res');

@@ -2,7 +2,7 @@
 // platform, the play scene opened at a level and played to its first shot,
 // shots at an angle, and a seeded player that aims at computed targets.
 
-import { Canvas, director, engine, Node, resources, Vec2 } from '../../engine/index.js';
+import { director, engine, Node, resources, Vec2, addCanvas } from '../../engine/index.js';
 import { PsSpawner } from '../../framework/index.js';
 import type { Ball } from './Ball.js';
 import { Effect } from './Effect.js';
@@ -76,9 +76,7 @@ export function openField(rows: number[][], options: { level?: number; serve?: n
   const name = `bubble-fixture-${++fixtureScene}`;
   let fx: Fixture | null = null;
   director.registerScene(name, (scene) => {
-    const canvas = new Node('Canvas');
-    canvas.addComponent(Canvas);
-    scene.addChild(canvas);
+    const canvas = addCanvas(scene);
     if (options.registry !== false) {
       const res = new Node('Res');
       fillRegistry(res.addComponent(ResRegistry));

@@ -8,15 +8,13 @@
 // menu shows as a dialog.
 
 import {
-  Color, director, Node, type Scene, Button, ButtonTransition, Canvas, EventHandler, Label,
-  Sprite, SpriteSizeMode, registerPrefab, getPrefab,
-  createPagedView,
+  Color, director, Node, type Scene, Button, ButtonTransition, EventHandler, Label, Sprite, SpriteSizeMode, registerPrefab, getPrefab, createPagedView, addCanvas, stretchToParent,
 } from '../../../engine/index.js';
 import { View } from '../../../framework/index.js';
 import { OtherAD } from '../../../kit/index.js';
 import { uiClip, uiFrame } from './art.js';
 import { LevelWindow } from './LevelWindow.js';
-import { addBubbleUiLayer, background, captionButton, fillParent, gridNode, pictureNode, textNode } from './ui-layer.js';
+import { addBubbleUiLayer, background, captionButton, gridNode, pictureNode, textNode } from './ui-layer.js';
 
 export const MAP_SCENE = 'XKWMenu';
 export const LEVEL_WINDOW_PREFAB = 'Wevakor/gamePrefab/LevelWindow';
@@ -105,12 +103,10 @@ function buildMap(root: Node): LevelWindow {
 }
 
 function buildScene(scene: Scene): void {
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
+  const canvas = addCanvas(scene);
   const map = new Node('LevelWindow');
   map.setContentSize(750, 1334);
-  fillParent(map);
+  stretchToParent(map);
   buildMap(map);
   canvas.addChild(map);
   canvas.addComponent(OtherAD);
@@ -123,7 +119,7 @@ function buildLevelWindowPrefab(): Node {
   root.setContentSize(750, 1334);
   root.addComponent(View).isDialog = true;
   // The view manager stretches a dialog with a widget over the canvas.
-  fillParent(root);
+  stretchToParent(root);
   buildMap(root);
   return root;
 }

@@ -4,8 +4,7 @@
 // builders of the map, the dialogs and the menu layer, the dialog frame among them.
 
 import {
-  Color, Node, Button, Layout, LayoutAxis, LayoutConstraint, LayoutType, makeLabelNode, makePictureButton, makeSpriteNode,
-  requirePrefab, Widget,
+  Color, Node, Button, Layout, LayoutAxis, LayoutConstraint, LayoutType, makeLabelNode, makePictureButton, makeSpriteNode, requirePrefab, stretchToParent,
 } from '../../../engine/index.js';
 import { ClickAudioManager, MessageBoxManager, ToastManager, View, ViewManager } from '../../../framework/index.js';
 import { kzFrame } from '../art.js';
@@ -33,15 +32,10 @@ export function captionButton(
 }
 
 /** Stretches the node over its parent (the canvas: the whole visible screen). */
-export function fillParent(n: Node): void {
-  const w = n.addComponent(Widget);
-  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
-}
-
 /** The sky of the map and the menu, over the whole screen. */
 export function background(): Node {
   const bg = makeSpriteNode('bg', uiFrame('map_bg'), 750, 1334);
-  fillParent(bg);
+  stretchToParent(bg);
   return bg;
 }
 

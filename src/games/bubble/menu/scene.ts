@@ -4,9 +4,7 @@
 // locked-level dialogs and of the flying heart.
 
 import {
-  Color, director, Node, type Scene, registerPrefab, getPrefab, Button, ButtonTransition, Canvas, EventHandler, Label,
-  Layout, LayoutType, Sprite, SpriteSizeMode, Toggle, createPagedView,
-  type Prefab,
+  Color, director, Node, type Scene, registerPrefab, getPrefab, Button, ButtonTransition, EventHandler, Label, Layout, LayoutType, Sprite, SpriteSizeMode, Toggle, createPagedView, type Prefab, addCanvas,
 } from '../../../engine/index.js';
 import { ClickAudioManager, DCLabel, LevelSelector } from '../../../framework/index.js';
 import { OtherAD } from '../../../kit/index.js';
@@ -151,9 +149,7 @@ function buildHeartFx(): Node {
 // ----- the scene "Main" -----
 
 function buildMain(scene: Scene): void {
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
+  const canvas = addCanvas(scene);
   const r0 = new Node('R0');
   const meta = r0.addComponent(MetaRegistry);
   meta.fx_heart = getPrefab(HEART_FX_PREFAB) as Prefab;
