@@ -4,8 +4,8 @@
 // and toast.
 
 import {
-  Animation, AnimationClip, Button, Color, EventHandler, Label, Node, ParticleSystem, Sprite,
-  makeLabelNode, makeSpriteNode, registerPrefab,
+  Animation, AnimationClip, Button, Color, EventHandler, Label, Node, Sprite,
+  addParticles, makeLabelNode, makeSpriteNode, registerPrefab,
 } from '../../engine/index.js';
 import { MessageBoxComponent, PsFx, ToastComponent, View } from '../../framework/index.js';
 import { ButtonControl } from '../../platform/index.js';
@@ -56,17 +56,11 @@ function fx(name: string, frame: string, seconds: number, opts: { sparks?: Color
     scale: [{ time: 0, value: 0.6 }, { time: seconds, value: opts.scaleTo ?? 1.3 }],
   } }));
   if (opts.sparks) {
-    const ps = root.addComponent(ParticleSystem);
-    ps.playOnLoad = false;
-    ps.duration = 0.1;
-    ps.totalParticles = 12;
-    ps.life = 0.35;
-    ps.speed = 220;
-    ps.speedVar = 60;
-    ps.startSize = 10;
-    ps.endSize = 2;
-    ps.startColor = opts.sparks;
-    ps.endColor = new Color(opts.sparks.r, opts.sparks.g, opts.sparks.b, 0);
+    const c = opts.sparks;
+    addParticles(root, {
+      playOnLoad: false, duration: 0.1, totalParticles: 12, life: 0.35, speed: 220, speedVar: 60, startSize: 10, endSize: 2,
+      startColor: c, endColor: new Color(c.r, c.g, c.b, 0),
+    });
   }
   const f = root.addComponent(PsFx);
   f.removeAfterFinish = !!opts.removeAfterFinish;

@@ -5,7 +5,7 @@
 
 import { Component, instantiate, type Node, tween, Label, Sprite, type Layout } from '../../../engine/index.js';
 import { Common, Toast } from '../../../framework/index.js';
-import { showVideo } from '../../../kit/index.js';
+import { pressedNode, showVideo } from '../../../kit/index.js';
 import { itemName } from '../tables.js';
 import { UserInfo } from '../UserInfo.js';
 import { ChoiceType } from './choices.js';
@@ -91,8 +91,8 @@ export class GiftDialog extends Component {
     if (this.windowNode) tween(this.windowNode).to(0.2, { scale: 1 }, { easing: 'sineIn' }).start();
   }
 
-  buttonTouchEventCallBack(event: { currentTarget?: Node | null; target?: Node | null } | null): void {
-    const node = event?.currentTarget ?? event?.target ?? null;
+  buttonTouchEventCallBack(event: unknown): void {
+    const node = pressedNode(event);
     if (node?.name === 'receiveButton') this.executeReceive();
     else if (node?.name === 'abandonButton') this.executeCloseWindow();
   }

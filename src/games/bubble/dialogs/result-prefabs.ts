@@ -7,7 +7,7 @@
 // result ad marker.
 
 import {
-  Color, Node, ParticleSystem, Vec2, registerPrefab, getPrefab, Button, Label,
+  Color, Node, registerPrefab, getPrefab, Button, Label, particleNode, sparks,
 } from '../../../engine/index.js';
 import { PsFx, PsFxPlayer } from '../../../framework/index.js';
 import { ResultAD } from '../../../kit/index.js';
@@ -37,30 +37,14 @@ export const RETRY_LOSE_TEXT = '重新挑战';
 const DARK = new Color(93, 64, 55);
 
 function buildStarBurst(): Node {
-  const n = new Node('StarBurst');
-  const ps = n.addComponent(ParticleSystem);
-  ps.totalParticles = 24;
-  ps.duration = 0.3;
-  ps.life = 0.6;
-  ps.lifeVar = 0.2;
-  ps.speed = 260;
-  ps.speedVar = 80;
-  ps.angle = 90;
-  ps.angleVar = 180;
-  ps.gravity = new Vec2(0, -300);
-  ps.startSize = 14;
-  ps.endSize = 4;
-  ps.startColor = new Color(255, 235, 59, 255);
-  ps.endColor = new Color(255, 152, 0, 0);
+  const n = particleNode('StarBurst', sparks());
   n.addComponent(PsFx);
   return n;
 }
 
 /** The dialog's root: panel and title, with the result dialogs' ad marker. */
 function dialogRoot(name: string, panel: string, title: string): { root: Node; body: Node } {
-  const d = dialogFrame(name, panel, title, null, 56);
-  d.root.addComponent(ResultAD);
-  return d;
+  return dialogFrame(name, panel, title, null, 56, ResultAD);
 }
 
 function valueRow(parent: Node, name: string, caption: string, y: number, size = 44): Label {
