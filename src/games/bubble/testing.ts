@@ -1,22 +1,19 @@
 // Test helpers for the bubble shooter: the game registered with the
 // platform, the play scene opened at a level and played to its first shot,
-// shots at an angle, and a seeded player that aims at computed targets.
+// a field alone built from rows, and shots at an angle.
 
 import { director, engine, Node, resources, Vec2, addCanvas } from '../../engine/index.js';
-import { PsSpawner } from '../../framework/index.js';
 import type { Ball } from './Ball.js';
 import { Effect } from './Effect.js';
 import { ABallFactory } from './factories.js';
 import { Level, type LevelFile, themeFacts } from './Level.js';
-import { ResRegistry } from './R.js';
-import { FIELD_Y, fillRegistry } from './scenes.js';
 import { bootPlatform } from '../../platform/boot.js';
 import { registerPlatform } from '../../platform/index.js';
 import { PlatformList } from '../../platform/platform-list.js';
 import { Game } from './Game.js';
 import { Pop } from './Pop.js';
 import { registerBubble } from './index.js';
-import { PLAY_SCENE } from './scenes.js';
+import { PLAY_SCENE, addField, addRegistry } from './scenes.js';
 import { UserInfo, registerBubbleRecords } from './UserInfo.js';
 
 registerPlatform();
@@ -77,16 +74,8 @@ export function openField(rows: number[][], options: { level?: number; serve?: n
   let fx: Fixture | null = null;
   director.registerScene(name, (scene) => {
     const canvas = addCanvas(scene);
-    if (options.registry !== false) {
-      const res = new Node('Res');
-      fillRegistry(res.addComponent(ResRegistry));
-      canvas.addChild(res);
-    }
-    const field = new Node('gameLayer');
-    field.setPosition(0, FIELD_Y);
-    field.addComponent(PsSpawner);
-    const level = field.addComponent(Level);
-    canvas.addChild(field);
+    if (options.registry !== false) addRegistry(canvas);
+    const level = addField(canvas);
     const balls = new Node('bottomNode');
     canvas.addChild(balls);
     const lower = new Node('screenNode1');

@@ -4,7 +4,7 @@
 // locked-level dialogs and of the flying heart.
 
 import {
-  Color, director, Node, type Scene, registerPrefab, getPrefab, Button, ButtonTransition, EventHandler, Label, Layout, LayoutType, Sprite, SpriteSizeMode, Toggle, createPagedView, type Prefab, addCanvas,
+  Color, director, Node, type Scene, registerPrefab, getPrefab, Button, EventHandler, Label, Layout, LayoutType, Sprite, Toggle, createPagedView, type Prefab, addCanvas, makeButtonNode,
 } from '../../../engine/index.js';
 import { ClickAudioManager, DCLabel, LevelSelector } from '../../../framework/index.js';
 import { OtherAD } from '../../../kit/index.js';
@@ -31,14 +31,9 @@ function heartCounter(parent: Node, x: number, y: number): Node {
 // ----- the level dialog -----
 
 function levelDialogButton(selectorNode: Node): Node {
-  const b = new Node('item');
-  const face = b.addComponent(Sprite);
-  face.sizeMode = SpriteSizeMode.CUSTOM;
-  face.spriteFrame = uiFrame('level_current');
-  b.setContentSize(140, 140);
-  const btn = b.addComponent(Button);
-  btn.transition = ButtonTransition.SCALE;
-  btn.clickEvents.push(EventHandler.create(selectorNode, 'LevelSelector', 'selectLevel'));
+  const b = makeButtonNode('item', uiFrame('level_current'), EventHandler.create(selectorNode, 'LevelSelector', 'selectLevel'), {
+    width: 140, height: 140, zoomScale: 0.95,
+  });
   at(textNode('label', '1', 50), 0, 4, b);
   const stars = at(new Node('flag_stars'), 0, -62, b);
   for (let i = 0; i < 3; i++) at(pictureNode(`s${i}`, 'star'), -36 + 36 * i, 0, stars).setScale(0.55, 0.55);
