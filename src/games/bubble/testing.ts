@@ -6,7 +6,7 @@ import { director, engine, Node, resources, Vec2, addCanvas } from '../../engine
 import type { Ball } from './Ball.js';
 import { Effect } from './Effect.js';
 import { ABallFactory } from './factories.js';
-import { Level, type LevelFile, themeFacts } from './Level.js';
+import { type Level, type LevelFile, themeFacts } from './Level.js';
 import { bootPlatform } from '../../platform/boot.js';
 import { registerPlatform } from '../../platform/index.js';
 import { PlatformList } from '../../platform/platform-list.js';
