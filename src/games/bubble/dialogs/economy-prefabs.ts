@@ -5,7 +5,7 @@
 // its opener instantiates it).
 
 import {
-  Color, Node, registerPrefab, getPrefab, BlockInputEvents, Button, Label, Layout, LayoutType, Mask, ScrollView, Sprite,
+  Color, Node, registerPrefab, getPrefab, BlockInputEvents, Button, Label, Layout, LayoutType, Sprite, addScrollList,
   SpriteSizeMode,
 } from '../../../engine/index.js';
 import { ClickAudioManager, DCLabel, View } from '../../../framework/index.js';
@@ -49,25 +49,12 @@ function buildShop(): Node {
   const shop = root.addComponent(ShopDialog);
   goldDisplay(body, 0, 285);
 
-  const list = at(new Node('layout'), 0, -50, body);
-  list.setContentSize(620, 560);
-  const view = new Node('view');
-  view.setContentSize(620, 560);
-  view.addComponent(Mask);
-  list.addChild(view);
-  const content = new Node('content');
-  content.setContentSize(620, 560);
-  content.setAnchorPoint(0.5, 1);
-  content.setPosition(0, 280);
+  const { content, scroll } = addScrollList(at(new Node('layout'), 0, -50, body), { width: 620, height: 560 });
   const lay = content.addComponent(Layout);
   lay.type = LayoutType.VERTICAL;
   lay.spacingY = 12;
   lay.paddingTop = 6;
-  view.addChild(content);
-  const sv = list.addComponent(ScrollView);
-  sv.content = content;
-  sv.horizontal = false;
-  shop.layout = sv;
+  shop.layout = scroll;
 
   const row = pictureNode('item', 'row_bg');
   const item = row.addComponent(ShopItemTemplate);
