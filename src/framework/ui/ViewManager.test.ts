@@ -103,6 +103,18 @@ const tapClose = () => input.tap(375, 467);
 
 afterEach(() => setCloseSoundRegistry(null));
 
+
+/** The promise settles on the 30th frame from now (when the fixtures' show animations end), not before. */
+async function settlesOnFrame30(p: Promise<unknown>): Promise<void> {
+  let done = false;
+  void p.then(() => { done = true; });
+  engine.step(29);
+  await engine.settle();
+  expect(done).toBe(false);
+  engine.step(1);
+  await engine.settle();
+  expect(done).toBe(true);
+}
 describe('ViewManager: opening by path', () => {
   test('the first show loads the prefab and answers nothing; the view then stands at zIndex 1000 over the backdrop at 999, and onShown has the arguments', async () => {
     const { vm } = openScene();
@@ -124,14 +136,7 @@ describe('ViewManager: opening by path', () => {
     const { vm } = openScene();
     const v = await open(vm, WIN);
     vm.hide(WIN, false);
-    let done = false;
-    void vm.show(WIN, 'again')!.then(() => { done = true; });
-    engine.step(29);
-    await engine.settle();
-    expect(done).toBe(false);
-    engine.step(1);
-    await engine.settle();
-    expect(done).toBe(true);
+    await settlesOnFrame30(vm.show(WIN, 'again')!);
     expect(vm.node.children.filter((n) => n.name === 'WinDialog')).toHaveLength(1);
     expect(probe(v).shown).toEqual([[], ['again']]);
   });
@@ -399,15 +404,9 @@ describe('View: touch and the close', () => {
       }
       return root;
     });
-    let done = false;
-    void vm.showFromPrefab(prefab, 'Children')!.then(() => { done = true; });
+    const shown = vm.showFromPrefab(prefab, 'Children')!;
     expect(vm.getView('Children')!.animations).toHaveLength(2);
-    engine.step(29);
-    await engine.settle();
-    expect(done).toBe(false);
-    engine.step(1);
-    await engine.settle();
-    expect(done).toBe(true);
+    await settlesOnFrame30(shown);
   });
 
   test('the registry is emptied when the manager goes with its scene', async () => {

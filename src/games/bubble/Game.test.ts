@@ -12,8 +12,8 @@ import { Effect } from './Effect.js';
 import { Game } from './Game.js';
 import { P } from './prefabs.js';
 import { Pop } from './Pop.js';
-import { CANNON, PLAY_SCENE } from './scenes.js';
-import { boot, ensureHubMenu, game, openField, openPlay, run } from './testing.js';
+import { CANNON } from './scenes.js';
+import { boot, ensureHubMenu, game, openField, openPlay, run, startPlay } from './testing.js';
 import { UserInfo } from './UserInfo.js';
 import { WVKStorageInfo, WVKStorageKey, setWVKStorageInfo } from './WVKStorageInfo.js';
 import { XKWAddCoinTip } from './XKWAddCoinTip.js';
@@ -98,9 +98,7 @@ describe('the play controller', () => {
   test('an item tapped once the first ball is at the cannon is spent, even while the field still rises', async () => {
     boot();
     setWVKStorageInfo({ starNum: 0, lineNumber: 0, bombNumber: 2, magicNumber: 0, steelNumber: 0 });
-    UserInfo.currentLevel = 90;
-    director.loadScene(PLAY_SCENE);
-    engine.step(1);
+    startPlay(90);
     await resources.whenIdle();
     await engine.settle();
     for (let i = 0; i < 600 && !game().curBall; i++) { engine.step(1); await engine.settle(); }
@@ -114,9 +112,7 @@ describe('the play controller', () => {
   test('an item tapped before the first ball, or during the win, changes nothing and asks for no video', async () => {
     boot();
     setWVKStorageInfo({ starNum: 0, lineNumber: 0, bombNumber: 0, magicNumber: 0, steelNumber: 0 });
-    UserInfo.currentLevel = 1;
-    director.loadScene(PLAY_SCENE);
-    engine.step(1);
+    startPlay(1);
     game().useItem(null, '1');
     expect(WVKStorageInfo.bombNumber).toBe(0);
     const g = await openPlay(1);

@@ -37,11 +37,16 @@ export function game(): Game {
 
 export function level(): Level { return game().level!; }
 
-/** Opens the play scene at a level and waits until the field is in play with a ball at the cannon. */
-export async function openPlay(n: number, maxFrames = 1200): Promise<Game> {
+/** Loads the play scene at a level and steps its first frame (the level file is still loading). */
+export function startPlay(n: number): void {
   UserInfo.currentLevel = n;
   if (!director.loadScene(PLAY_SCENE)) throw new Error('the play scene did not open');
   engine.step(1);
+}
+
+/** Opens the play scene at a level and waits until the field is in play with a ball at the cannon. */
+export async function openPlay(n: number, maxFrames = 1200): Promise<Game> {
+  startPlay(n);
   await resources.whenIdle();
   await engine.settle();
   for (let i = 0; i < maxFrames; i++) {
