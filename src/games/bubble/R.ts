@@ -69,6 +69,16 @@ export class MetaRegistry extends Component {
     R0 = this;
   }
   override onDestroy(): void { if (R0 === this) R0 = null; }
+
+  /** Fills the level buttons' three pictures (done, current, locked) and the shop's and hearts' clips by name. */
+  fill(buttons: readonly [SpriteFrame | null, SpriteFrame | null, SpriteFrame | null], clip: (name: string) => AudioClip | null): void {
+    [this.levelbtn_normal, this.levelbtn_current, this.levelbtn_locked] = buttons;
+    this.audio_buy = clip('buy');
+    this.audio_draw = clip('draw');
+    this.audio_invalid = clip('invalid');
+    this.audio_heart_start = clip('heart_start');
+    this.audio_heart_end = clip('heart_end');
+  }
 }
 
 /** The live play registry, or null outside the play scene. */

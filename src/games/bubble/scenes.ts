@@ -51,14 +51,7 @@ export function fillRegistry(res: ResRegistry): void {
 
 /** The meta registry's pictures and clips; its gold, button, music and heart slots stay empty. */
 export function fillMetaRegistry(r0: MetaRegistry): void {
-  r0.levelbtn_normal = uiFrame('levelbtn_normal');
-  r0.levelbtn_current = uiFrame('levelbtn_current');
-  r0.levelbtn_locked = uiFrame('levelbtn_locked');
-  r0.audio_buy = audioClip('buy');
-  r0.audio_draw = audioClip('draw');
-  r0.audio_invalid = audioClip('invalid');
-  r0.audio_heart_start = audioClip('heart_start');
-  r0.audio_heart_end = audioClip('heart_end');
+  r0.fill([uiFrame('levelbtn_normal'), uiFrame('levelbtn_current'), uiFrame('levelbtn_locked')], audioClip);
 }
 
 function fullScreen(name: string): Node {

@@ -148,14 +148,7 @@ function buildMain(scene: Scene): void {
   const r0 = new Node('R0');
   const meta = r0.addComponent(MetaRegistry);
   meta.fx_heart = getPrefab(HEART_FX_PREFAB) as Prefab;
-  meta.levelbtn_normal = uiFrame('level_done');
-  meta.levelbtn_current = uiFrame('level_current');
-  meta.levelbtn_locked = uiFrame('level_locked');
-  meta.audio_buy = uiClip('buy');
-  meta.audio_draw = uiClip('draw');
-  meta.audio_invalid = uiClip('invalid');
-  meta.audio_heart_start = uiClip('heart_start');
-  meta.audio_heart_end = uiClip('heart_end');
+  meta.fill([uiFrame('level_done'), uiFrame('level_current'), uiFrame('level_locked')], uiClip);
   canvas.addChild(r0);
 
   canvas.addChild(background());
