@@ -3,7 +3,7 @@
 // scene replaces it; showing it again in the same scene changes its text.
 
 import {
-  director, Color, Node, coverScreen, BlockInputEvents, Label, Sprite,
+  director, Color, Node, coverScreen, dimmer, BlockInputEvents, Label, Sprite,
 } from '../../engine/index.js';
 
 export const LOADING_NODE_NAME = 'Loading';
@@ -22,11 +22,10 @@ export class Loading {
       coverScreen(node);
       const size = node.getContentSize();
       node.addComponent(BlockInputEvents);
-      const back = new Node('back');
-      back.setContentSize(size.width, size.height);
-      back.addComponent(Sprite).spriteFrame = Sprite.solid(new Color(0, 0, 0, 255));
-      back.opacity = LOADING_BACKDROP_OPACITY;
-      node.addChild(back);
+      node.addChild(dimmer({
+        name: 'back', frame: Sprite.solid(new Color(0, 0, 0, 255)), size: { width: size.width, height: size.height },
+        opacity: LOADING_BACKDROP_OPACITY, blockInput: false,
+      }));
       const line = new Node('label');
       line.addComponent(Label);
       node.addChild(line);

@@ -6,7 +6,7 @@
 
 import {
   Component, registerComponent, director, registerReset, log, Color, Node, Prefab, instantiate, resources,
-  coverScreen, BlockInputEvents, Sprite, Widget,
+  coverScreen, dimmer, Sprite, Widget,
 } from '../../engine/index.js';
 import { setGlobalInstance } from '../libs/globals.js';
 import { View, setViewManagerLookup } from './View.js';
@@ -221,10 +221,7 @@ export class ViewManager extends Component {
 
   /** A backdrop for a scene that placed none: black, full screen, swallowing touches. */
   private makeModal(): Node {
-    const m = new Node('modal');
-    const sprite = m.addComponent(Sprite);
-    sprite.spriteFrame = Sprite.solid(new Color(0, 0, 0, 255));
-    m.addComponent(BlockInputEvents);
+    const m = dimmer({ name: 'modal', frame: Sprite.solid(new Color(0, 0, 0, 255)) });
     m.active = false;
     this.node.addChild(m, MODAL_Z);
     coverScreen(m, { world: true });

@@ -5,8 +5,7 @@
 // its opener instantiates it).
 
 import {
-  Color, Node, registerPrefab, getPrefab, BlockInputEvents, Button, Label, Layout, LayoutType, Sprite, addScrollList,
-  SpriteSizeMode,
+  Color, Node, registerPrefab, getPrefab, dimmer, Button, Label, Layout, LayoutType, Sprite, addScrollList,
 } from '../../../engine/index.js';
 import { ClickAudioManager, DCLabel, View } from '../../../framework/index.js';
 import { OtherAD } from '../../../kit/index.js';
@@ -218,11 +217,7 @@ function buildGift(): Node {
   const root = new Node('GiftDialog');
   root.setContentSize(750, 1334);
   const gift = root.addComponent(GiftDialog);
-  const back = at(pictureNode('mask', 'toast_bg'), 0, 0, root);
-  back.getComponent(Sprite)!.sizeMode = SpriteSizeMode.CUSTOM;
-  back.setContentSize(4000, 4000);
-  back.opacity = 160;
-  back.addComponent(BlockInputEvents);
+  root.addChild(dimmer({ name: 'mask', frame: uiFrame('toast_bg'), opacity: 160 }));
   const win = at(pictureNode('window', 'small_panel'), 0, 0, root);
   gift.windowNode = win;
   at(textNode('title', '视频礼包', 48), 0, 190, win);
