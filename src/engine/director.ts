@@ -9,11 +9,11 @@
 // Pausing freezes all of this; the host's timers keep running.
 
 import {
-  Component, pendingComponentDestroys, runPendingStarts,
+  type Component, pendingComponentDestroys, runPendingStarts,
 } from './component.js';
 import { EventEmitter } from './events.js';
 import { log } from './log.js';
-import { Node, Scene, activateTree, currentTreeEpoch, flushNodeDestroys, pendingNodeDestroys, treeChanged } from './node.js';
+import { type Node, Scene, activateTree, currentTreeEpoch, flushNodeDestroys, pendingNodeDestroys, treeChanged } from './node.js';
 import { scheduler } from './scheduler.js';
 import { game } from './sys.js';
 
@@ -119,7 +119,7 @@ export class Director extends EventEmitter {
     const loader = this.depsLoader;
     if (!loader || def.deps.length === 0) {
       // Nothing to fetch: still answer asynchronously, as a real load would.
-      Promise.resolve().then(() => { onProgress?.(1, 1); onLoaded?.(null); });
+      queueMicrotask(() => { onProgress?.(1, 1); onLoaded?.(null); });
       return;
     }
     loader(def.deps, (d, t) => onProgress?.(d, t), (err) => onLoaded?.(err));

@@ -2,10 +2,10 @@
 // clockwise degrees), activation, components and deferred destruction.
 
 import {
-  Component, type ComponentClass, ComponentRef, ComponentQuery, resolveComponentRef, isComponentRegistered,
+  Component, type ComponentClass, type ComponentRef, type ComponentQuery, resolveComponentRef, isComponentRegistered,
   activateComponent, disableComponent, destroyComponentNow,
 } from './component.js';
-import { EngineEvent, EventEmitter } from './events.js';
+import { type EngineEvent, EventEmitter } from './events.js';
 import { Color, DEG, Mat2D, Rect, Size, Vec2 } from './math.js';
 import { log } from './log.js';
 
@@ -56,6 +56,7 @@ export class Node extends EventEmitter {
 
   name: string;
   /** Free fields that games attach to nodes; copied by instantiate. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each game keeps fields of its own kinds here and reads them back as it stored them
   userData: Record<string, any> = {};
   /** Collision group name (collision manager and physics). */
   group = 'default';
@@ -119,7 +120,7 @@ export class Node extends EventEmitter {
 
   addChild(child: Node, zIndex?: number, name?: string): void {
     if (child === this) throw new Error(`node "${this.name}" cannot be its own child`);
-    for (let p: Node | null = this; p; p = p.__parent) {
+    for (let p: Node | null = this.__parent; p; p = p.__parent) {
       if (p === child) throw new Error(`node "${child.name}" cannot be added under its own descendant "${this.name}"`);
     }
     if (!child.__valid) { log.error(`addChild: node "${child.name}" was destroyed`); return; }
@@ -176,6 +177,7 @@ export class Node extends EventEmitter {
 
   /** Finds a descendant by a "/"-separated path of names, e.g. "panel/buttons/ok". */
   find(path: string): Node | null {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the walk starts at this node
     let n: Node | null = this;
     for (const part of path.split('/')) {
       if (part === '' || part === '.') continue;
@@ -198,6 +200,7 @@ export class Node extends EventEmitter {
   /** "Canvas/panel/ok": names from the top of the tree (the scene excluded). */
   get path(): string {
     const names: string[] = [];
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the walk starts at this node
     for (let n: Node | null = this; n && n.__parent; n = n.__parent) names.unshift(n.name);
     return names.join('/');
   }
@@ -499,6 +502,7 @@ export class Node extends EventEmitter {
   /** Counter-clockwise degrees in world space. */
   getWorldAngle(): number {
     let a = 0;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the walk starts at this node
     for (let n: Node | null = this; n; n = n.__parent) a += n.__angle * Math.sign(n.__sx * n.__sy || 1);
     return a;
   }

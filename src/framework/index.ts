@@ -1,14 +1,13 @@
 // The game framework under the bubble shooter. `registerFramework()` is its
 // explicit registration, called by the program's entry at boot (before any
-// game module registers) and by tests: it installs the engine additions and
-// the utility object `g`, creates the event bus `event` and the idle life
+// game module registers) and by tests: it installs the utility object `g`, creates the event bus `event` and the idle life
 // system `LifeSystem`, and registers the framework's components.
 
 import { registerFrameworkViews } from './ui/registerViews.js';
+import type * as NetworkingModule from './net/index.js';
 import { registerComponent, registerReset } from '../engine/index.js';
 import { LocalTimeSystem } from './gamesys/LocalTimeSystem.js';
 import { registerLifeSystem, resetLifeSystem } from './gamesys/LocalLifeSystem.js';
-import { installEngineAdditions } from './libs/engineAdditions.js';
 import { event, registerEventManager } from './libs/EventManager.js';
 import { resetGlobals, setGlobalInstance } from './libs/globals.js';
 import { g } from './libs/lib.js';
@@ -28,7 +27,6 @@ let registered = false;
 export function registerFramework(): void {
   if (registered) return;
   registered = true;
-  installEngineAdditions();
   setGlobalInstance(g, 'g');
   registerEventManager();
   registerLifeSystem();
@@ -62,7 +60,7 @@ export function resetFramework(): void {
 
 export { g } from './libs/lib.js';
 export { getGlobal, setGlobalInstance } from './libs/globals.js';
-export { cameraCanSee, showlist, type ListFill } from './libs/engineAdditions.js';
+export { cameraCanSee, getComponentInParent, showlist, type ListFill } from './libs/sceneHelpers.js';
 export { event, EventBus, type BusListener } from './libs/EventManager.js';
 export { Signal, type SignalCallback } from './libs/Signal.js';
 export { DataCenter, dc, field, type FieldKind, type FieldOptions } from './misc/DataCenter.js';
@@ -82,7 +80,7 @@ export { LocalTimeSystem } from './gamesys/LocalTimeSystem.js';
 export * from './ui/registerViews.js';
 
 /** The networking layer's module: its sockets, messages, tables and HTTP. */
-export type Networking = typeof import('./net/index.js');
+export type Networking = typeof NetworkingModule;
 export type {
   MessageBase, MessageDispatch, Net, Message, MessageHandler, Socket, SocketConfig, SocketTag, SocketEvent, NetTimers,
 } from './net/index.js';

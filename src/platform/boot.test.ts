@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { director, log, type LogLevel, Node } from '../engine/index.js';
 import {
   ANALYTICS_APP_IDS, App, AppList, BLOCK_BY_CODE, BLOCK_ORDER, GameNameIndex, NameList, PLATFORM_NAMES, PUBLISHER_CODES,
-  PlatformCode, PlatformList, SequenceNumber, TD_GAME_NAME, adUtils, buildConfigUrl, configurePlatform, isPlatformBooted,
+  PlatformCode, PlatformList, SequenceNumber, TD_GAME_NAME, adUtils, buildConfigUrl, configurePlatform, isDebugBoot, isPlatformBooted,
   jsLoading, jsLoadingSettings, registerPlatform, urlPath, type PlatformCodeValue,
 } from './index.js';
 import { bootOn } from './test-fixtures.js';
@@ -111,6 +111,12 @@ describe('the boot component', () => {
     } finally {
       log.setSink(() => {});
     }
+  });
+
+  test.each([true, false])('the boot publishes its debug setting (%s) for the games; false before the boot', (isDebug) => {
+    expect(isDebugBoot()).toBe(false);
+    bootScene({ isDebug, PlatformCode: PlatformList.无 });
+    expect(isDebugBoot()).toBe(isDebug);
   });
 
   test('a second boot keeps the first platform, edition and facade', () => {

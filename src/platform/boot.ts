@@ -5,7 +5,7 @@
 
 import { log } from '../engine/index.js';
 import {
-  AppList, adUtils, isPlatformBooted, setAdUtils, setAllowSwitches, setApp, setPlatformCode,
+  AppList, adUtils, isPlatformBooted, setAdUtils, setAllowSwitches, setApp, setDebugBoot, setPlatformCode,
 } from './globals.js';
 import { PlatformUtils } from './PlatformUtils.js';
 import type { PlatformCodeValue } from './platform-list.js';
@@ -51,6 +51,7 @@ export function bootPlatform(options: Partial<BootOptions> = {}): PlatformUtils 
   setApp(AppList[index], index);
 
   if (!o.isDebug) log.setEnabled(false);
+  setDebugBoot(o.isDebug);
 
   const facade = new PlatformUtils();
   setAdUtils(facade);

@@ -54,6 +54,11 @@ export let adUtils: PlatformUtils = notBooted();
 export function isPlatformBooted(): boolean { return booted; }
 let booted = false;
 
+/** The boot's debug setting (log output on, debugging aids allowed); false before the boot. */
+export function isDebugBoot(): boolean { return debugBoot; }
+let debugBoot = false;
+export function setDebugBoot(on: boolean): void { debugBoot = on; }
+
 export function setPlatformCode(code: PlatformCodeValue): void { PlatformCode = code; }
 export function setApp(row: AppRecord, index: number): void { App = row; GameNameIndex = index; }
 export function setServerConfig(record: ServerConfigRecord): void { ServerConfig = record; }
@@ -76,4 +81,5 @@ export function resetPlatformGlobals(): void {
   setAllowSwitches(false);
   adUtils = notBooted();
   booted = false;
+  debugBoot = false;
 }

@@ -13,6 +13,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { stdout } from 'node:process';
 
 const SEED = 20270101;
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '../../assets/Wevakor/levels');
@@ -166,4 +167,4 @@ for (let n = 1; n <= 90; n++) {
   const level = makeLevel(n, rand);
   writeFileSync(join(OUT, `leva_${n}.json`), JSON.stringify(level) + '\n');
 }
-console.log(`wrote 90 levels to ${OUT}`);
+stdout.write(`wrote 90 levels to ${OUT}\n`);

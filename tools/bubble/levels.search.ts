@@ -8,7 +8,7 @@ import { writeFileSync } from 'node:fs';
 import { test } from 'vitest';
 import { engine } from '../../src/engine/index.js';
 import { playLevel } from '../../src/games/bubble/player.js';
-import { boot } from '../../src/games/bubble/testing.js';
+import { boot, openPlay } from '../../src/games/bubble/testing.js';
 
 const [from, to] = (process.env.LEVELS ?? '1-90').split('-').map(Number);
 const seeds = Number(process.env.SEEDS ?? 2);
@@ -21,7 +21,7 @@ test('levels', async () => {
     for (let seed = 1; seed <= seeds; seed++) {
       engine.reset({ seed });
       boot();
-      const r = await playLevel(n, shots);
+      const r = await playLevel(await openPlay(n), shots);
       results.push(r.won ? `won ${r.shots}` : r.lost ? 'LOST' : `stuck ${r.shots}`);
     }
     const line = `level ${n}: ${results.join(', ')}`;

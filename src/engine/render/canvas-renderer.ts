@@ -82,7 +82,7 @@ export function drawTree(
 const DRAWS = 1;
 const CLIPS = 2;
 /** What instances of a component class do for the renderer (DRAWS, CLIPS), by class. */
-const kindByClass = new Map<Function, number>();
+const kindByClass = new Map<object, number>();
 
 function kindOf(comp: Component): number {
   const cls = comp.constructor;

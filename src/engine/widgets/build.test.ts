@@ -10,7 +10,7 @@ import { Node } from '../node.js';
 import { view } from '../view.js';
 import { BlockInputEvents } from './block-input-events.js';
 import {
-  addCanvas, addParticles, CONFETTI, confetti, coverScreen, dimmer, findByName, iconCounter, makeButtonNode,
+  addCanvas, addParticles, addScrollList, CONFETTI, confetti, coverScreen, dimmer, findByName, iconCounter, makeButtonNode,
   makeLabelNode, makePictureButton, makeSpriteNode, particleNode, SPARKS, sparks, stretchToParent,
 } from './build.js';
 import { Button, ButtonTransition } from './button.js';
@@ -18,6 +18,8 @@ import { Camera } from './camera.js';
 import { Canvas } from './canvas.js';
 import { EventHandler } from './event-handler.js';
 import { HorizontalAlign, Label, Overflow } from './label.js';
+import { Mask } from './mask.js';
+import { ScrollView } from './scroll-view.js';
 import { Sprite, SpriteSizeMode } from './sprite.js';
 import { snapshotTree } from './test-fakes.js';
 import { WidgetAlignMode } from './widget.js';
@@ -385,6 +387,35 @@ describe('particles', () => {
     a.gravity.y = 0;
     expect([b.startColor.r, b.gravity.y, CONFETTI.startColor!.r, CONFETTI.gravity!.y]).toEqual([255, -420, 255, -420]);
     expect(Object.isFrozen(CONFETTI) && Object.isFrozen(SPARKS)).toBe(true);
+  });
+});
+
+describe('addScrollList', () => {
+  test('the bubble shop\'s list, node for node: a masked view and a top-anchored content that the scroll view moves up and down', () => {
+    const today = (): Node => {
+      const list = new Node('layout');
+      list.setContentSize(620, 560);
+      const viewNode = new Node('view');
+      viewNode.setContentSize(620, 560);
+      viewNode.addComponent(Mask);
+      list.addChild(viewNode);
+      const content = new Node('content');
+      content.setContentSize(620, 560);
+      content.setAnchorPoint(0.5, 1);
+      content.setPosition(0, 280);
+      viewNode.addChild(content);
+      const sv = list.addComponent(ScrollView);
+      sv.content = content;
+      sv.horizontal = false;
+      return list;
+    };
+    const list = new Node('layout');
+    const { view: viewNode, content, scroll } = addScrollList(list, { width: 620, height: 560 });
+    expect(snap(list)).toEqual(snap(today()));
+    expect([viewNode.parent, content.parent, scroll.content, scroll.horizontal, scroll.vertical]).toEqual([list, viewNode, content, false, true]);
+    // A narrower content keeps the view's height.
+    const narrow = addScrollList(new Node('scroll'), { width: 710, height: 1160, contentWidth: 690 }).content;
+    expect([narrow.width, narrow.height, narrow.y]).toEqual([690, 1160, 580]);
   });
 });
 

@@ -2,7 +2,7 @@
 // button nodes; the scene's "Canvas" and nodes stretched over their parent or
 // the visible area; the dimmer under a dialog; an icon with its counter;
 // particle settings as one options object, with the confetti and spark
-// presets; and the first node of a subtree by name.
+// presets; a vertically scrolling list; and the first node of a subtree by name.
 
 import { ParticleSystem } from '../anim/particle-system.js';
 import type { SpriteFrame } from '../assets.js';
@@ -15,6 +15,8 @@ import { Camera } from './camera.js';
 import { Canvas } from './canvas.js';
 import { EventHandler } from './event-handler.js';
 import { type HorizontalAlign, Label, type Overflow } from './label.js';
+import { Mask } from './mask.js';
+import { ScrollView } from './scroll-view.js';
 import { Sprite, SpriteSizeMode } from './sprite.js';
 import { Widget, type WidgetAlignMode } from './widget.js';
 
@@ -278,6 +280,33 @@ export function confetti(overrides: ParticleOptions = {}): ParticleOptions {
 /** The spark preset with the given settings changed. */
 export function sparks(overrides: ParticleOptions = {}): ParticleOptions {
   return { ...SPARKS, ...overrides };
+}
+
+// ----- lists -----
+
+/**
+ * Makes `node` a vertically scrolling list of `width` x `height`: a masked
+ * child "view" of that size holding the list's "content" (`contentWidth`
+ * wide, the node's width when not given, anchored at its top centre on the
+ * view's top edge), and a `ScrollView` on the node that scrolls it up and
+ * down only. The caller fills the content (and lays it out).
+ */
+export function addScrollList(node: Node, options: { width: number; height: number; contentWidth?: number }): { view: Node; content: Node; scroll: ScrollView } {
+  const { width, height } = options;
+  node.setContentSize(width, height);
+  const viewNode = new Node('view');
+  viewNode.setContentSize(width, height);
+  viewNode.addComponent(Mask);
+  node.addChild(viewNode);
+  const content = new Node('content');
+  content.setContentSize(options.contentWidth ?? width, height);
+  content.setAnchorPoint(0.5, 1);
+  content.setPosition(0, height / 2);
+  viewNode.addChild(content);
+  const scroll = node.addComponent(ScrollView);
+  scroll.content = content;
+  scroll.horizontal = false;
+  return { view: viewNode, content, scroll };
 }
 
 // ----- finding nodes -----

@@ -8,7 +8,7 @@ import { SpriteFrame, type DrawRecipe, type RecipeShape } from '../assets.js';
 import { log } from '../log.js';
 import { bitmapCache, type Picture, type PictureBounds } from '../render/bitmap-cache.js';
 import {
-  Tint, drawTextUpright, ellipsePath, hashString, hslHex, roundRectPath, safeCtx, tintCss, cssFont,
+  type Tint, drawTextUpright, ellipsePath, hashString, hslHex, roundRectPath, safeCtx, tintCss, cssFont,
 } from './paint.js';
 import { approxEms } from './text-measure.js';
 

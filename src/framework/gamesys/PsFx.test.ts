@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import {
   Animation, AnimationClip, ArmatureSkeleton, ParticleSystem, AudioClip, SpriteFrame, audioEngine, director,
-  engine, Node, Prefab, registerPrefab, sequenceSource, setRandomSource, resources, Sprite,
+  engine, Node, type Prefab, registerPrefab, sequenceSource, setRandomSource, resources, Sprite,
 } from '../../engine/index.js';
 import { registerFramework } from '../index.js';
 import { Device } from '../misc/Device.js';
@@ -10,7 +10,7 @@ import { PsFxPlayer } from './PsFxPlayer.js';
 import { PsSpawner } from './PsSpawner.js';
 
 function particles(node: Node, duration: number, life: number, lifeVar = 0): void {
-  const ps = node.addComponent(ParticleSystem)!;
+  const ps = node.addComponent(ParticleSystem);
   Object.assign(ps, { duration, life, lifeVar });
 }
 
@@ -18,7 +18,7 @@ function fx(path: string, build: (root: Node) => void = () => {}, settings: Part
   return registerPrefab(path, () => {
     const root = new Node(path.slice(path.lastIndexOf('/') + 1));
     root.addComponent(Sprite);
-    Object.assign(root.addComponent(PsFx)!, settings);
+    Object.assign(root.addComponent(PsFx), settings);
     build(root);
     return root;
   });
@@ -31,14 +31,14 @@ const twoSystems = fx('test/fx/two-systems', (root) => {
   root.addChild(child);
 });
 const halfSpeedClip = fx('test/fx/clip', (root) => {
-  root.addComponent(Animation)!.addClip(new AnimationClip('burst', 1, { speed: 2 }));
+  root.addComponent(Animation).addClip(new AnimationClip('burst', 1, { speed: 2 }));
 });
 const timedArmature = fx('test/fx/armature-timed', (root) => {
-  root.addComponent(ArmatureSkeleton)!.animationDurations = { idle: 5 };
+  root.addComponent(ArmatureSkeleton).animationDurations = { idle: 5 };
 }, { duration: 2 });
 const eventArmature = fx('test/fx/armature-event', (root) => {
   const child = new Node('bones');
-  child.addComponent(ArmatureSkeleton)!.animationDurations = { boom: 0.5 };
+  child.addComponent(ArmatureSkeleton).animationDurations = { boom: 0.5 };
   root.addChild(child);
 }, { duration: -1, repeatTime: 2 });
 const nothing = fx('test/fx/nothing');
@@ -58,7 +58,7 @@ function stage(): Node {
 
 function watch(p: Promise<unknown>): { done: boolean } {
   const w = { done: false };
-  p.then(() => { w.done = true; });
+  void p.then(() => { w.done = true; });
   return w;
 }
 
@@ -84,7 +84,7 @@ describe('PsFx', () => {
     ['an armature with duration -1: its completion event (0.5 s twice)', eventArmature, 60],
   ])('%s', async (_l, prefab, frames) => {
     const layer = stage();
-    const spawner = layer.addComponent(PsSpawner)!;
+    const spawner = layer.addComponent(PsSpawner);
     const effect = await spawner.getFx(prefab);
     expect(await framesUntil(effect.play())).toBe(frames);
     expect(effect.isPlaying).toBe(false);
@@ -92,7 +92,7 @@ describe('PsFx', () => {
 
   test('a timed end runs on while the engine is paused', async () => {
     const layer = stage();
-    const effect = await layer.addComponent(PsSpawner)!.getFx(halfSpeedClip);
+    const effect = await layer.addComponent(PsSpawner).getFx(halfSpeedClip);
     const w = watch(effect.play());
     director.pause();
     engine.step(36);
@@ -102,7 +102,7 @@ describe('PsFx', () => {
 
   test('a sound given to one play stays the effect\'s sound for later plays; the frame goes on its sprite', async () => {
     const layer = stage();
-    const effect = await layer.addComponent(PsSpawner)!.getFx(nothing);
+    const effect = await layer.addComponent(PsSpawner).getFx(nothing);
     const star = new SpriteFrame('star', 40, 40);
     void effect.play(new AudioClip('boom'), star);
     void effect.play();
@@ -112,7 +112,7 @@ describe('PsFx', () => {
 
   test('the sound stays silent while effects are switched off', async () => {
     const layer = stage();
-    const effect = await layer.addComponent(PsSpawner)!.getFx(nothing);
+    const effect = await layer.addComponent(PsSpawner).getFx(nothing);
     Device.isSfxEnabled = false;
     void effect.play(new AudioClip('boom'));
     expect(effects()).toEqual([]);
@@ -120,7 +120,7 @@ describe('PsFx', () => {
 
   test('particle systems are restarted at the play and stopped at its end', async () => {
     const layer = stage();
-    const effect = await layer.addComponent(PsSpawner)!.getFx(twoSystems);
+    const effect = await layer.addComponent(PsSpawner).getFx(twoSystems);
     const p = effect.play();
     expect(effect.particles.every((ps) => ps.isEmitting)).toBe(true);
     await framesUntil(p);
@@ -129,7 +129,7 @@ describe('PsFx', () => {
 
   test('a play that starts before the last one ended takes its completion over', async () => {
     const layer = stage();
-    const effect = await layer.addComponent(PsSpawner)!.getFx(halfSpeedClip);
+    const effect = await layer.addComponent(PsSpawner).getFx(halfSpeedClip);
     const first = watch(effect.play());
     engine.step(20);
     const second = effect.play();
@@ -139,7 +139,7 @@ describe('PsFx', () => {
 
   test('a destroyed effect never settles', async () => {
     const layer = stage();
-    const effect = await layer.addComponent(PsSpawner)!.getFx(nothing);
+    const effect = await layer.addComponent(PsSpawner).getFx(nothing);
     const w = watch(effect.play());
     effect.node.destroy();
     engine.step(30);
@@ -151,7 +151,7 @@ describe('PsFx', () => {
 describe('PsSpawner', () => {
   test('an effect played and ended is pooled and the next play of the prefab takes the same instance', async () => {
     const layer = stage();
-    const spawner = layer.addComponent(PsSpawner)!;
+    const spawner = layer.addComponent(PsSpawner);
     const p = spawner.play(nothing, { x: 120, y: 40 }, 30);
     await engine.settle();
     const node = layer.children[0];
@@ -165,7 +165,7 @@ describe('PsSpawner', () => {
 
   test('effects in play at the same time are separate instances; both come back to the pool', async () => {
     const layer = stage();
-    const spawner = layer.addComponent(PsSpawner)!;
+    const spawner = layer.addComponent(PsSpawner);
     const both = Promise.all([spawner.play(nothing), spawner.play(nothing)]);
     await engine.settle();
     const [a, b] = layer.children;
@@ -182,7 +182,7 @@ describe('PsSpawner', () => {
 
   test('a faded effect comes out of the pool at full opacity again', async () => {
     const layer = stage();
-    const spawner = layer.addComponent(PsSpawner)!;
+    const spawner = layer.addComponent(PsSpawner);
     const first = spawner.play(fading);
     await engine.settle();
     const node = layer.children[0];
@@ -197,7 +197,7 @@ describe('PsSpawner', () => {
 
   test('an effect with removeAfterFinish leaves its parent at the end, never resolves, and is never pooled', async () => {
     const layer = stage();
-    const spawner = layer.addComponent(PsSpawner)!;
+    const spawner = layer.addComponent(PsSpawner);
     const p = spawner.play(leaving);
     await engine.settle();
     const node = layer.children[0];
@@ -211,7 +211,7 @@ describe('PsSpawner', () => {
 
   test('play3 answers the node as soon as the effect has started and pools it when the effect ends', async () => {
     const layer = stage();
-    const spawner = layer.addComponent(PsSpawner)!;
+    const spawner = layer.addComponent(PsSpawner);
     const node = await spawner.play3(halfSpeedClip, { x: 5, y: 6 });
     expect(node.parent).toBe(layer);
     expect([node.x, node.y, node.active]).toEqual([5, 6, true]);
@@ -226,14 +226,14 @@ describe('PsSpawner', () => {
 
   test('play2 without a scale shows the effect at scale 0', async () => {
     const layer = stage();
-    void layer.addComponent(PsSpawner)!.play2(nothing);
+    void layer.addComponent(PsSpawner).play2(nothing);
     await engine.settle();
     expect(layer.children[0].scale).toBe(0);
   });
 
   test('an effect asked for by path is loaded once and pooled under its path', async () => {
     const layer = stage();
-    const spawner = layer.addComponent(PsSpawner)!;
+    const spawner = layer.addComponent(PsSpawner);
     await framesUntil(spawner.play('test/fx/nothing'));
     const pooled = (await spawner.getFx('test/fx/nothing')).node;
     expect(await spawner.getFx('test/fx/nothing')).not.toBe(pooled.getComponent(PsFx));
@@ -242,7 +242,7 @@ describe('PsSpawner', () => {
 
   test('a path that cannot be loaded shows nothing and never settles', async () => {
     const layer = stage();
-    const spawner = layer.addComponent(PsSpawner)!;
+    const spawner = layer.addComponent(PsSpawner);
     resources.control.makeFail('test/fx/gone');
     expect(await framesUntil(spawner.play('test/fx/gone'), 30)).toBeNull();
     expect(layer.childrenCount).toBe(0);
@@ -250,13 +250,13 @@ describe('PsSpawner', () => {
 
   test('an instance whose root has no PsFx gets one instead of failing', async () => {
     const layer = stage();
-    const effect = await layer.addComponent(PsSpawner)!.getFx(bare);
+    const effect = await layer.addComponent(PsSpawner).getFx(bare);
     expect(effect).toBeInstanceOf(PsFx);
   });
 
   test('clear empties the pools', async () => {
     const layer = stage();
-    const spawner = layer.addComponent(PsSpawner)!;
+    const spawner = layer.addComponent(PsSpawner);
     await framesUntil(spawner.play(nothing));
     spawner.clear();
     void spawner.play(nothing);
@@ -271,7 +271,7 @@ describe('PsFxPlayer', () => {
   function player(settings: Partial<PsFxPlayer>): PsFxPlayer {
     const layer = stage();
     const star = new Node('star');
-    const p = star.addComponent(PsFxPlayer)!;
+    const p = star.addComponent(PsFxPlayer);
     Object.assign(p, settings);
     layer.addChild(star);
     return p;

@@ -50,11 +50,11 @@ export class PsFx extends Component {
   /** Resolvers of the plays that end with the running one. */
   __waiting: (() => void)[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.collect();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.cancelEnd();
   }
 

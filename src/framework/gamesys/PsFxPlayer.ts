@@ -4,7 +4,7 @@
 // player's clip; a player without an effect sounds it itself.
 
 import {
-  type AudioClip, type SpriteFrame, host, Component, registerComponent, log, Prefab, instantiate,
+  type AudioClip, type SpriteFrame, host, Component, registerComponent, log, type Prefab, instantiate,
 } from '../../engine/index.js';
 import { g } from '../libs/lib.js';
 import { Device } from '../misc/Device.js';
@@ -59,7 +59,7 @@ export class PsFxPlayer extends Component {
     return this.fx?.isPlaying ?? false;
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const fx = this._fx;
     if (fx && fx.isValid && fx.node.isValid) fx.node.active = false;
   }

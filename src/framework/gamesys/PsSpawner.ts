@@ -18,7 +18,7 @@ const ORIGIN: Point = new Vec2(0, 0);
 export class PsSpawner extends Component {
   __pool: PoolManager | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.pool();
   }
 
@@ -66,7 +66,7 @@ export class PsSpawner extends Component {
   async play3(effect: FxSource, pos: Point = ORIGIN): Promise<Node> {
     const fx = await this.getFx(effect);
     fx.node.setPosition(pos.x, pos.y);
-    fx.play().then(() => this.onFxFinshPlay(fx));
+    void fx.play().then(() => this.onFxFinshPlay(fx));
     return fx.node;
   }
 
@@ -89,7 +89,7 @@ export class PsSpawner extends Component {
   private ready(node: Node): PsFx {
     node.active = false;
     this.node.addChild(node);
-    const fx = node.getComponent(PsFx) ?? node.addComponent(PsFx)!;
+    const fx = node.getComponent(PsFx) ?? node.addComponent(PsFx);
     fx.reset();
     return fx;
   }

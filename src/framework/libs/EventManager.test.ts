@@ -53,7 +53,7 @@ describe('event bus', () => {
   });
 
   test.each([
-    ['name only drops every entry', (b: EventBus, _f: () => void, _t: object) => b.off('e'), []],
+    ['name only drops every entry', (b: EventBus) => b.off('e'), []],
     ['function only removes it whatever its target', (b: EventBus, f: () => void) => b.off('e', f), ['g/t1']],
     ['a non-function second argument is the target', (b: EventBus, _f: () => void, t: object) => b.off('e', t), ['f/t2']],
     ['function and target remove only that pair', (b: EventBus, f: () => void, t: object) => b.off('e', f, t), ['f/t2', 'g/t1']],

@@ -9,6 +9,7 @@
 // removal never makes the emission skip the entry after the removed one; a
 // listener that throws ends the emission and the error reaches the emitter.
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- listeners declare their own parameters; the bus passes on what the emitter gave
 export type BusListener = (...args: any[]) => unknown;
 
 interface Entry {

@@ -2,6 +2,7 @@
 // another so that the second can call back the first (the life system's
 // recovery notice is one).
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- callbacks declare their own parameters; the signal passes on what it was given
 export type SignalCallback = (...args: any[]) => unknown;
 
 export class Signal {

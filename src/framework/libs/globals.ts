@@ -14,10 +14,11 @@ const table = new Map<string, unknown>();
 export function engineClassNameOf(obj: unknown): string | null {
   if (obj === null || (typeof obj !== 'object' && typeof obj !== 'function')) return null;
   // Instances are looked up by their class; a class object itself has no engine class.
-  let p: any = typeof obj === 'object' ? (obj as object).constructor : null;
-  while (p && p !== Object && p !== Function) {
+  type Class = abstract new (...args: never[]) => unknown;
+  let p = typeof obj === 'object' ? ((obj as object).constructor as Class) : null;
+  while (p && (p as unknown) !== Object && (p as unknown) !== Function) {
     if (isComponentRegistered(p)) return componentNameOf(p);
-    p = Object.getPrototypeOf(p);
+    p = Object.getPrototypeOf(p) as Class | null;
   }
   return null;
 }

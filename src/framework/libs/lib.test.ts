@@ -3,7 +3,7 @@ import {
   clock, Component, registerComponent, director, engine, engineWarn, log, Node, sequenceSource,
   setRandomSource, Camera, Layout, ScrollView,
 } from '../../engine/index.js';
-import { registerFramework } from '../index.js';
+import { cameraCanSee, getComponentInParent, registerFramework, showlist } from '../index.js';
 import { getGlobal, setGlobalInstance } from './globals.js';
 import { g } from './lib.js';
 
@@ -137,11 +137,13 @@ describe('the table of named globals', () => {
   });
 });
 
-describe('engine additions', () => {
-  test('numbered engine warnings print nothing', () => {
+describe('scene helpers', () => {
+  test('the framework leaves the engine alone: its warnings still reach the log, its classes gain nothing', () => {
     log.clearHistory();
     engineWarn(1234, 'something');
-    expect(log.history()).toEqual([]);
+    expect(log.has('warn', 'engine warning 1234')).toBe(true);
+    expect('canSee' in Camera.prototype || 'showlist' in Layout.prototype || 'showlist' in ScrollView.prototype
+      || 'getComponentInParent' in Node.prototype).toBe(false);
   });
 
   describe('Camera.canSee', () => {
@@ -149,7 +151,7 @@ describe('engine additions', () => {
       const root = openScene();
       const camNode = new Node('Main Camera');
       camNode.setPosition(375, 667);
-      const cam = camNode.addComponent(Camera)!;
+      const cam = camNode.addComponent(Camera);
       root.addChild(camNode);
       return { cam, root };
     }
@@ -168,7 +170,7 @@ describe('engine additions', () => {
       n.setContentSize(100, 60);
       n.setPosition(x, y);
       root.addChild(n);
-      expect(cam.canSee(n)).toBe(seen);
+      expect(cameraCanSee(cam, n)).toBe(seen);
     });
 
     test('a moved camera moves what it sees', () => {
@@ -177,13 +179,16 @@ describe('engine additions', () => {
       n.setContentSize(100, 60);
       n.setPosition(375, 1600);
       root.addChild(n);
-      expect(cam.canSee(n)).toBe(false);
+      expect(cameraCanSee(cam, n)).toBe(false);
       cam.node.y = 667 + 1000;
-      expect(cam.canSee(n)).toBe(true);
+      expect(cameraCanSee(cam, n)).toBe(true);
     });
   });
 
   describe('showlist', () => {
+    /** The list's content: a layout's own node, a scroll view's content. */
+    const listOf = (owner: Layout | ScrollView): Node => (owner instanceof ScrollView ? owner.content! : owner.node);
+
     function listWith(kind: 'layout' | 'scroll'): { owner: Layout | ScrollView; content: Node; template: Node; first: Node } {
       const root = openScene();
       const host = new Node('list');
@@ -191,13 +196,13 @@ describe('engine additions', () => {
       let content = host;
       let owner: Layout | ScrollView;
       if (kind === 'layout') {
-        owner = host.addComponent(Layout)!;
+        owner = host.addComponent(Layout);
       } else {
         const viewNode = new Node('view');
         content = new Node('content');
         viewNode.addChild(content);
         host.addChild(viewNode);
-        owner = host.addComponent(ScrollView)!;
+        owner = host.addComponent(ScrollView);
         (owner as ScrollView).content = content;
       }
       const template = new Node('item');
@@ -210,7 +215,7 @@ describe('engine additions', () => {
     test.each(['layout', 'scroll'] as const)('on a %s: one clone of the first child per item, filled in order; the rest is destroyed', (kind) => {
       const { owner, content, template, first: stale } = listWith(kind);
       const fills: string[] = [];
-      owner.showlist((clone, item: string, i) => { clone.name = item; fills.push(`${item}${i}`); }, ['A', 'B', 'C']);
+      showlist(listOf(owner), (clone, item: string, i) => { clone.name = item; fills.push(`${item}${i}`); }, ['A', 'B', 'C']);
       expect(content.children.map((c) => c.name)).toEqual(['A', 'B', 'C']);
       expect(fills).toEqual(['A0', 'B1', 'C2']);
       engine.step(1);
@@ -221,17 +226,17 @@ describe('engine additions', () => {
 
     test('a second call without a template clones the first clone of the first call; an empty list leaves nothing', () => {
       const { owner, content } = listWith('layout');
-      owner.showlist((clone, item: string) => { clone.name = item; }, ['A', 'B']);
-      owner.showlist(null, [1, 2]);
+      showlist(listOf(owner), (clone, item: string) => { clone.name = item; }, ['A', 'B']);
+      showlist(listOf(owner), null, [1, 2]);
       expect(content.children.map((c) => c.name)).toEqual(['A', 'A']);
-      owner.showlist(null, []);
+      showlist(listOf(owner), null, []);
       expect(content.childrenCount).toBe(0);
     });
 
     test('a given template is cloned and left where it is', () => {
       const { owner, content } = listWith('scroll');
       const tpl = new Node('given');
-      owner.showlist(null, [1], tpl);
+      showlist(listOf(owner), null, [1], tpl);
       expect(content.children.map((c) => c.name)).toEqual(['given']);
       expect(content.children[0]).not.toBe(tpl);
     });
@@ -242,10 +247,10 @@ describe('engine additions', () => {
     registerComponent('LibTestMarker', Marker);
     const top = new Node('top'), mid = new Node('mid'), leaf = new Node('leaf');
     top.addChild(mid); mid.addChild(leaf);
-    const onTop = top.addComponent(Marker)!;
-    expect(leaf.getComponentInParent(Marker)).toBe(onTop);
-    const onMid = mid.addComponent(Marker)!;
-    expect(leaf.getComponentInParent(Marker)).toBe(onMid);
-    expect(new Node('lonely').getComponentInParent(Marker)).toBeNull();
+    const onTop = top.addComponent(Marker);
+    expect(getComponentInParent(leaf, Marker)).toBe(onTop);
+    const onMid = mid.addComponent(Marker);
+    expect(getComponentInParent(leaf, Marker)).toBe(onMid);
+    expect(getComponentInParent(new Node('lonely'), Marker)).toBeNull();
   });
 });

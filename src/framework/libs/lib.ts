@@ -91,6 +91,7 @@ function extendArray<T>(dest: T[], src: readonly T[]): T[] {
   return dest;
 }
 
+ 
 function noop(..._args: unknown[]): void {}
 
 export const g = {

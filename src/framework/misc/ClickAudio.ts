@@ -4,7 +4,7 @@
 // is cancelled only springs back, silently.
 
 import {
-  type Action, scaleBy, scaleTo, AudioClip, Component, type EventTouch, Color, NodeEvent, Button,
+  type Action, scaleBy, scaleTo, type AudioClip, Component, type EventTouch, Color, NodeEvent, Button,
   ButtonTransition,
 } from '../../engine/index.js';
 import '../../engine/index.js';
@@ -24,7 +24,7 @@ export class ClickAudio extends Component {
   __press: Action | null = null;
   __phases = new TouchPhaseFilter();
 
-  onLoad(): void {
+  override onLoad(): void {
     this.setUp();
   }
 
@@ -39,14 +39,14 @@ export class ClickAudio extends Component {
     if (this.__loaded) this.setUp();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const n = this.node;
     n.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
     n.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
     n.on(NodeEvent.TOUCH_CANCEL, this.onTouchCancel, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const n = this.node;
     n.off(NodeEvent.TOUCH_START, this.onTouchStart, this);
     n.off(NodeEvent.TOUCH_END, this.onTouchEnd, this);

@@ -2,7 +2,7 @@
 // manager's sound and press setting. A button that has a ClickAudio already
 // keeps its own; buttons added to the tree later get none.
 
-import { AudioClip, Component, type Node, Button } from '../../engine/index.js';
+import { type AudioClip, Component, type Node, Button } from '../../engine/index.js';
 import { g } from '../libs/lib.js';
 import { ClickAudio } from './ClickAudio.js';
 
@@ -10,7 +10,7 @@ export class ClickAudioManager extends Component {
   audio: AudioClip | string | null = null;
   elastic = true;
 
-  onLoad(): void {
+  override onLoad(): void {
     g.foreachNode(this.node, (n: Node) => {
       if (!n.getComponent(Button) || n.getComponent(ClickAudio)) return;
       const c = n.addComponent(ClickAudio);

@@ -59,7 +59,7 @@ describe('registration', () => {
   ])('loads %s', (_label, key, text, name, value) => {
     storage.setItem(key, text);
     const info = DataCenter.register(UserInfo);
-    expect((info as any)[name]).toBe(value);
+    expect((info as unknown as Record<string, unknown>)[name]).toBe(value);
   });
 
   test('a stored text that is not a number is never written back as NaN, and loading announces nothing', () => {
@@ -100,9 +100,9 @@ describe('the change rule', () => {
   ])('%s', (_label, name, value, events, after) => {
     const info = DataCenter.register(UserInfo);
     const seen = watch(`Info.${name}`);
-    (info as any)[name] = value;
+    (info as unknown as Record<string, unknown>)[name] = value;
     expect(seen).toEqual(events);
-    expect((info as any)[name]).toBe(after);
+    expect((info as unknown as Record<string, unknown>)[name]).toBe(after);
   });
 
   test('the number 1 into a boolean field that holds true changes nothing', () => {
@@ -177,8 +177,8 @@ describe('DCLabel', () => {
     director.loadScene('DC');
     const scene = director.getScene()!;
     const node = new Node('coins');
-    const label = node.addComponent(Label)!;
-    node.addComponent(DCLabel)!.dataBind = key;
+    const label = node.addComponent(Label);
+    node.addComponent(DCLabel).dataBind = key;
     scene.addChild(node);
     return { node, label, scene };
   }
@@ -212,8 +212,8 @@ describe('DCSprite', () => {
     director.registerScene('DS', () => {});
     director.loadScene('DS');
     const node = new Node('ball');
-    const sprite = node.addComponent(Sprite)!;
-    node.addComponent(DCSprite)!.dataBind = 'Skin.ball';
+    const sprite = node.addComponent(Sprite);
+    node.addComponent(DCSprite).dataBind = 'Skin.ball';
     director.getScene()!.addChild(node);
     await resources.whenIdle();
     expect(sprite.spriteFrame).toBe(red);

@@ -23,13 +23,13 @@ export interface FieldOptions {
 
 interface RecordSettings { namespace: string; serializable: boolean }
 
-const settingsByType = new WeakMap<Function, RecordSettings>();
+const settingsByType = new WeakMap<object, RecordSettings>();
 /** Field names in declaration order, gathered on the instance as its field initializers run. */
 const declaredFields = new WeakMap<object, string[]>();
 
 /** Marks a record type with its namespace; serializable records load and save at registration. */
 export function dc(namespace: string, serializable = true) {
-  return function <C extends abstract new (...args: any) => DataCenter>(cls: C, _ctx: ClassDecoratorContext<C>): void {
+  return function <C extends abstract new (...args: never[]) => DataCenter>(cls: C): void {
     settingsByType.set(cls, { namespace, serializable });
   };
 }
@@ -51,8 +51,8 @@ export function field(options?: FieldOptions) {
   };
 }
 
-function settingsOf(cls: Function): RecordSettings | null {
-  for (let p: any = cls; p && p !== DataCenter && p !== Function.prototype; p = Object.getPrototypeOf(p)) {
+function settingsOf(cls: object): RecordSettings | null {
+  for (let p: object | null = cls; p && p !== DataCenter && p !== Function.prototype; p = Object.getPrototypeOf(p)) {
     const s = settingsByType.get(p);
     if (s) return s;
   }
@@ -125,7 +125,7 @@ export class DataCenter {
     if (!k) return undefined;
     const record = DataCenter.alldata.get(k[0]);
     if (!record || !Object.prototype.hasOwnProperty.call(record, k[1])) return undefined;
-    return (record as any)[k[1]];
+    return (record as unknown as Record<string, unknown>)[k[1]];
   }
 
   /** Writes a key: a field through the change rule, any other name as a plain member. No record, nothing. */
@@ -140,7 +140,7 @@ export class DataCenter {
       log.warn(`DataCenter.set: "${key}" names a member of the record type, not a field; nothing written`);
       return;
     }
-    (record as any)[name] = value;
+    (record as unknown as Record<string, unknown>)[name] = value;
   }
 
   /** Listens for a key's change events (value, old value), as the bus's own `on`. */
@@ -205,11 +205,11 @@ export class DataCenter {
   setData(fieldName: string, value: unknown): void {
     const kind = this.#types.get(fieldName);
     if (kind === undefined) {
-      (this as any)[fieldName] = value;
+      (this as unknown as Record<string, unknown>)[fieldName] = value;
       return;
     }
     const old = this.#values.get(fieldName);
-    // eslint-disable-next-line eqeqeq
+     
     if (old == value) return;
     let v = value;
     if (kindOf(value) !== kind) {
@@ -254,7 +254,7 @@ export class DataCenter {
   }
 
   #declare(name: string): void {
-    const value = (this as any)[name];
+    const value = (this as unknown as Record<string, unknown>)[name];
     this.#types.set(name, kindOf(value));
     this.#values.set(name, value);
     Object.defineProperty(this, name, {

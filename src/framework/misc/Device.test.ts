@@ -85,13 +85,13 @@ describe('ClickAudio and ClickAudioManager', () => {
     const n = new Node(name);
     n.setContentSize(100, 60);
     n.setPosition(x, y);
-    const b = n.addComponent(Button)!;
+    const b = n.addComponent(Button);
     b.interactable = interactable;
     return n;
   }
 
   function clickAudio(n: Node, elastic: boolean): ClickAudio {
-    const c = n.addComponent(ClickAudio)!;
+    const c = n.addComponent(ClickAudio);
     c.audio = pop;
     c.elastic = elastic;
     return c;
@@ -154,7 +154,7 @@ describe('ClickAudio and ClickAudioManager', () => {
     panel.addChild(own);
     root.addChild(panel);
     // The manager arrives on an active tree: its buttons' ClickAudios load as they are added.
-    const m = panel.addComponent(ClickAudioManager)!;
+    const m = panel.addComponent(ClickAudioManager);
     expect(m.elastic).toBe(true);
     const ca = a.getComponent(ClickAudio)!;
     expect(ca.elastic).toBe(true);
@@ -175,7 +175,7 @@ describe('ClickAudio and ClickAudioManager', () => {
     const root = scene();
     const panel = new Node('panel');
     panel.addChild(button('a', 100, 100));
-    const m = panel.addComponent(ClickAudioManager)!;
+    const m = panel.addComponent(ClickAudioManager);
     m.audio = pop;
     root.addChild(panel);
     input.tap(100, 100);

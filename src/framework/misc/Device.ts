@@ -3,7 +3,7 @@
 // switches. It plays through the engine's effect and music channels, so the
 // hub's global volumes reach it as well.
 
-import { AudioClip, audioEngine } from '../../engine/index.js';
+import { type AudioClip, audioEngine } from '../../engine/index.js';
 
 export type ClipRef = AudioClip | string | null | undefined;
 

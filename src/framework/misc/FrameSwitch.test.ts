@@ -16,8 +16,8 @@ describe('FrameSwitch', () => {
 
   function frameSwitch(frames: SpriteFrame[], randomOnLoad = false): { fs: FrameSwitch; sprite: Sprite } {
     const n = new Node('icon');
-    const sprite = n.addComponent(Sprite)!;
-    const fs = n.addComponent(FrameSwitch)!;
+    const sprite = n.addComponent(Sprite);
+    const fs = n.addComponent(FrameSwitch);
     fs.frames = frames;
     fs.randomOnLoad = randomOnLoad;
     sceneNode('root').addChild(n);

@@ -17,7 +17,7 @@ export class FrameSwitch extends Component {
   get index(): number { return this._index; }
   set index(i: number) { this.switch(i); }
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!this.target) this.target = this.node.getComponent(Sprite);
     if (this.randomOnLoad) this.switchRandom();
   }

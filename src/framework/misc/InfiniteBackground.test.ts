@@ -16,8 +16,8 @@ describe('InfiniteBackground', () => {
     root.addChild(tile);
     const cam = new Node('camera');
     cam.setPosition(375, cameraY);
-    const camera = cam.addComponent(Camera)!;
-    const bg = root.addComponent(InfiniteBackground)!;
+    const camera = cam.addComponent(Camera);
+    const bg = root.addComponent(InfiniteBackground);
     bg.bgNode = tile;
     bg.camera = camera;
     world.addChild(cam);

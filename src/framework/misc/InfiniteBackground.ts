@@ -28,13 +28,13 @@ export class InfiniteBackground extends Component {
   __size = new Size(0, 0);
   __pool: NodePool | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.currentNode = this.bgNode;
     if (this.bgNode) this.__size = this.bgNode.getContentSize();
     this.__pool = new NodePool();
   }
 
-  start(): void {
+  override start(): void {
     if (this.prev || !this.bgNode) return;
     const below = instantiate(this.bgNode);
     below.setPosition(0, -this.__size.height);
@@ -42,7 +42,7 @@ export class InfiniteBackground extends Component {
     this.prev = below;
   }
 
-  update(): void {
+  override update(): void {
     const top = this.currentNode;
     if (!top || !top.isValid) return;
     const h = this.__size.height;
@@ -67,7 +67,7 @@ export class InfiniteBackground extends Component {
     this.repeatCount = 0;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.__pool?.clear();
   }
 

@@ -30,8 +30,8 @@ function canvas(...types: (new () => Component)[]): { node: Node; sys: InputSyst
   node.setContentSize(750, 1334);
   node.setPosition(375, 667);
   director.getScene()!.addChild(node);
-  const comps = types.map((t) => node.addComponent(t)!);
-  const sys = node.addComponent(InputSystem)!;
+  const comps = types.map((t) => node.addComponent(t));
+  const sys = node.addComponent(InputSystem);
   return { node, sys, comps };
 }
 
@@ -123,7 +123,7 @@ describe('JoyStick', () => {
     knob.setPosition(5, 5);
     stickNode.addChild(ring);
     stickNode.addChild(knob);
-    const js = stickNode.addComponent(JoyStick)!;
+    const js = stickNode.addComponent(JoyStick);
     js.outterCircle = ring;
     js.innerCircle = knob;
     Object.assign(js, options);

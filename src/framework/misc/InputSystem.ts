@@ -6,7 +6,7 @@
 // joystick.
 
 import {
-  Component, input, EventKeyboard, KeyEvent, keyCodeOf, type EventTouch, Vec2, NodeEvent,
+  Component, input, type EventKeyboard, KeyEvent, keyCodeOf, type EventTouch, Vec2, NodeEvent,
 } from '../../engine/index.js';
 import type { JoyStick } from './JoyStick.js';
 import { TouchPhaseFilter } from './touchPhase.js';
@@ -45,7 +45,8 @@ export class InputSystem extends Component {
   /** The location of the followed touch, or null. */
   get touch(): Vec2 | null { return this.currentTouch; }
 
-  onLoad(): void {
+  override onLoad(): void {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the one instance is published to the module's readers
     Input = this;
     if (!this.delegate) {
       const found = this.node.components.find((c) => c !== this && isTouchDelegate(c));
@@ -53,7 +54,7 @@ export class InputSystem extends Component {
     }
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const n = this.node;
     n.on(NodeEvent.TOUCH_START, this.onStart, this);
     n.on(NodeEvent.TOUCH_MOVE, this.onMove, this);
@@ -63,7 +64,7 @@ export class InputSystem extends Component {
     input.on(KeyEvent.KEY_UP, this.onKeyUp, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const n = this.node;
     n.off(NodeEvent.TOUCH_START, this.onStart, this);
     n.off(NodeEvent.TOUCH_MOVE, this.onMove, this);
@@ -73,7 +74,7 @@ export class InputSystem extends Component {
     input.off(KeyEvent.KEY_UP, this.onKeyUp, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (Input === this) Input = null;
   }
 
@@ -86,7 +87,7 @@ export class InputSystem extends Component {
   }
 
   /** The movement check, every frame while enabled. */
-  update(): void {
+  override update(): void {
     const cur = this.currentTouch;
     if (this.currentTouchId === -1 || !cur) return;
     this.moveOffset = cur.sub(this.lastTouch);

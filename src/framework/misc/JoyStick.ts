@@ -23,7 +23,7 @@ export class JoyStick extends Component {
   startLocation = new Vec2(0, 0);
   __return: Action | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.autoRadius && this.outterCircle) this.radius = this.outterCircle.getBoundingBox().height / 2;
     this.innerCircle?.setPosition(0, 0);
     this.released = true;
@@ -54,6 +54,7 @@ export class JoyStick extends Component {
     this.placeKnob(new Vec2(location.x - this.startLocation.x, location.y - this.startLocation.y));
   }
 
+   
   touchEnd(_location?: { x: number; y: number }): void {
     if (!this.enabled) return;
     this.release();

@@ -2,7 +2,7 @@
 // finished buffer of a schema table, or a text), packed as a `Package`.
 
 import * as flatbuffers from 'flatbuffers';
-import { Command, Package } from './game.js';
+import { type Command, Package } from './game.js';
 
 export class Message {
   _cmd: Command;

@@ -6,7 +6,7 @@
 import * as flatbuffers from 'flatbuffers';
 import { log } from '../../engine/index.js';
 import { connManager } from './ConnectManager.js';
-import { Command, ErrorCode, Package, enumNames, readPackage, schemaTable } from './game.js';
+import { Command, ErrorCode, type Package, enumNames, readPackage, schemaTable } from './game.js';
 import { Message } from './Message.js';
 import { SocketTag, type SocketEvent } from './MessageType.js';
 
@@ -64,11 +64,14 @@ export class MessageBase {
   }
 
   /** A connection event; features override it. */
+   
   onSocket(_tag: SocketTag): void {}
 
   /** A package whose command has no listener; answers whether it was taken. */
+   
   onHandler(_pkg: Package): boolean { return false; }
 
+   
   sendMessage(_msg: Message): void {}
 
   /** Sending found the default connection closed. */

@@ -16,10 +16,10 @@ class FakeSocket implements WebSocketLike {
   readyState = 0;
   binaryType = 'blob';
   sent: Package[] = [];
-  onopen: ((ev: any) => void) | null = null;
-  onmessage: ((ev: any) => void) | null = null;
-  onerror: ((ev: any) => void) | null = null;
-  onclose: ((ev: any) => void) | null = null;
+  onopen: ((ev: unknown) => void) | null = null;
+  onmessage: ((ev: unknown) => void) | null = null;
+  onerror: ((ev: unknown) => void) | null = null;
+  onclose: ((ev: unknown) => void) | null = null;
   constructor(readonly url: string) { FakeSocket.made.push(this); }
   send(data: Uint8Array): void {
     const r = readPackage(data);

@@ -11,15 +11,16 @@ export class DCUI extends Component {
   dataBind = '';
 
   /** Shows a value; subclasses override it. */
+   
   onValueChanged(_value: unknown): void {}
 
-  onEnable(): void {
+  override onEnable(): void {
     DataCenter.off(this.dataBind, this.onChange, this);
     DataCenter.on(this.dataBind, this.onChange, this);
     this.onValueChanged(DataCenter.get(this.dataBind));
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     DataCenter.off(this.dataBind, this.onChange, this);
   }
 

@@ -3,7 +3,7 @@
 // scene replaces it; showing it again in the same scene changes its text.
 
 import {
-  director, Color, Node, DESIGN_HEIGHT, DESIGN_WIDTH, view as screen, BlockInputEvents, Label, Sprite,
+  director, Color, Node, coverScreen, dimmer, BlockInputEvents, Label, Sprite,
 } from '../../engine/index.js';
 
 export const LOADING_NODE_NAME = 'Loading';
@@ -19,15 +19,13 @@ export class Loading {
     let node = Loading.current();
     if (!node) {
       node = new Node(LOADING_NODE_NAME);
-      const size = screen.getVisibleSize();
-      node.setContentSize(size.width, size.height);
-      node.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+      coverScreen(node);
+      const size = node.getContentSize();
       node.addComponent(BlockInputEvents);
-      const back = new Node('back');
-      back.setContentSize(size.width, size.height);
-      back.addComponent(Sprite)!.spriteFrame = Sprite.solid(new Color(0, 0, 0, 255));
-      back.opacity = LOADING_BACKDROP_OPACITY;
-      node.addChild(back);
+      node.addChild(dimmer({
+        name: 'back', frame: Sprite.solid(new Color(0, 0, 0, 255)), size: { width: size.width, height: size.height },
+        opacity: LOADING_BACKDROP_OPACITY, blockInput: false,
+      }));
       const line = new Node('label');
       line.addComponent(Label);
       node.addChild(line);

@@ -1,7 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import {
-  Animation, AnimationClip, director, engine, input, log, Node, registerPrefab, Button, Canvas, EventHandler,
-  Label,
+  Animation, AnimationClip, director, engine, input, log, Node, registerPrefab, Button, EventHandler, Label, addCanvas,
 } from '../../engine/index.js';
 import { MESSAGE_BOX_NAME, MessageBox, MessageBoxComponent, MessageBoxManager } from './MessageBox.js';
 import { TOAST_Z, Toast, ToastComponent, ToastManager } from './Toast.js';
@@ -13,8 +12,8 @@ import { VIEW_Z, ViewManager } from './ViewManager.js';
 const boxPrefab = registerPrefab('test/ui/MessageBox', () => {
   const root = new Node('MessageBox');
   root.setContentSize(500, 300);
-  root.addComponent(View)!.isDialog = true;
-  const anim = root.addComponent(Animation)!;
+  root.addComponent(View).isDialog = true;
+  const anim = root.addComponent(Animation);
   anim.addClip(new AnimationClip('show', 0.4, { curves: { opacity: [{ time: 0, value: 0 }, { time: 0.4, value: 255 }] } }));
   anim.addClip(new AnimationClip('hide', 0.3, { curves: { opacity: [{ time: 0, value: 255 }, { time: 0.3, value: 0 }] } }));
   root.addComponent(MessageBoxComponent);
@@ -22,7 +21,7 @@ const boxPrefab = registerPrefab('test/ui/MessageBox', () => {
     const b = new Node(name);
     b.setContentSize(160, 80);
     b.setPosition(x, 0);
-    b.addComponent(Button)!.clickEvents.push(new EventHandler(root, 'MessageBoxComponent', handler));
+    b.addComponent(Button).clickEvents.push(new EventHandler(root, 'MessageBoxComponent', handler));
     root.addChild(b);
   }
   return root;
@@ -43,13 +42,11 @@ director.registerScene('boxes-test', () => {});
 /** The bubble scenes' arrangement: one node with the view, message-box and toast managers. */
 function openScene(): { ui: Node; vm: ViewManager; toasts: ToastManager } {
   director.loadScene('boxes-test');
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  director.getScene()!.addChild(canvas);
+  const canvas = addCanvas(director.getScene()!);
   const ui = new Node('UI');
-  const vm = ui.addComponent(ViewManager)!;
-  ui.addComponent(MessageBoxManager)!.prefab = boxPrefab;
-  const toasts = ui.addComponent(ToastManager)!;
+  const vm = ui.addComponent(ViewManager);
+  ui.addComponent(MessageBoxManager).prefab = boxPrefab;
+  const toasts = ui.addComponent(ToastManager);
   toasts.prefab = toastPrefab;
   canvas.addChild(ui);
   engine.step(1);
@@ -61,7 +58,7 @@ const tapCancel = () => input.tap(275, 667);
 
 function track<T>(p: Promise<T>): { settled: T[] } {
   const out = { settled: [] as T[] };
-  p.then((v) => out.settled.push(v));
+  void p.then((v) => out.settled.push(v));
   return out;
 }
 
@@ -143,7 +140,7 @@ describe('Toast', () => {
   test('is published when its manager starts', () => {
     director.loadScene('boxes-test');
     const n = new Node('UI');
-    const m = n.addComponent(ToastManager)!;
+    const m = n.addComponent(ToastManager);
     director.getScene()!.addChild(n);
     expect(Toast).toBeNull();
     engine.step(1);

@@ -24,7 +24,7 @@ export class MessageBoxManager extends Component {
   /** The message-box prefab the scene uses. */
   prefab: Prefab | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     MessageBoxManager.instance = this;
   }
 }
@@ -54,7 +54,7 @@ export class MessageBox {
         return;
       }
       const request: MessageBoxRequest = { extra: kind, callback: (answer) => resolve(answer) };
-      views.showFromPrefab(boxes.prefab, MESSAGE_BOX_NAME, request);
+      void views.showFromPrefab(boxes.prefab, MESSAGE_BOX_NAME, request);
     });
   }
 }
@@ -66,7 +66,7 @@ export class MessageBoxComponent extends Component {
   /** The callback of the request being shown, kept until the next request replaces it. */
   messageBoxCallback: ((answer: number) => void) | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.getComponent(View)?.setDelegate(this);
   }
 

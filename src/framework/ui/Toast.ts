@@ -6,7 +6,7 @@
 
 import '../../engine/index.js';
 import {
-  tween, type Tween, Component, registerComponent, registerReset, log, type Node, NodePool, Prefab,
+  tween, type Tween, Component, registerComponent, registerReset, log, type Node, NodePool, type Prefab,
   instantiate, Label,
 } from '../../engine/index.js';
 
@@ -22,7 +22,7 @@ export class ToastComponent extends Component {
 
   __fade: Tween<Node> | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!this.label) this.label = this.node.getComponent(Label) ?? this.node.getComponentInChildren(Label);
   }
 
@@ -55,12 +55,13 @@ export class ToastManager extends Component {
 
   __pool: NodePool | null = null;
 
-  start(): void {
+  override start(): void {
     this.__pool = new NodePool();
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the one instance is published to the module's readers
     Toast = this;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.__pool?.clear();
     this.__pool = null;
   }
@@ -76,7 +77,7 @@ export class ToastManager extends Component {
       node = instantiate(this.prefab);
     }
     if (!node.parent) this.node.addChild(node, TOAST_Z);
-    const comp = node.getComponent(ToastComponent) ?? node.addComponent(ToastComponent)!;
+    const comp = node.getComponent(ToastComponent) ?? node.addComponent(ToastComponent);
     this.show(comp, text, seconds);
     return comp;
   }

@@ -5,6 +5,7 @@ import { Component, registerComponent } from '../../engine/index.js';
 
 export class UIComponent extends Component {
   /** Activates the node (a hidden view shown again becomes active here and nowhere else). */
+   
   show(..._args: unknown[]): unknown {
     this.node.active = true;
     return undefined;

@@ -9,7 +9,7 @@
 // dropped. Animations that cannot run (switched off, or on an inactive node)
 // are left out.
 
-import { Animation, AnimationClip, Node, Button } from '../../engine/index.js';
+import { Animation, type AnimationClip, Node, Button } from '../../engine/index.js';
 
 export const SHOW_CLIP = 'show';
 /** Reported each time a clip reaches its end, so a looping clip counts as played once it has run through. */

@@ -5,8 +5,8 @@
 // it closes.
 
 import {
-  Animation, type AudioClip, Component, registerComponent, log, Node, DESIGN_HEIGHT, DESIGN_WIDTH,
-  view as screen, BlockInputEvents, EventHandler,
+  Animation, type AudioClip, type Component, registerComponent, log, Node, coverScreen,
+  BlockInputEvents, EventHandler,
 } from '../../engine/index.js';
 import { g } from '../libs/lib.js';
 import { Device } from '../misc/Device.js';
@@ -20,6 +20,7 @@ export const TOUCH_BLOCKER_Z = 1000;
 
 /** What a dialog component may implement; both are optional. */
 export interface ViewDelegate extends Component {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each dialog declares what it is shown with; the manager passes on what show() was given
   onShown?(...args: any[]): unknown;
   onHidden?(): unknown;
 }
@@ -88,7 +89,7 @@ export class View extends UIComponent {
     if (this.touchBlocker && this.touchBlocker.isValid) this.touchBlocker.active = !on;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.makeTouchBlocker();
     this.animations = this.childrenAnimation
       ? UIFunctions.getChildrenAnimations(this.node)
@@ -96,7 +97,7 @@ export class View extends UIComponent {
     if (!this.target || !this.target.isValid || this.target.node !== this.node) this.target = this.findDelegate();
   }
 
-  start(): void {
+  override start(): void {
     // A view whose first active frame falls in a hide animation stays locked until its next show has ended.
     if (!this._isHiding) this.touchEnabled = true;
   }
@@ -209,13 +210,11 @@ export class View extends UIComponent {
   private makeTouchBlocker(): void {
     const existing = this.node.getChildByName(TOUCH_BLOCKER_NAME);
     const blocker = existing ?? new Node(TOUCH_BLOCKER_NAME);
-    const size = screen.getVisibleSize();
-    blocker.setContentSize(size.width, size.height);
     blocker.active = true;
     if (!existing) this.node.addChild(blocker, TOUCH_BLOCKER_Z);
     else blocker.zIndex = TOUCH_BLOCKER_Z;
     // Over the whole visible screen, wherever the view stands.
-    blocker.setWorldPosition({ x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2 });
+    coverScreen(blocker, { world: true });
     this.touchBlocker = blocker;
     this.touchBlockerComp = blocker.getComponent(BlockInputEvents) ?? blocker.addComponent(BlockInputEvents);
   }

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import {
-  Animation, AnimationClip, AudioClip, audioEngine, Component, registerComponent, director, engine, input,
-  Node, Prefab, registerPrefab, resources, Button, Canvas, EventHandler, Widget,
+  Animation, AnimationClip, AudioClip, audioEngine, Component, registerComponent, director, engine, input, Node, type Prefab, registerPrefab, resources, Button, EventHandler, Widget, addCanvas,
 } from '../../engine/index.js';
 import { registerFramework } from '../index.js';
 import { getGlobal } from '../libs/globals.js';
@@ -32,12 +31,12 @@ function dialog(path: string, o: DialogOptions = {}): Prefab {
     const root = new Node(path.slice(path.lastIndexOf('/') + 1));
     root.setContentSize(600, 800);
     if (o.view !== false) {
-      const v = root.addComponent(View)!;
+      const v = root.addComponent(View);
       v.isDialog = o.isDialog ?? true;
       v.opacity = o.opacity ?? 160;
       v.hasWidget = o.hasWidget ?? false;
     }
-    const anim = root.addComponent(Animation)!;
+    const anim = root.addComponent(Animation);
     if ((o.show ?? 0.5) > 0) anim.addClip(new AnimationClip('show', o.show ?? 0.5, { curves: { scale: [{ time: 0, value: 0.5 }, { time: o.show ?? 0.5, value: 1 }] } }));
     if ((o.hide ?? 0.5) > 0) anim.addClip(new AnimationClip('hide', o.hide ?? 0.5, { curves: { opacity: [{ time: 0, value: 255 }, { time: o.hide ?? 0.5, value: 0 }] } }));
     root.addComponent(Probe);
@@ -45,7 +44,7 @@ function dialog(path: string, o: DialogOptions = {}): Prefab {
       const b = new Node(name);
       b.setContentSize(200, 80);
       b.setPosition(0, y);
-      b.addComponent(Button)!.clickEvents.push(new EventHandler(root, 'ViewsTest.Probe', handler));
+      b.addComponent(Button).clickEvents.push(new EventHandler(root, 'ViewsTest.Probe', handler));
       root.addChild(b);
     }
     return root;
@@ -78,9 +77,7 @@ director.registerScene('views-test', () => {});
 /** A scene with a Canvas, a button on it below everything, and the view manager's node. */
 function openScene(): { vm: ViewManager; canvas: Node; sceneButton: { clicks: number } } {
   director.loadScene('views-test');
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  director.getScene()!.addChild(canvas);
+  const canvas = addCanvas(director.getScene()!);
   const sceneButton = { clicks: 0 };
   const under = new Node('under');
   under.setContentSize(750, 1334);
@@ -88,7 +85,7 @@ function openScene(): { vm: ViewManager; canvas: Node; sceneButton: { clicks: nu
   under.on('click', () => sceneButton.clicks++);
   canvas.addChild(under);
   const root = new Node('UI');
-  const vm = root.addComponent(ViewManager)!;
+  const vm = root.addComponent(ViewManager);
   canvas.addChild(root);
   return { vm, canvas, sceneButton };
 }
@@ -106,6 +103,18 @@ const tapClose = () => input.tap(375, 467);
 
 afterEach(() => setCloseSoundRegistry(null));
 
+
+/** The promise settles on the 30th frame from now (when the fixtures' show animations end), not before. */
+async function settlesOnFrame30(p: Promise<unknown>): Promise<void> {
+  let done = false;
+  void p.then(() => { done = true; });
+  engine.step(29);
+  await engine.settle();
+  expect(done).toBe(false);
+  engine.step(1);
+  await engine.settle();
+  expect(done).toBe(true);
+}
 describe('ViewManager: opening by path', () => {
   test('the first show loads the prefab and answers nothing; the view then stands at zIndex 1000 over the backdrop at 999, and onShown has the arguments', async () => {
     const { vm } = openScene();
@@ -127,22 +136,15 @@ describe('ViewManager: opening by path', () => {
     const { vm } = openScene();
     const v = await open(vm, WIN);
     vm.hide(WIN, false);
-    let done = false;
-    vm.show(WIN, 'again')!.then(() => { done = true; });
-    engine.step(29);
-    await engine.settle();
-    expect(done).toBe(false);
-    engine.step(1);
-    await engine.settle();
-    expect(done).toBe(true);
+    await settlesOnFrame30(vm.show(WIN, 'again')!);
     expect(vm.node.children.filter((n) => n.name === 'WinDialog')).toHaveLength(1);
     expect(probe(v).shown).toEqual([[], ['again']]);
   });
 
   test('two shows while the prefab loads make one view and call onShown twice, the second time with the second arguments', async () => {
     const { vm } = openScene();
-    vm.show(WIN, 'first');
-    vm.show(WIN, 'second');
+    void vm.show(WIN, 'first');
+    void vm.show(WIN, 'second');
     await engine.settle();
     const v = vm.getView(WIN)!;
     expect(vm.node.children.filter((n) => n.name === 'WinDialog')).toHaveLength(1);
@@ -152,7 +154,7 @@ describe('ViewManager: opening by path', () => {
   test('a prefab that fails to load shows and registers nothing; a later show tries again', async () => {
     const { vm } = openScene();
     resources.control.makeFail(WIN);
-    vm.show(WIN);
+    void vm.show(WIN);
     await engine.settle();
     expect(vm.getView(WIN)).toBeNull();
     expect(vm.modal!.active).toBe(false);
@@ -166,7 +168,7 @@ describe('ViewManager: opening by path', () => {
     expect(vm.show(undefined)).toBeUndefined();
     vm.hide(null);
     vm.hide('NotThere');
-    vm.show(MISSING);
+    void vm.show(MISSING);
     await engine.settle();
     expect(vm.getView(MISSING)).toBeNull();
     expect(vm.node.children).toEqual([vm.modal]);
@@ -178,7 +180,7 @@ describe('ViewManager: opening by path', () => {
     expect(bare.isDialog).toBe(true);
     const side = new Node('Side');
     canvas.addChild(side);
-    vm.show(side);
+    void vm.show(side);
     const v = side.getComponent(View)!;
     expect(v.isDialog).toBe(false);
     expect(side.parent).toBe(canvas);
@@ -187,7 +189,7 @@ describe('ViewManager: opening by path', () => {
 
   test('an alignment widget on a view made from a prefab is pointed at the scene\'s "Canvas"', async () => {
     const { vm, canvas } = openScene();
-    vm.showFromPrefab(aligned, 'Aligned');
+    void vm.showFromPrefab(aligned, 'Aligned');
     expect(vm.getView('Aligned')!.getComponent(Widget)!.target).toBe(canvas);
   });
 });
@@ -219,10 +221,10 @@ describe('ViewManager: the backdrop', () => {
     expect([vm.modal!.active, vm.modal!.opacity]).toEqual([true, 200]);
     const side = new Node('Side');
     canvas.addChild(side);
-    vm.show(side);
+    void vm.show(side);
     expect([vm.modal!.active, vm.modal!.opacity]).toEqual([true, 200]);
     vm.hide(panel.node, false);
-    vm.show(PANEL);
+    void vm.show(PANEL);
     expect([vm.modal!.active, vm.modal!.opacity]).toEqual([true, 90]);
   });
 
@@ -254,7 +256,7 @@ describe('ViewManager: the backdrop', () => {
     const win = await open(vm, WIN);
     const lose = await open(vm, LOSE);
     vm.hide(WIN, false);
-    vm.show(WIN);
+    void vm.show(WIN);
     const order = vm.node.sortedChildren();
     expect(order.indexOf(win.node)).toBeLessThan(order.indexOf(lose.node));
   });
@@ -292,7 +294,7 @@ describe('ViewManager: hiding', () => {
     const v = await open(vm, WIN);
     vm.hide(WIN);
     engine.step(10);
-    vm.show(WIN);
+    void vm.show(WIN);
     engine.step(60);
     expect(v.node.active).toBe(true);
     expect(v.visible).toBe(true);
@@ -304,7 +306,7 @@ describe('ViewManager: hiding', () => {
     const v = await open(vm, WIN);
     v.hide();
     expect(vm.getView('WinDialog')).toBe(v);
-    vm.show(WIN);
+    void vm.show(WIN);
     vm.hideAll();
     expect(probe(v).hidden).toBe(3);
   });
@@ -335,7 +337,7 @@ describe('View: touch and the close', () => {
     tapOk();
     expect(probe(v).clicks).toBe(1);
     engine.step(30);
-    vm.show(WIN);
+    void vm.show(WIN);
     engine.step(29);
     tapOk();
     expect(probe(v).clicks).toBe(1);
@@ -349,7 +351,7 @@ describe('View: touch and the close', () => {
     const v = await open(vm, WIN);
     engine.step(1);
     vm.hide(WIN, false);
-    vm.show(WIN);
+    void vm.show(WIN);
     tapOk();
     expect(probe(v).clicks).toBe(1);
   });
@@ -393,24 +395,18 @@ describe('View: touch and the close', () => {
     const { vm } = openScene();
     const prefab = registerPrefab('test/views/Children', () => {
       const root = new Node('Children');
-      root.addComponent(View)!.childrenAnimation = true;
+      root.addComponent(View).childrenAnimation = true;
       for (const [name, active] of [['panel', true], ['spare', false]] as const) {
         const child = new Node(name);
         child.active = active;
-        child.addComponent(Animation)!.addClip(new AnimationClip('show', 0.5));
+        child.addComponent(Animation).addClip(new AnimationClip('show', 0.5));
         root.addChild(child);
       }
       return root;
     });
-    let done = false;
-    vm.showFromPrefab(prefab, 'Children')!.then(() => { done = true; });
+    const shown = vm.showFromPrefab(prefab, 'Children')!;
     expect(vm.getView('Children')!.animations).toHaveLength(2);
-    engine.step(29);
-    await engine.settle();
-    expect(done).toBe(false);
-    engine.step(1);
-    await engine.settle();
-    expect(done).toBe(true);
+    await settlesOnFrame30(shown);
   });
 
   test('the registry is emptied when the manager goes with its scene', async () => {

@@ -6,7 +6,7 @@
 
 import {
   Component, registerComponent, director, registerReset, log, Color, Node, Prefab, instantiate, resources,
-  DESIGN_HEIGHT, DESIGN_WIDTH, view as screen, BlockInputEvents, Sprite, Widget,
+  coverScreen, dimmer, Sprite, Widget,
 } from '../../engine/index.js';
 import { setGlobalInstance } from '../libs/globals.js';
 import { View, setViewManagerLookup } from './View.js';
@@ -29,7 +29,7 @@ export class ViewManager extends Component {
   /** Name to view, in the order names were first entered. */
   _views = new Map<string, View>();
 
-  onLoad(): void {
+  override onLoad(): void {
     ViewManager.instance = this;
     if (!this.modal || !this.modal.isValid) this.modal = this.makeModal();
     this.modal.active = false;
@@ -37,7 +37,7 @@ export class ViewManager extends Component {
     setGlobalInstance(this, 'ViewManager');
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this._views.clear();
   }
 
@@ -66,7 +66,7 @@ export class ViewManager extends Component {
     resources.load(path, Prefab, (err: Error | null, prefab: Prefab) => {
       // A failed load shows nothing and registers nothing; the loader has logged it.
       if (err || !prefab || !this.isValid) return;
-      this.showFromPrefab(prefab, path, ...args);
+      void this.showFromPrefab(prefab, path, ...args);
     });
     return undefined;
   }
@@ -181,7 +181,7 @@ export class ViewManager extends Component {
   private viewOfNode(node: Node, dialog: boolean): View {
     let v = node.getComponent(View);
     if (!v) {
-      v = node.addComponent(View)!;
+      v = node.addComponent(View);
       v.isDialog = dialog;
       v.init(node.name);
     }
@@ -221,15 +221,10 @@ export class ViewManager extends Component {
 
   /** A backdrop for a scene that placed none: black, full screen, swallowing touches. */
   private makeModal(): Node {
-    const m = new Node('modal');
-    const size = screen.getVisibleSize();
-    m.setContentSize(size.width, size.height);
-    const sprite = m.addComponent(Sprite)!;
-    sprite.spriteFrame = Sprite.solid(new Color(0, 0, 0, 255));
-    m.addComponent(BlockInputEvents);
+    const m = dimmer({ name: 'modal', frame: Sprite.solid(new Color(0, 0, 0, 255)) });
     m.active = false;
     this.node.addChild(m, MODAL_Z);
-    m.setWorldPosition({ x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2 });
+    coverScreen(m, { world: true });
     return m;
   }
 }

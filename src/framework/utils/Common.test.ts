@@ -30,7 +30,7 @@ describe('Common', () => {
 
   test('sleep resolves once, after its seconds on the host clock', async () => {
     let done = 0;
-    Common.sleep(0.5).then(() => { done++; });
+    void Common.sleep(0.5).then(() => { done++; });
     clock.advanceHost(499);
     await engine.settle();
     expect(done).toBe(0);

@@ -2,8 +2,8 @@
 // arithmetic, random numbers and three small animations.
 
 import {
-  JsonAsset, SpriteFrame, bezierTo, callFunc, delayTime, fadeOut, scaleTo, type ScaleTo, sequence, host, Vec2,
-  Node, Prefab, instantiate, random, resources,
+  JsonAsset, type SpriteFrame, bezierTo, callFunc, delayTime, fadeOut, scaleTo, type ScaleTo, sequence, host, Vec2,
+  type Node, type Prefab, instantiate, random, resources,
 } from '../../engine/index.js';
 import '../../engine/index.js';
 import { SpriteFrameCache } from './SpriteFrameCache.js';
@@ -19,7 +19,7 @@ interface Point { x: number; y: number }
 
 export class Common {
   /** Promise of the JSON content of the JSON asset at the resources path; rejects with the loader's error. */
-  static loadJson<T = any>(path: string): Promise<T> {
+  static loadJson<T = unknown>(path: string): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       resources.load(path, JsonAsset, (err, asset) => {
         if (err) { reject(err); return; }

@@ -12,8 +12,8 @@ class Field extends Component {
   calls: string[] = [];
   fsm!: FSM;
   seenElapsed: number[] = [];
-  onLoad(): void {
-    this.fsm = this.addComponent(FSM)!;
+  override onLoad(): void {
+    this.fsm = this.addComponent(FSM);
     this.fsm.init(this);
     this.fsm.addStates(LevelState);
   }
@@ -32,7 +32,7 @@ function makeField(): Field {
   director.registerScene('F', () => {});
   director.loadScene('F');
   const n = new Node('field');
-  const f = n.addComponent(Field)!;
+  const f = n.addComponent(Field);
   director.getScene()!.addChild(n);
   return f;
 }

@@ -4,7 +4,7 @@
 // the state named Game calls `onEnter_GameState`, `onExit_GameState` and
 // `onUpdate_GameState`.
 //
-//   this.fsm = this.addComponent(FSM)!;
+//   this.fsm = this.addComponent(FSM);
 //   this.fsm.init(this);
 //   this.fsm.addStates(LevelState);
 //   this.fsm.enterState(LevelState.Prepare);
@@ -12,6 +12,7 @@
 import { Component, componentNameOf, log } from '../../engine/index.js';
 
 export type StateId = number | string;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- state handlers declare their own parameters
 type Handler = (...args: any[]) => unknown;
 
 export const DEFAULT_STATE_PATTERN = '%s_%sState';
@@ -36,7 +37,7 @@ export class State {
   receiver: unknown = null;
   private timers: ((dt: number) => void)[] = [];
 
-  constructor(readonly target: any, id: StateId, name: string, pattern: string = DEFAULT_STATE_PATTERN, readonly machine: FSM | null = null) {
+  constructor(readonly target: unknown, id: StateId, name: string, pattern: string = DEFAULT_STATE_PATTERN, readonly machine: FSM | null = null) {
     this.id = id;
     this.name = name;
     this.enterName = stateHandlerName(pattern, 'onEnter', name);
@@ -83,7 +84,7 @@ export class State {
 
   private call(override: Handler | null, name: string, args: unknown[]): void {
     if (override) { override.apply(this.receiver ?? this.target, args); return; }
-    const t = this.target;
+    const t = this.target as Record<string, unknown> | null;
     const fn = t ? t[name] : undefined;
     if (typeof fn === 'function') fn.apply(t, args);
   }
@@ -99,12 +100,12 @@ export class FSM extends Component {
   paused = false;
   /** When true, addState writes a line to the log. */
   log = false;
-  private _target: any = null;
+  private _target: unknown = null;
   private current: State | null = null;
   private previous: State | null = null;
   private pattern = DEFAULT_STATE_PATTERN;
 
-  get target(): any { return this._target; }
+  get target(): unknown { return this._target; }
 
   init(target: unknown): void {
     this._target = target;
@@ -125,7 +126,7 @@ export class FSM extends Component {
     if (this.log) {
       const t = this._target;
       const cls = t instanceof Component ? componentNameOf(t) : (t?.constructor?.name ?? 'none');
-      const who = t instanceof Component ? (t.__node?.name ?? '') : (t?.name ?? '');
+      const who = t instanceof Component ? (t.__node?.name ?? '') : String((t as { name?: unknown } | null)?.name ?? '');
       log.info(`[FSM]${cls}(${who}) Add State :`, id, name);
     }
     const state = new State(this._target, id, name, this.pattern, this);
@@ -196,7 +197,7 @@ export class FSM extends Component {
   getCurrentState(): State | null { return this.current; }
   getPreviousState(): State | null { return this.previous; }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.paused) return;
     const step = FSM.debug ? 0.016 : dt;
     this.timeElapsed += step;

@@ -11,6 +11,7 @@
 import { log, Node, NodeEvent, NodePool } from '../../engine/index.js';
 
 export type PoolKey = string | number | object;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each pool's creator takes the kind of key its pool is used with
 export type NodeCreator = (key: any) => Node | null | undefined;
 
 /** A text or a number is the key itself; a node is keyed by its name; any other object by its asset id, else its name. */

@@ -3,7 +3,7 @@
 // request gets the same frame. Requests for a path that is not cached yet are
 // not merged: each starts its own load, and the last to complete stays cached.
 
-import { RemoteImage, SpriteFrame, log, resources } from '../../engine/index.js';
+import { type RemoteImage, SpriteFrame, log, resources } from '../../engine/index.js';
 
 /** Only "http://" and "https://" addresses are remote; every other path is a resource path. */
 export function isRemotePath(path: string): boolean {

@@ -22,7 +22,7 @@ export class AimLineAdvance extends Component {
   /** Dots placed by the last redraw, in order. */
   dots: Node[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.setLength(1200);
     this.spritePool = new PoolManager(this.node, () => this.makeDot(), this);
     this.spritePool.managed = true;
@@ -32,9 +32,9 @@ export class AimLineAdvance extends Component {
     return R?.dotPrefab ? instantiate(R.dotPrefab) : null;
   }
 
-  onEnable(): void { this.schedule(this.aimRoutine, 1); }
-  onDisable(): void { this.unschedule(this.aimRoutine); }
-  onDestroy(): void { this.spritePool?.clear(); }
+  override onEnable(): void { this.schedule(this.aimRoutine, 1); }
+  override onDisable(): void { this.unschedule(this.aimRoutine); }
+  override onDestroy(): void { this.spritePool?.clear(); }
 
   setLevel(level: Level): void { this.level = level; }
   setRotation(deg: number): void { this._rotation = deg; this.aimRoutine(); }

@@ -1,13 +1,15 @@
 // The component on every bubble: those of the grid, the shot in flight and
 // the two waiting at the cannon. It keeps the ball's code and picture, a
-// small state machine, and the flight of a shot: straight steps of 35 px a
-// frame, bounces at the side walls, the ceiling rule for row 1, and the touch
-// test against the grid that hands the landing to the shot's kind.
+// small state machine, and the flight of a shot: the grid model's flight step
+// (straight steps of 35 px a frame, bounces at the side walls, the ceiling
+// rule for row 1, the first ball within reach), whose touch hands the
+// landing to the shot's kind.
 
 import { Component, Sprite, Vec2, view } from '../../engine/index.js';
 import { FSM, PsFxPlayer, SpriteFrameCache } from '../../framework/index.js';
 import { Consts } from './Consts.js';
 import type { CellInfo, Level } from './Level.js';
+import { launchVelocity, meet, pastWall, SHOT_SPEED } from './model.js';
 import { Pop } from './Pop.js';
 import { R } from './R.js';
 import { Sound } from './Sound.js';
@@ -19,24 +21,23 @@ export function ballFramePath(code: number): string { return Consts.path.kz + co
 
 export class Ball extends Component {
   color = 0;
-  speed = 35;
+  speed = SHOT_SPEED;
   index = -1;
   linkEnabled = false;
   vel = new Vec2(0, 0);
   level: Level | null = null;
   fx_changeColor: PsFxPlayer | null = null;
-  querystamp = 0;
   score = 0;
   fsm: FSM | null = null;
 
-  onLoad(): void {
-    this.fsm = this.addComponent(FSM)!;
+  override onLoad(): void {
+    this.fsm = this.addComponent(FSM);
     this.fsm.init(this);
     this.fsm.addStates(BallState as unknown as Record<string, number>);
     this.fsm.enterState(BallState.Normal);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.fx_changeColor?.node?.destroy();
   }
 
@@ -91,8 +92,8 @@ export class Ball extends Component {
   release(): void { this.node?.destroy(); }
 
   launch(angle: number, silent = false): void {
-    const a = (-angle * Math.PI) / 180;
-    this.vel = new Vec2(Math.cos(a) * this.speed, Math.sin(a) * this.speed);
+    const v = launchVelocity(angle, this.speed);
+    this.vel = new Vec2(v.x, v.y);
     this.fsm?.changeState(BallState.Moving);
     if (!silent) Sound.BubShoot();
   }
@@ -110,38 +111,28 @@ export class Ball extends Component {
   }
 
   /** On a grid ball: answers whether it dealt with the shot itself. On a shot: lands it. */
+   
   onCollided(_other: Ball | null, _cell?: CellInfo | null, _point?: Vec2): boolean { return false; }
+   
   onNeighbourInserted(_ball: Ball): void {}
   drop(): void {}
 
   onUpdate_MovingState(): void { this.flightStep(); }
 
-  /** One frame of flight. */
+  /** One frame of flight: the wall, the ceiling rule, then the first ball within reach (where its node stands). */
   flightStep(): void {
     const lv = this.level;
     if (!lv || !lv.isValid) return;
     const p = this.getPositionInLevel();
-    const half = view.getVisibleSize().width / 2;
-    if (p.x < -half + 39 || p.x > half - 39) this.changeXDir();
-    if (p.y + 78 > lv.topY) {
-      const cell = lv.cellAt(p.x, lv.topY - 78);
-      const col = Math.min(lv.colNum, Math.max(1, cell.col));
-      const top = lv.newCellInfo(col, 1);
-      if (!top.ball) {
-        this.onCollided(null, top, p);
-        return;
-      }
+    if (pastWall(p.x, view.getVisibleSize().width)) this.changeXDir();
+    const met = meet(lv, p.x, p.y, { at: (b) => (b.node ? b.node.getPosition() : null) });
+    if (met?.kind === 'ceiling') {
+      this.onCollided(null, met.cell, p);
+      return;
     }
-    for (let i = lv.maxIndex; i >= 0; i--) {
-      const b = lv._balls.get(i);
-      if (!b || !b.node) continue;
-      const q = b.node.getPosition();
-      if (!Pop.checkCollision(p.x, p.y, q.x, q.y, Consts.BALL_DIST_SQ)) continue;
-      if (!b.onCollided(this)) {
-        const cell = lv.getFitPosition(b, p);
-        if (cell) this.onCollided(b, cell, p);
-      }
-      break;
+    if (met && !met.ball.onCollided(this)) {
+      const cell = lv.getFitPosition(met.ball, p);
+      if (cell) this.onCollided(met.ball, cell, p);
     }
     if (!this.isMoving() || !this.node.isValid) return;
     this.node.setPosition(this.node.x + this.vel.x, this.node.y + this.vel.y);

@@ -2,7 +2,7 @@
 // it costs it one hit point, and its death wins the level.
 
 import { Camera, tween, Vec2 } from '../../engine/index.js';
-import { FSM, event, g } from '../../framework/index.js';
+import { FSM, cameraCanSee, event, g } from '../../framework/index.js';
 import { Ball } from './Ball.js';
 import { Effect } from './Effect.js';
 import { Pop } from './Pop.js';
@@ -51,7 +51,7 @@ export class Boss extends Ball {
   private wave = 0;
 
   override onLoad(): void {
-    this.bossFSM = this.addComponent(FSM)!;
+    this.bossFSM = this.addComponent(FSM);
     this.bossFSM.init(this);
     this.bossFSM.addStates(BossState as unknown as Record<string, number>);
     this.bossFSM.enterState(BossState.Normal);
@@ -74,7 +74,7 @@ export class Boss extends Ball {
     this.life = this.config?.hp ?? 1;
   }
 
-  start(): void {
+  override start(): void {
     this.loadSkil();
     this.level?.updateBossHp(this.life);
   }
@@ -152,19 +152,19 @@ export class Boss extends Ball {
 
   skillFx(x: number, y: number): void {
     Sound.BossSep();
-    this.level?.play(R?.fx_boss_passiveSkill, new Vec2(x, y));
+    void this.level?.play(R?.fx_boss_passiveSkill, new Vec2(x, y));
   }
 
   skillFx2(x: number, y: number): void {
     Sound.BossLar();
-    this.level?.play(R?.fx_boss_activeSkill, new Vec2(x, y));
+    void this.level?.play(R?.fx_boss_activeSkill, new Vec2(x, y));
   }
 
   onUpdate_NormalState(): void {
     const fsm = this.bossFSM;
     if (!fsm || fsm.timeElapsed <= 10) return;
-    const cam = Camera.main as (Camera & { canSee?: (n: unknown) => boolean }) | null;
-    if (!cam || !cam.canSee || cam.canSee(this.node)) fsm.changeState(BossState.Visible);
+    const cam = Camera.main;
+    if (!cam || cameraCanSee(cam, this.node)) fsm.changeState(BossState.Visible);
   }
 
   onEnter_VisibleState(): void { Sound.BossCome(); }
@@ -184,7 +184,7 @@ export class Boss extends Ball {
       const p = this.node.getPosition();
       const world = this.getWorldPosition();
       g.fadeAndDestroy(this.node, 0.3);
-      lv.play(R?.fx_bossDead, p);
+      void lv.play(R?.fx_bossDead, p);
       lv.removeBallIndex(this);
       this.onDead(world);
     } else {
@@ -197,7 +197,7 @@ export class Boss extends Ball {
     this.life -= 1;
     this.level?.updateBossHp(this.life);
     const p = this.node.getPosition();
-    this.level?.play(R?.fx_hitBoss, new Vec2(p.x, p.y - 39));
+    void this.level?.play(R?.fx_hitBoss, new Vec2(p.x, p.y - 39));
     Sound.BossAttacked();
   }
 

@@ -33,6 +33,7 @@ export class Effect {
 
   static init(level: Level, lower: Node, upper: Node): void {
     Effect.level = level;
+    Pop.clearOut = () => Effect.dismissAll();
     Effect.bottomNodePool = new PoolManager(lower, makeFromPrefab);
     Effect.topNodePool = new PoolManager(upper, makeFromPrefab);
     Effect.stackPools = [Effect.bottomNodePool, Effect.topNodePool];
@@ -80,13 +81,12 @@ export class Effect {
   static dismissBall(ball: Ball, score: number = Consts.DISMISS_SCORE, delay = 0): void {
     ball.score = score;
     Pop.addScore(score);
-    Pop.onDimissBall(ball);
     const show = () => {
       const node = ball.node;
       if (!node || !node.isValid) return;
       const p = node.getPosition();
       Effect.flyScore(score, ball.color, p);
-      Effect.level?.play(R?.fx_dismiss, p);
+      void Effect.level?.play(R?.fx_dismiss, p);
       Sound.BubDel();
       tween(node).to(0.3, { opacity: 0 }).call(() => node.destroy()).start();
     };
@@ -180,7 +180,7 @@ export class Effect {
     const n = ball.node;
     if (!n || !n.isValid) return;
     const p = n.getPosition();
-    Effect.level?.play(R?.fx_dismiss, p);
+    void Effect.level?.play(R?.fx_dismiss, p);
     const len = 50 + Math.floor(random() * 150);
     const ang = ((60 + Math.floor(random() * 60)) * Math.PI) / 180;
     const t = 0.2 + random() * 0.3;

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Node, Vec2, audioEngine, director, engine, input, instantiate, requirePrefab, resources, storage } from '../../engine/index.js';
 import { event } from '../../framework/index.js';
-import { adUtils } from '../../platform/index.js';
+import { adUtils, PlatformList } from '../../platform/index.js';
+import { bootPlatform } from '../../platform/boot.js';
+import { register } from './bundle.js';
 import { LoseDialog } from './dialogs/LoseDialog.js';
 import { registerBubbleUi } from './map/register.js';
 import { AimLineAdvance } from './AimLineAdvance.js';
@@ -10,8 +12,8 @@ import { Effect } from './Effect.js';
 import { Game } from './Game.js';
 import { P } from './prefabs.js';
 import { Pop } from './Pop.js';
-import { CANNON, PLAY_SCENE } from './scenes.js';
-import { boot, ensureHubMenu, game, openField, openPlay, run } from './testing.js';
+import { CANNON } from './scenes.js';
+import { boot, ensureHubMenu, game, openField, openPlay, run, startPlay } from './testing.js';
 import { UserInfo } from './UserInfo.js';
 import { WVKStorageInfo, WVKStorageKey, setWVKStorageInfo } from './WVKStorageInfo.js';
 import { XKWAddCoinTip } from './XKWAddCoinTip.js';
@@ -96,9 +98,7 @@ describe('the play controller', () => {
   test('an item tapped once the first ball is at the cannon is spent, even while the field still rises', async () => {
     boot();
     setWVKStorageInfo({ starNum: 0, lineNumber: 0, bombNumber: 2, magicNumber: 0, steelNumber: 0 });
-    UserInfo.currentLevel = 90;
-    director.loadScene(PLAY_SCENE);
-    engine.step(1);
+    startPlay(90);
     await resources.whenIdle();
     await engine.settle();
     for (let i = 0; i < 600 && !game().curBall; i++) { engine.step(1); await engine.settle(); }
@@ -112,9 +112,7 @@ describe('the play controller', () => {
   test('an item tapped before the first ball, or during the win, changes nothing and asks for no video', async () => {
     boot();
     setWVKStorageInfo({ starNum: 0, lineNumber: 0, bombNumber: 0, magicNumber: 0, steelNumber: 0 });
-    UserInfo.currentLevel = 1;
-    director.loadScene(PLAY_SCENE);
-    engine.step(1);
+    startPlay(1);
     game().useItem(null, '1');
     expect(WVKStorageInfo.bombNumber).toBe(0);
     const g = await openPlay(1);
@@ -249,7 +247,7 @@ describe('the aim line', () => {
     const fx = openField(rows);
     const n = new Node('aimLine');
     n.setPosition(CANNON.x, CANNON.y);
-    const aim = n.addComponent(AimLineAdvance)!;
+    const aim = n.addComponent(AimLineAdvance);
     fx.canvas.addChild(n);
     engine.step(1);
     aim.setLevel(fx.level);
@@ -420,6 +418,21 @@ describe('the gift bubble, the item faces, the debug keys and levels out of rang
       g.onKeyDown({ keyCode: 65 } as never);
       expect(g.curBall!.ballComponent.color).toBe(31);
     } finally {
+      Game.debugKeys = false;
+    }
+  });
+
+  test.each([
+    { isDebug: false, search: '?debug=1', keys: false },
+    { isDebug: true, search: '', keys: true },
+  ])('the bundle takes the debug keys from the boot (debug $isDebug), not from the address $search', ({ isDebug, search, keys }) => {
+    vi.stubGlobal('location', { search });
+    try {
+      bootPlatform({ isDebug, PlatformCode: PlatformList.无 });
+      register();
+      expect(Game.debugKeys).toBe(keys);
+    } finally {
+      vi.unstubAllGlobals();
       Game.debugKeys = false;
     }
   });

@@ -5,12 +5,12 @@
 // gift bubble, and handles the back button, the pause on a loss and revive.
 
 import {
-  Color, Component, type EventKeyboard, type EventTouch, Label, type Node, type Prefab, ProgressBar, Vec2, director,
+  Color, Component, type EventKeyboard, type EventTouch, type Label, type Node, type Prefab, type ProgressBar, Vec2, director,
   instantiate, jumpTo, log, scaleTo, spawn, storage, tween, view, fadeIn, sequence, moveTo, repeatForever, random,
 } from '../../engine/index.js';
 import { InputSystem, MessageBox, ViewManager, event } from '../../framework/index.js';
 import { Step } from '../../platform/index.js';
-import { continueAfter, showVideo } from './ads.js';
+import { continueAfter, showVideo } from '../../kit/index.js';
 import type { AimLineAdvance } from './AimLineAdvance.js';
 import { Consts } from './Consts.js';
 import { Effect } from './Effect.js';
@@ -74,7 +74,7 @@ export class Game extends Component {
   /** The angle of the last aim, or null before any. */
   angle: number | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     Game.instance = this;
     Pop.game = this;
     const level = this.level!;
@@ -114,9 +114,9 @@ export class Game extends Component {
     }
   }
 
-  start(): void { this.startGiftTimer(); }
+  override start(): void { this.startGiftTimer(); }
 
-  update(): void {
+  override update(): void {
     if (this.bombNumber) this.bombNumber.string = String(WVKStorageInfo.bombNumber);
     if (this.magicNumber) this.magicNumber.string = String(WVKStorageInfo.magicNumber);
     if (this.steelNumber) this.steelNumber.string = String(WVKStorageInfo.steelNumber);
@@ -136,7 +136,7 @@ export class Game extends Component {
     if (gift.active === open) gift.active = !open;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.clear();
     event.off('Pop.onReady', this.onLevelReady, this);
     event.off('Pop.pause', this.pause, this);

@@ -16,7 +16,7 @@ export class KeyBall extends Ball {
     lv.removeBallIndex(this);
     Effect.dismissBall(this);
     shot?.stopMoving();
-    lv.play(R?.fx_finishlevel, p);
+    void lv.play(R?.fx_finishlevel, p);
     event.emit('Pop.onGotKey', world);
     return false;
   }

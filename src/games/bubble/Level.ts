@@ -11,10 +11,14 @@ import { Common, FSM, PsSpawner, SpriteFrameCache, event, g } from '../../framew
 import type { Ball } from './Ball.js';
 import { Consts, LEVEL_COUNT } from './Consts.js';
 import { BallFactory } from './factories.js';
+import {
+  ballAt, ballsAround, cellAt, cellCoord, cellIndex, cellInfo, cellXY, freeCell, hangingFree, isEdgeCoord, isValidCoord,
+  landingCell, linkedSame, neighbourCoords, offsetX, ringsAround, type CellInfo as GridCellInfo, type Grid,
+} from './model.js';
 import { R } from './R.js';
 import { Sound } from './Sound.js';
 
-export interface CellInfo { index: number; col: number; row: number; ball: Ball | null }
+export type CellInfo = GridCellInfo<Ball>;
 export type CellFilter<T> = (level: Level, col: number, row: number) => T | null | undefined;
 
 export interface LevelFile {
@@ -47,7 +51,7 @@ export function playableLevel(n: number): number {
   return played;
 }
 
-export class Level extends Component {
+export class Level extends Component implements Grid<Ball> {
   static BASE_LINE = 750;
 
   _balls = new Map<number, Ball>();
@@ -56,8 +60,7 @@ export class Level extends Component {
   maxIndex = 0;
   topY = 0;
   w = 0;
-  _offsetX = (0 - 9 * 78) / 2 - 16;
-  querystamp = 1;
+  _offsetX = offsetX(0);
 
   _level = 0;
   _theme = 0;
@@ -78,21 +81,20 @@ export class Level extends Component {
   private warnTimer: TimerHandle | null = null;
   private pushToken = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     const vh = view.getVisibleSize().height;
     Level.BASE_LINE = vh / 2 + 200;
     this.paoTongDist = vh / 2 - Math.abs(this.node.y);
     this._vel = Consts.SPEED_NORMAL;
-    this._offsetX = (this.w - 9 * Consts.ball_width) / 2 - 16;
-    this.querystamp = 1;
+    this._offsetX = offsetX(this.w);
     this.psPlayer = this.getComponent(PsSpawner) ?? this.addComponent(PsSpawner);
-    this.fsm = this.addComponent(FSM)!;
+    this.fsm = this.addComponent(FSM);
     this.fsm.init(this);
     this.fsm.addStates(LevelState as unknown as Record<string, number>);
     this.fsm.enterState(LevelState.Default);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.stopWarning();
     this.unscheduleAllCallbacks();
   }
@@ -102,61 +104,29 @@ export class Level extends Component {
   balls(): Map<number, Ball> { return this._balls; }
   getWidth(): number { return this.w || 400; }
 
-  index(col: number, row: number): number { return (row - 1) * this.colNum + col; }
+  index(col: number, row: number): number { return cellIndex(this, col, row); }
+  coord(index: number): [number, number] { return cellCoord(this, index); }
+  xy(col: number, row: number): Vec2 { const p = cellXY(this, col, row); return new Vec2(p.x, p.y); }
+  cellAt(x: number, y: number): CellInfo { return cellAt(this, x, y); }
+  newCellInfo(col: number, row: number, index = 0): CellInfo { return cellInfo(this, col, row, index); }
+  isValidCoord(col: number, row: number): boolean { return isValidCoord(this, col, row); }
+  isEdgeCoord([col]: [number, number]): boolean { return isEdgeCoord(this, col); }
 
-  coord(index: number): [number, number] {
-    const row = Math.ceil(index / this.colNum);
-    const col = index % this.colNum || this.colNum;
-    return [col, row];
-  }
+  static GetBall(level: Level, col: number, row: number): Ball | null { return ballAt(level, col, row); }
+  static FilterEmpty(level: Level, col: number, row: number): CellInfo | null { return freeCell(level, col, row); }
+  static FilterLowerEmpty(level: Level, col: number, row: number): CellInfo | null { return freeCell(level, col, row); }
+  static FilterAll(level: Level, col: number, row: number): CellInfo { return cellInfo(level, col, row); }
 
-  xy(col: number, row: number): Vec2 {
-    const x = row % 2 === 1 ? 78 * col - 39 + this._offsetX : 78 * col + this._offsetX;
-    return new Vec2(x, this.topY - 78 * row);
-  }
-
-  cellAt(x: number, y: number): CellInfo {
-    const row = Math.floor((this.topY - y + 39) / 78);
-    const h = Math.abs(row % 2) === 1 ? 0.5 : 0;
-    const col = Math.floor((x + 39 - this._offsetX) / 78 + h);
-    return this.newCellInfo(col, row);
-  }
-
-  newCellInfo(col: number, row: number, index = 0): CellInfo {
-    const c = Math.floor(col), r = Math.floor(row);
-    const i = index || this.index(c, r);
-    return { index: i, col: c, row: r, ball: this._balls.get(i) ?? null };
-  }
-
-  isValidCoord(col: number, row: number): boolean {
-    return row >= 1 && row <= this.rowNum && col >= 1 && col <= this.colNum;
-  }
-
-  isEdgeCoord([col]: [number, number]): boolean { return col <= 1 || col >= this.colNum; }
-
-  static GetBall(level: Level, col: number, row: number): Ball | null {
-    return level.isValidCoord(col, row) ? level._balls.get(level.index(col, row)) ?? null : null;
-  }
-  static FilterEmpty(level: Level, col: number, row: number): CellInfo | null {
-    return !Level.GetBall(level, col, row) && col >= 1 && col <= level.colNum ? level.newCellInfo(col, row) : null;
-  }
-  static FilterLowerEmpty(level: Level, col: number, row: number): CellInfo | null { return Level.FilterEmpty(level, col, row); }
-  static FilterAll(level: Level, col: number, row: number): CellInfo { return level.newCellInfo(col, row); }
-
-  getBall(col: number, row: number): Ball | null { return Level.GetBall(this, col, row); }
+  getBall(col: number, row: number): Ball | null { return ballAt(this, col, row); }
   getBallByIndex(index: number): Ball | undefined { return this._balls.get(index); }
   getMaxIndex(): number { return this.maxIndex; }
 
   /** The six neighbour cells in their fixed order. */
-  neighbourCoords(col: number, row: number): [number, number][] {
-    const r = row % 2 === 1 ? 1 : -1;
-    return [[col - r, row - 1], [col, row - 1], [col - 1, row], [col + 1, row], [col - r, row + 1], [col, row + 1]];
-  }
+  neighbourCoords(col: number, row: number): [number, number][] { return neighbourCoords(col, row); }
 
   getAroundByFilter<T>(index: number, filter: CellFilter<T>): T[] {
-    const [col, row] = this.coord(index);
     const out: T[] = [];
-    for (const [c, r] of this.neighbourCoords(col, row)) {
+    for (const [c, r] of neighbourCoords(...this.coord(index))) {
       const v = filter(this, c, r);
       if (v) out.push(v);
     }
@@ -164,14 +134,7 @@ export class Level extends Component {
   }
 
   getAroundByCoord(col: number, row: number, up = true, side = true, down = true): Ball[] {
-    const n = this.neighbourCoords(col, row);
-    const pick = [...(up ? [n[0], n[1]] : []), ...(side ? [n[2], n[3]] : []), ...(down ? [n[4], n[5]] : [])];
-    const out: Ball[] = [];
-    for (const [c, r] of pick) {
-      const b = this.getBall(c, r);
-      if (b) out.push(b);
-    }
-    return out;
+    return ballsAround(this, col, row, up, side, down);
   }
 
   getVisibleMinCellInfo(): CellInfo {
@@ -217,67 +180,15 @@ export class Level extends Component {
   }
 
   /** The connected region of the colour around the cell (its own ball joins only when reached back). */
-  queryLinkedSameBalls(index: number, color: number): Ball[] {
-    const out: Ball[] = [];
-    const stamp = this.querystamp;
-    const visit = (i: number) => {
-      for (const b of this.getAroundByFilter(i, Level.GetBall)) {
-        if (b.color !== color || b.querystamp === stamp) continue;
-        b.querystamp = stamp;
-        visit(b.index);
-        out.push(b);
-      }
-    };
-    visit(index);
-    this.querystamp++;
-    return out;
-  }
+  queryLinkedSameBalls(index: number, color: number): Ball[] { return linkedSame(this, index, color); }
 
   /** Balls below the anchor row that no chain links to a ball of the anchor row, by ascending index. */
   queryNonLinkedBalls(lowestRow?: number): Ball[] {
-    const a = Math.max(1, (lowestRow ?? this.rowNum) - Consts.numInLine);
-    const stamp = this.querystamp;
-    const held = new Set<Ball>();
-    const explore = (b: Ball) => {
-      const [col, row] = this.coord(b.index);
-      for (const n of this.getAroundByCoord(col, row)) {
-        if (n.querystamp === stamp) continue;
-        n.querystamp = stamp;
-        if (this.coord(n.index)[1] >= a) { held.add(n); explore(n); }
-      }
-    };
-    for (let c = 1; c <= this.colNum; c++) {
-      const b = this.getBall(c, a);
-      if (!b) continue;
-      if (b.querystamp !== stamp) { b.querystamp = stamp; held.add(b); }
-      explore(b);
-    }
-    this.querystamp++;
-    const out: Ball[] = [];
-    for (let i = this.index(1, a + 1); i <= this.maxIndex; i++) {
-      const b = this._balls.get(i);
-      if (b && !held.has(b)) out.push(b);
-    }
-    return out;
+    return hangingFree(this, Consts.numInLine, lowestRow ?? this.rowNum).map((i) => this._balls.get(i)!);
   }
 
   queryAroundBalls(cell: CellInfo | number, rings = 1): Ball[] {
-    const index = typeof cell === 'number' ? cell : cell.index;
-    const stamp = this.querystamp;
-    const out: Ball[] = [];
-    const visit = (i: number, left: number) => {
-      if (left <= 0) return;
-      const [col, row] = this.coord(i);
-      for (const b of this.getAroundByCoord(col, row)) {
-        if (b.querystamp === stamp) continue;
-        b.querystamp = stamp;
-        visit(b.index, left - 1);
-        out.push(b);
-      }
-    };
-    visit(index, rings);
-    this.querystamp++;
-    return out;
+    return ringsAround(this, typeof cell === 'number' ? cell : cell.index, rings);
   }
 
   getBallsCascade2(ball: Ball): [Map<number, Ball>, Map<number, Ball>] {
@@ -295,21 +206,7 @@ export class Level extends Component {
   }
 
   /** The free cell beside the touched ball (same row or below) nearest to the point. */
-  getFitPosition(hit: Ball, point: { x: number; y: number }): CellInfo | null {
-    const hitRow = this.coord(hit.index)[1];
-    const cells = this.getAroundByFilter(hit.index, (lv, c, r) => {
-      if (r < hitRow) return null;
-      return !lv.getBall(c, r) && c >= 1 && c <= lv.colNum ? lv.newCellInfo(c, r) : null;
-    });
-    let best: CellInfo | null = null;
-    let bestD = Infinity;
-    for (const cell of cells) {
-      const p = this.xy(cell.col, cell.row);
-      const d = (p.x - point.x) ** 2 + (p.y - point.y) ** 2;
-      if (d < bestD) { bestD = d; best = cell; }
-    }
-    return best;
-  }
+  getFitPosition(hit: Ball, point: { x: number; y: number }): CellInfo | null { return landingCell(this, hit.index, point); }
 
   // ----- putting balls in and out -----
 
@@ -439,7 +336,7 @@ export class Level extends Component {
     this.node.y = -this.topY;
 
     const top = new Node('topLine');
-    const sp = top.addComponent(Sprite)!;
+    const sp = top.addComponent(Sprite);
     sp.sizeMode = SpriteSizeMode.CUSTOM;
     top.setContentSize(view.getVisibleSize().width, 20);
     top.setPosition(0, this.topY - 29);

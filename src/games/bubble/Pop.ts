@@ -4,10 +4,9 @@
 // and the tests that sort ball codes into kinds. Static; `init` resets it
 // every time the play scene loads, `clear` detaches it when the scene goes.
 
-import { hasPrefab, host, log, registerReset, type TimerHandle, type Vec2 } from '../../engine/index.js';
+import { hasPrefab, host, log, registerReset, type Node, type TimerHandle } from '../../engine/index.js';
 import { ViewManager, event } from '../../framework/index.js';
 import { BOSS_LEVELS, Consts } from './Consts.js';
-import { Effect } from './Effect.js';
 import type { Level } from './Level.js';
 import { Sound } from './Sound.js';
 import { starsFor } from './stars.js';
@@ -16,8 +15,8 @@ import { UserInfo } from './UserInfo.js';
 export const WIN_DIALOG = 'Wevakor/gamePrefab/WinDialog';
 export const LOSE_DIALOG = 'Wevakor/gamePrefab/LoseDialog';
 
-/** What the rules need of the play controller. */
-export interface ScoreSink { setScore(score: number): void }
+/** What the rules need of the play controller: its score labels, and the coin counter gold flies to. */
+export interface ScoreSink { setScore(score: number): void; readonly ui_coin?: Node | null }
 
 const BOSS_CODES = Consts.key_ids.slice(1);
 
@@ -31,6 +30,8 @@ export class Pop {
   static doubleGold = false;
   /** The controller whose labels follow the score. */
   static game: ScoreSink | null = null;
+  /** The win's clear-out of the field (the effects put it in place): answers the seconds it takes. */
+  static clearOut: (() => number) | null = null;
 
   /** The attempt has ended in a loss not yet revived, or in a win. */
   static lost = false;
@@ -89,13 +90,13 @@ export class Pop {
 
   static onReady(): void { Pop.startTime = host.now(); }
 
-  private static onGotKey(_pos?: Vec2): void {
+  private static onGotKey(): void {
     // A shot still flying after a loss, or a second key event, wins nothing.
     if (Pop.lost || Pop.won) return;
     Pop.win(0);
   }
 
-  private static onBossDead(_pos?: Vec2): void {
+  private static onBossDead(): void {
     if (Pop.lost || Pop.won) return;
     Pop.win(Consts.BOSS_SCORE);
   }
@@ -105,7 +106,7 @@ export class Pop {
     Pop.level?.stop();
     Sound.Key();
     Pop.addScore(Consts.KEY_SCORE);
-    const delay = Effect.dismissAll();
+    const delay = Pop.clearOut?.() ?? 0;
     if (bonus) Pop.addScore(bonus);
     Pop.pendingWin = host.setTimeout(() => {
       Pop.pendingWin = null;
@@ -125,7 +126,7 @@ export class Pop {
   /** Shows a result dialog through the scene's view manager; a build without it shows nothing. */
   static showDialog(path: string): void {
     if (!hasPrefab(path)) { log.info(`bubble: no dialog "${path}" in this build`); return; }
-    ViewManager.instance?.show(path);
+    void ViewManager.instance?.show(path);
   }
 
   /**
@@ -191,7 +192,6 @@ export class Pop {
     return dx * dx + dy * dy < limit;
   }
 
-  static onDimissBall(_ball: unknown): void {}
   static onUseItem(): void {}
   static onCombo(): void {}
   static onShare(): void {}

@@ -38,8 +38,11 @@ export class ResRegistry extends Component {
   audio_bgm: AudioClip | null = null;
   audio_bossbgm: AudioClip | null = null;
 
-  onLoad(): void { R = this; }
-  onDestroy(): void { if (R === this) R = null; }
+  override onLoad(): void {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the one instance is published to the module's readers
+    R = this;
+  }
+  override onDestroy(): void { if (R === this) R = null; }
 }
 
 export class MetaRegistry extends Component {
@@ -61,8 +64,21 @@ export class MetaRegistry extends Component {
   audio_get_diamond: AudioClip | null = null;
   audio_button: AudioClip | null = null;
 
-  onLoad(): void { R0 = this; }
-  onDestroy(): void { if (R0 === this) R0 = null; }
+  override onLoad(): void {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the one instance is published to the module's readers
+    R0 = this;
+  }
+  override onDestroy(): void { if (R0 === this) R0 = null; }
+
+  /** Fills the level buttons' three pictures (done, current, locked) and the shop's and hearts' clips by name. */
+  fill(buttons: readonly [SpriteFrame | null, SpriteFrame | null, SpriteFrame | null], clip: (name: string) => AudioClip | null): void {
+    [this.levelbtn_normal, this.levelbtn_current, this.levelbtn_locked] = buttons;
+    this.audio_buy = clip('buy');
+    this.audio_draw = clip('draw');
+    this.audio_invalid = clip('invalid');
+    this.audio_heart_start = clip('heart_start');
+    this.audio_heart_end = clip('heart_end');
+  }
 }
 
 /** The live play registry, or null outside the play scene. */

@@ -7,7 +7,7 @@
 
 import { host, type TimerHandle, registerReset, log, storage } from '../../engine/index.js';
 import { DataCenter, Device, LifeSystem, Toast, dc, field } from '../../framework/index.js';
-import { showVideo } from './ads.js';
+import { showVideo } from '../../kit/index.js';
 import { Consts, TUNABLE_KEYS } from './Consts.js';
 import { R0 } from './R.js';
 import { starsFor } from './stars.js';
@@ -130,7 +130,6 @@ export class Info extends DataCenter {
   useLife(n = 1): void { this.item_4 = this.item_4 - n; }
   onLifeRecovery(n: number): void { this.item_4 = this.item_4 + n; this.save(); }
   getLife(): number { return this.item_4; }
-  onGetGames(_list: unknown): void {}
 
   prepareLevel(level: number): void {
     const k = String(level);

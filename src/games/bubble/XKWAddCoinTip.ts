@@ -36,13 +36,13 @@ export class XKWAddCoinTip extends Component {
   setAngle(deg: number): void { this.angle = deg; }
   setValueAdded(v: number): void { this.valueAdded = v; }
 
-  onLoad(): void {
+  override onLoad(): void {
     Sound.goldShang();
     for (let i = 0; i < this.coinSum; i++) {
       const n = new Node('Coin');
-      const s = n.addComponent(Sprite)!;
+      const s = n.addComponent(Sprite);
       s.spriteFrame = this.coinFrame;
-      const c = n.addComponent(XKWSingleCoin)!;
+      const c = n.addComponent(XKWSingleCoin);
       c.setVelocity(burstVelocity());
       this.node.addChild(n);
       this.coins.push(c);

@@ -2,6 +2,7 @@
 // game; register() runs once, before the launch step.
 
 import { registerGameLaunch } from '../../kit/index.js';
+import { isDebugBoot } from '../../platform/index.js';
 import { registerBubbleExtras } from './extra.js';
 import { Game } from './Game.js';
 import { registerBubble } from './index.js';
@@ -11,6 +12,7 @@ import { launchBubble } from './launch.js';
 export function register(): void {
   registerBubble();
   registerBubbleExtras();
-  Game.debugKeys = typeof location !== 'undefined' && /[?&]debug=1(&|$)/.test(location.search);
+  // The debug keys follow the boot's debug setting (the web edition's ?debug=).
+  Game.debugKeys = isDebugBoot();
   registerGameLaunch('bubble', launchBubble);
 }

@@ -11,7 +11,7 @@ export class buttonType extends Component {
   numNode: Node | null = null;
   spNode: Node | null = null;
 
-  update(): void {
+  override update(): void {
     const key = BUTTON_COUNTERS[this.node.name];
     if (!key) return;
     const has = WVKStorageInfo[key] > 0;

@@ -68,20 +68,19 @@ export class ABallFactory {
   static createBall(code: number | string, level: Level | null): ShotNode {
     const c = Math.trunc(Number(code));
     const node = baseNode() as ShotNode;
-    const ball = node.addComponent(kindOf(shotKinds, c, NormalBall))!;
+    const ball = node.addComponent(kindOf(shotKinds, c, NormalBall));
     ball.initColor(c);
     ball.level = level;
     node.ballComponent = ball;
     return node;
   }
-  static getBallComponent(_code: number | string, _level: Level | null): void {}
 }
 
 export class BallFactory {
   static createBall(code: number | string): Ball {
     const c = Math.trunc(Number(code));
     const node = baseNode();
-    const ball = node.addComponent(kindOf(gridKinds, c, Ball))!;
+    const ball = node.addComponent(kindOf(gridKinds, c, Ball));
     ball.initColor(c);
     return ball;
   }

@@ -5,10 +5,9 @@
 import { Vec2, director } from '../../engine/index.js';
 import { g } from '../../framework/index.js';
 import { Ball } from './Ball.js';
-import { Consts, ballTypes } from './Consts.js';
+import { ballTypes } from './Consts.js';
 import { Effect } from './Effect.js';
-import { Game } from './Game.js';
-import { Level } from './Level.js';
+import { freeCell, stoneSendsBack } from './model.js';
 import { Pop } from './Pop.js';
 import { R } from './R.js';
 import { Sound } from './Sound.js';
@@ -26,7 +25,7 @@ export class DyeBall extends Ball {
     if (!lv) return;
     const colour = this.dyeColor;
     this._isValid = false;
-    for (const b of lv.getAroundByFilter(this.index, Level.GetBall)) {
+    for (const b of lv.getAroundByCoord(...lv.coord(this.index))) {
       if (Pop.isDye(b.color)) { b.onCollided(by); continue; }
       // Stones, the key and bosses keep their own code.
       if (b.color === ballTypes.stone || b.color === ballTypes.key || Pop.isBoss(b.color)) continue;
@@ -64,7 +63,7 @@ export class SplitBall extends Ball {
     Sound.BubSplit();
     const base = this.base;
     const from = this.node.getPosition();
-    for (const cell of lv.getAroundByFilter(this.index, Level.FilterEmpty)) {
+    for (const cell of lv.getAroundByFilter(this.index, freeCell)) {
       if (cell.row < 1) continue;
       lv.insertBallWithAnimation(base, cell, from, 0.4);
     }
@@ -100,7 +99,7 @@ export class GoldBall extends Ball {
   }
 
   moveGolds(from: Vec2): void {
-    const coin = Game.instance?.ui_coin;
+    const coin = Pop.game?.ui_coin;
     const box = coin?.getBoundingBoxToWorld();
     const target = box ? new Vec2(box.x + box.width / 2, box.y + box.height / 2) : new Vec2(from.x, from.y);
     const n = g.randomInt(2, 5);
@@ -157,11 +156,10 @@ export class StoneBall extends Ball {
       return true;
     }
     if (this.checkDir(shot) === 'vertical') return false;
-    const side = shot.vel.x > 0 ? -1 : 1;
-    const [col, row] = lv.coord(this.index);
-    if (lv.getBall(col + side, row) || lv.isEdgeCoord([col, row])) return false;
     // Sent back, the shot must clear the stone; one that would still pass through it lands.
-    if (this.passesThrough(shot)) return false;
+    const s = this.node.getPosition();
+    const p = shot.getPositionInLevel();
+    if (!stoneSendsBack(lv, this.index, p.x - s.x, p.y - s.y, shot.vel.x, shot.vel.y)) return false;
     shot.changeXDir();
     this.deflected = shot;
     this.deflectedAt = frame;
@@ -171,21 +169,6 @@ export class StoneBall extends Ball {
   /** The shot that was last sent back and the frame of its last touch. */
   private deflected: Ball | null = null;
   private deflectedAt = -1;
-
-  /**
-   * Whether the shot, its sideways speed reversed, would have its centre
-   * inside the stone when it reaches the stone's middle line: it would go
-   * through rather than past it.
-   */
-  passesThrough(shot: Ball): boolean {
-    const s = this.node.getPosition();
-    const p = shot.getPositionInLevel();
-    const dx = p.x - s.x, dy = p.y - s.y;
-    const vx = -shot.vel.x, vy = shot.vel.y;
-    if (dy * vy >= 0) return false;
-    const t = -dy / vy;
-    return Math.abs(dx + vx * t) < Consts.ball_width / 2;
-  }
 
   /** Vertical when the union of the two boxes is wider than tall, horizontal otherwise. */
   checkDir(shot: Ball): 'vertical' | 'horizontal' {

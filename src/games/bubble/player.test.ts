@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { engine } from '../../engine/index.js';
-import { boot } from './testing.js';
+import { boot, openPlay } from './testing.js';
 import { playLevel } from './player.js';
 import { Pop } from './Pop.js';
 import { UserInfo } from './UserInfo.js';
@@ -12,7 +12,7 @@ describe('the headless player', () => {
   test.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])('wins level %i', async (n) => {
     boot();
     UserInfo.level = n;
-    const r = await playLevel(n);
+    const r = await playLevel(await openPlay(n));
     expect(r.won).toBe(true);
     expect(r.lost).toBe(false);
     expect(UserInfo.level).toBe(n + 1);
@@ -25,7 +25,7 @@ describe('the headless player', () => {
   test.each([48, 57, 90])('wins boss level %i with seed 1', async (n) => {
     engine.reset({ seed: 1 });
     boot();
-    const r = await playLevel(n, 400);
+    const r = await playLevel(await openPlay(n), 400);
     expect(r.won).toBe(true);
     expect(r.lost).toBe(false);
   }, 60_000);

@@ -1,6 +1,6 @@
 // A headless player for tests and tools: at each turn it traces the flight
-// of every aim from -170 to -10 degrees over the grid as it stands (walls,
-// ceiling, first touch and the landing cell, the rules of the flight), scores
+// of every aim from -170 to -10 degrees over the grid as it stands (the grid
+// model's flight step: walls, ceiling, first touch, landing cell), scores
 // where each would land, and shoots the best. It goes for the key or the boss
 // when a path reaches it, then for pops (the more they pop and drop, the
 // better, wood and stone most; in and beside the shaft first), spends a
@@ -12,13 +12,13 @@
 // in), so the trace sees the field the shot will meet. Aims are tried every
 // quarter degree.
 
-import { engine, view, Vec2 } from '../../engine/index.js';
+import { engine, view, type Vec2 } from '../../engine/index.js';
 import type { Ball } from './Ball.js';
 import { ballTypes, Consts } from './Consts.js';
 import type { Game } from './Game.js';
 import type { CellInfo, Level } from './Level.js';
+import { hangingFree, landingCell, launchVelocity, linkedSame, meet, pastWall, stoneSendsBack } from './model.js';
 import { Pop } from './Pop.js';
-import { openPlay } from './testing.js';
 
 export type Outcome =
   | { kind: 'target'; ball: Ball }
@@ -36,80 +36,75 @@ const PASS_THROUGH = new Set<number>([ballTypes.empty, ballTypes.bubGold, ballTy
 
 /**
  * Traces a shot of the code from `start` (field space) at `angle`, with the
- * field moving by `fieldVel` a frame. A stone sends a normal shot back the way
- * the flight does (met from below or above, the side free, clear of the stone
- * once turned); anything else about it lands the shot.
+ * field moving by `fieldVel` a frame, by the grid model's flight step. A
+ * stone sends a normal shot back the way the stone does (met from below or
+ * above, the side free, clear of the stone once turned); anything else about
+ * it lands the shot.
  */
 export function traceShot(lv: Level, start: Vec2, angle: number, fieldVel = 0, maxFrames = 400, code = 1): Outcome {
-  const a = (-angle * Math.PI) / 180;
-  let vx = Math.cos(a) * 35;
-  const vy = Math.sin(a) * 35;
+  const v = launchVelocity(angle);
+  let vx = v.x;
+  const vy = v.y;
   let x = start.x, y = start.y;
-  const half = view.getVisibleSize().width / 2;
+  const width = view.getVisibleSize().width;
   const skip = new Set<Ball>();
   let turnedBy: Ball | null = null;
   let turnedAt = -2;
   const steel = code === ballTypes.steel;
   let hits = steel ? Consts.steelBallHp : 0;
   let broken = 0, brokenInShaft = 0;
+  const spent = (): Outcome => ({ kind: 'break', broken, inShaft: brokenInShaft });
   for (let f = 0; f < maxFrames; f++) {
-    if (x < -half + 39 || x > half - 39) vx = -vx;
-    if (y + 78 > lv.topY) {
-      const cell = lv.cellAt(x, lv.topY - 78);
-      const col = Math.min(lv.colNum, Math.max(1, cell.col));
-      const top = lv.newCellInfo(col, 1);
-      if (!top.ball) return steel ? { kind: 'break', broken, inShaft: brokenInShaft } : { kind: 'land', cell: top, hit: null };
-    }
-    // Only the rows beside the shot can be within reach (rows are 78 apart); highest index first.
-    const r0 = Math.floor((lv.topY - y + 39) / 78);
-    const hi = Math.min(lv.maxIndex, lv.index(lv.colNum, r0 + 1));
-    const lo = Math.max(0, lv.index(1, r0 - 1));
-    for (let i = hi; i >= lo; i--) {
-      const b = lv._balls.get(i);
-      if (!b || skip.has(b)) continue;
-      const c = lv.xy(...lv.coord(i));
-      if (!Pop.checkCollision(x, y, c.x, c.y, Consts.BALL_DIST_SQ)) continue;
-      if (b.color === ballTypes.key || Pop.isBoss(b.color)) return { kind: 'target', ball: b };
-      if (PASS_THROUGH.has(b.color) || Pop.isSplit(b.color)) { skip.add(b); break; }
-      if (b.color === ballTypes.stone && code !== ballTypes.bomb && code !== ballTypes.bubV) {
-        if (turnedBy === b && f - turnedAt <= 1) { turnedAt = f; break; }
-        if (stoneTurns(lv, b, c, x, y, vx, vy)) { vx = -vx; turnedBy = b; turnedAt = f; break; }
-      }
-      if (steel) {
-        // Through five, gone at the sixth.
-        if (hits <= 0) return { kind: 'break', broken, inShaft: brokenInShaft };
-        hits--;
-        broken++;
-        if (inShaft(...lv.coord(i))) brokenInShaft++;
-        skip.add(b);
-        break;
-      }
-      const cell = lv.getFitPosition(b, new Vec2(x, y));
-      if (cell) return { kind: 'land', cell, hit: b };
-      break;
+    if (pastWall(x, width)) vx = -vx;
+    const met = meet(lv, x, y, { near: true, skip: (b) => skip.has(b) });
+    if (met?.kind === 'ceiling') return steel ? spent() : { kind: 'land', cell: met.cell, hit: null };
+    if (met) {
+      const { ball: b, index: i } = met;
+      const hit = (): Outcome | 'on' => {
+        if (b.color === ballTypes.key || Pop.isBoss(b.color)) return { kind: 'target', ball: b };
+        if (PASS_THROUGH.has(b.color) || Pop.isSplit(b.color)) { skip.add(b); return 'on'; }
+        if (b.color === ballTypes.stone && code !== ballTypes.bomb && code !== ballTypes.bubV) {
+          if (turnedBy === b && f - turnedAt <= 1) { turnedAt = f; return 'on'; }
+          if (stoneTurns(lv, i, x, y, vx, vy)) { vx = -vx; turnedBy = b; turnedAt = f; return 'on'; }
+        }
+        if (steel) {
+          // Through five, gone at the sixth.
+          if (hits <= 0) return spent();
+          hits--;
+          broken++;
+          if (inShaft(...lv.coord(i))) brokenInShaft++;
+          skip.add(b);
+          return 'on';
+        }
+        const cell = landingCell(lv, i, { x, y });
+        return cell ? { kind: 'land', cell, hit: b } : 'on';
+      };
+      const o = hit();
+      if (o !== 'on') return o;
     }
     x += vx;
     // The field moves with its descent: in its own space the shot rises by that much less.
     y += vy - fieldVel;
   }
-  return steel ? { kind: 'break', broken, inShaft: brokenInShaft } : { kind: 'none' };
+  return steel ? spent() : { kind: 'none' };
 }
 
-/** Whether a stone at `c` sends back a shot at (x, y) moving by (vx, vy), as the stone's own rule decides. */
-function stoneTurns(lv: Level, stone: Ball, c: Vec2, x: number, y: number, vx: number, vy: number): boolean {
+/**
+ * Whether the stone at the cell sends back a shot at (x, y) moving by
+ * (vx, vy). The stone tells the way it is met by the union of its box and
+ * the shot's; boxes of one size make that union wider than tall exactly when
+ * the centres lie further apart sideways.
+ */
+function stoneTurns(lv: Level, index: number, x: number, y: number, vx: number, vy: number): boolean {
+  const c = lv.xy(...lv.coord(index));
   const dx = x - c.x, dy = y - c.y;
-  // Boxes of one size: the union is wider than tall exactly when the centres lie further apart sideways.
   if (Math.abs(dx) > Math.abs(dy)) return false;
-  const side = vx > 0 ? -1 : 1;
-  const [col, row] = lv.coord(stone.index);
-  if (lv.getBall(col + side, row) || lv.isEdgeCoord([col, row])) return false;
-  if (dy * vy < 0 && Math.abs(dx - vx * (-dy / vy)) < Consts.ball_width / 2) return false;
-  return true;
+  return stoneSendsBack(lv, index, dx, dy, vx, vy);
 }
 
 /** Same-coloured balls linked to the cell if a ball of the colour were put there. */
 export function groupIfPlaced(lv: Level, cell: CellInfo, color: number): number {
-  return lv.queryLinkedSameBalls(cell.index, color).length;
+  return linkedSame(lv, cell.index, color).length;
 }
 
 /**
@@ -118,27 +113,9 @@ export function groupIfPlaced(lv: Level, cell: CellInfo, color: number): number 
  * no chain links to it, as the field counts them after a pop.
  */
 export function dropsAfterPop(lv: Level, popped: Set<number>): number {
-  const a = Math.max(1, lv.rowNum - Consts.numInLine);
-  const held = new Set<number>();
-  const stack: number[] = [];
-  for (let c = 1; c <= lv.colNum; c++) {
-    const i = lv.index(c, a);
-    if (lv._balls.has(i) && !popped.has(i)) { held.add(i); stack.push(i); }
-  }
-  while (stack.length) {
-    const [col, row] = lv.coord(stack.pop()!);
-    for (const [c, r] of lv.neighbourCoords(col, row)) {
-      if (r < a || !lv.isValidCoord(c, r)) continue;
-      const i = lv.index(c, r);
-      if (held.has(i) || popped.has(i) || !lv._balls.has(i)) continue;
-      held.add(i);
-      stack.push(i);
-    }
-  }
   let n = 0;
-  for (let i = lv.index(1, a + 1); i <= lv.maxIndex; i++) {
-    const b = lv._balls.get(i);
-    if (!b || popped.has(i) || held.has(i)) continue;
+  for (const i of hangingFree(lv, Consts.numInLine, lv.rowNum, popped)) {
+    const b = lv._balls.get(i)!;
     // Wood and stone go only by falling: a drop that takes them is worth more.
     n += b.color === ballTypes.stone || b.color === ballTypes.wood ? STUCK_WEIGHT : 1;
   }
@@ -198,9 +175,8 @@ export function chooseAim(g: Game): { angle: number; outcome: Outcome } {
 
 export interface PlayResult { won: boolean; lost: boolean; shots: number; angles: number[]; score: number; frames: number }
 
-/** Plays a level to its end (or the shot limit); answers what happened. */
-export async function playLevel(n: number, maxShots = 120): Promise<PlayResult> {
-  const g = await openPlay(n);
+/** Plays the level the game has open (in play, a ball at the cannon) to its end or the shot limit; answers what happened. */
+export async function playLevel(g: Game, maxShots = 120): Promise<PlayResult> {
   const start = engine.frame;
   const angles: number[] = [];
   const lv = g.level!;

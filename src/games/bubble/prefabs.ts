@@ -4,8 +4,8 @@
 // and toast.
 
 import {
-  Animation, AnimationClip, Button, Color, EventHandler, Label, Node, ParticleSystem, Sprite,
-  makeLabelNode, makeSpriteNode, registerPrefab,
+  Animation, AnimationClip, Button, Color, EventHandler, Label, Node, Sprite,
+  addParticles, makeLabelNode, makeSpriteNode, registerPrefab,
 } from '../../engine/index.js';
 import { MessageBoxComponent, PsFx, ToastComponent, View } from '../../framework/index.js';
 import { ButtonControl } from '../../platform/index.js';
@@ -50,25 +50,19 @@ function label(name: string, text: string, size: number, color = new Color(255, 
 /** An effect: a picture that grows and fades, with an optional burst of sparks. */
 function fx(name: string, frame: string, seconds: number, opts: { sparks?: Color; scaleTo?: number; removeAfterFinish?: boolean } = {}): Node {
   const root = spriteNode(name, uiFrame(frame));
-  const anim = root.addComponent(Animation)!;
+  const anim = root.addComponent(Animation);
   anim.addClip(new AnimationClip('play', seconds, { curves: {
     opacity: [{ time: 0, value: 255 }, { time: seconds, value: 0 }],
     scale: [{ time: 0, value: 0.6 }, { time: seconds, value: opts.scaleTo ?? 1.3 }],
   } }));
   if (opts.sparks) {
-    const ps = root.addComponent(ParticleSystem)!;
-    ps.playOnLoad = false;
-    ps.duration = 0.1;
-    ps.totalParticles = 12;
-    ps.life = 0.35;
-    ps.speed = 220;
-    ps.speedVar = 60;
-    ps.startSize = 10;
-    ps.endSize = 2;
-    ps.startColor = opts.sparks;
-    ps.endColor = new Color(opts.sparks.r, opts.sparks.g, opts.sparks.b, 0);
+    const c = opts.sparks;
+    addParticles(root, {
+      playOnLoad: false, duration: 0.1, totalParticles: 12, life: 0.35, speed: 220, speedVar: 60, startSize: 10, endSize: 2,
+      startColor: c, endColor: new Color(c.r, c.g, c.b, 0),
+    });
   }
-  const f = root.addComponent(PsFx)!;
+  const f = root.addComponent(PsFx);
   f.removeAfterFinish = !!opts.removeAfterFinish;
   return root;
 }
@@ -77,19 +71,19 @@ function scorePopup(c: number): Node {
   const [fill] = BALL_COLORS[c] ?? ['#ffffff'];
   const root = new Node('fx_addScore');
   const text = label('label', '10', 34, Color.fromHex(fill));
-  const anim = text.addComponent(Animation)!;
+  const anim = text.addComponent(Animation);
   anim.addClip(new AnimationClip('rise', 0.7, { curves: {
     y: [{ time: 0, value: 0 }, { time: 0.7, value: 60 }],
     opacity: [{ time: 0, value: 255 }, { time: 0.5, value: 255 }, { time: 0.7, value: 0 }],
   } }));
   root.addChild(text);
-  root.addComponent(PsFx)!.removeAfterFinish = true;
+  root.addComponent(PsFx).removeAfterFinish = true;
   return root;
 }
 
 function button(name: string, frame: string, caption: string, target: Node, component: string, handler: string, data = ''): Node {
   const n = spriteNode(name, uiFrame(frame));
-  n.addComponent(Button)!.clickEvents.push(new EventHandler(target, component, handler, data));
+  n.addComponent(Button).clickEvents.push(new EventHandler(target, component, handler, data));
   if (caption) n.addChild(label('label', caption, 34));
   return n;
 }
@@ -97,7 +91,7 @@ function button(name: string, frame: string, caption: string, target: Node, comp
 export function registerBubblePrefabs(): void {
   registerPrefab(P.baseBall, () => {
     const n = new Node('baseBall');
-    n.addComponent(Sprite)!.spriteFrame = kzFrame(1);
+    n.addComponent(Sprite).spriteFrame = kzFrame(1);
     n.setContentSize(50, 50);
     return n;
   });
@@ -138,19 +132,19 @@ export function registerBubblePrefabs(): void {
   registerPrefab(P.giftBubble, () => {
     const n = spriteNode('GiftBubble', uiFrame('gift'));
     n.addComponent(GiftBubble);
-    n.addComponent(ButtonControl)!.sfVideoFrame = uiFrame('gift');
-    n.addComponent(Button)!.clickEvents.push(new EventHandler(n, 'GiftBubble', 'buttonTouchEventCallBack'));
+    n.addComponent(ButtonControl).sfVideoFrame = uiFrame('gift');
+    n.addComponent(Button).clickEvents.push(new EventHandler(n, 'GiftBubble', 'buttonTouchEventCallBack'));
     return n;
   });
   registerPrefab(P.coinTip, () => {
     const n = new Node('AddCoinTip');
-    const tip = n.addComponent(XKWAddCoinTip)!;
+    const tip = n.addComponent(XKWAddCoinTip);
     tip.coinFrame = kzFrame('jb');
     return n;
   });
   registerPrefab(P.messageBox, () => {
     const root = spriteNode('MessageBox', uiFrame('dialog'));
-    root.addComponent(View)!.isDialog = true;
+    root.addComponent(View).isDialog = true;
     root.addComponent(MessageBoxComponent);
     const text = label('text', BACK_BOX_TEXT, 40, new Color(93, 64, 55, 255));
     text.getComponent(Label)!.outlineWidth = 0;

@@ -4,8 +4,7 @@
 // (back button, level, score and star bar, gold) and the item row.
 
 import {
-  Button, Canvas, EventHandler, Label, Node, ProgressBar, Sprite, SpriteSizeMode, Widget, director, repeatForever, requirePrefab,
-  rotateBy, scaleTo, sequence,
+  Button, EventHandler, Label, Node, ProgressBar, Sprite, SpriteSizeMode, Widget, director, repeatForever, requirePrefab, rotateBy, scaleTo, sequence, addCanvas, stretchToParent,
 } from '../../engine/index.js';
 import {
   ClickAudioManager, DCLabel, MessageBoxManager, PsSpawner, ToastManager, ViewManager,
@@ -18,6 +17,7 @@ import { buttonType } from './buttonType.js';
 import { Game } from './Game.js';
 import { Level } from './Level.js';
 import { P, captionButton, labelNode, scorePrefabPath, spriteNode } from './prefabs.js';
+import { at } from './map/ui-layer.js';
 import { MetaRegistry, ResRegistry } from './R.js';
 
 export const PLAY_SCENE = 'Wevakor';
@@ -51,14 +51,7 @@ export function fillRegistry(res: ResRegistry): void {
 
 /** The meta registry's pictures and clips; its gold, button, music and heart slots stay empty. */
 export function fillMetaRegistry(r0: MetaRegistry): void {
-  r0.levelbtn_normal = uiFrame('levelbtn_normal');
-  r0.levelbtn_current = uiFrame('levelbtn_current');
-  r0.levelbtn_locked = uiFrame('levelbtn_locked');
-  r0.audio_buy = audioClip('buy');
-  r0.audio_draw = audioClip('draw');
-  r0.audio_invalid = audioClip('invalid');
-  r0.audio_heart_start = audioClip('heart_start');
-  r0.audio_heart_end = audioClip('heart_end');
+  r0.fill([uiFrame('levelbtn_normal'), uiFrame('levelbtn_current'), uiFrame('levelbtn_locked')], audioClip);
 }
 
 function fullScreen(name: string): Node {
@@ -71,7 +64,7 @@ function itemButton(canvas: Node, name: string, index: number, code: number, x: 
   const b = spriteNode(name, uiFrame('item_btn'));
   b.setPosition(x, ITEM_ROW_Y);
   b.setScale(0.85);
-  b.addComponent(Button)!.clickEvents.push(new EventHandler(canvas, 'Game', 'useItem', String(index)));
+  b.addComponent(Button).clickEvents.push(new EventHandler(canvas, 'Game', 'useItem', String(index)));
   const icon = spriteNode('icon', kzFrame(code));
   icon.setScale(code === 31 ? 3 : 1.5);
   b.addChild(icon);
@@ -82,39 +75,49 @@ function itemButton(canvas: Node, name: string, index: number, code: number, x: 
   b.addChild(num);
   const video = spriteNode('video', uiFrame('video'));
   video.setPosition(36, -38);
-  video.addComponent(ButtonControl)!.sfVideoFrame = uiFrame('video');
+  video.addComponent(ButtonControl).sfVideoFrame = uiFrame('video');
   b.addChild(video);
-  const face = b.addComponent(buttonType)!;
+  const face = b.addComponent(buttonType);
   face.numNode = num;
   face.spNode = video;
   return { node: b, count: countNode.getComponent(Label)! };
 }
 
+/** The play scene's registry node "Res" on the canvas, filled. */
+export function addRegistry(canvas: Node): ResRegistry {
+  const res = new Node('Res');
+  const registry = res.addComponent(ResRegistry);
+  fillRegistry(registry);
+  canvas.addChild(res);
+  return registry;
+}
+
+/** The field "gameLayer" on the canvas at its place, with its effect spawner; answers its `Level`. */
+export function addField(canvas: Node): Level {
+  const field = new Node('gameLayer');
+  field.setPosition(0, FIELD_Y);
+  field.addComponent(PsSpawner);
+  const level = field.addComponent(Level);
+  canvas.addChild(field);
+  return level;
+}
+
 function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1]>[0]): void {
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
+  const canvas = addCanvas(scene);
 
   const bg = spriteNode('bg', uiFrame('game_bg'));
   const bgSprite = bg.getComponent(Sprite)!;
   bgSprite.sizeMode = SpriteSizeMode.CUSTOM;
   bg.setContentSize(750, 1334);
-  const w = bg.addComponent(Widget)!;
-  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+  stretchToParent(bg);
   canvas.addChild(bg);
 
-  const resNode = new Node('Res');
-  fillRegistry(resNode.addComponent(ResRegistry)!);
-  canvas.addChild(resNode);
+  addRegistry(canvas);
   const r0Node = new Node('R0');
-  fillMetaRegistry(r0Node.addComponent(MetaRegistry)!);
+  fillMetaRegistry(r0Node.addComponent(MetaRegistry));
   canvas.addChild(r0Node);
 
-  const field = new Node('gameLayer');
-  field.setPosition(0, FIELD_Y);
-  field.addComponent(PsSpawner);
-  const level = field.addComponent(Level)!;
-  canvas.addChild(field);
+  const level = addField(canvas);
 
   // Grass on either side of the cannon, and the dog sitting on it, wagging its tail and breathing.
   for (const [name, x] of [['grassLeft', -245], ['grassRight', 245]] as const) {
@@ -143,7 +146,7 @@ function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1
 
   const aimNode = new Node('aimLine');
   aimNode.setPosition(CANNON.x, CANNON.y);
-  const aim = aimNode.addComponent(AimLineAdvance)!;
+  const aim = aimNode.addComponent(AimLineAdvance);
   canvas.addChild(aimNode);
 
   const cur = new Node('node_curball');
@@ -166,57 +169,32 @@ function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1
   // Top bar.
   const top = new Node('topBar');
   top.setContentSize(750, 150);
-  const tw = top.addComponent(Widget)!;
+  const tw = top.addComponent(Widget);
   tw.isAlignTop = true;
   tw.top = 0;
   top.setPosition(0, 592);
   top.addComponent(AdapteTop);
   canvas.addChild(top);
-  const game = canvas.addComponent(Game)!;
-  const back = captionButton('button_tuichu', 'btn_back', '返回', canvas, 'Game', 'on_btn_back_clicked');
-  back.setPosition(-295, 20);
-  top.addChild(back);
-  const lvPanel = spriteNode('levelPanel', uiFrame('panel'));
-  lvPanel.setPosition(-120, 20);
-  top.addChild(lvPanel);
-  lvPanel.addChild(labelNode('title', '关卡', 26));
-  lvPanel.children[0].setPosition(-50, 0);
-  const lvLabel = labelNode('ui_levelLabel', '1', 40);
-  lvLabel.setPosition(30, 0);
-  lvPanel.addChild(lvLabel);
-  const scorePanel = spriteNode('scorePanel', uiFrame('panel'));
-  scorePanel.setPosition(100, 20);
-  top.addChild(scorePanel);
-  const score = labelNode('text_score', '0', 38);
-  scorePanel.addChild(score);
-  const coinPanel = spriteNode('coinPanel', uiFrame('coin_panel'));
-  coinPanel.setPosition(280, 20);
-  top.addChild(coinPanel);
-  const coin = spriteNode('ui_coin', kzFrame('jb'));
-  coin.setPosition(245, 20);
-  top.addChild(coin);
-  const gold = labelNode('gold', '0', 32);
-  gold.setPosition(300, 20);
-  gold.addComponent(DCLabel)!.dataBind = 'Info.diamond';
-  top.addChild(gold);
+  const game = canvas.addComponent(Game);
+  at(captionButton('button_tuichu', 'btn_back', '返回', canvas, 'Game', 'on_btn_back_clicked'), -295, 20, top);
+  const lvPanel = at(spriteNode('levelPanel', uiFrame('panel')), -120, 20, top);
+  at(labelNode('title', '关卡', 26), -50, 0, lvPanel);
+  const lvLabel = at(labelNode('ui_levelLabel', '1', 40), 30, 0, lvPanel);
+  const score = at(labelNode('text_score', '0', 38), 0, 0, at(spriteNode('scorePanel', uiFrame('panel')), 100, 20, top));
+  at(spriteNode('coinPanel', uiFrame('coin_panel')), 280, 20, top);
+  const coin = at(spriteNode('ui_coin', kzFrame('jb')), 245, 20, top);
+  at(labelNode('gold', '0', 32), 300, 20, top).addComponent(DCLabel).dataBind = 'Info.diamond';
 
-  const barNode = spriteNode('starProgressBar', uiFrame('bar_bg'));
-  barNode.setPosition(0, -55);
-  const fill = spriteNode('bar', uiFrame('bar_fill'));
+  const barNode = at(spriteNode('starProgressBar', uiFrame('bar_bg')), 0, -55, top);
+  const fill = at(spriteNode('bar', uiFrame('bar_fill')), -150, 0, barNode);
   fill.getComponent(Sprite)!.sizeMode = SpriteSizeMode.CUSTOM;
   fill.setAnchorPoint(0, 0.5);
-  fill.setPosition(-150, 0);
-  barNode.addChild(fill);
-  const bar = barNode.addComponent(ProgressBar)!;
+  const bar = barNode.addComponent(ProgressBar);
   bar.totalLength = 300;
   bar.barSprite = fill.getComponent(Sprite);
   bar.progress = 0;
-  const star2 = spriteNode('star2Node', uiFrame('star'));
-  barNode.addChild(star2);
-  const star3 = spriteNode('star3', uiFrame('star'));
-  star3.setPosition(135, 0);
-  barNode.addChild(star3);
-  top.addChild(barNode);
+  const star2 = at(spriteNode('star2Node', uiFrame('star')), 0, 0, barNode);
+  at(spriteNode('star3', uiFrame('star')), 135, 0, barNode);
 
   const items = [itemButton(canvas, 'zd', 1, 31, 128), itemButton(canvas, 'gq', 0, 30, 226), itemButton(canvas, 'mlq', 3, 26, 322)];
   for (const it of items) canvas.addChild(it.node);
@@ -224,8 +202,8 @@ function buildPlay(scene: Parameters<Parameters<typeof director.registerScene>[1
 
   const ui = new Node('UI');
   ui.addComponent(ViewManager);
-  ui.addComponent(MessageBoxManager)!.prefab = requirePrefab(P.messageBox);
-  ui.addComponent(ToastManager)!.prefab = requirePrefab(P.toast);
+  ui.addComponent(MessageBoxManager).prefab = requirePrefab(P.messageBox);
+  ui.addComponent(ToastManager).prefab = requirePrefab(P.toast);
   canvas.addChild(ui);
   canvas.addComponent(ClickAudioManager);
   canvas.addComponent(GameAD);

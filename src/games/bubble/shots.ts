@@ -32,6 +32,7 @@ export class BombBall extends Ball {
 export class SteelBall extends Ball {
   count = 0;
 
+   
   override reset(_code: number | string): void { this.count = Consts.steelBallHp; }
 
   override launch(angle: number): void {
@@ -102,7 +103,7 @@ export class SameColorRemoveBall extends Ball {
     if (this.fx && R?.fx_start_beam) this.fx.prefab = R.fx_start_beam;
   }
 
-  start(): void { void this.fx?.play(); }
+  override start(): void { void this.fx?.play(); }
 
   override onCollided(hit: Ball | null): boolean {
     const lv = this.level;
@@ -130,7 +131,7 @@ export class SameColorRemoveBall extends Ball {
 
 /** Rises without flying and freezes the field's descent for 3 s. */
 export class IceBall extends Ball {
-  override launch(_angle: number): void {
+  override launch(): void {
     Sound.IceShoot();
     const node = this.node;
     node.runAction(moveBy(0.5, new Vec2(0, view.getVisibleSize().height / 2)).easing('sineOut'));
@@ -139,7 +140,7 @@ export class IceBall extends Ball {
 
   doIceFx(): void {
     const lv = this.level;
-    if (lv && lv.isValid) lv.play(R?.fx_ice, this.getPositionInLevel());
+    if (lv && lv.isValid) void lv.play(R?.fx_ice, this.getPositionInLevel());
     Effect.startIce(3);
     g.fadeAndDestroy(this.node, 0.5);
   }

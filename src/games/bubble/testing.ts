@@ -1,22 +1,19 @@
 // Test helpers for the bubble shooter: the game registered with the
 // platform, the play scene opened at a level and played to its first shot,
-// shots at an angle, and a seeded player that aims at computed targets.
+// a field alone built from rows, and shots at an angle.
 
-import { Canvas, director, engine, Node, resources, Vec2 } from '../../engine/index.js';
-import { PsSpawner } from '../../framework/index.js';
+import { director, engine, Node, resources, Vec2, addCanvas } from '../../engine/index.js';
 import type { Ball } from './Ball.js';
 import { Effect } from './Effect.js';
 import { ABallFactory } from './factories.js';
-import { Level, type LevelFile, themeFacts } from './Level.js';
-import { ResRegistry } from './R.js';
-import { FIELD_Y, fillRegistry } from './scenes.js';
+import { type Level, type LevelFile, themeFacts } from './Level.js';
 import { bootPlatform } from '../../platform/boot.js';
 import { registerPlatform } from '../../platform/index.js';
 import { PlatformList } from '../../platform/platform-list.js';
 import { Game } from './Game.js';
 import { Pop } from './Pop.js';
 import { registerBubble } from './index.js';
-import { PLAY_SCENE } from './scenes.js';
+import { PLAY_SCENE, addField, addRegistry } from './scenes.js';
 import { UserInfo, registerBubbleRecords } from './UserInfo.js';
 
 registerPlatform();
@@ -40,11 +37,16 @@ export function game(): Game {
 
 export function level(): Level { return game().level!; }
 
-/** Opens the play scene at a level and waits until the field is in play with a ball at the cannon. */
-export async function openPlay(n: number, maxFrames = 1200): Promise<Game> {
+/** Loads the play scene at a level and steps its first frame (the level file is still loading). */
+export function startPlay(n: number): void {
   UserInfo.currentLevel = n;
   if (!director.loadScene(PLAY_SCENE)) throw new Error('the play scene did not open');
   engine.step(1);
+}
+
+/** Opens the play scene at a level and waits until the field is in play with a ball at the cannon. */
+export async function openPlay(n: number, maxFrames = 1200): Promise<Game> {
+  startPlay(n);
   await resources.whenIdle();
   await engine.settle();
   for (let i = 0; i < maxFrames; i++) {
@@ -76,19 +78,9 @@ export function openField(rows: number[][], options: { level?: number; serve?: n
   const name = `bubble-fixture-${++fixtureScene}`;
   let fx: Fixture | null = null;
   director.registerScene(name, (scene) => {
-    const canvas = new Node('Canvas');
-    canvas.addComponent(Canvas);
-    scene.addChild(canvas);
-    if (options.registry !== false) {
-      const res = new Node('Res');
-      fillRegistry(res.addComponent(ResRegistry)!);
-      canvas.addChild(res);
-    }
-    const field = new Node('gameLayer');
-    field.setPosition(0, FIELD_Y);
-    field.addComponent(PsSpawner);
-    const level = field.addComponent(Level)!;
-    canvas.addChild(field);
+    const canvas = addCanvas(scene);
+    if (options.registry !== false) addRegistry(canvas);
+    const level = addField(canvas);
     const balls = new Node('bottomNode');
     canvas.addChild(balls);
     const lower = new Node('screenNode1');

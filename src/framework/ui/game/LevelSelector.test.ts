@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import {
-  Component, registerComponent, director, engine, input, Node, Button, EventHandler, Label, PageView,
+  Component, registerComponent, director, engine, input, Node, Button, EventHandler, Label, type PageView, createPagedView,
 } from '../../../engine/index.js';
 import { LevelSelector } from './LevelSelector.js';
 
@@ -22,35 +22,27 @@ function sized(name: string, w: number, h: number): Node {
 }
 
 /**
- * A 600 x 400 page view centred on (375, 667) whose template page holds nine
+ * A 600 x 400 paged view (the engine's) centred on (375, 667) whose template page holds nine
  * 100 x 100 buttons in three rows (row 0 at y + 130, column 0 at x - 200).
  */
 function selector(max: number): { sel: LevelSelector; pv: PageView; probe: LevelDialogProbe } {
   director.loadScene('levels-test');
   const scene = director.getScene()!;
-  const root = sized('LevelSelector', 600, 400);
+  const { node: root, pageView: pv, content } = createPagedView({ name: 'LevelSelector', width: 600, height: 400 });
   root.setPosition(375, 667);
-  const view = sized('view', 600, 400);
-  root.addChild(view);
-  const content = sized('content', 0, 400);
-  content.setAnchorPoint(0, 0.5);
-  content.setPosition(-300, 0);
-  view.addChild(content);
   const page = sized('page', 600, 400);
   for (let i = 0; i < 9; i++) {
     const b = sized(`item${i}`, 100, 100);
     b.setPosition(-200 + (i % 3) * 200, 130 - Math.floor(i / 3) * 130);
-    b.addComponent(Button)!.clickEvents.push(new EventHandler(root, 'LevelSelector', 'selectLevel'));
+    b.addComponent(Button).clickEvents.push(new EventHandler(root, 'LevelSelector', 'selectLevel'));
     const label = new Node('label');
     label.addComponent(Label);
     b.addChild(label);
     page.addChild(b);
   }
   content.addChild(page);
-  const pv = root.addComponent(PageView)!;
-  pv.content = content;
-  const probe = scene.addComponent(LevelDialogProbe)!;
-  const sel = root.addComponent(LevelSelector)!;
+  const probe = scene.addComponent(LevelDialogProbe);
+  const sel = root.addComponent(LevelSelector);
   Object.assign(sel, {
     pageview: pv, template: page, max,
     onSelectLevel: new EventHandler(scene, 'LevelSelectorTest.Probe', 'onSelect'),

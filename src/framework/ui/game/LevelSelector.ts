@@ -6,7 +6,7 @@
 // button to `onRefreshItem`; a pressed button is reported to `onSelectLevel`.
 
 import {
-  Component, registerComponent, type EngineEvent, log, Node, instantiate, EventHandler, Label, type PageView,
+  Component, registerComponent, type EngineEvent, log, Node, instantiate, type EventHandler, Label, type PageView,
 } from '../../../engine/index.js';
 import { UIFunctions } from '../UIFunctions.js';
 
@@ -34,12 +34,12 @@ export class LevelSelector extends Component {
   currentLevel = 1;
   autoScrollToCurrentLevel = true;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.buildPages();
   }
 
   /** The click handler of every level button. */
-  selectLevel(event: EngineEvent | { currentTarget?: unknown; target?: unknown } | Node | null, _customData?: unknown): void {
+  selectLevel(event: EngineEvent | { currentTarget?: unknown; target?: unknown } | Node | null): void {
     const node = event instanceof Node ? event : (event?.currentTarget ?? event?.target);
     if (!(node instanceof Node)) return;
     const level = Number(node.name);

@@ -6,7 +6,7 @@
 import { Component, type Label, type Node, type Sprite, type SpriteFrame } from '../../../engine/index.js';
 import { Common, Signal } from '../../../framework/index.js';
 import { ServerConfig } from '../../../platform/index.js';
-import { showVideo } from '../ads.js';
+import { showVideo } from '../../../kit/index.js';
 import { Consts } from '../Consts.js';
 import { itemName } from '../tables.js';
 import { UserInfo } from '../UserInfo.js';

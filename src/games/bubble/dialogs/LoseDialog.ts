@@ -6,7 +6,7 @@
 import { Component, director, type Button, type Label } from '../../../engine/index.js';
 import { Common, UIFunctions, View } from '../../../framework/index.js';
 import { Step } from '../../../platform/index.js';
-import { continueAfter, showVideo } from '../ads.js';
+import { continueAfter, showVideo } from '../../../kit/index.js';
 import { Game } from '../Game.js';
 import { PLAY_SCENE } from '../map/LevelWindow.js';
 import { Pop } from '../Pop.js';

@@ -9,7 +9,7 @@ import {
   Component, host, tween, type Button, type Label, type Sprite, type SpriteFrame, Sprite as SpriteClass,
 } from '../../../engine/index.js';
 import { Common, Device, Toast, UIFunctions, g } from '../../../framework/index.js';
-import { showVideo } from '../ads.js';
+import { showVideo } from '../../../kit/index.js';
 import { Consts } from '../Consts.js';
 import { R0 } from '../R.js';
 import { type LuckyRow, itemName, luckyTable } from '../tables.js';
@@ -61,7 +61,7 @@ export class LuckyDialog extends Component {
   _canRotate = true;
   pool: number[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.pool = g.shuffle(buildPool(luckyTable));
   }
 

@@ -49,7 +49,7 @@ export class SignDialog extends Component {
   img: SpriteFrame | null = null;
   items: SignItem[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.items = (this.itemsParent?.children ?? []).map((c) => c.getComponent(SignItem)).filter((c): c is SignItem => !!c);
   }
 

@@ -2,7 +2,7 @@
 // then the reward display. Both prizes show the number they grant.
 
 import { Component, type Node, type SpriteFrame } from '../../../engine/index.js';
-import { showVideo } from '../ads.js';
+import { pressedNode, showVideo } from '../../../kit/index.js';
 import { Consts } from '../Consts.js';
 import { UserInfo } from '../UserInfo.js';
 import { hideDialog, openDialog } from './util.js';
@@ -21,9 +21,8 @@ export class SupplyDialog extends Component {
     if (prize !== undefined && prize !== null) this.prizeIndex = Number(prize);
   }
 
-  buttonTouchEventCallBack(event: { currentTarget?: Node | null; target?: Node | null } | null): void {
-    const node = event?.currentTarget ?? event?.target ?? null;
-    switch (node?.name) {
+  buttonTouchEventCallBack(event: unknown): void {
+    switch (pressedNode(event)?.name) {
       case 'abandonButton': this.executeCloseWindow(); break;
       case 'receiveButton': this.executeReceive(); break;
       default: break;

@@ -9,7 +9,7 @@
 import { Component, director, log, type Label, type Node, tween } from '../../../engine/index.js';
 import { Common, PsFxPlayer, View } from '../../../framework/index.js';
 import { Step, adUtils, isPlatformBooted } from '../../../platform/index.js';
-import { continueAfter } from '../ads.js';
+import { continueAfter } from '../../../kit/index.js';
 import { Consts, LEVEL_COUNT } from '../Consts.js';
 import { HUB_SCENE, PLAY_SCENE, passesStarGate } from '../map/LevelWindow.js';
 import { Pop } from '../Pop.js';

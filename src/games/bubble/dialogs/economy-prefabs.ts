@@ -5,8 +5,7 @@
 // its opener instantiates it).
 
 import {
-  Color, Node, registerPrefab, getPrefab, BlockInputEvents, Button, Label, Layout, LayoutType, Mask, ScrollView, Sprite,
-  SpriteSizeMode,
+  Color, Node, registerPrefab, getPrefab, dimmer, Button, Label, Layout, LayoutType, Sprite, addScrollList,
 } from '../../../engine/index.js';
 import { ClickAudioManager, DCLabel, View } from '../../../framework/index.js';
 import { OtherAD } from '../../../kit/index.js';
@@ -30,15 +29,15 @@ export const GIFT_DIALOG_PREFAB = DIALOG_FOLDER + 'GiftDialog';
 
 /** Marks a button as paid by a video. */
 function videoMark(n: Node): Node {
-  n.addComponent(ButtonControl)!.sfVideoFrame = uiFrame('btn_video');
+  n.addComponent(ButtonControl).sfVideoFrame = uiFrame('btn_video');
   return n;
 }
 
 function goldDisplay(parent: Node, x: number, y: number): void {
   const box = at(pictureNode('gold', 'star_panel'), x, y, parent);
-  at(new Node('icon'), -60, 0, box).addComponent(Sprite)!.spriteFrame = kzFrame('jb');
+  at(new Node('icon'), -60, 0, box).addComponent(Sprite).spriteFrame = kzFrame('jb');
   const n = at(textNode('diamond', '0', 34), 20, 0, box);
-  n.addComponent(DCLabel)!.dataBind = 'Info.diamond';
+  n.addComponent(DCLabel).dataBind = 'Info.diamond';
 }
 
 // ----- shop -----
@@ -46,31 +45,18 @@ function goldDisplay(parent: Node, x: number, y: number): void {
 function buildShop(): Node {
   const { root, body } = dialogFrame('ShopDialog', 'menu_panel', '商店', CLOSE_BY_HIDE);
   root.addComponent(OtherAD);
-  const shop = root.addComponent(ShopDialog)!;
+  const shop = root.addComponent(ShopDialog);
   goldDisplay(body, 0, 285);
 
-  const list = at(new Node('layout'), 0, -50, body);
-  list.setContentSize(620, 560);
-  const view = new Node('view');
-  view.setContentSize(620, 560);
-  view.addComponent(Mask);
-  list.addChild(view);
-  const content = new Node('content');
-  content.setContentSize(620, 560);
-  content.setAnchorPoint(0.5, 1);
-  content.setPosition(0, 280);
-  const lay = content.addComponent(Layout)!;
+  const { content, scroll } = addScrollList(at(new Node('layout'), 0, -50, body), { width: 620, height: 560 });
+  const lay = content.addComponent(Layout);
   lay.type = LayoutType.VERTICAL;
   lay.spacingY = 12;
   lay.paddingTop = 6;
-  view.addChild(content);
-  const sv = list.addComponent(ScrollView)!;
-  sv.content = content;
-  sv.horizontal = false;
-  shop.layout = sv;
+  shop.layout = scroll;
 
   const row = pictureNode('item', 'row_bg');
-  const item = row.addComponent(ShopItemTemplate)!;
+  const item = row.addComponent(ShopItemTemplate);
   at(pictureNode('iconBg', 'icon_bg'), -225, 0, row);
   item.icon = at(new Node('icon'), -225, 0, row).addComponent(Sprite);
   item.icon!.node.setScale(1.6, 1.6);
@@ -97,7 +83,7 @@ function buildShop(): Node {
 
 function buildSupply(): Node {
   const { root, body } = dialogFrame('SupplyDialog', 'small_panel', '补给', null);
-  const supply = root.addComponent(SupplyDialog)!;
+  const supply = root.addComponent(SupplyDialog);
   at(kzSprite('icon', 'jb'), 0, 70, body).setScale(2, 2);
   at(textNode('tip', '观看视频免费领取', 32, DARK, 0), 0, -30, body);
   for (const [name, frame, text, x] of [['abandonButton', 'btn_gray', '放弃', -130], ['receiveButton', 'btn_video', '领取', 130]] as const) {
@@ -110,7 +96,7 @@ function buildSupply(): Node {
 
 function buildGet(): Node {
   const { root, body } = dialogFrame('GetDialog', 'small_panel', '恭喜获得', null);
-  const get = root.addComponent(GetDialog)!;
+  const get = root.addComponent(GetDialog);
   get.icon = at(new Node('icon'), 0, 80, body).addComponent(Sprite);
   get.icon!.node.setScale(2, 2);
   get.diamondLabel = at(textNode('diamondLabel', '', 40, GOLD, 0), 0, -20, body).getComponent(Label);
@@ -123,7 +109,7 @@ function buildGet(): Node {
 
 function buildShow(): Node {
   const { root, body } = dialogFrame('ShowDialog', 'small_panel', '获得奖励', null);
-  const show = root.addComponent(ShowDialog)!;
+  const show = root.addComponent(ShowDialog);
   show.icon = at(kzSprite('icon', 'jb'), 0, 70, body).getComponent(Sprite);
   show.icon!.node.setScale(2, 2);
   show.diamondLabel = at(textNode('diamondLabel', '', 40, GOLD, 0), 0, -40, body).getComponent(Label);
@@ -142,7 +128,7 @@ function buildItemDesc(): Node {
 function buildLucky(): Node {
   const { root, body } = dialogFrame('LuckyDialog', 'menu_panel', '幸运转盘', { component: 'LuckyDialog', handler: 'click_close' });
   root.addComponent(OtherAD);
-  const lucky = root.addComponent(LuckyDialog)!;
+  const lucky = root.addComponent(LuckyDialog);
   const wheel = at(pictureNode('wheel', 'wheel'), 0, 0, body);
   lucky.wheelSp = wheel.getComponent(Sprite);
   for (let n = 0; n < 8; n++) {
@@ -150,7 +136,7 @@ function buildLucky(): Node {
     const slot = at(new Node(`slot${n}`), Math.sin(a) * 190, Math.cos(a) * 190, wheel);
     slot.rotation = n * 45;
     const pic = at(new Node('img'), 0, 36, slot);
-    lucky.sprites.push(pic.addComponent(Sprite)!);
+    lucky.sprites.push(pic.addComponent(Sprite));
     lucky.labels.push(at(textNode('label', '', 21, new Color(255, 255, 255), 2), 0, -22, slot).getComponent(Label)!);
   }
   at(pictureNode('pointer', 'pointer'), 0, 275, body);
@@ -174,11 +160,11 @@ function buildLucky(): Node {
 function buildSign(): Node {
   const { root, body } = dialogFrame('SignDialog', 'menu_panel', '每日签到', CLOSE_BY_HIDE);
   root.addComponent(OtherAD);
-  const sign = root.addComponent(SignDialog)!;
+  const sign = root.addComponent(SignDialog);
   const days = at(gridNode('items', 620, 560, 4, { left: 4, top: 60, x: 8, y: 20 }), 0, 60, body);
   DAY_LABELS.forEach((text, i) => {
     const day = pictureNode(`day${i + 1}`, 'day_bg');
-    const item = day.addComponent(SignItem)!;
+    const item = day.addComponent(SignItem);
     at(textNode('day', text, 26, DARK, 0), 0, 56, day);
     item.icon = at(kzSprite('icon', 'jb'), 0, 6, day).getComponent(Sprite);
     item.numLabel = at(textNode('num', '+0', 28, GOLD, 0), 0, -50, day).getComponent(Label);
@@ -196,8 +182,8 @@ function buildSign(): Node {
 function buildHb(): Node {
   const root = new Node('HbDialog');
   root.setContentSize(750, 1334);
-  root.addComponent(View)!.isDialog = true;
-  root.addComponent(ClickAudioManager)!.audio = uiClip('button');
+  root.addComponent(View).isDialog = true;
+  root.addComponent(ClickAudioManager).audio = uiClip('button');
   root.addComponent(HbDialog);
   const body = at(pictureNode('panel', 'red_packet'), 0, 0, root);
   at(textNode('title', '红包', 56, new Color(255, 236, 179)), 0, 210, body);
@@ -209,10 +195,10 @@ function buildHb(): Node {
 
 function buildNewPack(): Node {
   const { root, body } = dialogFrame('NewPackDialog', 'small_panel', '新手礼包', CLOSE_BY_HIDE);
-  const pack = root.addComponent(NewPackDialog)!;
+  const pack = root.addComponent(NewPackDialog);
   const list = at(new Node('itemList'), 0, 20, body);
   list.setContentSize(480, 300);
-  const lay = list.addComponent(Layout)!;
+  const lay = list.addComponent(Layout);
   lay.type = LayoutType.VERTICAL;
   lay.spacingY = 6;
   pack.itemListLayout = lay;
@@ -230,12 +216,8 @@ function buildNewPack(): Node {
 function buildGift(): Node {
   const root = new Node('GiftDialog');
   root.setContentSize(750, 1334);
-  const gift = root.addComponent(GiftDialog)!;
-  const back = at(pictureNode('mask', 'toast_bg'), 0, 0, root);
-  back.getComponent(Sprite)!.sizeMode = SpriteSizeMode.CUSTOM;
-  back.setContentSize(4000, 4000);
-  back.opacity = 160;
-  back.addComponent(BlockInputEvents);
+  const gift = root.addComponent(GiftDialog);
+  root.addChild(dimmer({ name: 'mask', frame: uiFrame('toast_bg'), opacity: 160 }));
   const win = at(pictureNode('window', 'small_panel'), 0, 0, root);
   gift.windowNode = win;
   at(textNode('title', '视频礼包', 48), 0, 190, win);

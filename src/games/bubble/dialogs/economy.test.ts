@@ -11,8 +11,8 @@ import { WVKStorageInfo } from '../WVKStorageInfo.js';
 import { GetDialog } from './GetDialog.js';
 import { LuckyDialog, buildPool, slotLabel, turnAngle } from './LuckyDialog.js';
 import { NotEnoughDialog } from './NotEnoughDialog.js';
-import { ShopDialog, ShopItemTemplate } from './ShopDialog.js';
-import { SignDialog, SignItem } from './SignDialog.js';
+import { ShopDialog, type ShopItemTemplate } from './ShopDialog.js';
+import { SignDialog, type SignItem } from './SignDialog.js';
 import { SupplyDialog } from './SupplyDialog.js';
 
 const DAY = 86_400_000;
@@ -243,7 +243,7 @@ describe('the shop', () => {
     const normal = new Node('normal');
     node.addChild(free);
     node.addChild(normal);
-    const ne = node.addComponent(NotEnoughDialog)!;
+    const ne = node.addComponent(NotEnoughDialog);
     ne.freeNode = free;
     ne.normalNode = normal;
     canvas.addChild(node);

@@ -5,7 +5,7 @@
 
 import { Component, instantiate, type Node, tween, Label, Sprite, type Layout } from '../../../engine/index.js';
 import { Common, Toast } from '../../../framework/index.js';
-import { showVideo } from '../ads.js';
+import { pressedNode, showVideo } from '../../../kit/index.js';
 import { itemName } from '../tables.js';
 import { UserInfo } from '../UserInfo.js';
 import { ChoiceType } from './choices.js';
@@ -40,7 +40,7 @@ export class NewPackDialog extends Component {
   itemListLayout: Layout | null = null;
   template: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const list = this.itemListLayout?.node;
     const tpl = this.template;
     if (!list || !tpl) return;
@@ -83,16 +83,16 @@ export class GiftDialog extends Component {
     this.receiveHandle = handler ?? null;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.windowNode?.setScale(0, 0);
   }
 
-  start(): void {
+  override start(): void {
     if (this.windowNode) tween(this.windowNode).to(0.2, { scale: 1 }, { easing: 'sineIn' }).start();
   }
 
-  buttonTouchEventCallBack(event: { currentTarget?: Node | null; target?: Node | null } | null): void {
-    const node = event?.currentTarget ?? event?.target ?? null;
+  buttonTouchEventCallBack(event: unknown): void {
+    const node = pressedNode(event);
     if (node?.name === 'receiveButton') this.executeReceive();
     else if (node?.name === 'abandonButton') this.executeCloseWindow();
   }

@@ -7,7 +7,7 @@
 // result ad marker.
 
 import {
-  Color, Node, ParticleSystem, Vec2, registerPrefab, getPrefab, Button, Label,
+  Color, Node, registerPrefab, getPrefab, Button, Label, particleNode, sparks,
 } from '../../../engine/index.js';
 import { PsFx, PsFxPlayer } from '../../../framework/index.js';
 import { ResultAD } from '../../../kit/index.js';
@@ -37,30 +37,14 @@ export const RETRY_LOSE_TEXT = '重新挑战';
 const DARK = new Color(93, 64, 55);
 
 function buildStarBurst(): Node {
-  const n = new Node('StarBurst');
-  const ps = n.addComponent(ParticleSystem)!;
-  ps.totalParticles = 24;
-  ps.duration = 0.3;
-  ps.life = 0.6;
-  ps.lifeVar = 0.2;
-  ps.speed = 260;
-  ps.speedVar = 80;
-  ps.angle = 90;
-  ps.angleVar = 180;
-  ps.gravity = new Vec2(0, -300);
-  ps.startSize = 14;
-  ps.endSize = 4;
-  ps.startColor = new Color(255, 235, 59, 255);
-  ps.endColor = new Color(255, 152, 0, 0);
+  const n = particleNode('StarBurst', sparks());
   n.addComponent(PsFx);
   return n;
 }
 
 /** The dialog's root: panel and title, with the result dialogs' ad marker. */
 function dialogRoot(name: string, panel: string, title: string): { root: Node; body: Node } {
-  const d = dialogFrame(name, panel, title, null, 56);
-  d.root.addComponent(ResultAD);
-  return d;
+  return dialogFrame(name, panel, title, null, 56, ResultAD);
 }
 
 function valueRow(parent: Node, name: string, caption: string, y: number, size = 44): Label {
@@ -75,7 +59,7 @@ function valueRow(parent: Node, name: string, caption: string, y: number, size =
 
 function buildWinDialog(): Node {
   const { root, body } = dialogRoot('WinDialog', 'dialog_panel', WIN_TITLE);
-  const win = root.addComponent(WinDialog)!;
+  const win = root.addComponent(WinDialog);
 
   const stars = new Node('stars');
   stars.setPosition(0, 175);
@@ -86,7 +70,7 @@ function buildWinDialog(): Node {
     gray.setPosition(0, 24);
     gray.setScale(1.25, 1.25);
     star.addChild(gray);
-    star.addComponent(PsFxPlayer)!.prefab = getPrefab(STAR_BURST_PREFAB);
+    star.addComponent(PsFxPlayer).prefab = getPrefab(STAR_BURST_PREFAB);
     stars.addChild(star);
   });
   body.addChild(stars);
@@ -124,7 +108,7 @@ function buildWinDialog(): Node {
 
 function buildLoseDialog(): Node {
   const { root, body } = dialogRoot('LoseDialog', 'lose_panel', LOSE_TITLE);
-  const lose = root.addComponent(LoseDialog)!;
+  const lose = root.addComponent(LoseDialog);
   lose.levelLabel = valueRow(body, 'level', LEVEL_CAPTION, 140);
   lose.scoreLabel = valueRow(body, 'score', SCORE_CAPTION, 60, 52);
   const revive = captionButton('revive_btn', 'btn_video', REVIVE_TEXT, root, 'LoseDialog', 'click_revive', 40);
@@ -132,7 +116,7 @@ function buildLoseDialog(): Node {
   revive.getChildByName('label')!.x = 20;
   body.addChild(revive);
   lose.revive_btn = revive.getComponent(Button);
-  revive.addComponent(ButtonControl)!.sfVideoFrame = uiFrame('btn_video');
+  revive.addComponent(ButtonControl).sfVideoFrame = uiFrame('btn_video');
   const retry = captionButton('btn4', 'btn_blue', RETRY_LOSE_TEXT, root, 'LoseDialog', 'click_retry', 36);
   retry.setPosition(0, -190);
   body.addChild(retry);

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { director, engine, storage } from '../../../engine/index.js';
+import { director, engine, storage, type Node } from '../../../engine/index.js';
 import { View, ViewManager, event } from '../../../framework/index.js';
 import { PlatformList, adUtils } from '../../../platform/index.js';
 import { bootOn, installRecordingBridge } from '../../../platform/test-fixtures.js';
@@ -25,7 +25,7 @@ async function play(level: number, progress: Parameters<typeof setProgress>[0] =
 async function win(score: number): Promise<WinDialog> {
   Pop.score = score;
   Pop.record(true);
-  ViewManager.instance!.show(WIN_DIALOG_PREFAB);
+  void ViewManager.instance!.show(WIN_DIALOG_PREFAB);
   await stepFrames(1);
   return ViewManager.instance!.getView(WIN_DIALOG_PREFAB)!.getComponent(WinDialog)!;
 }
@@ -41,7 +41,7 @@ function grays(d: WinDialog): boolean[] {
 }
 
 function button(d: WinDialog | LoseDialog, name: string) {
-  const find = (n: import('../../../engine/index.js').Node): import('../../../engine/index.js').Node | null =>
+  const find = (n: Node): Node | null =>
     n.name === name ? n : n.children.map(find).find((x) => x) ?? null;
   return find(d.node)!;
 }
@@ -97,7 +97,7 @@ describe('the win dialog', () => {
     // Level 3 was won before this run (3 stars already counted in the store).
     await play(3, { scores: { 1: 5000, 2: 5000, 3: 6000 }, starNum: 9 });
     UserInfo.levelLength = 0;
-    let d = await win(6000);
+    const d = await win(6000);
     expect(d.flag_breakRec!.active).toBe(false);
     await stepFrames(2.2 * FRAMES_PER_SECOND);
     expect(WVKStorageInfo.starNum).toBe(12);
@@ -106,7 +106,7 @@ describe('the win dialog', () => {
 
     // A replay of the same level in the same run credits nothing.
     await openPlay(3);
-    d = await win(6000);
+    await win(6000);
     await stepFrames(2.2 * FRAMES_PER_SECOND);
     expect(WVKStorageInfo.starNum).toBe(12);
 
@@ -114,7 +114,7 @@ describe('the win dialog', () => {
     UserInfo.currentLevel = 4;
     Pop.record(false);
     UserInfo.currentLevel = 3;
-    d = await win(6000);
+    await win(6000);
     await stepFrames(2.2 * FRAMES_PER_SECOND);
     expect(WVKStorageInfo.starNum).toBe(15);
     expect(UserInfo.levelLength).toBe(4);

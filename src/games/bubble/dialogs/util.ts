@@ -24,7 +24,7 @@ export function openDialog(name: string, ...args: unknown[]): void {
     log.warn(`dialog "${name}": the scene has no view manager; nothing is shown`);
     return;
   }
-  vm.show(DIALOG_FOLDER + name, ...args);
+  void vm.show(DIALOG_FOLDER + name, ...args);
 }
 
 /** An item's picture, at its scale from the item table (1 when absent). */

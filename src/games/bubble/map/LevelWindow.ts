@@ -9,6 +9,7 @@ import {
   type AudioClip, Component, director, instantiate, Label, log, type Node, Sprite, type SpriteFrame,
 } from '../../../engine/index.js';
 import { Device, UIFunctions } from '../../../framework/index.js';
+import { pressedName } from '../../../kit/index.js';
 import { Pop } from '../Pop.js';
 import { UserInfo } from '../UserInfo.js';
 import { WVKStorageInfo } from '../WVKStorageInfo.js';
@@ -25,9 +26,7 @@ export const FACE_LOCKED = 2;
 
 /** The level a clicked button stands for: its node's name read as a whole number. */
 export function levelOfClick(event: unknown): number {
-  const e = event as { currentTarget?: unknown; target?: unknown; name?: unknown } | null;
-  const node = (e && typeof e.name === 'string' ? e : e?.currentTarget ?? e?.target) as Node | undefined;
-  return node ? parseInt(String(node.name), 10) : NaN;
+  return parseInt(pressedName(event), 10);
 }
 
 /** The stars a level's best score is worth (0 for a level without a won attempt). */
@@ -80,7 +79,7 @@ export class LevelWindow extends Component {
   /** Running sum of stars while the buttons are refreshed. */
   star = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.buildPages();
     for (let i = 0; i < this.itemChildren.length; i++) this.refreshLevelItem(this.itemChildren[i], i + 1);
     if (this.startNumLabel) this.startNumLabel.string = String(WVKStorageInfo.starNum);

@@ -8,15 +8,13 @@
 // menu shows as a dialog.
 
 import {
-  Color, director, Node, type Scene, Button, ButtonTransition, Canvas, EventHandler, Label,
-  Sprite, SpriteSizeMode, registerPrefab, getPrefab,
-  createPagedView,
+  Color, director, Node, type Scene, EventHandler, Label, registerPrefab, getPrefab, createPagedView, addCanvas, makeButtonNode, stretchToParent,
 } from '../../../engine/index.js';
 import { View } from '../../../framework/index.js';
 import { OtherAD } from '../../../kit/index.js';
 import { uiClip, uiFrame } from './art.js';
 import { LevelWindow } from './LevelWindow.js';
-import { addBubbleUiLayer, background, captionButton, fillParent, gridNode, pictureNode, textNode } from './ui-layer.js';
+import { addBubbleUiLayer, at, background, captionButton, gridNode, pictureNode, textNode } from './ui-layer.js';
 
 export const MAP_SCENE = 'XKWMenu';
 export const LEVEL_WINDOW_PREFAB = 'Wevakor/gamePrefab/LevelWindow';
@@ -24,36 +22,17 @@ export const MAP_TITLE = '泡泡射击';
 export const BACK_TEXT = '返回';
 
 export const MAP_PAGE_SIZE = { width: 690, height: 1000 };
-export const MAP_BUTTON_SIZE = { width: 200, height: 186 };
 
 /** The template button: a level bubble with its number, lock, boss head and star-gate badge. */
 function levelButton(handlerTarget: Node): Node {
-  const item = new Node('item');
-  item.setContentSize(MAP_BUTTON_SIZE.width, MAP_BUTTON_SIZE.height);
-  const face = item.addComponent(Sprite)!;
-  face.sizeMode = SpriteSizeMode.CUSTOM;
-  face.spriteFrame = uiFrame('level_current');
-  item.setContentSize(150, 150);
-  const b = item.addComponent(Button)!;
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 0.9;
-  b.clickEvents.push(EventHandler.create(handlerTarget, 'LevelWindow', 'select_level'));
-
-  const num = textNode('levelNum', '1', 56);
-  num.setPosition(0, 2);
-  item.addChild(num);
-  const lock = pictureNode('lock', 'lock');
-  lock.setPosition(48, -46);
-  item.addChild(lock);
-  const boss = pictureNode('boss', 'boss');
-  boss.setPosition(-52, 50);
-  item.addChild(boss);
-  const badge = pictureNode('start', 'gate_badge');
-  badge.setPosition(0, -82);
-  const need = textNode('startNum', '0', 30, new Color(255, 241, 118));
-  need.setPosition(16, 0);
-  badge.addChild(need);
-  item.addChild(badge);
+  const item = makeButtonNode('item', uiFrame('level_current'), EventHandler.create(handlerTarget, 'LevelWindow', 'select_level'), {
+    width: 150, height: 150,
+  });
+  at(textNode('levelNum', '1', 56), 0, 2, item);
+  at(pictureNode('lock', 'lock'), 48, -46, item);
+  at(pictureNode('boss', 'boss'), -52, 50, item);
+  const badge = at(pictureNode('start', 'gate_badge'), 0, -82, item);
+  at(textNode('startNum', '0', 30, new Color(255, 241, 118)), 16, 0, badge);
   return item;
 }
 
@@ -62,30 +41,17 @@ function levelButton(handlerTarget: Node): Node {
  * component. The caller adds `root` to its parent.
  */
 function buildMap(root: Node): LevelWindow {
-  const win = root.addComponent(LevelWindow)!;
+  const win = root.addComponent(LevelWindow);
   win.soundBtn = uiClip('button');
   win.backArr = [uiFrame('level_done'), uiFrame('level_current'), uiFrame('level_locked')];
   win.bossArr = [uiFrame('boss'), uiFrame('boss_done')];
   root.addChild(background());
 
-  const title = pictureNode('title', 'title');
-  title.setPosition(0, 590);
-  title.addChild(textNode('label', MAP_TITLE, 52));
-  root.addChild(title);
-
-  const back = captionButton('btn_back', 'btn_back', BACK_TEXT, root, 'LevelWindow', 'clickBack', 36);
-  back.setPosition(-290, 590);
-  root.addChild(back);
-
-  const counter = pictureNode('starCounter', 'star_panel');
-  counter.setPosition(0, 495);
-  const starIcon = pictureNode('icon', 'star');
-  starIcon.setPosition(-55, 0);
-  counter.addChild(starIcon);
-  const starNum = textNode('startNumLabel', '0', 40);
-  starNum.setPosition(25, 0);
-  counter.addChild(starNum);
-  root.addChild(counter);
+  at(pictureNode('title', 'title'), 0, 590, root).addChild(textNode('label', MAP_TITLE, 52));
+  at(captionButton('btn_back', 'btn_back', BACK_TEXT, root, 'LevelWindow', 'clickBack', 36), -290, 590, root);
+  const counter = at(pictureNode('starCounter', 'star_panel'), 0, 495, root);
+  at(pictureNode('icon', 'star'), -55, 0, counter);
+  const starNum = at(textNode('startNumLabel', '0', 40), 25, 0, counter);
   win.startNumLabel = starNum.getComponent(Label);
 
   const { node: pageNode, content, indicatorNode } = createPagedView({
@@ -105,12 +71,10 @@ function buildMap(root: Node): LevelWindow {
 }
 
 function buildScene(scene: Scene): void {
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
+  const canvas = addCanvas(scene);
   const map = new Node('LevelWindow');
   map.setContentSize(750, 1334);
-  fillParent(map);
+  stretchToParent(map);
   buildMap(map);
   canvas.addChild(map);
   canvas.addComponent(OtherAD);
@@ -121,9 +85,9 @@ function buildScene(scene: Scene): void {
 function buildLevelWindowPrefab(): Node {
   const root = new Node('LevelWindow');
   root.setContentSize(750, 1334);
-  root.addComponent(View)!.isDialog = true;
+  root.addComponent(View).isDialog = true;
   // The view manager stretches a dialog with a widget over the canvas.
-  fillParent(root);
+  stretchToParent(root);
   buildMap(root);
   return root;
 }

@@ -79,7 +79,7 @@ export async function openMain(): Promise<Node> {
 
 /** Shows a dialog of "Wevakor/gamePrefab/" with its arguments and answers its component. */
 export async function showDialog<T extends Component>(name: string, cls: new () => T, ...args: unknown[]): Promise<T> {
-  ViewManager.instance!.show('Wevakor/gamePrefab/' + name, ...args);
+  void ViewManager.instance!.show('Wevakor/gamePrefab/' + name, ...args);
   await stepFrames(1);
   const view = ViewManager.instance!.getView('Wevakor/gamePrefab/' + name);
   if (!view) throw new Error(`dialog "${name}" did not open`);

@@ -4,10 +4,10 @@
 // builders of the map, the dialogs and the menu layer, the dialog frame among them.
 
 import {
-  Color, Node, Button, Layout, LayoutAxis, LayoutConstraint, LayoutType, makeLabelNode, makePictureButton, makeSpriteNode,
-  requirePrefab, Widget,
+  type ComponentClass, Color, Node, Button, Layout, LayoutAxis, LayoutConstraint, LayoutType, makeLabelNode, makePictureButton, makeSpriteNode, requirePrefab, stretchToParent,
 } from '../../../engine/index.js';
 import { ClickAudioManager, MessageBoxManager, ToastManager, View, ViewManager } from '../../../framework/index.js';
+import { resultDialog } from '../../../kit/index.js';
 import { kzFrame } from '../art.js';
 import { P } from '../prefabs.js';
 import { uiClip, uiFrame } from './art.js';
@@ -32,16 +32,10 @@ export function captionButton(
   return n;
 }
 
-/** Stretches the node over its parent (the canvas: the whole visible screen). */
-export function fillParent(n: Node): void {
-  const w = n.addComponent(Widget)!;
-  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
-}
-
 /** The sky of the map and the menu, over the whole screen. */
 export function background(): Node {
   const bg = makeSpriteNode('bg', uiFrame('map_bg'), 750, 1334);
-  fillParent(bg);
+  stretchToParent(bg);
   return bg;
 }
 
@@ -64,7 +58,7 @@ export function gridNode(
 ): Node {
   const n = new Node(name);
   n.setContentSize(width, height);
-  const grid = n.addComponent(Layout)!;
+  const grid = n.addComponent(Layout);
   grid.type = LayoutType.GRID;
   grid.startAxis = LayoutAxis.HORIZONTAL;
   grid.constraint = LayoutConstraint.FIXED_COL;
@@ -86,14 +80,15 @@ export const CLOSE_BY_HIDE: CloseWiring = { component: 'View', handler: 'hide' }
  * panel and its title; with `close`, a close button at the panel's top right.
  */
 export function dialogFrame(
-  name: string, panel: string, title: string, close: CloseWiring | null, titleSize = 48,
+  name: string, panel: string, title: string, close: CloseWiring | null, titleSize = 48, marker: ComponentClass | null = null,
 ): { root: Node; body: Node } {
-  const root = new Node(name);
-  root.setContentSize(750, 1334);
-  root.addComponent(View)!.isDialog = true;
-  root.addComponent(ClickAudioManager)!.audio = uiClip('button');
-  const body = at(pictureNode('panel', panel), 0, 0, root);
-  at(textNode('title', title, titleSize), 0, body.height / 2 - 70, body);
+  const body = pictureNode('panel', panel);
+  const { root } = resultDialog({
+    name, components: [View, ClickAudioManager], marker, dimmer: null, panel: body,
+    title: { node: textNode('title', title, titleSize), y: body.height / 2 - 70 },
+  });
+  root.getComponent(View)!.isDialog = true;
+  root.getComponent(ClickAudioManager)!.audio = uiClip('button');
   if (close) {
     at(captionButton('btn_close', 'btn_close', '', root, close.component, close.handler), body.width / 2 - 30, body.height / 2 - 30, body);
   }
@@ -104,9 +99,9 @@ export function dialogFrame(
 export function addBubbleUiLayer(canvas: Node): ViewManager {
   const ui = new Node(UI_LAYER_NAME);
   ui.setContentSize(750, 1334);
-  const vm = ui.addComponent(ViewManager)!;
-  ui.addComponent(MessageBoxManager)!.prefab = requirePrefab(P.messageBox);
-  ui.addComponent(ToastManager)!.prefab = requirePrefab(P.toast);
+  const vm = ui.addComponent(ViewManager);
+  ui.addComponent(MessageBoxManager).prefab = requirePrefab(P.messageBox);
+  ui.addComponent(ToastManager).prefab = requirePrefab(P.toast);
   canvas.addChild(ui, 500);
   return vm;
 }

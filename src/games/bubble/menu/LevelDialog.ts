@@ -4,7 +4,7 @@
 // than the dialog counted opens the locked-level dialog, any other the
 // pre-level dialog.
 
-import { Component, Label, type Node, Sprite } from '../../../engine/index.js';
+import { Component, type Label, type Node, Sprite } from '../../../engine/index.js';
 import { type LevelSelector } from '../../../framework/index.js';
 import { openDialog } from '../dialogs/util.js';
 import { refreshGateBadge, starsOfLevel } from '../map/LevelWindow.js';
@@ -26,7 +26,7 @@ export class LevelDialog extends Component {
   starLabel: Label | null = null;
   star = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     // Before the selector (on a child node) builds its pages from `max`.
     if (this.selector) this.selector.max = levelDialogMax(UserInfo.level);
     if (this.levelLabel) this.levelLabel.string = `(${UserInfo.level}/${100})`;

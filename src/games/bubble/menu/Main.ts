@@ -7,7 +7,7 @@
 import { Component, director, host, registerReset, type Node, type Toggle } from '../../../engine/index.js';
 import { Device, g } from '../../../framework/index.js';
 import { Step, adUtils, isPlatformBooted } from '../../../platform/index.js';
-import { continueAfter } from '../ads.js';
+import { continueAfter, pressedNode } from '../../../kit/index.js';
 import { openDialog } from '../dialogs/util.js';
 import { HUB_SCENE } from '../map/LevelWindow.js';
 import { R0 } from '../R.js';
@@ -19,7 +19,7 @@ export class Main extends Component {
   moreButton: Node | null = null;
   shortcutButton: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (isPlatformBooted()) {
       adUtils.executeStopRecorder();
       adUtils.setMoreButtonStatus(this.moreButton);
@@ -31,7 +31,7 @@ export class Main extends Component {
     }
   }
 
-  start(): void {
+  override start(): void {
     if (g.isNextDay(UserInfo.lastSignTime)) openDialog('SignDialog');
     if (g.isNextDay(UserInfo.luckyVideoWatchTime)) {
       // Not saved here: the next save stores the new day.
@@ -55,8 +55,8 @@ export class Main extends Component {
   click_qd(): void { openDialog('SignDialog'); }
   click_shop(): void { openDialog('ShopDialog'); }
 
-  click_shortcut(event: { currentTarget?: Node | null; target?: Node | null } | null): void {
-    if (isPlatformBooted()) adUtils.executeAdditionDesktop(event?.currentTarget ?? event?.target ?? null);
+  click_shortcut(event: unknown): void {
+    if (isPlatformBooted()) adUtils.executeAdditionDesktop(pressedNode(event));
   }
 
   click_more(): void {

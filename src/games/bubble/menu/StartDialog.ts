@@ -30,7 +30,7 @@ export class MyItemTemplate extends Component {
   num = 0;
   data = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.flag_selected) this.flag_selected.active = false;
   }
 

@@ -13,7 +13,7 @@ import { WVKStorageInfo } from '../WVKStorageInfo.js';
 import { LevelDialog, levelDialogMax } from './LevelDialog.js';
 import { LockedDialog } from './LockedDialog.js';
 import { Main } from './Main.js';
-import { MyItemTemplate, StartDialog } from './StartDialog.js';
+import { type MyItemTemplate, StartDialog } from './StartDialog.js';
 
 function buttonsOf(d: LevelDialog): Node[] {
   return d.selector!.pages.flatMap((p) => p.children);

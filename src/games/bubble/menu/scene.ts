@@ -4,9 +4,7 @@
 // locked-level dialogs and of the flying heart.
 
 import {
-  Color, director, Node, type Scene, registerPrefab, getPrefab, Button, ButtonTransition, Canvas, EventHandler, Label,
-  Layout, LayoutType, Sprite, SpriteSizeMode, Toggle, createPagedView,
-  type Prefab,
+  Color, director, Node, type Scene, registerPrefab, getPrefab, Button, EventHandler, Label, Layout, LayoutType, Sprite, Toggle, createPagedView, type Prefab, addCanvas, makeButtonNode,
 } from '../../../engine/index.js';
 import { ClickAudioManager, DCLabel, LevelSelector } from '../../../framework/index.js';
 import { OtherAD } from '../../../kit/index.js';
@@ -26,21 +24,16 @@ const GOLD = new Color(230, 81, 0);
 function heartCounter(parent: Node, x: number, y: number): Node {
   const box = at(pictureNode('heartNode', 'star_panel'), x, y, parent);
   at(kzSprite('icon', 'heart'), -55, 0, box);
-  at(textNode('hearts', '0', 34), 20, 0, box).addComponent(DCLabel)!.dataBind = 'Info.item_4';
+  at(textNode('hearts', '0', 34), 20, 0, box).addComponent(DCLabel).dataBind = 'Info.item_4';
   return box;
 }
 
 // ----- the level dialog -----
 
 function levelDialogButton(selectorNode: Node): Node {
-  const b = new Node('item');
-  const face = b.addComponent(Sprite)!;
-  face.sizeMode = SpriteSizeMode.CUSTOM;
-  face.spriteFrame = uiFrame('level_current');
-  b.setContentSize(140, 140);
-  const btn = b.addComponent(Button)!;
-  btn.transition = ButtonTransition.SCALE;
-  btn.clickEvents.push(EventHandler.create(selectorNode, 'LevelSelector', 'selectLevel'));
+  const b = makeButtonNode('item', uiFrame('level_current'), EventHandler.create(selectorNode, 'LevelSelector', 'selectLevel'), {
+    width: 140, height: 140, zoomScale: 0.95,
+  });
   at(textNode('label', '1', 50), 0, 4, b);
   const stars = at(new Node('flag_stars'), 0, -62, b);
   for (let i = 0; i < 3; i++) at(pictureNode(`s${i}`, 'star'), -36 + 36 * i, 0, stars).setScale(0.55, 0.55);
@@ -53,7 +46,7 @@ function levelDialogButton(selectorNode: Node): Node {
 
 function buildLevelDialog(): Node {
   const { root, body } = dialogFrame('LevelDialog', 'menu_panel', '选择关卡', CLOSE_BY_HIDE);
-  const dlg = root.addComponent(LevelDialog)!;
+  const dlg = root.addComponent(LevelDialog);
   dlg.levelLabel = at(textNode('levelLabel', '(1/100)', 32, DARK, 0), -200, 300, body).getComponent(Label);
   dlg.heartNode = heartCounter(body, 0, 300);
   const starBox = at(pictureNode('stars', 'star_panel'), 200, 300, body);
@@ -68,7 +61,7 @@ function buildLevelDialog(): Node {
   for (let i = 0; i < 9; i++) page.addChild(levelDialogButton(selectorNode));
   content.addChild(page);
   body.addChild(indicatorNode!);
-  const selector = selectorNode.addComponent(LevelSelector)!;
+  const selector = selectorNode.addComponent(LevelSelector);
   selector.pageview = pv;
   selector.template = page;
   selector.onSelectLevel = EventHandler.create(root, 'LevelDialog', 'select_level');
@@ -84,7 +77,7 @@ function buildLevelDialog(): Node {
 
 function buildStartDialog(): Node {
   const { root, body } = dialogFrame('StartDialog', 'dialog_panel', '', { component: 'StartDialog', handler: 'click_close' });
-  const dlg = root.addComponent(StartDialog)!;
+  const dlg = root.addComponent(StartDialog);
   dlg.levelLabel = body.getChildByName('title')!.getComponent(Label);
   dlg.levelLabel!.string = '关卡 1';
   dlg.btn_close = body.getChildByName('btn_close')!.getComponent(Button);
@@ -105,19 +98,19 @@ function buildStartDialog(): Node {
   at(textNode('itemsCaption', '选择道具', 32, DARK, 0), 0, -20, body);
   const items = at(new Node('itemLayout'), 0, -110, body);
   items.setContentSize(560, 130);
-  const lay = items.addComponent(Layout)!;
+  const lay = items.addComponent(Layout);
   lay.type = LayoutType.HORIZONTAL;
   lay.spacingX = 12;
   lay.paddingLeft = 6;
   dlg.itemLayout = lay;
   const slot = pictureNode('slot', 'slot');
-  const c = slot.addComponent(MyItemTemplate)!;
+  const c = slot.addComponent(MyItemTemplate);
   const holder = at(new Node('iconHolder'), 0, 6, slot);
   holder.setScale(1.6, 1.6);
   c.icon = at(new Node('icon'), 0, 0, holder).addComponent(Sprite);
   c.numLabel = at(textNode('num', '0', 28, GOLD, 0), 36, -40, slot).getComponent(Label);
   c.flag_selected = at(pictureNode('flag_selected', 'slot_selected'), 0, 0, slot);
-  const sb = slot.addComponent(Button)!;
+  const sb = slot.addComponent(Button);
   sb.greyWhenDisabled = true;
   sb.clickEvents.push(EventHandler.create(slot, 'MyItemTemplate', 'click_item'));
   items.addChild(slot);
@@ -133,7 +126,7 @@ function buildStartDialog(): Node {
 
 function buildLockedDialog(): Node {
   const { root, body } = dialogFrame('LockedDialog', 'small_panel', '关卡未解锁', { component: 'LockedDialog', handler: 'click_back' });
-  const dlg = root.addComponent(LockedDialog)!;
+  const dlg = root.addComponent(LockedDialog);
   dlg.levelLabel = at(textNode('levelLabel', '关卡1', 40, DARK, 0), 0, 80, body).getComponent(Label);
   at(textNode('need', '需要', 32, DARK, 0), -80, -10, body);
   at(pictureNode('icon', 'star'), 0, -10, body);
@@ -151,34 +144,25 @@ function buildHeartFx(): Node {
 // ----- the scene "Main" -----
 
 function buildMain(scene: Scene): void {
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
+  const canvas = addCanvas(scene);
   const r0 = new Node('R0');
-  const meta = r0.addComponent(MetaRegistry)!;
+  const meta = r0.addComponent(MetaRegistry);
   meta.fx_heart = getPrefab(HEART_FX_PREFAB) as Prefab;
-  meta.levelbtn_normal = uiFrame('level_done');
-  meta.levelbtn_current = uiFrame('level_current');
-  meta.levelbtn_locked = uiFrame('level_locked');
-  meta.audio_buy = uiClip('buy');
-  meta.audio_draw = uiClip('draw');
-  meta.audio_invalid = uiClip('invalid');
-  meta.audio_heart_start = uiClip('heart_start');
-  meta.audio_heart_end = uiClip('heart_end');
+  meta.fill([uiFrame('level_done'), uiFrame('level_current'), uiFrame('level_locked')], uiClip);
   canvas.addChild(r0);
 
   canvas.addChild(background());
 
-  const main = canvas.addComponent(Main)!;
+  const main = canvas.addComponent(Main);
   canvas.addComponent(OtherAD);
-  canvas.addComponent(ClickAudioManager)!.audio = uiClip('button');
+  canvas.addComponent(ClickAudioManager).audio = uiClip('button');
   const title = at(pictureNode('title', 'title'), 0, 450, canvas);
   at(textNode('label', '泡泡射击', 52), 0, 0, title);
   at(captionButton('btn_back', 'btn_back', '返回', canvas, 'Main', 'click_back', 34), -290, 590, canvas);
 
   const gold = at(pictureNode('gold', 'star_panel'), 230, 590, canvas);
   at(kzSprite('icon', 'jb'), -60, 0, gold);
-  at(textNode('diamond', '0', 34), 20, 0, gold).addComponent(DCLabel)!.dataBind = 'Info.diamond';
+  at(textNode('diamond', '0', 34), 20, 0, gold).addComponent(DCLabel).dataBind = 'Info.diamond';
 
   at(captionButton('btn_play', 'btn_green', '开始游戏', canvas, 'Main', 'click_play', 40), 0, 150, canvas).setScale(1.4, 1.4);
   const rows: [string, string, string, string, number, number][] = [
@@ -194,7 +178,7 @@ function buildMain(scene: Scene): void {
 
   const toggleNode = at(pictureNode('toggle_sfx', 'btn_gray'), 130, -240, canvas);
   at(textNode('label', '静音', 34), 0, 0, toggleNode);
-  const toggle = toggleNode.addComponent(Toggle)!;
+  const toggle = toggleNode.addComponent(Toggle);
   toggle.checkMark = at(pictureNode('checkmark', 'signed'), 80, 20, toggleNode);
   toggle.checkMark.setScale(0.5, 0.5);
   toggle.toggleEvents.push(EventHandler.create(canvas, 'Main', 'toggle_sfx'));

@@ -6,7 +6,7 @@ import { Animation, Component } from '../../../engine/index.js';
 export class Dog extends Component {
   eyeAnimaction: Animation | null = null;
 
-  start(): void {
+  override start(): void {
     this.schedule(this.blinkEye, 3);
   }
 
@@ -24,7 +24,7 @@ export class Eye extends Component {
   prefix = 'hello';
   displayIndex = 0;
 
-  start(): void {
+  override start(): void {
     this.schedule(() => { this.displayIndex = this.displayIndex === 0 ? 1 : 0; }, 1);
   }
 }
