@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Node, Vec2, audioEngine, director, engine, input, instantiate, requirePrefab, resources, storage } from '../../engine/index.js';
-import { event } from '../../framework/index.js';
+import { Common, event } from '../../framework/index.js';
+import { LOAD_FAILED_TEXT } from '../../kit/index.js';
 import { adUtils, PlatformList } from '../../platform/index.js';
 import { bootPlatform } from '../../platform/boot.js';
 import { register } from './bundle.js';
@@ -239,6 +240,24 @@ describe('the play controller', () => {
     await engine.settle();
     engine.step(1);
     expect(director.getScene()!.name).toBe('CollectionMenu');
+  });
+});
+
+describe('a level file that does not load', () => {
+  test('the player is told, the field stays empty, and the next opening asks for the file again and plays', async () => {
+    boot();
+    const toast = vi.spyOn(adUtils, 'executeShowToast');
+    const load = vi.spyOn(Common, 'loadJson').mockRejectedValueOnce(new Error('network down'));
+    startPlay(1);
+    await resources.whenIdle();
+    await engine.settle();
+    await run(120);
+    expect(toast.mock.calls).toEqual([[LOAD_FAILED_TEXT]]);
+    expect(game().level?.isReady()).toBeFalsy();
+    const g = await openPlay(1);
+    expect(g.level?.isReady()).toBe(true);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 });
 

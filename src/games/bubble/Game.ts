@@ -10,7 +10,7 @@ import {
 } from '../../engine/index.js';
 import { InputSystem, MessageBox, ViewManager, event } from '../../framework/index.js';
 import { Step } from '../../platform/index.js';
-import { continueAfter, showVideo } from '../../kit/index.js';
+import { continueAfter, showVideo, tellLoadFailed } from '../../kit/index.js';
 import type { AimLineAdvance } from './AimLineAdvance.js';
 import { Consts } from './Consts.js';
 import { Effect } from './Effect.js';
@@ -99,8 +99,9 @@ export class Game extends Component {
         this.changeToNextBall();
       }, 1.5);
     }, (err: unknown) => {
-      // The field stays empty; the back button still leads out.
+      // The field stays empty; the back button still leads out, and the next opening asks again.
       log.error(`bubble level ${n} did not load:`, err);
+      tellLoadFailed();
     });
     if (this.ui_levelLabel) this.ui_levelLabel.string = String(n);
     this.lineNumber = WVKStorageInfo.lineNumber;
