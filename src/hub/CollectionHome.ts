@@ -8,13 +8,14 @@ import {
   tween, type AudioClip, Component, director, EventHandler, Vec2, Node, type Scene, type Prefab, getPrefab,
   instantiate, Layout, LayoutAlignment, LayoutType, addCanvas, makeLabelNode, makeSpriteNode, stretchToParent,
 } from '../engine/index.js';
-import { App, adUtils, Step } from '../platform/index.js';
+import { App, Step } from '../platform/index.js';
 import { hubClip, hubFrame } from './assets.js';
 import { DIALOG_LOADING_PATH, openLauncher } from './CollectionDialogLoading.js';
 import { MENU_SCENE } from './CollectionLoading.js';
 import { storeFirstRunDate } from './first-run.js';
 import {
   CollectionAudio, CollectionLabelCoin, CollectionManager, CollectionResManager, CollectionUniversalUIPath,
+  continueAfter,
 } from '../kit/index.js';
 import { DIALOG_SIDE_BAR_PATH } from './prefabs.js';
 import { OUTLINED, addNamed, captionButton, pinVertical, shrinkBox, titledLogo } from './ui.js';
@@ -65,11 +66,11 @@ export class CollectionHome extends Component {
 
   btnStartClick(): void {
     this.click();
-    adUtils.executeContinue(Step.开始, () => { openLauncher(this.prefabLoading, 1); });
+    continueAfter(Step.开始, () => { openLauncher(this.prefabLoading, 1); });
   }
 
   btnModesClick(): void {
-    adUtils.executeContinue(Step.开始, () => { director.loadScene(MENU_SCENE); });
+    continueAfter(Step.开始, () => { director.loadScene(MENU_SCENE); });
     this.click();
   }
 

@@ -9,13 +9,14 @@ import {
   instantiate, Layout, LayoutAlignment, LayoutConstraint, LayoutResizeMode, LayoutType, Mask, ScrollView,
   addCanvas, makeButtonNode, makeLabelNode, makeSpriteNode, stretchToParent,
 } from '../engine/index.js';
-import { adUtils, Step } from '../platform/index.js';
+import { Step } from '../platform/index.js';
 import { MODE_CARD_HEIGHT, MODE_CARD_WIDTH, hubClip, hubFrame } from './assets.js';
 import { DIALOG_LOADING_PATH, openLauncher } from './CollectionDialogLoading.js';
 import { HOME_SCENE } from './CollectionLoading.js';
 import { storeFirstRunDate } from './first-run.js';
 import {
-  CollectionAudio, CollectionData, CollectionResManager, CollectionUniversalUIPath, OtherAD, pressedNode,
+  CollectionAudio, CollectionData, CollectionResManager, CollectionUniversalUIPath, OtherAD, continueAfter,
+  pressedNode,
 } from '../kit/index.js';
 import { MENU_ORDER, MODES, modeButtonName } from './modes.js';
 import { BTN_MODE_LOCK_PATH } from './prefabs.js';
@@ -57,7 +58,7 @@ export class CollectionMenu extends Component {
     const node = pressedNode(event, { first: 'target' });
     if (!node) { log.error('mode menu: a mode button click came without its button'); return; }
     const game = gameOfButton(node.name);
-    adUtils.executeContinue(Step.开始, () => { openLauncher(this.prefabLoading, game); });
+    continueAfter(Step.开始, () => { openLauncher(this.prefabLoading, game); });
   }
 
   /** The settings dialog under "Canvas"; no button of the scene is wired to it. */

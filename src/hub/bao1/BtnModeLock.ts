@@ -3,7 +3,7 @@
 // grey copy and the lock. A video that is not finished leaves both.
 
 import { Component, type Node, Button, ButtonTransition } from '../../engine/index.js';
-import { adUtils } from '../../platform/index.js';
+import { showVideo } from '../../kit/index.js';
 import type { ModesManager } from './ModesManager.js';
 
 export class BtnModeLock extends Component {
@@ -32,7 +32,7 @@ export class BtnModeLock extends Component {
 
   private onClick(): void {
     if (this.unlocked) return;
-    adUtils.executeShowVideo(() => {
+    showVideo(() => {
       if (this.unlocked) return;
       this.unlocked = true;
       this.manager?.setUnLockModes(this.modeName);
