@@ -70,6 +70,12 @@ module.exports = {
       from: { path: '^src/(?!platform/|web/)', pathNot: tests },
       to: { path: '^src/platform/(adapters|widgets|sim)/index\\.ts$' },
     },
+    {
+      name: 'no-circular', severity: 'error',
+      comment: 'a module never imports, at load time, one that imports it back (a cycle through type-only imports is allowed)',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
