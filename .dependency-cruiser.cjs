@@ -1,7 +1,7 @@
 // The layer rules of src/ (docs/architecture.md): each layer imports only the
 // layers below it, and the engine, platform, kit and framework only through
 // their public entries. Test files and test helpers may reach across.
-const tests = '(\\.test\\.ts|/testing\\.ts|/test-fakes\\.ts|/test-scene\\.ts)$';
+const tests = '(\\.test\\.ts|/testing\\.ts)$';
 const below = (name, layer, forbidden, comment) => ({
   name, comment, severity: 'error',
   from: { path: `^src/${layer}/`, pathNot: tests },

@@ -6,7 +6,7 @@ import { registerPlatformBundles } from '../platform/index.js';
 import { miniGameApis } from '../platform/mini-game-apis.js';
 import { PlatformList, type PlatformCodeValue } from '../platform/platform-list.js';
 import { SimSubpackageApi } from '../platform/sim/subpackage-api.js';
-import { installAnsweringHttp, installQuickBundles, stubAdapter } from '../platform/test-fixtures.js';
+import { installAnsweringHttp, installQuickBundles, stubAdapter } from '../platform/testing.js';
 import { PROGRESS_WIDTH } from './assets.js';
 import { HOME_SCENE, LOADING_SCENE } from './CollectionLoading.js';
 import { CollectionResManager } from '../kit/index.js';

@@ -4,7 +4,7 @@ import { App, ServerConfig, adUtils, setServerConfig } from '../platform/globals
 import { nativeBridge } from '../platform/native-bridge.js';
 import { PlatformList, Step } from '../platform/platform-list.js';
 import { defaultServerConfig, type ModelInfoEntry } from '../platform/server-config.js';
-import { events, installRecordingBridge } from '../platform/test-fixtures.js';
+import { events, installRecordingBridge } from '../platform/testing.js';
 import { GREY_TINT, unLockModesKey } from './bao1/ModesManager.js';
 import { CollectionDialogLoading } from './CollectionDialogLoading.js';
 import { HOME_SCENE, MENU_SCENE } from './CollectionLoading.js';

@@ -5,7 +5,7 @@ import {
   PlatformCode, PlatformList, SequenceNumber, TD_GAME_NAME, adUtils, buildConfigUrl, configurePlatform, isDebugBoot, isPlatformBooted,
   jsLoading, jsLoadingSettings, registerPlatform, urlPath, type PlatformCodeValue,
 } from './index.js';
-import { bootOn } from './test-fixtures.js';
+import { bootOn } from './testing.js';
 
 registerPlatform();
 

@@ -7,7 +7,7 @@ import { engine } from '../engine/index.js';
 import {
   CELUE_DEFAULTS, MODEL_NAMES, PLATFORM_NAMES, PlatformList, isConfigRecord, registerPlatform, urlPath, type PlatformCodeValue,
 } from './index.js';
-import { bootOn } from './test-fixtures.js';
+import { bootOn } from './testing.js';
 
 registerPlatform();
 

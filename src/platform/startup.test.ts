@@ -11,7 +11,7 @@ import { SimSubpackageApi } from './sim/subpackage-api.js';
 import {
   badgeRefreshes, bootOn, events, flush, installAnsweringHttp, installQuickBundles, installRecordingBridge,
   installScriptedHttp, openLoadingScene, runStartup, stubAdapter,
-} from './test-fixtures.js';
+} from './testing.js';
 
 registerPlatform();
 

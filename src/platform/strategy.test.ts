@@ -6,7 +6,7 @@ import {
   ADStyle, BOX_AD_PREFAB, PlatformList, ServerConfig, Step, adUtils, miniGameApis, registerAdapter, registerPlatform,
   resetAdapters, type Celue, type PlatformCodeValue,
 } from './index.js';
-import { bootOn, events, flush, installRecordingBridge, openLoadingScene, stubAdapter } from './test-fixtures.js';
+import { bootOn, events, flush, installRecordingBridge, openLoadingScene, stubAdapter } from './testing.js';
 
 registerPlatform();
 

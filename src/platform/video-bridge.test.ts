@@ -4,7 +4,7 @@ import {
   ANDROID_METHOD, IOS_METHOD, JSNI_CLASS, PLATFORM_NAMES, nativeBridge, PlatformList, ServerConfig, adUtils, registerAdapter,
   registerPlatform, resetAdapters, type PlatformAdapter, type PlatformCodeValue,
 } from './index.js';
-import { bootOn, events, flush, installAnsweringHttp, installQuickBundles, installRecordingBridge, stubAdapter } from './test-fixtures.js';
+import { bootOn, events, flush, installAnsweringHttp, installQuickBundles, installRecordingBridge, stubAdapter } from './testing.js';
 
 registerPlatform();
 afterEach(() => resetAdapters());

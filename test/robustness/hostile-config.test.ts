@@ -16,7 +16,7 @@ import { configHttp } from '../../src/platform/remote-config.js';
 import { defaultServerConfig } from '../../src/platform/server-config.js';
 import { platformSettings } from '../../src/platform/settings.js';
 import { PlatformList } from '../../src/platform/platform-list.js';
-import { bootOn, installQuickBundles } from '../../src/platform/test-fixtures.js';
+import { bootOn, installQuickBundles } from '../../src/platform/testing.js';
 import { registerCollection } from '../../tools/robustness/monkey.js';
 
 type Answer = { kind: 'body'; text: string } | { kind: 'never-ends' } | { kind: 'slow'; ms: number; text: string };

@@ -3,7 +3,7 @@ import { Component, registerComponent } from '../component.js';
 import { engine } from '../engine.js';
 import { log } from '../log.js';
 import { Node } from '../node.js';
-import { openTestScene } from '../widgets/test-fakes.js';
+import { openTestScene } from '../widgets/testing.js';
 import { Animation, AnimationClip } from './animation.js';
 
 const pop = () => new AnimationClip('pop', 1, {

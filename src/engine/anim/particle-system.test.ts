@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { engine } from '../engine.js';
 import { Node } from '../node.js';
-import { openTestScene, recordingCtx } from '../widgets/test-fakes.js';
+import { openTestScene, recordingCtx } from '../widgets/testing.js';
 import { ParticleSystem } from './particle-system.js';
 
 function emitter(setup: (p: ParticleSystem) => void): ParticleSystem {

@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import { SpriteFrame } from '../assets.js';
 import { engine } from '../engine.js';
 import { Node } from '../node.js';
-import { openTestScene, recordingCtx } from '../widgets/test-fakes.js';
+import { openTestScene, recordingCtx } from '../widgets/testing.js';
 import { ArmatureEvent } from './armature-skeleton.js';
 import { PicturedArmature } from './pictured-armature.js';
 

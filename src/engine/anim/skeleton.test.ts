@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { engine } from '../engine.js';
 import { Node } from '../node.js';
-import { openTestScene } from '../widgets/test-fakes.js';
+import { openTestScene } from '../widgets/testing.js';
 import { ArmatureSkeleton } from './armature-skeleton.js';
 import { BoneSkeleton, type TrackPlay } from './bone-skeleton.js';
 

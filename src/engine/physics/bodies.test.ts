@@ -8,7 +8,7 @@ import { instantiate } from '../prefab.js';
 import { RigidBody } from './body.js';
 import { PhysicsChainCollider, PhysicsCircleCollider } from './colliders.js';
 import { physics } from './manager.js';
-import { addBall, addBox, addPolygon, openPhysicsScene, worldOf } from './test-scene.js';
+import { addBall, addBox, addPolygon, openPhysicsScene, worldOf } from './testing.js';
 
 describe('a body and its node', () => {
   test.each([

@@ -6,7 +6,7 @@ import type { Node } from '../node.js';
 import type { PhysicsCollider } from './colliders.js';
 import { PhysicsContact } from './contact.js';
 import { physics } from './manager.js';
-import { addBall, addBox, openPhysicsScene, worldOf } from './test-scene.js';
+import { addBall, addBox, openPhysicsScene, worldOf } from './testing.js';
 
 type Hook = 'begin' | 'end' | 'pre' | 'post';
 

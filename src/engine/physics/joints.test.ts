@@ -6,7 +6,7 @@ import { Node } from '../node.js';
 import { RigidBody } from './body.js';
 import { DistanceJoint, PhysicsJoint, RevoluteJoint, RopeJoint, WeldJoint } from './joints.js';
 import { physics } from './manager.js';
-import { addBall, addBox, openPhysicsScene, worldOf } from './test-scene.js';
+import { addBall, addBox, openPhysicsScene, worldOf } from './testing.js';
 
 /** Sets its body's angular velocity every frame, as the basketball lever's controller does. */
 class Spinner extends Component {

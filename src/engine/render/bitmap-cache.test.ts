@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { SpriteFrame, type DrawRecipe } from '../assets.js';
 import { Color } from '../math.js';
 import { drawFrame, recipeBounds } from '../widgets/recipes.js';
-import { recordingCtx } from '../widgets/test-fakes.js';
+import { recordingCtx } from '../widgets/testing.js';
 import { BitmapCache, bitmapCache, type BitmapSurface } from './bitmap-cache.js';
 
 interface FakeSurface extends BitmapSurface { calls: ReturnType<typeof recordingCtx> }

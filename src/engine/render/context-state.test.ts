@@ -7,7 +7,7 @@ import { Component, registerComponent } from '../component.js';
 import { Mat2D } from '../math.js';
 import { Node } from '../node.js';
 import { Sprite, SpriteSizeMode, SpriteType } from '../widgets/sprite.js';
-import { openTestScene } from '../widgets/test-fakes.js';
+import { openTestScene } from '../widgets/testing.js';
 import { drawTree } from './canvas-renderer.js';
 
 const KEPT = ['lineCap', 'lineJoin', 'lineWidth', 'strokeStyle', 'font', 'filter'] as const;

@@ -21,7 +21,7 @@ import { HorizontalAlign, Label, Overflow } from './label.js';
 import { Mask } from './mask.js';
 import { ScrollView } from './scroll-view.js';
 import { Sprite, SpriteSizeMode } from './sprite.js';
-import { snapshotTree } from './test-fakes.js';
+import { snapshotTree } from './testing.js';
 import { WidgetAlignMode } from './widget.js';
 
 class Till extends Component {

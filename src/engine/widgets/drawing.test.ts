@@ -13,7 +13,7 @@ import { LabelOutline, LabelShadow } from './label-effects.js';
 import { Mask } from './mask.js';
 import { RichText } from './rich-text.js';
 import { Sprite } from './sprite.js';
-import { openTestScene, recordingCtx } from './test-fakes.js';
+import { openTestScene, recordingCtx } from './testing.js';
 
 type Maker = (n: Node) => Component & Partial<Renderable>;
 

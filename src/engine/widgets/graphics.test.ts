@@ -3,7 +3,7 @@ import { Color } from '../math.js';
 import { Node } from '../node.js';
 import { instantiate } from '../prefab.js';
 import { Graphics } from './graphics.js';
-import { recordingCtx } from './test-fakes.js';
+import { recordingCtx } from './testing.js';
 
 function graphics(): Graphics {
   return new Node('g').addComponent(Graphics)!;

@@ -3,7 +3,7 @@ import { Color } from '../math.js';
 import { Node } from '../node.js';
 import { Label } from './label.js';
 import { LabelOutline } from './label-effects.js';
-import { openTestScene, recordingCtx } from './test-fakes.js';
+import { openTestScene, recordingCtx } from './testing.js';
 import { breakUnits, measureText, wrapText } from './text-measure.js';
 
 function label(text: string, setup: (l: Label) => void = () => {}): Label {

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { engine } from '../engine.js';
 import { Node } from '../node.js';
 import { Layout } from './layout.js';
-import { openTestScene } from './test-fakes.js';
+import { openTestScene } from './testing.js';
 
 /** A container in the running scene with children of the given sizes. */
 function container(sizes: [number, number][], setup: (l: Layout) => void, size: [number, number] = [400, 400]): { layout: Layout; kids: Node[] } {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { Node } from '../node.js';
 import { Mask } from './mask.js';
-import { recordingCtx } from './test-fakes.js';
+import { recordingCtx } from './testing.js';
 
 function masked(type: Mask['type'], inverted = false): Mask {
   const parent = new Node('parent');

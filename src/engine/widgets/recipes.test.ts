@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { SpriteFrame, type RecipeShape } from '../assets.js';
 import { Color } from '../math.js';
 import { defaultRecipe, drawRecipe, makeFrame, spriteFrames } from './recipes.js';
-import { recordingCtx } from './test-fakes.js';
+import { recordingCtx } from './testing.js';
 
 const kinds = (shapes: RecipeShape[]) => shapes.map((s) => s.kind);
 const fills = (shapes: RecipeShape[]) => shapes.map((s) => ('fill' in s ? s.fill : undefined)).filter(Boolean);

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { Node } from '../node.js';
 import { RichText, parseRichText } from './rich-text.js';
-import { recordingCtx } from './test-fakes.js';
+import { recordingCtx } from './testing.js';
 
 test('markup parses into styled runs; unknown tags are dropped and their text kept', () => {
   expect(parseRichText('Get <color=#ff0000>3 <b>stars</b></color><u>!</u>')).toEqual([

@@ -4,7 +4,7 @@ import { Color } from '../math.js';
 import { Node } from '../node.js';
 import { instantiate } from '../prefab.js';
 import { Sprite } from './sprite.js';
-import { openTestScene, recordingCtx } from './test-fakes.js';
+import { openTestScene, recordingCtx } from './testing.js';
 
 function spriteNode(frame: SpriteFrame | null, mode?: Sprite['sizeMode']): { node: Node; sprite: Sprite } {
   const node = new Node('s');

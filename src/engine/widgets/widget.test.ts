@@ -5,7 +5,7 @@ import { view } from '../view.js';
 import { Camera } from './camera.js';
 import { Canvas } from './canvas.js';
 import { Widget } from './widget.js';
-import { openTestScene } from './test-fakes.js';
+import { openTestScene } from './testing.js';
 
 function canvasNode(): Node {
   const root = new Node('Canvas');

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, test } from 'vitest';
 import { engine, sys } from '../../engine/index.js';
 import { HTTP_TIMEOUT_MS, Net, type FetchLike } from './Net.js';
-import { realNetTimers } from './test-timers.js';
+import { realNetTimers } from './testing.js';
 import { setNetTimers } from './timers.js';
 
 type Answer = 'ok' | 'missing' | 'broken' | 'fail' | 'hang';

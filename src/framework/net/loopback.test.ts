@@ -12,7 +12,7 @@ import { Message } from './Message.js';
 import { MessageBase } from './MessageBase.js';
 import { MessageDispatch } from './MessageDispatch.js';
 import { SocketTag } from './MessageType.js';
-import { realNetTimers } from './test-timers.js';
+import { realNetTimers } from './testing.js';
 import { setNetTimers } from './timers.js';
 
 interface Server {

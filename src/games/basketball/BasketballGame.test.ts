@@ -8,7 +8,7 @@ import {
 } from '../../engine/index.js';
 import { PhysicsBoxCollider, RigidBody } from '../../engine/physics/index.js';
 import { PlatformList, adUtils } from '../../platform/index.js';
-import { events, installRecordingBridge } from '../../platform/test-fixtures.js';
+import { events, installRecordingBridge } from '../../platform/testing.js';
 import { BasketballDialogFail } from './BasketballDialogFail.js';
 import { BasketballDialogWin } from './BasketballDialogWin.js';
 import { HOOP_FADE_SECONDS, LEFT_BOARD_RAISE, TRIANGLES, basketPositions } from './BasketballGame.js';

@@ -8,11 +8,11 @@ import { adUtils } from '../globals.js';
 import { registerPlatform } from '../index.js';
 import { PlatformList, type PlatformCodeValue } from '../platform-list.js';
 import { installSimulatedPlatformApi } from '../sim/apis/index.js';
-import { bootOn, openLoadingScene } from '../test-fixtures.js';
+import { bootOn, openLoadingScene } from '../testing.js';
 import type { huawei, oppo, vivo, xiaomi } from './index.js';
 import { VIVO_NATIVE_BANNER, XIAOMI_NATIVE_BANNER } from './index.js';
 import { SHIELD_NAME } from './shared.js';
-import { counters, drawsAlways, drawsInTurn, flush, paused, playMusic, startAdapter } from './test-helpers.js';
+import { counters, drawsAlways, drawsInTurn, flush, paused, playMusic, startAdapter } from './testing.js';
 
 registerPlatform();
 

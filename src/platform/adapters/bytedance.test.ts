@@ -5,7 +5,7 @@ import { registerPlatform } from '../index.js';
 import { PlatformList } from '../platform-list.js';
 import { SIDEBAR_LAUNCH } from '../sim/apis/index.js';
 import type { bytedance, tencent } from './index.js';
-import { counters, flush, paused, startAdapter } from './test-helpers.js';
+import { counters, flush, paused, startAdapter } from './testing.js';
 
 registerPlatform();
 

@@ -7,7 +7,7 @@ import { defaultServerConfig } from '../server-config.js';
 import { dialogHuaWeiLogin, huaweiAD } from './globals.js';
 import type { huawei } from './index.js';
 import { HUAWEI_LOGIN_RETRY_MS, HW_LOGIN_FAILED_TEXT, HW_LOGIN_WINDOW, HW_NATIVE_INTERSTITIAL } from './index.js';
-import { drawsAlways, flush, startAdapter, tapNode } from './test-helpers.js';
+import { drawsAlways, flush, startAdapter, tapNode } from './testing.js';
 
 registerPlatform();
 

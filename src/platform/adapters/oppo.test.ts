@@ -5,7 +5,7 @@ import { registerPlatform } from '../index.js';
 import { PlatformList } from '../platform-list.js';
 import type { oppo } from './index.js';
 import { SHIELD_NAME } from './shared.js';
-import { counters, drawsAlways, flush, paused, startAdapter } from './test-helpers.js';
+import { counters, drawsAlways, flush, paused, startAdapter } from './testing.js';
 
 registerPlatform();
 

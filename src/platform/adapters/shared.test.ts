@@ -3,7 +3,7 @@ import {
   Component, registerComponent, director, engine, Node, view, BlockInputEvents, Button,
 } from '../../engine/index.js';
 import { SHIELD_LAYER_NAME, SHIELD_NAME, VideoGate, addShield, clearShield, drawAtMost, drawBelow, makeShieldLayer, nextUnit } from './shared.js';
-import { playMusic, tapNode } from './test-helpers.js';
+import { playMusic, tapNode } from './testing.js';
 
 class Clicks extends Component { n = 0; }
 registerComponent('SharedTestClicks', Clicks);

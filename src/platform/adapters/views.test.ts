@@ -10,7 +10,7 @@ import {
   HwLoginWindow, VIVO_NATIVE_BANNER, XIAOMI_NATIVE_BANNER, XIAOMI_NATIVE_INTERSTITIAL, registerPlatformAdapters,
 } from './index.js';
 import { nativeViewOf } from './shared.js';
-import { tapNode } from './test-helpers.js';
+import { tapNode } from './testing.js';
 
 // The shared pop-in stands in here for the platform widgets' own.
 class PopIn extends Component {}

@@ -6,7 +6,7 @@ import { PlatformList } from '../platform-list.js';
 import type { InstallSimOptions } from '../sim/apis/index.js';
 import type { vivo } from './index.js';
 import { additionDesktopKey } from './index.js';
-import { counters, drawsAlways, flush, paused, startAdapter } from './test-helpers.js';
+import { counters, drawsAlways, flush, paused, startAdapter } from './testing.js';
 
 registerPlatform();
 

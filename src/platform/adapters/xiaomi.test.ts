@@ -7,7 +7,7 @@ import { defaultServerConfig } from '../server-config.js';
 import type { InstallSimOptions } from '../sim/apis/index.js';
 import type { xiaomi } from './index.js';
 import { XIAOMI_NATIVE_INTERSTITIAL } from './index.js';
-import { counters, drawsAlways, flush, paused, startAdapter, tapNode } from './test-helpers.js';
+import { counters, drawsAlways, flush, paused, startAdapter, tapNode } from './testing.js';
 
 registerPlatform();
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { Component, director, engine, game, log } from '../../engine/index.js';
 import { PlatformList, ServerConfig, adUtils, nativeBridge, registerPlatform } from '../index.js';
-import { bootOn } from '../test-fixtures.js';
+import { bootOn } from '../testing.js';
 import { SimulatedNativeHost, type SimHostState } from './native-host.js';
 
 registerPlatform();

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { clock, engine, Node, random, seedRandom, storage } from '../../../engine/index.js';
 import { View } from '../../../framework/index.js';
 import { PlatformList, adUtils } from '../../../platform/index.js';
-import { bootOn, installRecordingBridge } from '../../../platform/test-fixtures.js';
+import { bootOn, installRecordingBridge } from '../../../platform/testing.js';
 import { dialogOf, effectsPlayed, isOpen, openMain, showDialog, stepFrames, toasts } from '../map/testing.js';
 import { itemTable, luckyTable, shopTable, signTable, strengthTable } from '../tables.js';
 import { boot } from '../testing.js';

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { director, engine, storage, type Node } from '../../../engine/index.js';
 import { View, ViewManager, event } from '../../../framework/index.js';
 import { PlatformList, adUtils } from '../../../platform/index.js';
-import { bootOn, installRecordingBridge } from '../../../platform/test-fixtures.js';
+import { bootOn, installRecordingBridge } from '../../../platform/testing.js';
 import { Game } from '../Game.js';
 import { sceneName, setProgress, stepFrames, tapNode, toasts } from '../map/testing.js';
 import { Pop } from '../Pop.js';

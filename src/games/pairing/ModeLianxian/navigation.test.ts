@@ -5,7 +5,7 @@
 import { describe, expect, test } from 'vitest';
 import { DirectorEvent, Label, type Node, PageView, Sprite, audioEngine, director, engine, input, storage } from '../../../engine/index.js';
 import { PlatformList, adUtils, bootPlatform } from '../../../platform/index.js';
-import { installRecordingBridge } from '../../../platform/test-fixtures.js';
+import { installRecordingBridge } from '../../../platform/testing.js';
 import {
   bootAsHub, boxCentre, canvas, child, drag, judgedDialog, openLevel, openSelect, seconds, state,
 } from '../testing.js';

@@ -11,7 +11,7 @@ import type { PlatformCodeValue } from '../platform-list.js';
 import type { ServerConfigRecord } from '../server-config.js';
 import type { InstallSimOptions, SimPlatform } from '../sim/apis/index.js';
 import { installSimulatedPlatformApi } from '../sim/apis/index.js';
-import { bootOn, flush, openLoadingScene } from '../test-fixtures.js';
+import { bootOn, flush, openLoadingScene } from '../testing.js';
 import { registerPlatformAdapters } from './index.js';
 
 export { flush };
