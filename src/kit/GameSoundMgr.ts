@@ -49,7 +49,6 @@ export class GameSoundMgr {
    * becomes its finish callback. A name that no loaded clip has answers
    * nothing (the third argument is accepted and not used).
    */
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- callers pass a third argument, which has no use here
   playEffect(name: string, onFinish?: (() => void) | null, _unused?: unknown): number | undefined {
     const clip = this.find(name);
     if (clip) {

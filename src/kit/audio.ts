@@ -82,8 +82,6 @@ export class KitAudio {
   resumeAll(): void { if (this.soundOn) audioEngine.resumeAll(); }
 
   /** Vibration is stored and shown only: nothing vibrates. */
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the games' call shape; nothing vibrates
   playVibrate(_long = false): void {}
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the games' call shape; the loading sound plays nothing
   playLoadSFX(_clip?: ClipArg): void {}
 }

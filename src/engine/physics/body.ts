@@ -4,14 +4,14 @@
 // skew and mirroring. Every planck change goes through __reconcile(), which
 // the manager runs at once or, during a step or a callback, right after it.
 
-import * as planck from 'planck';
+import type * as planck from 'planck';
 import { Component } from '../component.js';
 import { log } from '../log.js';
-import { Mat2D, Vec2 } from '../math.js';
+import { type Mat2D, Vec2 } from '../math.js';
 import type { Node } from '../node.js';
 import type { PhysicsCollider } from './colliders.js';
 import type { PhysicsContact } from './contact.js';
-import { physics, ParentCache, PhysicsPart } from './manager.js';
+import { physics, type ParentCache, type PhysicsPart } from './manager.js';
 import { DEG_TO_RAD, PTM, RAD } from './units.js';
 
 export type RigidBodyType = 'static' | 'kinematic' | 'dynamic';

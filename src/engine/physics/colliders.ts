@@ -7,8 +7,8 @@ import { Component } from '../component.js';
 import { log } from '../log.js';
 import { Rect, Size, Vec2 } from '../math.js';
 import { RigidBody } from './body.js';
-import { convexPieces, Pt } from './decompose.js';
-import { physics, PhysicsPart } from './manager.js';
+import { convexPieces, type Pt } from './decompose.js';
+import { physics, type PhysicsPart } from './manager.js';
 import { PTM } from './units.js';
 
 /** Planck welds points closer than half its linear slop and turns fewer than three into a 2 m box: never let it. */

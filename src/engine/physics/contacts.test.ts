@@ -4,7 +4,7 @@ import { engine } from '../engine.js';
 import { log } from '../log.js';
 import type { Node } from '../node.js';
 import type { PhysicsCollider } from './colliders.js';
-import { PhysicsContact } from './contact.js';
+import { type PhysicsContact } from './contact.js';
 import { physics } from './manager.js';
 import { addBall, addBox, openPhysicsScene, worldOf } from './testing.js';
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { convexPieces, isConvex, Pt, signedArea2 } from './decompose.js';
+import { convexPieces, isConvex, type Pt, signedArea2 } from './decompose.js';
 
 function insidePolygon(p: Pt, poly: Pt[]): boolean {
   let inside = false;

@@ -4,7 +4,7 @@ import { engine } from '../engine.js';
 import { log } from '../log.js';
 import { Node } from '../node.js';
 import { RigidBody } from './body.js';
-import { DistanceJoint, PhysicsJoint, RevoluteJoint, RopeJoint, WeldJoint } from './joints.js';
+import { DistanceJoint, type PhysicsJoint, RevoluteJoint, RopeJoint, WeldJoint } from './joints.js';
 import { physics } from './manager.js';
 import { addBall, addBox, openPhysicsScene, worldOf } from './testing.js';
 

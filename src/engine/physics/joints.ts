@@ -12,7 +12,7 @@ import * as planck from 'planck';
 import { Component } from '../component.js';
 import { Vec2 } from '../math.js';
 import { RigidBody } from './body.js';
-import { physics, PhysicsPart } from './manager.js';
+import { physics, type PhysicsPart } from './manager.js';
 import { DEG_TO_RAD, PTM, RAD } from './units.js';
 
 type Local = { x: number; y: number };

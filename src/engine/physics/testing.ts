@@ -2,9 +2,9 @@
 // and bodies with one collider each.
 
 import { director } from '../director.js';
-import { Node, Scene } from '../node.js';
+import { Node, type Scene } from '../node.js';
 import { RigidBody, type RigidBodyType } from './body.js';
-import { PhysicsBoxCollider, PhysicsCircleCollider, PhysicsCollider, PhysicsPolygonCollider } from './colliders.js';
+import { PhysicsBoxCollider, PhysicsCircleCollider, type PhysicsCollider, PhysicsPolygonCollider } from './colliders.js';
 import { physics } from './manager.js';
 // The physics entry installs the layer (its frame system, components and reset).
 import './index.js';

@@ -35,7 +35,6 @@ export const basketballScene: GameScene = {
     let dialogSeen = -1;
     return {
       beforeFrame(f) {
-        const g = game();
         const dialog = director.getScene()?.getChildByName('Canvas')?.getChildByName('DialogFail');
         if (!dialog) dialogSeen = -1;
         else if (dialogSeen < 0) dialogSeen = f;
