@@ -29,7 +29,7 @@ function open(build: (root: Node) => void = () => {}): Node {
 }
 
 function ticker(node: Node, tag: string): Ticker {
-  const t = node.addComponent(Ticker)!;
+  const t = node.addComponent(Ticker);
   t.tag = tag;
   return t;
 }

@@ -20,7 +20,7 @@ class Probe extends Component {
 registerComponent('Probe', Probe);
 
 function probe(node: Node, tag: string): Probe {
-  const p = node.addComponent(Probe)!;
+  const p = node.addComponent(Probe);
   p.tag = tag;
   return p;
 }
@@ -39,8 +39,8 @@ describe('component lifecycle', () => {
     const b = new Node('b');
     a.addChild(b);
     // Set between creation and addChild: onLoad sees it.
-    const pa = a.addComponent(Probe)!;
-    const pb = b.addComponent(Probe)!;
+    const pa = a.addComponent(Probe);
+    const pb = b.addComponent(Probe);
     pa.tag = 'A'; pb.tag = 'B';
     scene.addChild(a);
     expect(calls).toEqual(['A:onLoad', 'A:onEnable', 'B:onLoad', 'B:onEnable']);
@@ -127,9 +127,9 @@ describe('component names', () => {
     registerComponent('ui-Badge', Shrunk);
     class Special extends Shrunk {}
     const n = new Node();
-    const c = n.addComponent('ui-Badge')!;
-    const s = n.addComponent(Special)!;
-    expect(c.componentName).toBe('ui-Badge');
+    const c = n.addComponent('ui-Badge');
+    const s = n.addComponent(Special);
+    expect(c?.componentName).toBe('ui-Badge');
     expect(s.componentName).toBe('ui-Badge');
     expect(n.getComponents('ui-Badge')).toEqual([c, s]);
     expect(n.getComponent('q')).toBeNull();
@@ -163,7 +163,7 @@ describe('instantiate', () => {
       const root = new Node('Dialog');
       const ok = new Node('ok');
       root.addChild(ok);
-      const h = root.addComponent(Holder)!;
+      const h = root.addComponent(Holder);
       h.button = ok;
       h.outside = outside;
       h.list = [ok];

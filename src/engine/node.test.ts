@@ -110,7 +110,7 @@ describe('addComponent', () => {
     expectTypeOf(n.addComponent('NoSuchComponent')).toEqualTypeOf<Component | null>();
     expect(n.addComponent('NoSuchComponent')).toBeNull();
     // The habit of today's callers stays legal.
-    n.addComponent(Probe)!.hits = 2;
+    n.addComponent(Probe).hits = 2;
     expect(n.getComponents(Probe).map((p) => p.hits)).toEqual([0, 2]);
   });
 });

@@ -14,7 +14,7 @@ function mounted(): Timed {
   director.loadScene('S');
   const n = new Node('timed');
   director.getScene()!.addChild(n);
-  return n.addComponent(Timed)!;
+  return n.addComponent(Timed);
 }
 
 describe('component scheduler', () => {
@@ -150,7 +150,7 @@ describe('scenes and persistent nodes', () => {
     director.registerScene('A', (s) => {
       const n = new Node('switcher');
       s.addChild(n);
-      const c = n.addComponent(Timed)!;
+      const c = n.addComponent(Timed);
       (c as Component).update = () => { director.loadScene('B'); };
     });
     director.registerScene('B', () => {});

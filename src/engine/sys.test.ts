@@ -18,7 +18,7 @@ registerComponent('HideShowTicker', Ticker);
 function sceneWithTicker(): Ticker {
   director.registerScene('HideShow', () => {});
   director.loadScene('HideShow');
-  const ticker = director.getScene()!.addComponent(Ticker)!;
+  const ticker = director.getScene()!.addComponent(Ticker);
   engine.step(1);
   return ticker;
 }

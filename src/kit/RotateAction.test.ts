@@ -14,7 +14,7 @@ function spinner(sceneName: string, children: [number, number][] = []): { node: 
     c.setPosition(x, y);
     node.addChild(c);
   }
-  const rot = node.addComponent(RotateAction)!;
+  const rot = node.addComponent(RotateAction);
   director.getScene()!.addChild(node);
   return { node, rot };
 }

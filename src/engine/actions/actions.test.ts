@@ -42,7 +42,7 @@ class EachFrame extends Component {
 registerComponent('ActionsTest.EachFrame', EachFrame);
 
 function eachFrame(node: Node, fn: (node: Node) => void): void {
-  node.addComponent(EachFrame)!.fn = fn;
+  node.addComponent(EachFrame).fn = fn;
 }
 
 type Snapshot = Partial<Record<'x' | 'y' | 'scaleX' | 'scaleY' | 'opacity' | 'angle' | 'skewX' | 'skewY', number>>;

@@ -86,7 +86,7 @@ describe('tweens on plain objects', () => {
   test('by() adds on top of other changes made in the same frames', () => {
     const o = { y: 0 };
     const bump = stage();
-    bump.addComponent(EachFrame)!.fn = () => { o.y += 1; };
+    bump.addComponent(EachFrame).fn = () => { o.y += 1; };
     tween(o).by(1, { y: 30 }).start();
     tween(o).by(1, { y: 30 }).start();
     engine.step(60);
@@ -213,7 +213,7 @@ describe('tweens on nodes', () => {
   test('a tween on a destroyed node stops without callbacks, even a call due in the frame of destroy()', () => {
     const n = stage();
     const calls: string[] = [];
-    n.addComponent(EachFrame)!.fn = (node) => { if (clock.frame === 30) node.destroy(); };
+    n.addComponent(EachFrame).fn = (node) => { if (clock.frame === 30) node.destroy(); };
     tween(n).delay(0.5).call(() => calls.push('call')).start();
     tween(n).to(1, { x: 10 }, { onUpdate: () => { if (clock.frame >= 30) calls.push('update'); } }).start();
     engine.step(60);

@@ -17,7 +17,7 @@ const pop = () => new AnimationClip('pop', 1, {
 
 function animated(clips: AnimationClip[]): { node: Node; anim: Animation; events: string[] } {
   const node = new Node('thing');
-  const anim = node.addComponent(Animation)!;
+  const anim = node.addComponent(Animation);
   for (const c of clips) anim.addClip(c);
   const events: string[] = [];
   for (const t of ['play', 'stop', 'pause', 'resume', 'lastframe', 'finished']) {
@@ -72,7 +72,7 @@ describe('Animation', () => {
 
   test('the default clip plays on load; playing another stops it; an unknown clip is an error that names it', () => {
     const node = new Node('door');
-    const anim = node.addComponent(Animation)!;
+    const anim = node.addComponent(Animation);
     anim.defaultClip = pop();
     anim.playOnLoad = true;
     anim.addClip(new AnimationClip('shut', 0.2));

@@ -6,7 +6,7 @@ import { ParticleSystem } from './particle-system.js';
 
 function emitter(setup: (p: ParticleSystem) => void): ParticleSystem {
   const node = new Node('fx');
-  const ps = node.addComponent(ParticleSystem)!;
+  const ps = node.addComponent(ParticleSystem);
   setup(ps);
   openTestScene().addChild(node);
   return ps;

@@ -10,7 +10,7 @@ test('draws the picture of the animation playing, else its own frame, else the p
   const scene = openTestScene();
   const node = new Node('ske');
   node.setContentSize(80, 80);
-  const ske = node.addComponent(PicturedArmature)!;
+  const ske = node.addComponent(PicturedArmature);
   ske.animationDurations = { pop: 0.5 };
   const still = new SpriteFrame('still', 80, 80, [{ kind: 'circle', r: 30, fill: '#ff0000' }]);
   const burst = new SpriteFrame('burst', 80, 80, [{ kind: 'rect', fill: '#00ff00' }]);

@@ -7,7 +7,7 @@ import { BoneSkeleton, type TrackPlay } from './bone-skeleton.js';
 
 function skeleton(): BoneSkeleton {
   const node = new Node('hero');
-  const sk = node.addComponent(BoneSkeleton)!;
+  const sk = node.addComponent(BoneSkeleton);
   sk.animationDurations = { attack: 0.5, idle: 1, win: 0.25 };
   sk.animationEvents = { attack: [{ time: 0, name: 'swing' }, { time: 0.25, name: 'hit' }] };
   openTestScene().addChild(node);
@@ -16,7 +16,7 @@ function skeleton(): BoneSkeleton {
 
 function armature(): ArmatureSkeleton {
   const node = new Node('pet');
-  const ad = node.addComponent(ArmatureSkeleton)!;
+  const ad = node.addComponent(ArmatureSkeleton);
   ad.animationDurations = { jump: 0.5 };
   ad.animationEvents = { jump: [{ time: 0.5, name: 'land' }] };
   openTestScene().addChild(node);
@@ -91,7 +91,7 @@ describe('ArmatureSkeleton', () => {
 
   test('times 0 loops for ever; the default animation plays when the node comes in', () => {
     const node = new Node('idle');
-    const ad = node.addComponent(ArmatureSkeleton)!;
+    const ad = node.addComponent(ArmatureSkeleton);
     ad.animationName = 'breathe';
     let completes = 0, loops = 0;
     ad.on('complete', () => completes++);

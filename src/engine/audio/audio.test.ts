@@ -146,7 +146,7 @@ describe('volumes', () => {
     let source!: AudioSource;
     openScene('Room', (root) => {
       const n = new Node('speaker');
-      source = n.addComponent(AudioSource)!;
+      source = n.addComponent(AudioSource);
       source.clip = new AudioClip('waterfall', 2);
       source.volume = 0.4;
       source.loop = true;
@@ -201,7 +201,7 @@ describe('music and effects', () => {
   test('music goes on across scene loads until stopped; a sound source in the old scene stops', () => {
     openScene('Home', (root) => {
       const n = new Node('speaker');
-      const s = n.addComponent(AudioSource)!;
+      const s = n.addComponent(AudioSource);
       s.clip = new AudioClip('birds', 1);
       s.loop = true;
       s.playOnLoad = true;
@@ -267,7 +267,7 @@ describe('AudioSource', () => {
     let s!: AudioSource;
     openScene('S', (root) => {
       const n = new Node('src');
-      s = n.addComponent(AudioSource)!;
+      s = n.addComponent(AudioSource);
       s.clip = new AudioClip('hum', 1);
       s.loop = true;
       s.playOnLoad = true;
@@ -288,7 +288,7 @@ describe('AudioSource', () => {
   test('a clone gets the clip and volume but not the playing sound', () => {
     const scene = openScene('S');
     const n = new Node('src');
-    const s = n.addComponent(AudioSource)!;
+    const s = n.addComponent(AudioSource);
     s.clip = new AudioClip('hum', 1);
     s.volume = 0.3;
     scene.addChild(n);
@@ -306,7 +306,7 @@ describe('AudioSource', () => {
     let s!: AudioSource;
     openScene('S', (root) => {
       const n = new Node('src');
-      s = n.addComponent(AudioSource)!;
+      s = n.addComponent(AudioSource);
       s.clip = new AudioClip('ding', 0.5);
       root.addChild(n);
     });

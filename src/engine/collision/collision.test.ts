@@ -61,7 +61,7 @@ function place(parent: Node, name: string, p: Place): Node {
 
 function box(parent: Node, name: string, w: number, h: number, p: Place = {}): BoxCollider {
   const n = place(parent, name, p);
-  const c = n.addComponent(BoxCollider)!;
+  const c = n.addComponent(BoxCollider);
   c.size.width = w;
   c.size.height = h;
   if (p.listen !== false) n.addComponent(Listener);
@@ -70,7 +70,7 @@ function box(parent: Node, name: string, w: number, h: number, p: Place = {}): B
 
 function circle(parent: Node, name: string, r: number, p: Place = {}): CircleCollider {
   const n = place(parent, name, p);
-  const c = n.addComponent(CircleCollider)!;
+  const c = n.addComponent(CircleCollider);
   c.radius = r;
   if (p.listen !== false) n.addComponent(Listener);
   return c;
@@ -78,14 +78,14 @@ function circle(parent: Node, name: string, r: number, p: Place = {}): CircleCol
 
 function polygon(parent: Node, name: string, pts: [number, number][], p: Place = {}): PolygonCollider {
   const n = place(parent, name, p);
-  const c = n.addComponent(PolygonCollider)!;
+  const c = n.addComponent(PolygonCollider);
   c.points = pts.map(([x, y]) => new Vec2(x, y));
   if (p.listen !== false) n.addComponent(Listener);
   return c;
 }
 
 function mover(node: Node, vx: number, vy: number, spin = 0): Mover {
-  const m = node.addComponent(Mover)!;
+  const m = node.addComponent(Mover);
   m.vx = vx; m.vy = vy; m.spin = spin;
   return m;
 }
@@ -365,8 +365,8 @@ describe('callbacks', () => {
   test('order: pairs by creation order, the first-made side first, components in node order', () => {
     const root = openScene();
     const a = box(root, 'A', 20, 20);
-    a.node.addComponent(Listener)!.suffix = '2';
-    const muted = a.node.addComponent(Listener)!;
+    a.node.addComponent(Listener).suffix = '2';
+    const muted = a.node.addComponent(Listener);
     muted.suffix = '3';
     muted.enabled = false;
     box(root, 'B', 20, 20, { x: 5 });
@@ -397,7 +397,7 @@ describe('callbacks', () => {
   ])('a callback destroying the other node (now: %s)', (now, expected) => {
     const root = openScene();
     const a = box(root, 'A', 20, 20, { listen: false });
-    a.node.addComponent(Destroyer)!.now = now;
+    a.node.addComponent(Destroyer).now = now;
     box(root, 'B', 20, 20, { x: 5 });
     box(root, 'C', 20, 20, { x: -5 });
     engine.step();
@@ -428,10 +428,10 @@ describe('callbacks', () => {
   test('a counting line: colliders switched off in a callback exit after it returns (still naming their node); a destroyed one exits too', () => {
     const root = openScene();
     const line = box(root, 'line', 100, 4, { listen: false });
-    const counter = line.node.addComponent(LineCounter)!;
+    const counter = line.node.addComponent(LineCounter);
     const [ball0, ball1, ball2] = [-30, 0, 30].map((x, i) => circle(root, `ball${i}`, 5, { x, listen: false }));
     ball1.node.addComponent(SwitchSelfOff);
-    ball2.node.addComponent(SwitchSelfOff)!.remove = true;
+    ball2.node.addComponent(SwitchSelfOff).remove = true;
     engine.step();
     expect(take()).toEqual([
       'ball1 enter line', 'ball1 returns', 'line lost ball1', 'ball1 exit line',
@@ -510,7 +510,7 @@ describe('copies and the overlay', () => {
   test('instantiate copies shape, offset and tag, not the world shape; the copy collides where it stands', () => {
     const root = openScene();
     const tmpl = new Node('needle');
-    const c = tmpl.addComponent(BoxCollider)!;
+    const c = tmpl.addComponent(BoxCollider);
     c.size.width = 6; c.size.height = 40; c.offset = new Vec2(0, 20); c.tag = 14;
     const copy = instantiate(tmpl);
     const cc = copy.getComponent(BoxCollider)!;

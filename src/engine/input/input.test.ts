@@ -250,7 +250,7 @@ describe('swallowing', () => {
     const out: string[] = [];
     listen(box('under', scene, 100, 100, 400, 400), out);
     const shield = box('shield', scene, 100, 100, 100, 100);
-    const block = shield.addComponent(BlockInputEvents)!;
+    const block = shield.addComponent(BlockInputEvents);
     input.setSwallow(shield, false);
     input.tap(100, 100);
     expect(out).toEqual([]);

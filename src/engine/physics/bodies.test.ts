@@ -118,7 +118,7 @@ describe('a body and its node', () => {
     scene.addChild(holder);
     const bar = addBox(holder, { x: -100, type: 'kinematic', w: 20, h: 200 });
     const ball = addBall(scene, { x: 0, r: 20 });
-    const pusher = scene.addComponent(Pusher)!;
+    const pusher = scene.addComponent(Pusher);
     pusher.target = moveBar ? bar.node : holder;
     engine.step(30);
     // 5 units a frame is 300 units a second; a bar that jumped would hardly move the ball.
@@ -189,8 +189,8 @@ describe('a body and its node', () => {
   ])('an open chain collider stops a ball from both sides (%s)', (_n, g, restY) => {
     const scene = openPhysicsScene({ x: 0, y: g });
     const floor = new Node('chain');
-    floor.addComponent(RigidBody)!.type = 'static';
-    const chain = floor.addComponent(PhysicsChainCollider)!;
+    floor.addComponent(RigidBody).type = 'static';
+    const chain = floor.addComponent(PhysicsChainCollider);
     chain.points = [new Vec2(-200, 0), new Vec2(0, 0), new Vec2(200, 0)];
     scene.addChild(floor);
     const ball = addBall(scene, { y: Math.sign(-g) * 100 });
@@ -235,12 +235,12 @@ describe('a body and its node', () => {
   test('instantiate copies the settings of bodies and colliders, not their planck handles', () => {
     const scene = openPhysicsScene();
     const src = new Node('fruit');
-    const rb = src.addComponent(RigidBody)!;
+    const rb = src.addComponent(RigidBody);
     rb.type = 'kinematic';
     rb.gravityScale = 0.5;
     rb.enabledContactListener = true;
     rb.linearVelocity = { x: 3, y: 4 };
-    const c = src.addComponent(PhysicsCircleCollider)!;
+    const c = src.addComponent(PhysicsCircleCollider);
     c.radius = 7; c.tag = 3; c.sensor = true; c.density = 2; c.offset.set(1, 2);
     scene.addChild(src);
     const copy = instantiate(src);

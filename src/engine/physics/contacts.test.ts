@@ -32,8 +32,8 @@ function rig(opts: { ballListens?: boolean; groundListens?: boolean; ballY?: num
   const scene = openPhysicsScene();
   const ground = addBox(scene, { name: 'ground', tag: 2, listen: opts.groundListens ?? false });
   const ball = addBall(scene, { name: 'ball', tag: 1, y: opts.ballY ?? 100, listen: opts.ballListens ?? true });
-  const g = ground.node.addComponent(Recorder)!;
-  const b = ball.node.addComponent(Recorder)!;
+  const g = ground.node.addComponent(Recorder);
+  const b = ball.node.addComponent(Recorder);
   return { scene, ground, ball, g, b };
 }
 
@@ -168,7 +168,7 @@ describe('contact callbacks', () => {
     engine.step(180);
     const line = addBox(scene, { name: 'line', y: 45, w: 400, h: 4, listen: true });
     line.collider.sensor = true;
-    const rec = line.node.addComponent(Recorder)!;
+    const rec = line.node.addComponent(Recorder);
     engine.step(2);
     expect(rec.events).toEqual(['begin:line/0->ball/0']);
     const toggle = (on: boolean) => {

@@ -11,8 +11,11 @@ function fallingBall(): Node {
   director.loadScene('PhysicsEntryTest');
   const ball = new Node('ball');
   ball.setPosition(0, 500);
-  ball.addComponent(getComponentClass('RigidBody')!);
-  ball.addComponent(getComponentClass('PhysicsCircleCollider')!);
+  for (const name of ['RigidBody', 'PhysicsCircleCollider']) {
+    const cls = getComponentClass(name);
+    if (!cls) throw new Error(`"${name}" is not registered`);
+    ball.addComponent(cls);
+  }
   director.getScene()!.addChild(ball);
   return ball;
 }

@@ -18,7 +18,7 @@ registerComponent('PhysicsTestSpinner', Spinner);
 function staticPivot(parent: Node, x = 0, y = 0): RigidBody {
   const n = new Node('pivot');
   n.setPosition(x, y);
-  const rb = n.addComponent(RigidBody)!;
+  const rb = n.addComponent(RigidBody);
   rb.type = 'static';
   parent.addChild(n);
   return rb;
@@ -32,7 +32,7 @@ describe('joints', () => {
     const scene = openPhysicsScene();
     const levers = new Node('levers'), pivots = new Node('pivots');
     const lever = addBox(levers, { name: 'lever', type: 'dynamic', x: 100, w: 200, h: 20 });
-    const hinge = lever.node.addComponent(RevoluteJoint)!;
+    const hinge = lever.node.addComponent(RevoluteJoint);
     hinge.anchor.set(-100, 0);
     hinge.enableLimit = true;
     hinge.lowerAngle = -30;
@@ -42,7 +42,7 @@ describe('joints', () => {
     expect(hinge.isConnected).toBe(!withPivot); // a pivot not yet in the scene is waited for
     scene.addChild(pivots);
     expect(hinge.isConnected).toBe(true);
-    const spin = lever.node.addComponent(Spinner)!;
+    const spin = lever.node.addComponent(Spinner);
     for (const [speed, limit] of [[700, 30], [-700, -30], [700, 30]]) {
       spin.speed = speed;
       engine.step(45);
@@ -59,7 +59,7 @@ describe('joints', () => {
   test('a revolute motor turns its body at the motor speed', () => {
     const scene = openPhysicsScene({ x: 0, y: 0 });
     const wheel = addBox(scene, { type: 'dynamic', w: 60, h: 60 });
-    const axle = wheel.node.addComponent(RevoluteJoint)!;
+    const axle = wheel.node.addComponent(RevoluteJoint);
     axle.enableMotor = true;
     axle.maxMotorTorque = 1e9;
     axle.motorSpeed = 90;
@@ -79,7 +79,7 @@ describe('joints', () => {
     const pivot = withBody ? staticPivot(scene, 0, 200) : null;
     const ball = addBall(scene, { x: 100, y: 200, r: 10 });
     ball.node.active = false;
-    const joint = ball.node.addComponent(cls)!;
+    const joint = ball.node.addComponent(cls);
     joint.connectedBody = pivot;
     joint.connectedAnchor.set(ax, ay);
     if (joint instanceof RopeJoint) joint.maxLength = 100;
@@ -106,7 +106,7 @@ describe('joints', () => {
     const scene = openPhysicsScene();
     const pivot = addBox(scene, { name: 'pivot', w: 10, h: 10 });
     const lever = addBox(scene, { name: 'lever', type: 'dynamic', x: 100, w: 200, h: 20 });
-    const hinge = lever.node.addComponent(RevoluteJoint)!;
+    const hinge = lever.node.addComponent(RevoluteJoint);
     hinge.connectedBody = pivot.body;
     hinge.anchor.set(-100, 0);
     engine.step(10);
@@ -137,7 +137,7 @@ describe('joints', () => {
   test('a joint switched off lets go and switched on holds again', () => {
     const scene = openPhysicsScene();
     const ball = addBall(scene, { x: 100, y: 200, r: 10 });
-    const rope = ball.node.addComponent(RopeJoint)!;
+    const rope = ball.node.addComponent(RopeJoint);
     rope.connectedAnchor.set(0, 200);
     rope.apply();
     const distance = () => { const w = worldOf(ball.node); return Math.hypot(w.x, w.y - 200); };

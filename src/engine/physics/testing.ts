@@ -31,10 +31,10 @@ export interface Built<C extends PhysicsCollider> { node: Node; body: RigidBody;
 function body<C extends PhysicsCollider>(parent: Node, opts: BodyOptions, cls: new () => C, setup: (c: C) => void): Built<C> {
   const node = new Node(opts.name ?? 'body');
   node.setPosition(opts.x ?? 0, opts.y ?? 0);
-  const rb = node.addComponent(RigidBody)!;
+  const rb = node.addComponent(RigidBody);
   rb.type = opts.type ?? 'dynamic';
   rb.enabledContactListener = opts.listen ?? false;
-  const collider = node.addComponent(cls)!;
+  const collider = node.addComponent(cls);
   collider.tag = opts.tag ?? 0;
   setup(collider);
   parent.addChild(node);

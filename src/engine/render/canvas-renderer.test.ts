@@ -67,7 +67,7 @@ class Broken extends Component {
 registerComponent('TestBroken', Broken);
 
 function paint(node: Node, tag = 'paint'): Paint {
-  const p = node.addComponent(Paint)!;
+  const p = node.addComponent(Paint);
   p.tag = tag;
   return p;
 }
@@ -257,7 +257,7 @@ describe('drawings off the canvas', () => {
       const at = (name: string, x: number, y: number, setup: (n: Node) => void = () => {}) => node(name, s, (n) => {
         n.setContentSize(20, 20);
         n.setPosition(x, y);
-        n.addComponent(InsidePaint)!.tag = 'inside';
+        n.addComponent(InsidePaint).tag = 'inside';
         setup(n);
       });
       at('on', 100, 50);
@@ -267,7 +267,7 @@ describe('drawings off the canvas', () => {
       at('rotated-in', -34, 50, (n) => { n.angle = 45; }); // its corner reaches into the margin
       at('parent-off', 500, 50, (n) => {
         paint(n, 'free'); // a component that may draw anywhere still draws
-        node('child-on', n, (c) => { c.setContentSize(20, 20); c.setPosition(-400, 0); c.addComponent(InsidePaint)!.tag = 'inside'; });
+        node('child-on', n, (c) => { c.setContentSize(20, 20); c.setPosition(-400, 0); c.addComponent(InsidePaint).tag = 'inside'; });
       });
     });
     expect(drawIn(VIEWPORT)).toEqual(['on:inside', 'edge:inside', 'rotated-in:inside', 'parent-off:free', 'child-on:inside']);
@@ -280,7 +280,7 @@ describe('drawings off the canvas', () => {
     const canvas = { width: 300, height: 150, style: {} as Record<string, string>, getContext: () => ctx };
     const r = new CanvasRenderer(canvas as unknown as HTMLCanvasElement);
     r.resize(300, 150, 1);
-    const scene = openScene((s) => { node('n', s, (k) => { k.setContentSize(40, 40); k.setPosition(375, 667); k.addComponent(InsidePaint)!.tag = 'inside'; }); });
+    const scene = openScene((s) => { node('n', s, (k) => { k.setContentSize(40, 40); k.setPosition(375, 667); k.addComponent(InsidePaint).tag = 'inside'; }); });
     r.render();
     expect(names(ctx)).toEqual(['n:inside']);
     scene.getChildByName('n')!.setPosition(375, 667 + 2000);

@@ -37,7 +37,7 @@ function spriteNode(name: string, frame: SpriteFrame, parent: Node, filled = fal
   const n = new Node(name);
   n.setContentSize(40, 40);
   parent.addChild(n);
-  const s = n.addComponent(Sprite)!;
+  const s = n.addComponent(Sprite);
   s.sizeMode = SpriteSizeMode.CUSTOM;
   s.spriteFrame = frame;
   if (filled) { s.type = SpriteType.FILLED; s.fillRange = 0.5; }
@@ -54,7 +54,7 @@ describe('sprites drawn without a save around them', () => {
     ]), scene);
     const probe = new Node('probe');
     scene.addChild(probe);
-    const p = probe.addComponent(StyleProbe)!;
+    const p = probe.addComponent(StyleProbe);
     const { ctx, calls, depth } = stateCtx();
     drawTree(ctx, scene, new Mat2D());
     expect(p.seen).toEqual({ lineCap: 'butt', lineJoin: 'miter', lineWidth: 1, strokeStyle: '#000', font: '10px sans-serif', filter: 'none' });

@@ -54,7 +54,7 @@ describe('the node builders', () => {
     director.loadScene('build-test');
     const scene = director.getScene()!;
     const till = new Node('till');
-    const t = till.addComponent(Till)!;
+    const t = till.addComponent(Till);
     scene.addChild(till);
     const buy = makePictureButton('buy', frame, till, 'Till', 'ring', { data: 'buy', zoomScale: 0.92 });
     buy.setPosition(200, 200);
@@ -80,7 +80,7 @@ describe('dimmer', () => {
   // Today's copies, as they stand in the platform, the games and the kit.
   const solidDimmer = (name: string, frame: SpriteFrame, size: number, extra: (n: Node) => void = () => {}) => {
     const n = new Node(name);
-    const s = n.addComponent(Sprite)!;
+    const s = n.addComponent(Sprite);
     s.sizeMode = SpriteSizeMode.CUSTOM;
     s.spriteFrame = frame;
     n.setContentSize(size, size);
@@ -150,7 +150,7 @@ describe('label, sprite and button presets', () => {
   test.each<[string, () => Node, () => Node]>([
     ['platform widgets labelNode (wrapping box, not bold)', () => {
       const n = new Node('tip');
-      const l = n.addComponent(Label)!;
+      const l = n.addComponent(Label);
       l.fontSize = 28;
       l.bold = false;
       l.horizontalAlign = HorizontalAlign.LEFT;
@@ -164,7 +164,7 @@ describe('label, sprite and button presets', () => {
     })],
     ['hub labelNode (soft outline, shrinking box)', () => {
       const n = new Node('label');
-      const l = n.addComponent(Label)!;
+      const l = n.addComponent(Label);
       l.fontSize = 40;
       l.bold = true;
       l.outlineColor = new Color(0, 0, 0, 160);
@@ -179,7 +179,7 @@ describe('label, sprite and button presets', () => {
     })],
     ['kit labelNode (plain)', () => {
       const n = new Node('title');
-      const l = n.addComponent(Label)!;
+      const l = n.addComponent(Label);
       l.fontSize = 48;
       l.string = '设置';
       n.color = new Color(255, 255, 255);
@@ -187,7 +187,7 @@ describe('label, sprite and button presets', () => {
     }, () => makeLabelNode('title', '设置', 48, { bold: false })],
     ['basketball label (bold after the text)', () => {
       const n = new Node('Label');
-      const l = n.addComponent(Label)!;
+      const l = n.addComponent(Label);
       l.fontSize = 72;
       l.string = '0';
       l.bold = true;
@@ -199,8 +199,8 @@ describe('label, sprite and button presets', () => {
     ['kit buttonNode (handler given, caption child)', () => {
       const target = new Node('root');
       const n = new Node('btnExit');
-      n.addComponent(Sprite)!.spriteFrame = frame;
-      const b = n.addComponent(Button)!;
+      n.addComponent(Sprite).spriteFrame = frame;
+      const b = n.addComponent(Button);
       b.transition = ButtonTransition.SCALE;
       b.zoomScale = 0.9;
       b.clickEvents.push(EventHandler.create(target, 'Till', 'ring'));
@@ -211,7 +211,7 @@ describe('label, sprite and button presets', () => {
     })],
     ['platform buttonNode (stretched, no handler)', () => {
       const n = makeSpriteNode('ok', null, 200, 80);
-      const b = n.addComponent(Button)!;
+      const b = n.addComponent(Button);
       b.transition = ButtonTransition.SCALE;
       b.zoomScale = 0.95;
       return n;
@@ -325,7 +325,7 @@ describe('particles', () => {
   const byHand = (name: string, x: number, y: number, set: (ps: ParticleSystem) => void) => {
     const n = new Node(name);
     if (x || y) n.setPosition(x, y);
-    set(n.addComponent(ParticleSystem)!);
+    set(n.addComponent(ParticleSystem));
     return n;
   };
   test.each<[string, () => Node, () => Node]>([

@@ -23,7 +23,7 @@ import { Widget, type WidgetAlignMode } from './widget.js';
 /** A node showing `frame`; given a width and a height, the sprite keeps that size whatever the frame's. */
 export function makeSpriteNode(name: string, frame: SpriteFrame | null, width?: number, height?: number): Node {
   const n = new Node(name);
-  const s = n.addComponent(Sprite)!;
+  const s = n.addComponent(Sprite);
   if (width !== undefined && height !== undefined) {
     s.sizeMode = SpriteSizeMode.CUSTOM;
     n.setContentSize(width, height);
@@ -85,7 +85,7 @@ export function makePictureButton(
   options: PictureButtonOptions = {},
 ): Node {
   const n = makeSpriteNode(name, frame);
-  const b = n.addComponent(Button)!;
+  const b = n.addComponent(Button);
   b.transition = ButtonTransition.SCALE;
   b.zoomScale = options.zoomScale ?? 0.9;
   if (target) b.clickEvents.push(EventHandler.create(target, component, handler, options.data ?? ''));

@@ -31,7 +31,7 @@ function setup(transition: Button['transition'] = ButtonTransition.NONE): { scen
   const node = new Node('buy');
   node.setPosition(200, 200);
   node.setContentSize(100, 60); // 150..250 x 170..230
-  const button = node.addComponent(Button)!;
+  const button = node.addComponent(Button);
   button.transition = transition;
   scene.addChild(node);
   return { scene, node, button };
@@ -41,7 +41,7 @@ describe('Button clicks', () => {
   test('a tap calls the wired handler with the event and custom data, then click listeners with the button', () => {
     const { scene, node, button } = setup();
     const shopNode = new Node('shop');
-    const shop = shopNode.addComponent(Shop)!;
+    const shop = shopNode.addComponent(Shop);
     scene.addChild(shopNode);
     button.clickEvents.push(new EventHandler(shopNode, 'Shop', 'onBuy', 'gold-10'));
     const order: string[] = [];
@@ -140,7 +140,7 @@ describe('Button transitions', () => {
 
   test('with the auto grey effect, the drawing of a button that is not interactable goes grey', () => {
     const { node, button } = setup();
-    const picture = node.addComponent(Picture)!;
+    const picture = node.addComponent(Picture);
     button.greyWhenDisabled = true;
     button.interactable = false;
     expect(picture.grayscale).toBe(true);

@@ -19,20 +19,20 @@ type Maker = (n: Node) => Component & Partial<Renderable>;
 
 const makers: [string, Maker][] = [
   ['Sprite (filled, radial)', (n) => {
-    const s = n.addComponent(Sprite)!;
+    const s = n.addComponent(Sprite);
     s.spriteFrame = new SpriteFrame('btn_lock_star', 120, 60);
     s.type = Sprite.Type.FILLED; s.fillType = Sprite.FillType.RADIAL; s.fillRange = 0.5;
     return s;
   }],
   ['Label with outline and shadow', (n) => {
     n.addComponent(LabelOutline); n.addComponent(LabelShadow);
-    const l = n.addComponent(Label)!; l.string = '继续 ok'; return l;
+    const l = n.addComponent(Label); l.string = '继续 ok'; return l;
   }],
-  ['RichText', (n) => { const r = n.addComponent(RichText)!; r.string = '<color=#00ff00>a</color><b>b</b>'; return r; }],
-  ['Graphics', (n) => { const g = n.addComponent(Graphics)!; g.ellipse(0, 0, 5, 3); g.roundRect(0, 0, 9, 9, 2); g.fill(); g.stroke(); return g; }],
-  ['ParticleSystem', (n) => n.addComponent(ParticleSystem)!],
-  ['BoneSkeleton', (n) => { const b = n.addComponent(BoneSkeleton)!; b.defaultAnimation = 'idle'; return b; }],
-  ['ArmatureSkeleton', (n) => { const a = n.addComponent(ArmatureSkeleton)!; a.animationName = 'fly'; return a; }],
+  ['RichText', (n) => { const r = n.addComponent(RichText); r.string = '<color=#00ff00>a</color><b>b</b>'; return r; }],
+  ['Graphics', (n) => { const g = n.addComponent(Graphics); g.ellipse(0, 0, 5, 3); g.roundRect(0, 0, 9, 9, 2); g.fill(); g.stroke(); return g; }],
+  ['ParticleSystem', (n) => n.addComponent(ParticleSystem)],
+  ['BoneSkeleton', (n) => { const b = n.addComponent(BoneSkeleton); b.defaultAnimation = 'idle'; return b; }],
+  ['ArmatureSkeleton', (n) => { const a = n.addComponent(ArmatureSkeleton); a.animationName = 'fly'; return a; }],
 ];
 
 test.each(makers)('%s draws into a recording context and tolerates one with no methods at all', (_name, make) => {
@@ -50,7 +50,7 @@ test.each(makers)('%s draws into a recording context and tolerates one with no m
 
 test('a mask clips with a bare context without throwing', () => {
   const node = new Node('m');
-  const m = node.addComponent(Mask)!;
+  const m = node.addComponent(Mask);
   m.type = Mask.Type.ELLIPSE;
   expect(() => m.clipChildren({} as CanvasRenderingContext2D, node)).not.toThrow();
 });

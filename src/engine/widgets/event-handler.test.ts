@@ -25,7 +25,7 @@ describe('EventHandler', () => {
       root.addComponent(Dialog);
       const close = new Node('close');
       close.setContentSize(80, 80);
-      const b = close.addComponent(Button)!;
+      const b = close.addComponent(Button);
       b.clickEvents.push(new EventHandler(root, 'Dialog', 'onClose', 'x'));
       b.clickEvents.push(new EventHandler(outside, 'Dialog', 'onClose', 'outside'));
       root.addChild(close);
@@ -55,7 +55,7 @@ describe('EventHandler', () => {
     ['Dialog', 'onMissing', 'component "Dialog" on "host" has no method "onMissing"'],
   ])('a handler naming %s.%s warns naming both and calls nothing', (component, handler, warning) => {
     const host = new Node('host');
-    const dialog = host.addComponent(Dialog)!;
+    const dialog = host.addComponent(Dialog);
     EventHandler.emitEvents([new EventHandler(host, component, handler, 1)], 'arg');
     expect(dialog.closed).toEqual([]);
     expect(log.has('warn', warning)).toBe(true);

@@ -6,7 +6,7 @@ import { Graphics } from './graphics.js';
 import { recordingCtx } from './testing.js';
 
 function graphics(): Graphics {
-  return new Node('g').addComponent(Graphics)!;
+  return new Node('g').addComponent(Graphics);
 }
 
 test('drawing calls are recorded in order with the style current at each fill and stroke', () => {

@@ -8,7 +8,7 @@ import { breakUnits, measureText, wrapText } from './text-measure.js';
 
 function label(text: string, setup: (l: Label) => void = () => {}): Label {
   const node = new Node('label');
-  const l = node.addComponent(Label)!;
+  const l = node.addComponent(Label);
   setup(l);
   l.string = text;
   return l;
@@ -121,7 +121,7 @@ describe('Label overflow', () => {
 describe('Label drawing', () => {
   test('lines stack from the top in the node colour; an outline component strokes under the fill', () => {
     const l = label('a\nb', (x) => { x.fontSize = 20; x.lineHeight = 30; });
-    l.node.addComponent(LabelOutline)!.width = 3;
+    l.node.addComponent(LabelOutline).width = 3;
     const { ctx, calls, named } = recordingCtx();
     l.render(ctx, l.node);
     const translates = named('translate').map((c) => c[2]);

@@ -14,7 +14,7 @@ function container(sizes: [number, number][], setup: (l: Layout) => void, size: 
     root.addChild(k);
     return k;
   });
-  const layout = root.addComponent(Layout)!;
+  const layout = root.addComponent(Layout);
   setup(layout);
   openTestScene().addChild(root);
   return { layout, kids };

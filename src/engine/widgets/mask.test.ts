@@ -10,7 +10,7 @@ function masked(type: Mask['type'], inverted = false): Mask {
   const node = new Node('mask');
   node.setContentSize(100, 50);
   parent.addChild(node);
-  const m = node.addComponent(Mask)!;
+  const m = node.addComponent(Mask);
   m.type = type;
   m.inverted = inverted;
   return m;

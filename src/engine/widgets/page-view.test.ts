@@ -52,12 +52,12 @@ function makePages() {
     content.addChild(page);
   }
   const dots = sized('dots', 0, 0);
-  const indicator = dots.addComponent(PageIndicator)!;
+  const indicator = dots.addComponent(PageIndicator);
   scene.addChild(dots);
-  const pv = root.addComponent(PageView)!;
+  const pv = root.addComponent(PageView);
   pv.content = content;
   pv.indicator = indicator;
-  const pager = scene.addComponent(Pager)!;
+  const pager = scene.addComponent(Pager);
   pv.pageEvents.push(new EventHandler(scene, 'Pager', 'onTurn', 'pager'));
   scene.addChild(root);
   return { pv, content, clicks, pager, indicator };
@@ -163,7 +163,7 @@ describe('PageView swipes', () => {
     listContent.setPosition(0, 150);
     listView.addChild(listContent);
     listRoot.addChild(listView);
-    const list = listRoot.addComponent(ScrollView)!;
+    const list = listRoot.addComponent(ScrollView);
     list.content = listContent;
     list.inertia = false;
     page.addChild(listRoot);
@@ -190,7 +190,7 @@ test('a vertical page view stacks its pages downwards and turns to the next page
   view.addChild(content);
   root.addChild(view);
   for (let i = 0; i < 3; i++) content.addChild(sized(`p${i}`, 400, 300));
-  const pv = root.addComponent(PageView)!;
+  const pv = root.addComponent(PageView);
   pv.direction = 'vertical';
   pv.content = content;
   director.getScene()!.addChild(root);

@@ -277,11 +277,11 @@ export function createPagedView(options: PagedViewOptions): PagedView {
     indicatorNode = new Node('indicator');
     indicatorNode.setPosition(0, options.indicator.y);
     indicatorNode.setContentSize(options.indicator.width, 30);
-    indicator = indicatorNode.addComponent(PageIndicator)!;
+    indicator = indicatorNode.addComponent(PageIndicator);
     if (options.indicator.dotRadius !== undefined) indicator.dotRadius = options.indicator.dotRadius;
     indicator.activeColor = options.indicator.color;
   }
-  const pageView = node.addComponent(PageView)!;
+  const pageView = node.addComponent(PageView);
   pageView.content = content;
   pageView.indicator = indicator;
   return { node, pageView, content, indicatorNode, indicator };

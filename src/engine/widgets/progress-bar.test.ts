@@ -8,11 +8,11 @@ function bar(mode: ProgressBar['mode'], reverse = false): { pb: ProgressBar; bar
   const root = new Node('progress');
   root.setContentSize(300, 30);
   const barNode = new Node('bar');
-  const sprite = barNode.addComponent(Sprite)!;
+  const sprite = barNode.addComponent(Sprite);
   sprite.spriteFrame = new SpriteFrame('bar_fill', 300, 30);
   barNode.x = -150 + barNode.anchorX * 300; // left edge at -150
   root.addChild(barNode);
-  const pb = root.addComponent(ProgressBar)!;
+  const pb = root.addComponent(ProgressBar);
   pb.mode = mode;
   pb.reverse = reverse;
   pb.barSprite = sprite;

@@ -14,7 +14,7 @@ test('markup parses into styled runs; unknown tags are dropped and their text ke
 
 test('the node takes the size of the plain text; maxWidth wraps across runs', () => {
   const node = new Node('rt');
-  const rt = node.addComponent(RichText)!;
+  const rt = node.addComponent(RichText);
   rt.fontSize = 20;
   rt.lineHeight = 30;
   rt.string = 'ab<color=#00ff00>cd</color><br/>ef';
@@ -29,7 +29,7 @@ test('the node takes the size of the plain text; maxWidth wraps across runs', ()
 
 test('each run draws in its own colour, the rest in the node colour, left to right', () => {
   const node = new Node('rt');
-  const rt = node.addComponent(RichText)!;
+  const rt = node.addComponent(RichText);
   rt.fontSize = 20;
   rt.string = 'a<color=#ff0000>b</color>';
   const { ctx, named } = recordingCtx();

@@ -41,16 +41,16 @@ function makeList(settings: Partial<Pick<ScrollView, 'elastic' | 'inertia' | 'br
     const item = new Node(`item${i}`);
     item.setPosition(0, -50 - 100 * i);
     item.setContentSize(300, 80);
-    const b = item.addComponent(Button)!;
+    const b = item.addComponent(Button);
     b.transition = ButtonTransition.SCALE;
     item.on('click', () => clicks.push(item.name));
     content.addChild(item);
     items.push(item);
   }
-  const sv = root.addComponent(ScrollView)!;
+  const sv = root.addComponent(ScrollView);
   sv.content = content;
   Object.assign(sv, settings);
-  const panel = scene.addComponent(ListPanel)!;
+  const panel = scene.addComponent(ListPanel);
   sv.scrollEvents.push(new EventHandler(scene, 'ListPanel', 'onScroll', 'list'));
   scene.addChild(root);
   return { sv, items, clicks, panel };

@@ -9,7 +9,7 @@ import { openTestScene, recordingCtx } from './testing.js';
 function spriteNode(frame: SpriteFrame | null, mode?: Sprite['sizeMode']): { node: Node; sprite: Sprite } {
   const node = new Node('s');
   node.setContentSize(300, 300);
-  const sprite = node.addComponent(Sprite)!;
+  const sprite = node.addComponent(Sprite);
   if (mode) sprite.sizeMode = mode;
   sprite.spriteFrame = frame;
   return { node, sprite };

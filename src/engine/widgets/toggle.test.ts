@@ -20,7 +20,7 @@ function makeToggle(name: string, x: number, checked = false): Toggle {
   n.setContentSize(80, 80);
   const mark = new Node('mark');
   n.addChild(mark);
-  const t = n.addComponent(Toggle)!;
+  const t = n.addComponent(Toggle);
   t.checkMark = mark;
   t._isChecked = checked;
   return t;
@@ -31,7 +31,7 @@ describe('Toggle', () => {
     director.loadScene('toggle-test');
     const scene = director.getScene()!;
     const t = makeToggle('sound', 100);
-    const settings = scene.addComponent(Settings)!;
+    const settings = scene.addComponent(Settings);
     t.toggleEvents.push(new EventHandler(scene, 'Settings', 'onSound', 'sfx'));
     const heard: boolean[] = [];
     t.node.on('toggle', (x: Toggle) => heard.push(x.isChecked));
@@ -54,7 +54,7 @@ describe('ToggleContainer', () => {
     director.loadScene('toggle-test');
     const scene = director.getScene()!;
     const root = new Node('tabs');
-    const container = root.addComponent(ToggleContainer)!;
+    const container = root.addComponent(ToggleContainer);
     container.allowSwitchOff = allowSwitchOff;
     const tabs = [makeToggle('a', 100), makeToggle('b', 200), makeToggle('c', 300)];
     for (const t of tabs) root.addChild(t.node);

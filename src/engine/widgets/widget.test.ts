@@ -17,7 +17,7 @@ function canvasNode(): Node {
 function pinned(parent: Node, size: [number, number], setup: (w: Widget) => void): Node {
   const n = new Node('pinned');
   n.setContentSize(size[0], size[1]);
-  setup(n.addComponent(Widget)!);
+  setup(n.addComponent(Widget));
   parent.addChild(n);
   return n;
 }
@@ -104,7 +104,7 @@ describe('Camera', () => {
     const root = canvasNode();
     const a = new Node('camA');
     a.setPosition(100, 0); // world (475, 667)
-    const cam = a.addComponent(Camera)!;
+    const cam = a.addComponent(Camera);
     cam.zoomRatio = 2;
     root.addChild(a);
     const b = new Node('camB');
