@@ -2,7 +2,6 @@
 // callbacks, destroyed and inactive nodes, stopping and pausing.
 import { describe, expect, test } from 'vitest';
 import { clock } from '../clock.js';
-import { Component, registerComponent } from '../component.js';
 import { director } from '../director.js';
 import { engine } from '../engine.js';
 import { log } from '../log.js';
@@ -24,26 +23,7 @@ import { skewTo } from './skew.js';
 import { spawn } from './spawn.js';
 import { type Speed, speed } from './speed.js';
 
-director.registerScene('actions-test', () => {});
-
-/** A node in the running scene (actions only advance on active nodes). */
-function stage(name = 'n'): Node {
-  if (!director.getScene()) director.loadScene('actions-test');
-  const n = new Node(name);
-  director.getScene()!.addChild(n);
-  return n;
-}
-
-/** Runs a callback from a component's update on every frame. */
-class EachFrame extends Component {
-  fn: (node: Node) => void = () => {};
-  override update(): void { this.fn(this.node); }
-}
-registerComponent('ActionsTest.EachFrame', EachFrame);
-
-function eachFrame(node: Node, fn: (node: Node) => void): void {
-  node.addComponent(EachFrame).fn = fn;
-}
+import { eachFrame, stage } from './testing.js';
 
 type Snapshot = Partial<Record<'x' | 'y' | 'scaleX' | 'scaleY' | 'opacity' | 'angle' | 'skewX' | 'skewY', number>>;
 

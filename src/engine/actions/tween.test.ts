@@ -2,30 +2,14 @@
 // destroyed targets and stopAllByTarget.
 import { describe, expect, test } from 'vitest';
 import { clock } from '../clock.js';
-import { Component, registerComponent } from '../component.js';
-import { director } from '../director.js';
 import { engine } from '../engine.js';
 import { log } from '../log.js';
 import { Color, Vec2, v2 } from '../math.js';
-import { Node } from '../node.js';
 import { actionManager } from './manager.js';
 import { moveBy } from './move.js';
 import { Tween, tween } from './tween.js';
 
-director.registerScene('tween-test', () => {});
-
-function stage(name = 'n'): Node {
-  if (!director.getScene()) director.loadScene('tween-test');
-  const n = new Node(name);
-  director.getScene()!.addChild(n);
-  return n;
-}
-
-class EachFrame extends Component {
-  fn: (node: Node) => void = () => {};
-  override update(): void { this.fn(this.node); }
-}
-registerComponent('TweenTest.EachFrame', EachFrame);
+import { EachFrame, stage } from './testing.js';
 
 describe('tweens on plain objects', () => {
   test('to, by and set run one after another on numeric properties', () => {

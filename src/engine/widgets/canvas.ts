@@ -3,7 +3,7 @@
 
 import { Component, registerComponent } from '../component.js';
 import { registerReset } from '../engine.js';
-import { Scene } from '../node.js';
+import { type Node, Scene } from '../node.js';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../view.js';
 
 export class Canvas extends Component {
@@ -26,12 +26,15 @@ export class Canvas extends Component {
 
   /** Sizes the node to the visible area and centres it (under the scene: on the design rectangle). */
   fit(): void {
-    const node = this.__node;
-    if (!node) return;
-    const v = view.getVisibleSize();
-    node.setContentSize(v.width, v.height);
-    if (!node.parent || node.parent instanceof Scene) node.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+    if (this.__node) fitToVisibleArea(this.__node);
   }
+}
+
+/** Sizes a node to the visible area; one under the scene (or none) is centred on the design rectangle. */
+export function fitToVisibleArea(node: Node): void {
+  const v = view.getVisibleSize();
+  node.setContentSize(v.width, v.height);
+  if (!node.parent || node.parent instanceof Scene) node.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
 }
 
 registerComponent('Canvas', Canvas);

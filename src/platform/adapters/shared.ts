@@ -4,8 +4,8 @@
 // Each adapter is a plain class that calls these; none has a base class.
 
 import {
-  director, audioEngine, Component, registerComponent, log, Color, Node, Scene, Prefab, instantiate, random,
-  resources, DESIGN_HEIGHT, DESIGN_WIDTH, view, Sprite, WidgetAlignMode, dimmer, stretchToParent,
+  director, audioEngine, Component, registerComponent, log, Color, Node, Prefab, instantiate, random,
+  resources, view, Sprite, WidgetAlignMode, dimmer, fitToVisibleArea, stretchToParent,
 } from '../../engine/index.js';
 import type { AppRecord, BlockName } from '../editions.js';
 import { App, ServerConfig } from '../globals.js';
@@ -286,11 +286,7 @@ export class ShieldLayer extends Component {
   }
 
   fit(): void {
-    const node = this.__node;
-    if (!node) return;
-    const v = view.getVisibleSize();
-    node.setContentSize(v.width, v.height);
-    if (!node.parent || node.parent instanceof Scene) node.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+    if (this.__node) fitToVisibleArea(this.__node);
   }
 }
 
