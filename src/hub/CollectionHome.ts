@@ -6,7 +6,7 @@
 
 import {
   tween, type AudioClip, Component, director, EventHandler, Vec2, Node, type Scene, type Prefab, getPrefab,
-  instantiate, Layout, LayoutAlignment, LayoutType, addCanvas, makeLabelNode, makeSpriteNode, stretchToParent,
+  instantiate, addCanvas, makeLabelNode, makeSpriteNode, stretchToParent, makeRowNode,
 } from '../engine/index.js';
 import { App, Step } from '../platform/index.js';
 import { hubClip, hubFrame } from './assets.js';
@@ -141,13 +141,8 @@ export function buildHomeScene(scene: Scene): void {
 
   canvas.addChild(home);
 
-  const btns = new Node('btns');
-  btns.setContentSize(700, 110);
+  const btns = makeRowNode('btns', 700, 110, { spacingX: 20 });
   btns.setPosition(0, -900);
-  const layout = btns.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.alignment = LayoutAlignment.CENTER;
-  layout.spacingX = 20;
   btns.addChild(captionButton('btnStart', hubFrame('btn_orange'), '开始游戏', click('btnStartClick')));
   btns.addChild(captionButton('btnModes', hubFrame('btn_blue'), '全部游戏', click('btnModesClick')));
   const side = makeSpriteNode('btnSideBar', hubFrame('btn_green'));

@@ -5,8 +5,8 @@
 
 import {
   AudioClip, SpriteFrame, type DrawRecipe, type ComponentClass, Color, Node, type Prefab, getPrefab,
-  registerPrefab, registerClips, registerFrames, resources, EventHandler, Layout, LayoutAlignment, LayoutType,
-  dimmer, makeButtonNode, makeFrame, makeLabelNode, makeSpriteNode, Sprite,
+  registerPrefab, registerClips, registerFrames, resources, EventHandler, dimmer, makeButtonNode, makeFrame,
+  makeLabelNode, makeSpriteNode, Sprite, makeRowNode,
 } from '../engine/index.js';
 import type { KitAddCoinTip, KitSingleCoin } from './coin-burst.js';
 import { CollectionAddCoinTip, CollectionDialogSetting, CollectionSingleCoin, CollectionUniversalUIPath } from './collection.js';
@@ -74,12 +74,7 @@ function captionButton(name: string, f: SpriteFrame, caption: string, handler: E
 
 /** The policy buttons' row: holders with one button each; only the privacy holder shows until `PolicyBtns` arranges them. */
 function policyRow(): Node {
-  const row = new Node('PolicyBtns');
-  row.setContentSize(560, 60);
-  const layout = row.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.alignment = LayoutAlignment.CENTER;
-  layout.spacingX = 16;
+  const row = makeRowNode('PolicyBtns', 560, 60, { spacingX: 16 });
   const holders: Record<string, Node> = {};
   const entries: [prop: string, button: string, caption: string, handler: string][] = [
     ['nodePrivacy', 'btnPrivacy', '《隐私政策》', 'btnPrivacyClick'],

@@ -5,8 +5,8 @@
 // adds its own buttons, counters and faces to the parts it gets back.
 
 import {
-  BlockInputEvents, type ComponentClass, Layout, LayoutAlignment, LayoutType, Node, type DimmerOptions,
-  type ParticleOptions, type SpriteFrame, dimmer, makeSpriteNode, particleNode,
+  BlockInputEvents, type ComponentClass, Node, type DimmerOptions, type ParticleOptions, type SpriteFrame,
+  dimmer, makeSpriteNode, particleNode, makeRowNode,
 } from '../engine/index.js';
 import { DialogIn } from '../platform/index.js';
 import { ResultAD } from './markers/markers.js';
@@ -87,13 +87,8 @@ export function resultDialog(o: ResultDialogOptions): ResultDialogParts {
 
   let btns: Node | null = null;
   if (o.buttonRow) {
-    btns = new Node('btns');
-    btns.setContentSize(o.buttonRow.width, o.buttonRow.height);
+    btns = makeRowNode('btns', o.buttonRow.width, o.buttonRow.height, { spacingX: o.buttonRow.spacingX });
     btns.setPosition(0, o.buttonRow.y);
-    const layout = btns.addComponent(Layout);
-    layout.type = LayoutType.HORIZONTAL;
-    layout.alignment = LayoutAlignment.CENTER;
-    layout.spacingX = o.buttonRow.spacingX;
     panel.addChild(btns);
   }
 

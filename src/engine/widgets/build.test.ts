@@ -11,13 +11,14 @@ import { view } from '../view.js';
 import { BlockInputEvents } from './block-input-events.js';
 import {
   addCanvas, addParticles, addScrollList, CONFETTI, confetti, coverScreen, dimmer, findByName, iconCounter, makeButtonNode,
-  makeLabelNode, makePictureButton, makeSpriteNode, particleNode, SPARKS, sparks, stretchToParent,
+  makeLabelNode, makePictureButton, makeRowNode, makeSpriteNode, particleNode, SPARKS, sparks, stretchToParent,
 } from './build.js';
 import { Button, ButtonTransition } from './button.js';
 import { Camera } from './camera.js';
 import { Canvas } from './canvas.js';
 import { EventHandler } from './event-handler.js';
 import { HorizontalAlign, Label, Overflow } from './label.js';
+import { Layout, LayoutAlignment, LayoutType } from './layout.js';
 import { Mask } from './mask.js';
 import { ScrollView } from './scroll-view.js';
 import { Sprite, SpriteSizeMode } from './sprite.js';
@@ -416,6 +417,29 @@ describe('addScrollList', () => {
     // A narrower content keeps the view's height.
     const narrow = addScrollList(new Node('scroll'), { width: 710, height: 1160, contentWidth: 690 }).content;
     expect([narrow.width, narrow.height, narrow.y]).toEqual([690, 1160, 580]);
+  });
+});
+
+describe('makeRowNode', () => {
+  test('the result dialogs\' and the home screen\'s button rows, node for node, and their children laid side by side', () => {
+    const today = (): Node => {
+      const row = new Node('btns');
+      row.setContentSize(700, 110);
+      const layout = row.addComponent(Layout);
+      layout.type = LayoutType.HORIZONTAL;
+      layout.alignment = LayoutAlignment.CENTER;
+      layout.spacingX = 20;
+      return row;
+    };
+    const row = makeRowNode('btns', 700, 110, { spacingX: 20 });
+    expect(snap(row)).toEqual(snap(today()));
+    for (const name of ['a', 'b']) {
+      const child = new Node(name);
+      child.setContentSize(100, 50);
+      row.addChild(child);
+    }
+    row.getComponent(Layout)!.updateLayout();
+    expect(row.children.map((c) => c.x)).toEqual([-60, 60]);
   });
 });
 

@@ -15,6 +15,7 @@ import { Camera } from './camera.js';
 import { Canvas } from './canvas.js';
 import { EventHandler } from './event-handler.js';
 import { type HorizontalAlign, Label, type Overflow } from './label.js';
+import { Layout, LayoutAlignment, LayoutType } from './layout.js';
 import { Mask } from './mask.js';
 import { ScrollView } from './scroll-view.js';
 import { Sprite, SpriteSizeMode } from './sprite.js';
@@ -126,6 +127,17 @@ export function addCanvas(scene: Scene, options: { camera?: boolean } = {}): Nod
     canvas.addChild(camera);
   }
   return canvas;
+}
+
+/** A row of `width` x `height` whose children stand side by side, centred, `spacingX` apart (its Layout). */
+export function makeRowNode(name: string, width: number, height: number, options: { spacingX?: number } = {}): Node {
+  const row = new Node(name);
+  row.setContentSize(width, height);
+  const layout = row.addComponent(Layout);
+  layout.type = LayoutType.HORIZONTAL;
+  layout.alignment = LayoutAlignment.CENTER;
+  layout.spacingX = options.spacingX ?? 0;
+  return row;
 }
 
 /** Pins the node to the four edges of its parent (under the canvas: the whole visible area); answers the widget. */

@@ -5,9 +5,8 @@
 // the back button, the level title, the goal row and the tutorial hand.
 
 import {
-  director, Color, Vec2, Node, type Scene, getPrefab, requirePrefab, Label, Layout, LayoutAlignment,
-  LayoutType, createPagedView, addCanvas, addParticles, makeLabelNode, makeSpriteNode, sparks,
-  stretchToParent,
+  director, Color, Vec2, Node, type Scene, getPrefab, requirePrefab, Label, createPagedView, addCanvas,
+  addParticles, makeLabelNode, makeSpriteNode, sparks, stretchToParent, makeRowNode,
 } from '../../engine/index.js';
 import { PhysicsBoxCollider, PhysicsPolygonCollider, RevoluteJoint, RigidBody } from '../../engine/physics/index.js';
 import { GameAD, OtherAD } from '../../kit/index.js';
@@ -187,13 +186,8 @@ function buildGame(scene: Scene): void {
   title.addChild(level);
   canvas.addChild(title);
 
-  const row = new Node('target');
-  row.setContentSize(600, 60);
+  const row = makeRowNode('target', 600, 60, { spacingX: 8 });
   row.setPosition(0, 525);
-  const layout = row.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.alignment = LayoutAlignment.CENTER;
-  layout.spacingX = 8;
   const goals = row.addComponent(BasketballLevelTarget);
   const point = makeSpriteNode('point', gameFrame('point_empty'));
   const filled = makeSpriteNode('basketball', gameFrame('point_ball'));

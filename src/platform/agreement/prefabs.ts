@@ -3,8 +3,8 @@
 
 import {
   SpriteFrame, Color, Node, registerPrefab, registerFrames, resources, BlockInputEvents, EventHandler,
-  HorizontalAlign, Layout, LayoutAlignment, LayoutType, Mask, RichText, ScrollView, Overflow, Sprite, dimmer,
-  makeButtonNode, makeLabelNode, makeSpriteNode, type DrawRecipe, type LabelNodeStyle,
+  HorizontalAlign, Mask, RichText, ScrollView, Overflow, Sprite, dimmer, makeButtonNode, makeLabelNode,
+  makeSpriteNode, type DrawRecipe, type LabelNodeStyle, makeRowNode,
 } from '../../engine/index.js';
 import { DialogIn } from '../widgets/screen.js';
 import { AGREEMENT_WINDOW_PREFAB, AgreementWindow, CONTACT_PREFIXES } from './AgreementWindow.js';
@@ -194,12 +194,7 @@ export function buildLogoutWindow(): Node {
 }
 
 export function buildAgreementButton(): Node {
-  const root = new Node('agreementButton');
-  root.setContentSize(700, 60);
-  const layout = root.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.alignment = LayoutAlignment.CENTER;
-  layout.spacingX = 16;
+  const root = makeRowNode('agreementButton', 700, 60, { spacingX: 16 });
   const captions: [string, string][] = [
     [AGREEMENT_BUTTON_NAMES.privacy, '《隐私政策》'],
     [AGREEMENT_BUTTON_NAMES.services, '《服务协议》'],
