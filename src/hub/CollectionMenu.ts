@@ -6,8 +6,8 @@
 
 import {
   type AudioClip, audioEngine, Component, director, log, Color, EventHandler, Node, type Scene, type Prefab, getPrefab,
-  instantiate, Layout, LayoutAlignment, LayoutConstraint, LayoutResizeMode, LayoutType, Mask, ScrollView,
-  addCanvas, makeButtonNode, makeLabelNode, makeSpriteNode, stretchToParent,
+  instantiate, Layout, LayoutAlignment, LayoutConstraint, LayoutResizeMode, LayoutType,
+  addCanvas, addScrollList, makeButtonNode, makeLabelNode, makeSpriteNode, stretchToParent,
 } from '../engine/index.js';
 import { Step } from '../platform/index.js';
 import { MODE_CARD_HEIGHT, MODE_CARD_WIDTH, hubClip, hubFrame } from './assets.js';
@@ -97,16 +97,8 @@ export function buildMenuScene(scene: Scene): void {
 
   // The scroll list: the scroll view's node frames the view (a mask) whose content lays the buttons out.
   const scroll = new Node('scrollView');
-  scroll.setContentSize(710, 1160);
   scroll.setPosition(0, -70);
-  const view = new Node('view');
-  view.setContentSize(710, 1160);
-  view.addComponent(Mask);
-  scroll.addChild(view);
-  const content = new Node('content');
-  content.setAnchorPoint(0.5, 1);
-  content.setContentSize(690, 1160);
-  content.setPosition(0, 580);
+  const { content } = addScrollList(scroll, { width: 710, height: 1160, contentWidth: 690 });
   const layout = content.addComponent(Layout);
   layout.type = LayoutType.GRID;
   layout.resizeMode = LayoutResizeMode.CONTAINER;
@@ -117,13 +109,8 @@ export function buildMenuScene(scene: Scene): void {
   layout.spacingY = 16;
   layout.paddingTop = 24;
   layout.paddingBottom = 24;
-  view.addChild(content);
   const buttons = MENU_ORDER.map((game) => modeButton(game, menu));
   for (const b of buttons) content.addChild(b);
-  const sv = scroll.addComponent(ScrollView);
-  sv.content = content;
-  sv.horizontal = false;
-  sv.vertical = true;
   canvas.addChild(scroll);
 
   canvas.addChild(menu);
