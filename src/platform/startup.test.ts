@@ -37,26 +37,32 @@ function shownAgreement(): Node | null {
   return director.getScene()?.find('Canvas/AgreementWindow') ?? null;
 }
 
+/** The chain started on a platform, with scripted HTTP and quick subpackages: the requests, the subpackages loaded and how often home was reached. */
+async function startOn(platform: PlatformCodeValue) {
+  const requests = installScriptedHttp();
+  const loaded = installQuickBundles();
+  bootOn(platform);
+  openLoadingScene();
+  const reached = { home: 0 };
+  runStartup(() => reached.home++);
+  await flush();
+  return { requests, loaded, reached };
+}
+
 describe('the start-up chain per platform class', () => {
   test('无: no request, subpackages through the engine, no adapter, the agreement on first start, then home', async () => {
-    const requests = installScriptedHttp();
-    const loaded = installQuickBundles();
-    bootOn(PlatformList.无);
-    openLoadingScene();
-    let home = 0;
-    runStartup(() => home++);
-    await flush();
+    const { requests, loaded, reached } = await startOn(PlatformList.无);
     expect(requests).toEqual([]);
     expect(loaded).toEqual(['bao1', 'bao2']);
     expect(adUtils.platform).toBeNull();
     expect(ServerConfig).toEqual(defaultServerConfig());
     const window = shownAgreement();
     expect(window?.userData.isConsent).toBe(false);
-    expect(home).toBe(0);
+    expect(reached.home).toBe(0);
     // The window stores the flag and runs its handler when the player agrees.
     storage.setItem(`agreement-${App.storageName}`, '1');
     window!.userData.handler();
-    expect(home).toBe(1);
+    expect(reached.home).toBe(1);
   });
 
   test('a mini-game code (OPPO): merge, remote replace, the platform loader behind the indicator, the adapter, the agreement', async () => {
@@ -145,18 +151,12 @@ describe('the start-up chain per platform class', () => {
   });
 
   test('游家: no request; the edition\'s settings still merge; subpackages through the engine', async () => {
-    const requests = installScriptedHttp();
-    const loaded = installQuickBundles();
     AppList[0].YouJia!.extend = { sendShare: 40 };
-    bootOn(PlatformList.游家);
-    openLoadingScene();
-    let home = 0;
-    runStartup(() => home++);
-    await flush();
+    const { requests, loaded, reached } = await startOn(PlatformList.游家);
     expect(requests).toEqual([]);
     expect(loaded).toEqual(['bao1', 'bao2']);
     expect(ServerConfig.sendShare).toBe(40);
-    expect(home).toBe(1);
+    expect(reached.home).toBe(1);
   });
 });
 
