@@ -2,7 +2,10 @@
 // the node takes the size of the text; "resize-height" wraps to the node's
 // width and takes the height; "clamp" wraps and cuts what falls outside the
 // box; "shrink" lowers the font size until the text fits the box. Widths come
-// from text-measure (an approximation headless).
+// from text-measure (an approximation headless). While the text and its
+// style hold still from one frame to the next, the label is drawn from a
+// bitmap of the renderer's cache (render/bitmap-cache.ts); text that changes
+// every frame stays vector.
 
 import { Component, registerComponent } from '../component.js';
 import { Color } from '../math.js';

@@ -1,7 +1,8 @@
 // RichText: text with a little markup. Understood: <color=#rrggbb>...</color>,
 // <b>...</b>, <i>...</i>, <size=30>...</size> and <br/>; other tags are
 // dropped and their text kept. The node takes the size of the text (the
-// width is maxWidth when set, and lines wrap to it).
+// width is maxWidth when set, and lines wrap to it). Drawn from a bitmap of the
+// renderer's cache while it holds still, as labels are.
 
 import { Component, registerComponent } from '../component.js';
 import type { Node } from '../node.js';
