@@ -1,5 +1,5 @@
 // Pictures kept as bitmaps. A drawing that looks the same frame after frame
-// (a sprite's recipe with its emoji and captions) is rasterised once into an
+// (a sprite's recipe with its emoji and captions, a label's text) is rasterised once into an
 // offscreen canvas covering the device pixels it takes, and drawn from there
 // with one drawImage. The caller names what makes the picture differ (the
 // recipe, the frame's and the box's sizes, the tint); the cache adds the
@@ -336,5 +336,5 @@ function release(e: Entry): void {
   e.surface.height = 0;
 }
 
-/** The renderer's cache of pictures (sprites' recipes go through it). */
+/** The renderer's cache of pictures (sprites' recipes, labels' and rich texts' text go through it). */
 export const bitmapCache = new BitmapCache();

@@ -2,14 +2,18 @@
 // the node takes the size of the text; "resize-height" wraps to the node's
 // width and takes the height; "clamp" wraps and cuts what falls outside the
 // box; "shrink" lowers the font size until the text fits the box. Widths come
-// from text-measure (an approximation headless).
+// from text-measure (an approximation headless). While the text and its
+// style hold still from one frame to the next, the label is drawn from a
+// bitmap of the renderer's cache (render/bitmap-cache.ts); text that changes
+// every frame stays vector.
 
 import { Component, registerComponent } from '../component.js';
 import { Color } from '../math.js';
 import { type Node, NodeEvent } from '../node.js';
+import { bitmapCache, type Picture, type PictureBounds } from '../render/bitmap-cache.js';
 import type { Renderable } from '../render/types.js';
 import { LabelOutline, LabelShadow } from './label-effects.js';
-import { cssFont, drawTextUpright, safeCtx, tintCss } from './paint.js';
+import { cssFont, drawTextUpright, safeCtx, TEXT_INK_REACH, TEXT_INK_SIDE, TextPictureKey, textFamily, tintCss } from './paint.js';
 import { measureText, wrapText } from './text-measure.js';
 
 export const Overflow = { NONE: 'none', CLAMP: 'clamp', SHRINK: 'shrink', RESIZE_HEIGHT: 'resize-height' } as const;
@@ -63,6 +67,9 @@ export class Label extends Component implements Renderable {
   __box: { width: number; height: number } | null = null;
   __watching = false;
   __selfSizing = false;
+  __drawing: LabelDrawing | null = null;
+  __pictureKey: TextPictureKey | null = null;
+  __family: string | null = null;
 
   /** Width of a text at a font size, as labels measure it. */
   static measure(text: string, fontSize: number, bold = false): number {
@@ -180,45 +187,113 @@ export class Label extends Component implements Renderable {
   render(ctx: CanvasRenderingContext2D, node: Node): void {
     const L = this.layout();
     if (L.lines.length === 0 || L.fontSize <= 0) return;
-    const p = safeCtx(ctx);
     const w = node.width, h = node.height;
-    const box = { x: -node.anchorX * w, y: -node.anchorY * h, w, h };
+    const d = (this.__drawing ??= newLabelDrawing());
+    d.lines = L.lines; d.lineHeight = L.lineHeight; d.fontSize = L.fontSize; d.bold = this._bold;
+    d.bx = -node.anchorX * w; d.by = -node.anchorY * h; d.bw = w; d.bh = h;
     const tint = { color: node.color, grey: this.grayscale };
-    const fill = tintCss('#ffffff', tint);
+    d.fill = tintCss('#ffffff', tint);
 
     const outlineComp = node.getComponent(LabelOutline);
     const outline = outlineComp?.enabled ? outlineComp : this.outlineWidth > 0 ? { color: this.outlineColor, width: this.outlineWidth } : null;
     const shadow = node.getComponent(LabelShadow);
-
-    p.save();
-    if (this._overflow === Overflow.CLAMP) {
-      p.beginPath();
-      p.rect(box.x, box.y, box.w, box.h);
-      p.clip();
-    }
-    if (shadow?.enabled) {
-      p.shadowColor = tintCss(shadow.color.toCss(), { grey: this.grayscale });
-      p.shadowBlur = shadow.blur;
-      p.shadowOffsetX = shadow.offset.x;
-      p.shadowOffsetY = -shadow.offset.y;
-    }
-    p.font = cssFont(L.fontSize, this.fontFamily, this._bold, this._italic);
+    d.clamp = this._overflow === Overflow.CLAMP;
+    d.shadow = shadow?.enabled ? shadow : null;
+    d.grey = this.grayscale;
+    d.font = cssFont(L.fontSize, this.fontFamily, this._bold, this._italic);
     const align = this.horizontalAlign;
-    const x = align === HorizontalAlign.LEFT ? box.x : align === HorizontalAlign.RIGHT ? box.x + box.w : box.x + box.w / 2;
-    const top = this.verticalAlign === VerticalAlign.TOP ? box.y + box.h
-      : this.verticalAlign === VerticalAlign.BOTTOM ? box.y + L.height
-        : box.y + box.h / 2 + L.height / 2;
-    const style = {
-      fill,
-      align: align as CanvasTextAlign,
-      stroke: outline ? tintCss(outline.color.toCss(), { grey: this.grayscale }) : undefined,
-      strokeWidth: outline ? outline.width * 2 : 0,
-    };
-    L.lines.forEach((line, i) => {
-      if (line) drawTextUpright(p, line, x, top - L.lineHeight * (i + 0.5), style);
-    });
-    p.restore();
+    d.align = align as CanvasTextAlign;
+    d.x = align === HorizontalAlign.LEFT ? d.bx : align === HorizontalAlign.RIGHT ? d.bx + w : d.bx + w / 2;
+    d.top = this.verticalAlign === VerticalAlign.TOP ? d.by + h
+      : this.verticalAlign === VerticalAlign.BOTTOM ? d.by + L.height
+        : d.by + h / 2 + L.height / 2;
+    d.stroke = outline ? tintCss(outline.color.toCss(), { grey: this.grayscale }) : undefined;
+    d.strokeWidth = outline ? outline.width * 2 : 0;
+
+    // A shadow is laid in device pixels, whatever the transform: such a label stays vector.
+    if (!d.shadow && bitmapCache.enabled) {
+      const key = (this.__pictureKey ??= new TextPictureKey('label')).begin()
+        .add(this._string).add(d.font).add(this._overflow).add(this._wrap).add(d.fill).add(d.stroke ?? '').add(d.strokeWidth)
+        .add(d.align).add(d.x).add(d.top).add(d.lineHeight).add(d.bx).add(d.by).add(d.bw).add(d.bh).key;
+      labelPicture.d = d;
+      const drawn = bitmapCache.draw(ctx, key, labelPicture, (this.__family ??= textFamily('label')));
+      labelPicture.d = null;
+      if (drawn) return;
+    }
+    paintLabel(safeCtx(ctx), d);
   }
 }
+
+/** What a label draws on a frame (one per label, refilled every frame). */
+interface LabelDrawing {
+  lines: readonly string[];
+  lineHeight: number; fontSize: number; bold: boolean;
+  /** The node's box (bottom-left, size). */
+  bx: number; by: number; bw: number; bh: number;
+  font: string; fill: string; stroke: string | undefined; strokeWidth: number;
+  align: CanvasTextAlign;
+  /** The anchor of every line (by the alignment) and the top of the first. */
+  x: number; top: number;
+  clamp: boolean;
+  shadow: LabelShadow | null;
+  grey: boolean;
+}
+
+function newLabelDrawing(): LabelDrawing {
+  return {
+    lines: [], lineHeight: 0, fontSize: 0, bold: false, bx: 0, by: 0, bw: 0, bh: 0, font: '', fill: '', stroke: undefined,
+    strokeWidth: 0, align: 'center', x: 0, top: 0, clamp: false, shadow: null, grey: false,
+  };
+}
+
+/** Draws a label's lines (as vectors, on the screen or into its bitmap). */
+function paintLabel(p: CanvasRenderingContext2D, d: LabelDrawing): void {
+  p.save();
+  if (d.clamp) {
+    p.beginPath();
+    p.rect(d.bx, d.by, d.bw, d.bh);
+    p.clip();
+  }
+  const shadow = d.shadow;
+  if (shadow) {
+    p.shadowColor = tintCss(shadow.color.toCss(), { grey: d.grey });
+    p.shadowBlur = shadow.blur;
+    p.shadowOffsetX = shadow.offset.x;
+    p.shadowOffsetY = -shadow.offset.y;
+  }
+  p.font = d.font;
+  const style = { fill: d.fill, align: d.align, stroke: d.stroke, strokeWidth: d.strokeWidth };
+  d.lines.forEach((line, i) => {
+    if (line) drawTextUpright(p, line, d.x, d.top - d.lineHeight * (i + 0.5), style);
+  });
+  p.restore();
+}
+
+/** Where a label's ink can fall: each line's measured width with room around it, cut to the box when clamped. */
+function labelBounds(d: LabelDrawing): PictureBounds {
+  const fs = d.fontSize, half = d.strokeWidth / 2;
+  const side = fs * TEXT_INK_SIDE + half + 1, reach = fs * TEXT_INK_REACH + half + 1;
+  let x0 = Infinity, x1 = -Infinity;
+  d.lines.forEach((line) => {
+    const lw = measureText(line, fs, d.bold);
+    const left = d.align === 'left' ? d.x : d.align === 'right' ? d.x - lw : d.x - lw / 2;
+    x0 = Math.min(x0, left - side);
+    x1 = Math.max(x1, left + lw + side);
+  });
+  let y1 = d.top - d.lineHeight * 0.5 + reach;
+  let y0 = d.top - d.lineHeight * (d.lines.length - 0.5) - reach;
+  if (d.clamp) {
+    x0 = Math.max(x0, d.bx); x1 = Math.min(x1, d.bx + d.bw);
+    y0 = Math.max(y0, d.by); y1 = Math.min(y1, d.by + d.bh);
+  }
+  return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+}
+
+/** The picture labels hand the cache (one, reused: the cache uses it before it answers). */
+const labelPicture: Picture & { d: LabelDrawing | null } = {
+  d: null,
+  bounds() { return labelBounds(this.d!); },
+  paint(g) { paintLabel(safeCtx(g), this.d!); },
+};
 
 registerComponent('Label', Label);

@@ -188,3 +188,59 @@ export function drawTextUpright(p: CanvasRenderingContext2D, text: string, x: nu
 export function cssFont(size: number, family = 'sans-serif', bold = false, italic = false): string {
   return `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${Math.max(1, Math.round(size * 100) / 100)}px ${family}`;
 }
+
+// ----- text drawn through the bitmap cache -----
+
+/**
+ * The key of a text picture, rebuilt only when one of its parts changed since
+ * the last frame (a label that shows the same text costs a few comparisons a
+ * frame, not a new string).
+ */
+export class TextPictureKey {
+  private parts: (string | number | boolean)[] = [];
+  private n = 0;
+  private changed = true;
+  private text = '';
+
+  constructor(private readonly kind: string) {}
+
+  /** Starts the parts again. */
+  begin(): this {
+    this.n = 0;
+    this.changed = false;
+    return this;
+  }
+
+  add(v: string | number | boolean): this {
+    if (this.parts[this.n] !== v) {
+      this.parts[this.n] = v;
+      this.changed = true;
+    }
+    this.n++;
+    return this;
+  }
+
+  /** The key of the parts added since begin(). */
+  get key(): string {
+    if (this.changed || this.parts.length !== this.n) {
+      this.parts.length = this.n;
+      this.text = `${this.kind}\u0001${this.parts.join('\u0001')}`;
+      this.changed = false;
+    }
+    return this.text;
+  }
+}
+
+let nextTextFamily = 1;
+/** A churn family of its own for one text component (its pictures at every text, size and tint). */
+export function textFamily(kind: string): string {
+  return `${kind}#${nextTextFamily++}`;
+}
+
+/**
+ * Vertical reach of a line's glyphs around its middle (textBaseline
+ * "middle"), in font sizes: room for accents, descenders and emoji.
+ */
+export const TEXT_INK_REACH = 0.75;
+/** Room on each side of a line's measured width, in font sizes (italics, side bearings, a measure that runs short). */
+export const TEXT_INK_SIDE = 0.3;

@@ -1,13 +1,16 @@
 // RichText: text with a little markup. Understood: <color=#rrggbb>...</color>,
 // <b>...</b>, <i>...</i>, <size=30>...</size> and <br/>; other tags are
 // dropped and their text kept. The node takes the size of the text (the
-// width is maxWidth when set, and lines wrap to it).
+// width is maxWidth when set, and lines wrap to it). Drawn from a bitmap of the
+// renderer's cache while it holds still, as labels are.
 
 import { Component, registerComponent } from '../component.js';
 import type { Node } from '../node.js';
+import type { Color } from '../math.js';
+import { bitmapCache, type Picture, type PictureBounds } from '../render/bitmap-cache.js';
 import type { Renderable } from '../render/types.js';
 import { AUTO_LINE_HEIGHT, HorizontalAlign } from './label.js';
-import { cssFont, drawTextUpright, safeCtx, tintCss } from './paint.js';
+import { cssFont, drawTextUpright, safeCtx, TEXT_INK_REACH, TEXT_INK_SIDE, TextPictureKey, textFamily, tintCss } from './paint.js';
 import { breakUnits, measureText } from './text-measure.js';
 
 /** A stretch of text with one style. `color` null: the node colour. */
@@ -72,6 +75,9 @@ export class RichText extends Component implements Renderable {
 
   __runs: TextRun[] | null = null;
   __lines: RichLine[] | null = null;
+  __drawing: RichDrawing | null = null;
+  __pictureKey: TextPictureKey | null = null;
+  __family: string | null = null;
 
   get string(): string { return this._string; }
   set string(v: string) { this._string = v == null ? '' : String(v); this.refresh(); }
@@ -144,23 +150,82 @@ export class RichText extends Component implements Renderable {
   render(ctx: CanvasRenderingContext2D, node: Node): void {
     const lines = this.layout();
     if (lines.length === 0) return;
-    const p = safeCtx(ctx);
     const w = node.width, h = node.height;
-    const left = -node.anchorX * w, top = -node.anchorY * h + h;
-    const lh = this.lineHeight;
-    const nodeFill = tintCss('#ffffff', { color: node.color });
-    lines.forEach((line, i) => {
-      const align = this.horizontalAlign;
-      let x = align === HorizontalAlign.LEFT ? left : align === HorizontalAlign.RIGHT ? left + w - line.width : left + (w - line.width) / 2;
-      const y = top - lh * (i + 0.5);
-      for (const piece of line.pieces) {
-        const r = piece.run;
-        p.font = cssFont(r.size ?? this._fontSize, this.fontFamily, r.bold, r.italic);
-        drawTextUpright(p, piece.text, x, y, { fill: r.color ? tintCss(r.color, { color: node.color }) : nodeFill, align: 'left' });
-        x += piece.width;
-      }
-    });
+    const d = (this.__drawing ??= { lines, left: 0, top: 0, w: 0, lh: 0, fill: '', tint: null, align: HorizontalAlign.LEFT, fontSize: 0, fontFamily: '' });
+    d.lines = lines;
+    d.left = -node.anchorX * w; d.top = -node.anchorY * h + h; d.w = w;
+    d.lh = this.lineHeight;
+    d.tint = node.color;
+    d.fill = tintCss('#ffffff', { color: node.color });
+    d.align = this.horizontalAlign;
+    d.fontSize = this._fontSize;
+    d.fontFamily = this.fontFamily;
+    if (bitmapCache.enabled) {
+      // The node colour tints every run; its css (d.fill) stands for it.
+      const key = (this.__pictureKey ??= new TextPictureKey('rich')).begin()
+        .add(this._string).add(d.fontSize).add(d.fontFamily).add(d.lh).add(this._maxWidth).add(d.align)
+        .add(d.left).add(d.top).add(d.w).add(d.fill).key;
+      richPicture.d = d;
+      const drawn = bitmapCache.draw(ctx, key, richPicture, (this.__family ??= textFamily('rich')));
+      richPicture.d = null;
+      if (drawn) return;
+    }
+    paintRich(safeCtx(ctx), d);
   }
 }
+
+/** What a rich text draws on a frame (one per component, refilled every frame). */
+interface RichDrawing {
+  lines: RichLine[];
+  /** The box's left and top, its width, the line height. */
+  left: number; top: number; w: number; lh: number;
+  /** The node colour, and white tinted by it. */
+  tint: Color | null;
+  fill: string;
+  align: HorizontalAlign;
+  fontSize: number;
+  fontFamily: string;
+}
+
+function lineLeft(d: RichDrawing, line: RichLine): number {
+  const align = d.align;
+  return align === HorizontalAlign.LEFT ? d.left : align === HorizontalAlign.RIGHT ? d.left + d.w - line.width : d.left + (d.w - line.width) / 2;
+}
+
+/** Draws the runs line by line (as vectors, on the screen or into its bitmap). */
+function paintRich(p: CanvasRenderingContext2D, d: RichDrawing): void {
+  const tint = { color: d.tint ?? undefined };
+  d.lines.forEach((line, i) => {
+    let x = lineLeft(d, line);
+    const y = d.top - d.lh * (i + 0.5);
+    for (const piece of line.pieces) {
+      const r = piece.run;
+      p.font = cssFont(r.size ?? d.fontSize, d.fontFamily, r.bold, r.italic);
+      drawTextUpright(p, piece.text, x, y, { fill: r.color ? tintCss(r.color, tint) : d.fill, align: 'left' });
+      x += piece.width;
+    }
+  });
+}
+
+/** Where the runs' ink can fall: each line's width with room for its largest size around it. */
+function richBounds(d: RichDrawing): PictureBounds {
+  let x0 = Infinity, x1 = -Infinity, y0 = Infinity, y1 = -Infinity;
+  d.lines.forEach((line, i) => {
+    let fs = 0;
+    for (const piece of line.pieces) fs = Math.max(fs, piece.run.size ?? d.fontSize);
+    const x = lineLeft(d, line), y = d.top - d.lh * (i + 0.5);
+    const side = fs * TEXT_INK_SIDE + 1, reach = fs * TEXT_INK_REACH + 1;
+    x0 = Math.min(x0, x - side); x1 = Math.max(x1, x + line.width + side);
+    y0 = Math.min(y0, y - reach); y1 = Math.max(y1, y + reach);
+  });
+  return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+}
+
+/** The picture rich texts hand the cache (one, reused: the cache uses it before it answers). */
+const richPicture: Picture & { d: RichDrawing | null } = {
+  d: null,
+  bounds() { return richBounds(this.d!); },
+  paint(g) { paintRich(safeCtx(g), this.d!); },
+};
 
 registerComponent('RichText', RichText);
