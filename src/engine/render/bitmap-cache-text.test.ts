@@ -7,7 +7,7 @@ import { Node } from '../node.js';
 import { Label } from '../widgets/label.js';
 import { LabelOutline, LabelShadow } from '../widgets/label-effects.js';
 import { RichText } from '../widgets/rich-text.js';
-import { recordingCtx } from '../widgets/test-fakes.js';
+import { recordingCtx } from '../widgets/testing.js';
 import { measureText } from '../widgets/text-measure.js';
 import { bitmapCache, type BitmapSurface } from './bitmap-cache.js';
 
