@@ -7,13 +7,14 @@
 // bitmap of the renderer's cache (render/bitmap-cache.ts); text that changes
 // every frame stays vector.
 
-import { Component, registerComponent } from '../component.js';
+import { registerComponent } from '../component.js';
 import { Color } from '../math.js';
 import { type Node, NodeEvent } from '../node.js';
 import { bitmapCache, type Picture, type PictureBounds } from '../render/bitmap-cache.js';
 import type { Renderable } from '../render/types.js';
 import { LabelOutline, LabelShadow } from './label-effects.js';
 import { cssFont, drawTextUpright, safeCtx, TEXT_INK_REACH, TEXT_INK_SIDE, TextPictureKey, textFamily, tintCss } from './paint.js';
+import { TextComponent } from './text-base.js';
 import { measureText, wrapText } from './text-measure.js';
 
 export const Overflow = { NONE: 'none', CLAMP: 'clamp', SHRINK: 'shrink', RESIZE_HEIGHT: 'resize-height' } as const;
@@ -37,18 +38,13 @@ export interface TextLayout {
   height: number;
 }
 
-/** Line height when none is set: 1.2 font sizes. */
-export const AUTO_LINE_HEIGHT = 1.2;
+export { AUTO_LINE_HEIGHT } from './text-base.js';
 
-export class Label extends Component implements Renderable {
+export class Label extends TextComponent implements Renderable {
   static readonly Overflow = Overflow;
   static readonly HorizontalAlign = HorizontalAlign;
   static readonly VerticalAlign = VerticalAlign;
 
-  _string = '';
-  _fontSize = 40;
-  /** 0: AUTO_LINE_HEIGHT x the font size. */
-  _lineHeight = 0;
   _overflow: Overflow = Overflow.NONE;
   _wrap = true;
   _bold = false;
@@ -76,12 +72,6 @@ export class Label extends Component implements Renderable {
     return measureText(text, fontSize, bold);
   }
 
-  get string(): string { return this._string; }
-  set string(v: string) { this._string = v == null ? '' : String(v); this.refresh(); }
-  get fontSize(): number { return this._fontSize; }
-  set fontSize(v: number) { this._fontSize = Math.max(0, +v || 0); this.refresh(); }
-  get lineHeight(): number { return this._lineHeight > 0 ? this._lineHeight : this._fontSize * AUTO_LINE_HEIGHT; }
-  set lineHeight(v: number) { this._lineHeight = Math.max(0, +v || 0); this.refresh(); }
   get overflow(): Overflow { return this._overflow; }
   set overflow(v: Overflow) {
     this.watch();
@@ -133,7 +123,7 @@ export class Label extends Component implements Renderable {
   }
 
   /** Lays the text out now and, for "none" and "resize-height", sizes the node. */
-  refresh(): void {
+  override refresh(): void {
     this.watch();
     this.__layoutKey = '';
     this.layout();

@@ -4,12 +4,13 @@
 // width is maxWidth when set, and lines wrap to it). Drawn from a bitmap of the
 // renderer's cache while it holds still, as labels are.
 
-import { Component, registerComponent } from '../component.js';
+import { registerComponent } from '../component.js';
 import type { Node } from '../node.js';
 import type { Color } from '../math.js';
 import { bitmapCache, type Picture, type PictureBounds } from '../render/bitmap-cache.js';
 import type { Renderable } from '../render/types.js';
-import { AUTO_LINE_HEIGHT, HorizontalAlign } from './label.js';
+import { HorizontalAlign } from './label.js';
+import { TextComponent } from './text-base.js';
 import { cssFont, drawTextUpright, safeCtx, TEXT_INK_REACH, TEXT_INK_SIDE, TextPictureKey, textFamily, tintCss } from './paint.js';
 import { breakUnits, measureText } from './text-measure.js';
 
@@ -61,13 +62,9 @@ export function parseRichText(src: string): TextRun[] {
 interface Piece { run: TextRun; text: string; width: number }
 interface RichLine { pieces: Piece[]; width: number }
 
-export class RichText extends Component implements Renderable {
+export class RichText extends TextComponent implements Renderable {
   static readonly HorizontalAlign = HorizontalAlign;
 
-  _string = '';
-  _fontSize = 40;
-  /** 0: AUTO_LINE_HEIGHT x the font size. */
-  _lineHeight = 0;
   /** 0: no wrapping. */
   _maxWidth = 0;
   horizontalAlign: HorizontalAlign = HorizontalAlign.LEFT;
@@ -79,12 +76,6 @@ export class RichText extends Component implements Renderable {
   __pictureKey: TextPictureKey | null = null;
   __family: string | null = null;
 
-  get string(): string { return this._string; }
-  set string(v: string) { this._string = v == null ? '' : String(v); this.refresh(); }
-  get fontSize(): number { return this._fontSize; }
-  set fontSize(v: number) { this._fontSize = Math.max(0, +v || 0); this.refresh(); }
-  get lineHeight(): number { return this._lineHeight > 0 ? this._lineHeight : this._fontSize * AUTO_LINE_HEIGHT; }
-  set lineHeight(v: number) { this._lineHeight = Math.max(0, +v || 0); this.refresh(); }
   get maxWidth(): number { return this._maxWidth; }
   set maxWidth(v: number) { this._maxWidth = Math.max(0, +v || 0); this.refresh(); }
 
@@ -96,7 +87,7 @@ export class RichText extends Component implements Renderable {
   override onLoad(): void { this.refresh(); }
 
   /** Parses and lays out again and sizes the node to the text. */
-  refresh(): void {
+  override refresh(): void {
     this.__runs = null;
     this.__lines = null;
     const lines = this.layout();
