@@ -25,6 +25,7 @@ export type { PhysicsWorldManifold, PhysicsContactImpulse } from './contact.js';
 export { physics, PhysicsManager, PhysicsDebugFlags } from './manager.js';
 export type { RayCastType, PhysicsRayCastResult } from './manager.js';
 export { convexPieces } from './decompose.js';
+export { staticBox, type Surface } from './build.js';
 
 let installed = false;
 

@@ -8,7 +8,7 @@ import {
   director, Color, Vec2, Node, type Scene, getPrefab, requirePrefab, Label, createPagedView, addCanvas,
   addParticles, makeLabelNode, makeSpriteNode, sparks, stretchToParent, makeRowNode,
 } from '../../engine/index.js';
-import { PhysicsBoxCollider, PhysicsPolygonCollider, RevoluteJoint, RigidBody } from '../../engine/physics/index.js';
+import { PhysicsPolygonCollider, RevoluteJoint, RigidBody, staticBox } from '../../engine/physics/index.js';
 import { GameAD, OtherAD } from '../../kit/index.js';
 import { gameClip, gameFrame, mainClip, mainFrame } from './art.js';
 import { BasketballEdge } from './BasketballEdge.js';
@@ -81,17 +81,6 @@ function board(name: string, from: { x: number; y: number }, to: { x: number; y:
   n.angle = (Math.atan2(dy, dx) * 180) / Math.PI;
   staticBox(n, full, FIELD.boardThickness, MATERIAL.board);
   return n;
-}
-
-function staticBox(n: Node, w: number, h: number, m: { friction: number; restitution: number }): PhysicsBoxCollider {
-  const rb = n.addComponent(RigidBody);
-  rb.type = 'static';
-  const c = n.addComponent(PhysicsBoxCollider);
-  c.size.width = w;
-  c.size.height = h;
-  c.friction = m.friction;
-  c.restitution = m.restitution;
-  return c;
 }
 
 function buildLever(parent: Node): RigidBody {

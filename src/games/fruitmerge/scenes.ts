@@ -7,7 +7,7 @@
 import {
   Color, Node, type Scene, Vec2, Widget, addCanvas, director, makeSpriteNode, requirePrefab, stretchToParent,
 } from '../../engine/index.js';
-import { PhysicsBoxCollider, RigidBody } from '../../engine/physics/index.js';
+import { RigidBody, staticBox } from '../../engine/physics/index.js';
 import { GameAD } from '../../kit/index.js';
 import { ButtonControl } from '../../platform/index.js';
 import { BOX, clip, frame } from './art.js';
@@ -24,17 +24,8 @@ export { PLAY_SCENE };
 /** The gravity the scene's physics switch sets. */
 export const PLAY_GRAVITY = new Vec2(0, -1960);
 
-function staticBox(n: Node, w: number, h: number, sensor = false): PhysicsBoxCollider {
-  const rb = n.addComponent(RigidBody);
-  rb.type = 'static';
-  const c = n.addComponent(PhysicsBoxCollider);
-  c.size.width = w;
-  c.size.height = h;
-  c.friction = FRUIT_MATERIAL.friction;
-  c.restitution = 0.05;
-  c.sensor = sensor;
-  return c;
-}
+/** The box's walls, floor and die line: the fruits' friction, a little bounce. */
+const BOX_SURFACE = { friction: FRUIT_MATERIAL.friction, restitution: 0.05 };
 
 function pinned(n: Node, edges: { top?: number; bottom?: number }): Node {
   const w = n.addComponent(Widget);
@@ -51,13 +42,13 @@ function buildBox(canvas: Node): { dieLine: Node; track: Node } {
 
   const floor = makeSpriteNode('floor', frame('box_floor'), 1000, 1000);
   floor.setPosition(0, BOX.floorY - 500);
-  staticBox(floor, 1000, 1000);
+  staticBox(floor, 1000, 1000, { ...BOX_SURFACE, sensor: false });
   canvas.addChild(floor);
   const wallH = 2400;
   for (const [name, x] of [['wallLeft', -BOX.halfWidth - BOX.wall / 2], ['wallRight', BOX.halfWidth + BOX.wall / 2]] as const) {
     const w = makeSpriteNode(name, frame('box_wall'), BOX.wall, wallH);
     w.setPosition(x, BOX.floorY + wallH / 2 - 20);
-    staticBox(w, BOX.wall, wallH);
+    staticBox(w, BOX.wall, wallH, { ...BOX_SURFACE, sensor: false });
     canvas.addChild(w);
   }
 
@@ -72,7 +63,7 @@ function buildBox(canvas: Node): { dieLine: Node; track: Node } {
   const dieLine = new Node('dieLine');
   dieLine.setContentSize(2 * BOX.halfWidth, 10);
   dieLine.setPosition(0, BOX.dieLineY);
-  staticBox(dieLine, 2 * BOX.halfWidth, 10, true);
+  staticBox(dieLine, 2 * BOX.halfWidth, 10, { ...BOX_SURFACE, sensor: true });
   dieLine.getComponent(RigidBody)!.enabledContactListener = true;
   dieLine.addComponent(Melon_DieLineScript);
   dieLine.active = false;
