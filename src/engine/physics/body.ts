@@ -11,7 +11,7 @@ import { Mat2D, Rect, Size, Vec2 } from '../math.js';
 import type { Node } from '../node.js';
 import type { PhysicsContact } from './contact.js';
 import { convexPieces, Pt } from './decompose.js';
-import { physics, ParentCache, PhysicsPart } from './manager.js';
+import { physics, ContactHooks, ParentCache, PhysicsPart } from './manager.js';
 import { DEG_TO_RAD, PTM, RAD } from './units.js';
 
 export type RigidBodyType = 'static' | 'kinematic' | 'dynamic';
@@ -471,6 +471,8 @@ export abstract class PhysicsCollider extends Component implements PhysicsPart {
   offset = new Vec2();
 
   __fixtures: planck.Fixture[] = [];
+  /** The node's components with contact hooks (physics.__hooksOf). */
+  __hooks: ContactHooks | null = null;
   /** The body the fixtures are on. */
   __rb: RigidBody | null = null;
   __queued = false;
