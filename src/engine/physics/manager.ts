@@ -74,6 +74,8 @@ export class PhysicsManager {
   __depth = 0;
   __acc = 0;
   __contacts = new Map<planck.Contact, PhysicsContact>();
+  /** The same wrappers in a list, for the per-frame pass (PhysicsContact.__index). */
+  __heard: PhysicsContact[] = [];
   /** Bodies with enabledContactListener; planck's contact events are wired while any exist. */
   __listeners = new Set<RigidBody>();
   __pendingJoints = new Set<PhysicsPart>();
@@ -119,9 +121,10 @@ export class PhysicsManager {
     }
     if (this.__pendingJoints.size) this.__retryJoints();
     if (n === 0) return;
-    if (this.__contacts.size || this.__preWired || this.__postWired) this.__checkSolveWiring();
+    if (this.__heard.length || this.__preWired || this.__postWired) this.__checkSolveWiring();
 
-    const bodies = this.__bodies.slice();
+    // Bodies that start or stop during the passes make a new list (RigidBody.onEnable): this one stays as it is.
+    const bodies = this.__bodies;
     this.__validParent = null;
     this.__depth++;
     try {
@@ -135,7 +138,12 @@ export class PhysicsManager {
     cache.node = null;
     this.__depth++;
     try {
-      for (let i = 0; i < bodies.length; i++) bodies[i].__afterStep(cache);
+      for (let i = 0; i < bodies.length; i++) {
+        const rb = bodies[i];
+        // Asleep before the step and after it, and not moved by script: nothing to do (RigidBody.__afterStep).
+        if (!rb.__awakeBefore && !rb.__scripted && !rb.__hasBodyAncestor && rb.__body !== null && !rb.__body.isAwake()) continue;
+        rb.__afterStep(cache);
+      }
     } finally { this.__depth--; }
     this.__flush();
   }
@@ -260,6 +268,7 @@ export class PhysicsManager {
         this.__wireSolve(false, false);
         for (const c of this.__contacts.values()) c.__c = null;
         this.__contacts.clear();
+        this.__heard = [];
       }
     }
     // Contacts the body has already begun are heard from now on, in pre- and post-solve and at their end.
@@ -277,6 +286,8 @@ export class PhysicsManager {
     if (!ca.__rb?._enabledContactListener && !cb.__rb?._enabledContactListener) return null;
     w = new PhysicsContact(c, ca, cb);
     this.__contacts.set(c, w);
+    w.__index = this.__heard.length;
+    this.__heard.push(w);
     if (wire) this.__wireSolveFor(w);
     return w;
   }
@@ -309,8 +320,13 @@ export class PhysicsManager {
    */
   __checkSolveWiring(): void {
     let pre = false, post = false;
-    for (const w of this.__contacts.values()) {
-      const ha = this.__hooksOf(w.colliderA), hb = this.__hooksOf(w.colliderB);
+    const heard = this.__heard, epoch = this.__hookEpoch;
+    for (let i = 0; i < heard.length; i++) {
+      const w = heard[i];
+      let ha = w.colliderA.__hooks, hb = w.colliderB.__hooks;
+      // __hooksOf's test, inline: this runs over every contact heard, every frame.
+      if (!ha || ha.epoch !== epoch || ha.count !== (w.colliderA.__node?.__components.length ?? 0)) ha = this.__hooksOf(w.colliderA);
+      if (!hb || hb.epoch !== epoch || hb.count !== (w.colliderB.__node?.__components.length ?? 0)) hb = this.__hooksOf(w.colliderB);
       if (ha.onPreSolve.length || hb.onPreSolve.length) pre = true;
       if (ha.onPostSolve.length || hb.onPostSolve.length) post = true;
       if (pre && post) break;
@@ -330,7 +346,16 @@ export class PhysicsManager {
     this.__dispatch(w, 'onEndContact', null);
     w.__c = null;
     this.__contacts.delete(c);
+    this.__unhear(w);
   };
+
+  __unhear(w: PhysicsContact): void {
+    const heard = this.__heard, i = w.__index;
+    if (heard[i] !== w) return;
+    const last = heard.pop()!;
+    if (last !== w) { heard[i] = last; last.__index = i; }
+    w.__index = -1;
+  }
 
   __dispatch(w: PhysicsContact, name: ContactCallbackName, impulse: planck.ContactImpulse | null): void {
     const ca = w.colliderA, cb = w.colliderB;
@@ -457,6 +482,7 @@ export class PhysicsManager {
   reset(): void {
     for (const c of this.__contacts.values()) c.__c = null;
     this.__contacts.clear();
+    this.__heard = [];
     for (const rb of this.__bodies) rb.__forget();
     this.__bodies = [];
     for (const p of this.__queue) p.__queued = false;
