@@ -20,8 +20,8 @@ import { aaSpread, machineLoad, median, printTable, ratioOfRounds, ratioVerdict,
 
 const PTM = 32;
 const STEPS = 600;
-/** Even: the odd rounds mirror the even rounds' order. */
-const ROUNDS = 6;
+/** Timed rounds, an even number (more for the quicker 110 circles), after one untimed round. */
+const roundsFor = (count: number) => (count >= 300 ? 6 : 12);
 /** Our layer against bare planck, without and with contact listeners. */
 const TARGET = { plain: 1.03, listening: 1.06 };
 const GRAVITY = -640;
@@ -164,13 +164,15 @@ function run(count: number, listen: boolean): Figures {
   const steps: number[][] = [[], [], []];
   const settled: number[] = [];
   let contacts = 0;
-  for (let round = 0; round < ROUNDS; round++) {
+  const rounds = roundsFor(count);
+  // Round -1 warms the code up and is not counted.
+  for (let round = -1; round < rounds; round++) {
     // Fresh worlds on every side: a reused broad-phase pairs bodies in another order.
-    engine.reset({ seed: round + 1 });
+    engine.reset({ seed: round < 0 ? 99 : round + 1 });
     const points = dropPoints(count);
     // Built in the round's first order, too.
     const built: World[] = [];
-    for (const w of ORDERS[round % 6]) built[w] = w === 0 ? buildOurs(points, listen) : buildBare(points, listen);
+    for (const w of ORDERS[(round + 6) % 6]) built[w] = w === 0 ? buildOurs(points, listen) : buildBare(points, listen);
     // Whichever world steps first after the building runs some 20 % slower for
     // the whole round, in any order of the steps after it (a heap effect of the
     // building); a throwaway world takes that first step.
@@ -178,17 +180,19 @@ function run(count: number, listen: boolean): Figures {
     const total = [0, 0, 0];
     let asleep = -1;
     for (let s = 0; s < STEPS; s++) {
-      for (const w of ORDERS[(s + round) % 6]) {
+      for (const w of ORDERS[(s + round + 6) % 6]) {
         const t = performance.now();
         built[w].step();
         const d = performance.now() - t;
-        steps[w].push(d);
+        if (round >= 0) steps[w].push(d);
         total[w] += d;
       }
       if (asleep < 0 && built[1].asleep()) asleep = s + 1;
     }
-    for (let w = 0; w < 3; w++) runs[w].push(total[w]);
-    settled.push(asleep);
+    if (round >= 0) {
+      for (let w = 0; w < 3; w++) runs[w].push(total[w]);
+      settled.push(asleep);
+    }
     // The work measured is the work meant: the same simulation, body for body, the nodes follow it,
     // and the listeners heard the same contacts.
     for (let i = 0; i < count; i += 7) {
@@ -241,7 +245,7 @@ test.each([
     verdict: '(noise)',
   });
   rows.push(
-    `${what}, ${ROUNDS} balanced rounds of ${STEPS} steps: ours ${x(f.ours.ratio)} of bare (target ${target} x), ` +
+    `${what}, ${roundsFor(count)} balanced rounds of ${STEPS} steps: ours ${x(f.ours.ratio)} of bare (target ${target} x), ` +
     `A/A ${x(f.aa.ratio)} (spread ${x(spread)}); run medians ours ${f.runs[0].toFixed(1)} / bare ${f.runs[1].toFixed(1)} / ` +
     `bare B ${f.runs[2].toFixed(1)} ms; step medians ${f.steps.map((v) => v.toFixed(3)).join(' / ')} ms; ` +
     `all asleep after ${f.settled.map((s) => (s < 0 ? `>${STEPS}` : s)).join(', ')} steps` +
