@@ -3,7 +3,7 @@ import { Component, registerComponent } from '../component.js';
 import { director } from '../director.js';
 import { engine } from '../engine.js';
 import { Vec2 } from '../math.js';
-import { Node } from '../node.js';
+import { Node, NodeEvent } from '../node.js';
 import { instantiate } from '../prefab.js';
 import { PhysicsChainCollider, PhysicsCircleCollider, RigidBody } from './body.js';
 import { physics } from './manager.js';
@@ -124,6 +124,24 @@ describe('a body and its node', () => {
     expect(b.getPosition().y * 32).toBeCloseTo(w.y, 9);
     const m = ball.node.getWorldMatrix();
     expect(Math.cos(Math.atan2(m.b, m.a) - b.getAngle())).toBeCloseTo(1, 9);
+  });
+
+  test('a falling ball whose moves are heard reports each step\'s move and sits on its body', () => {
+    const scene = openPhysicsScene();
+    addBox(scene, {});
+    const parent = new Node('parent');
+    parent.setPosition(30, 10);
+    scene.addChild(parent);
+    const ball = addBall(parent, { y: 300 });
+    let heard = 0;
+    ball.node.on(NodeEvent.POSITION_CHANGED, () => { heard++; });
+    engine.step(20);
+    expect(heard).toBe(20);
+    const p = ball.body.__body!.getPosition();
+    const w = worldOf(ball.node);
+    expect(p.x * 32).toBeCloseTo(w.x, 9);
+    expect(p.y * 32).toBeCloseTo(w.y, 9);
+    expect(w.y).toBeLessThan(300);
   });
 
   class Pusher extends Component {

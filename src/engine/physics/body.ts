@@ -419,32 +419,46 @@ export class RigidBody extends Component implements PhysicsPart {
     if (!b.isActive() || (b.isStatic() && !this.__hasBodyAncestor)) return;
     const n = this.__node!;
     const p = n.__parent;
+    // Code listening to the node's moves may move anything; otherwise moving the node changes nothing else.
+    const heard = n.hasEventListener(NodeEvent.POSITION_CHANGED) || n.hasEventListener(NodeEvent.ROTATION_CHANGED);
     const pos = b.getPosition();
     const wx = pos.x * PTM, wy = pos.y * PTM;
-    let lx = wx, ly = wy, flip = 1, stamp = -1;
+    let lx = wx, ly = wy, flip = 1;
     if (p) {
-      const pm = p.getWorldMatrix();
-      stamp = p.__worldStamp;
-      if (cache.node !== p || cache.stamp !== p.__worldStamp) {
-        const det = pm.a * pm.d - pm.b * pm.c;
-        const inv = det !== 0 ? 1 / det : 0;
-        cache.node = p; cache.stamp = p.__worldStamp;
-        cache.a = pm.d * inv; cache.b = -pm.b * inv; cache.c = -pm.c * inv; cache.d = pm.a * inv;
-        cache.tx = -(cache.a * pm.tx + cache.c * pm.ty);
-        cache.ty = -(cache.b * pm.tx + cache.d * pm.ty);
-        cache.flip = det < 0 ? -1 : 1;
+      // Siblings share the parent: validated once in the pass while nobody hears the moves.
+      if (cache.node !== p || !cache.checked) {
+        const pm = p.getWorldMatrix();
+        if (cache.node !== p || cache.stamp !== p.__worldStamp) {
+          const det = pm.a * pm.d - pm.b * pm.c;
+          const inv = det !== 0 ? 1 / det : 0;
+          cache.node = p; cache.stamp = p.__worldStamp;
+          cache.a = pm.d * inv; cache.b = -pm.b * inv; cache.c = -pm.c * inv; cache.d = pm.a * inv;
+          cache.tx = -(cache.a * pm.tx + cache.c * pm.ty);
+          cache.ty = -(cache.b * pm.tx + cache.d * pm.ty);
+          cache.flip = det < 0 ? -1 : 1;
+        }
+        cache.checked = true;
       }
       lx = cache.a * wx + cache.c * wy + cache.tx;
       ly = cache.b * wx + cache.d * wy + cache.ty;
       flip = cache.flip;
     }
     const angle = b.getAngle();
-    n.setPosition(lx, ly);
     const da = angle - this.__rbodyAngle;
-    if (da !== 0) n.angle = n.__angle + da * RAD * flip;
-    // Moving the node leaves its parent as validated above, unless a listener to its moves moved something.
-    const heard = n.hasEventListener(NodeEvent.POSITION_CHANGED) || n.hasEventListener(NodeEvent.ROTATION_CHANGED);
-    this.__record(angle, heard ? -1 : stamp);
+    if (heard) {
+      n.setPosition(lx, ly);
+      if (da !== 0) n.angle = n.__angle + da * RAD * flip;
+      cache.checked = false;
+      this.__record(angle);
+      return;
+    }
+    // What the setters do when nobody listens.
+    if (lx !== n.__x || ly !== n.__y || da !== 0) {
+      n.__x = lx; n.__y = ly;
+      if (da !== 0) n.__angle += da * RAD * flip;
+      n.__localDirty = true;
+    }
+    this.__record(angle, p ? cache.stamp : 0);
   }
 }
 

@@ -42,7 +42,11 @@ const NO_COMPONENTS: readonly Component[] = [];
 export type ContactHooks = { epoch: number; count: number } & Record<ContactCallbackName, Component[]>;
 
 /** The after-step pass keeps the last parent's inverse world matrix here. */
-export interface ParentCache { node: Node | null; stamp: number; a: number; b: number; c: number; d: number; tx: number; ty: number; flip: number }
+export interface ParentCache {
+  node: Node | null; stamp: number; a: number; b: number; c: number; d: number; tx: number; ty: number; flip: number;
+  /** `node`'s world matrix was validated in this pass and nothing that could move it has run since. */
+  checked: boolean;
+}
 
 const DEFAULT_GRAVITY_Y = -320;
 
@@ -136,6 +140,7 @@ export class PhysicsManager {
 
     const cache = this.__parentCache;
     cache.node = null;
+    cache.checked = false;
     this.__depth++;
     try {
       for (let i = 0; i < bodies.length; i++) {
@@ -148,7 +153,7 @@ export class PhysicsManager {
     this.__flush();
   }
 
-  __parentCache: ParentCache = { node: null, stamp: 0, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, flip: 1 };
+  __parentCache: ParentCache = { node: null, stamp: 0, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, flip: 1, checked: false };
   /**
    * The before-step pass moves no node, so a parent whose world matrix was
    * validated once stays valid for the rest of the pass (siblings share it).
