@@ -173,9 +173,11 @@ function run(count: number, listen: boolean): Figures {
     // Built in the round's first order, too.
     const built: World[] = [];
     for (const w of ORDERS[(round + 6) % 6]) built[w] = w === 0 ? buildOurs(points, listen) : buildBare(points, listen);
-    // Whichever world steps first after the building runs some 20 % slower for
+    // Whichever world steps first after the building runs up to 20 % slower for
     // the whole round, in any order of the steps after it (a heap effect of the
-    // building); a throwaway world takes that first step.
+    // building). A throwaway world takes that first step: in bare planck alone
+    // that settles it; here a bias of the first world built remains, which the
+    // balanced rounds cancel and the A/A spread shows.
     buildBare(points, false).step();
     const total = [0, 0, 0];
     let asleep = -1;
