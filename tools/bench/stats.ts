@@ -17,6 +17,50 @@ export function percentile(values: number[], q: number): number {
   return s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))];
 }
 
+export function geometricMean(values: number[]): number {
+  if (values.length === 0) return NaN;
+  let s = 0;
+  for (const v of values) s += Math.log(v);
+  return Math.exp(s / values.length);
+}
+
+/**
+ * A ratio of two timings measured in balanced rounds: `a[i]` and `b[i]` are
+ * one round's times (each round runs both in both orders). The figure is the
+ * geometric mean of the per-round ratios, so a round that the machine slowed
+ * for both sides weighs no more than any other; `low` and `high` are the
+ * extreme rounds, `se` the standard error of the mean log ratio.
+ */
+export interface RoundRatio { ratio: number; low: number; high: number; se: number }
+
+export function ratioOfRounds(a: number[], b: number[]): RoundRatio {
+  const r = a.map((v, i) => v / b[i]);
+  const logs = r.map(Math.log);
+  const n = logs.length;
+  const mean = logs.reduce((s, v) => s + v, 0) / n;
+  const sd = n > 1 ? Math.sqrt(logs.reduce((s, v) => s + (v - mean) ** 2, 0) / (n - 1)) : 0;
+  return { ratio: Math.exp(mean), low: Math.min(...r), high: Math.max(...r), se: sd / Math.sqrt(n) };
+}
+
+/**
+ * How far an A/A measurement (the same work against itself) says a ratio can
+ * stray by noise alone, as a factor above 1: the larger of the A/A figure's
+ * distance from 1 and twice its standard error.
+ */
+export function aaSpread(aa: RoundRatio): number {
+  return Math.exp(Math.max(Math.abs(Math.log(aa.ratio)), 2 * aa.se));
+}
+
+/**
+ * The verdict on a ratio with a ceiling, given the A/A spread: "ok" at or
+ * under the target; "noise" over it by less than the spread (this run cannot
+ * tell; run again on a quieter machine); "SLOW" over it by more.
+ */
+export function ratioVerdict(ratio: number, target: number, spread: number): string {
+  if (ratio <= target) return 'ok';
+  return ratio <= target * spread ? 'noise' : 'SLOW';
+}
+
 /** Times `fn` `samples` times after `warmup` untimed runs; answers milliseconds per run. */
 export function sample(fn: () => void, samples: number, warmup = Math.ceil(samples / 5)): number[] {
   for (let i = 0; i < warmup; i++) fn();
@@ -45,9 +89,12 @@ export interface BenchResult {
   unit?: string;
   /** Extra words beside the figure. */
   note?: string;
+  /** The verdict when it is not the median against the target (see ratioVerdict). */
+  verdict?: string;
 }
 
 export function verdict(r: BenchResult): string {
+  if (r.verdict !== undefined) return r.verdict;
   const p95ok = r.p95TargetMs === undefined || (r.p95Ms !== undefined && r.p95Ms <= r.p95TargetMs);
   return r.medianMs <= r.targetMs && p95ok ? 'ok' : 'SLOW';
 }
@@ -58,7 +105,8 @@ function ms(v: number): string {
 
 export function formatTable(results: BenchResult[]): string {
   const withP95 = results.some((r) => r.p95Ms !== undefined);
-  const fig = (r: BenchResult, v: number) => (r.unit ? `${v.toFixed(2)} ${r.unit}` : ms(v));
+  // Ratios ("x") with three decimals: their margins are a few hundredths.
+  const fig = (r: BenchResult, v: number) => (r.unit ? `${v.toFixed(r.unit === 'x' ? 3 : 2)} ${r.unit}` : ms(v));
   const rows = results.map((r) => [
     r.name, fig(r, r.medianMs) + (r.note ? ` (${r.note})` : ''),
     ...(withP95 ? [r.p95Ms === undefined ? '' : fig(r, r.p95Ms)] : []),

@@ -3,7 +3,7 @@ import { Component, registerComponent } from '../component.js';
 import { director } from '../director.js';
 import { engine } from '../engine.js';
 import { Vec2 } from '../math.js';
-import { Node } from '../node.js';
+import { Node, NodeEvent } from '../node.js';
 import { instantiate } from '../prefab.js';
 import { RigidBody } from './body.js';
 import { PhysicsChainCollider, PhysicsCircleCollider } from './colliders.js';
@@ -99,6 +99,50 @@ describe('a body and its node', () => {
     // The body did not move the node back.
     engine.step(2);
     expect(physics.testPoint(expected)?.node).toBe(box.node);
+  });
+
+  test.each([
+    ['its node moved', (n: Node, _p: Node) => { n.x += 150; }, { x: 150, y: 40.16 }],
+    ['its node turned and moved up', (n: Node, _p: Node) => { n.angle = 90; n.y += 100; }, { x: 0, y: 140.16 }],
+    ['its parent moved', (_n: Node, p: Node) => { p.x -= 120; }, { x: -120, y: 40.16 }],
+    ['its parent turned', (_n: Node, p: Node) => { p.angle = 180; }, { x: 0, y: -40.16 }],
+  ])('a sleeping ball follows code that moves it (%s), and the step leaves the node where the code put it', (_n, move, expected) => {
+    const scene = openPhysicsScene();
+    addBox(scene, {});
+    const parent = new Node('parent');
+    scene.addChild(parent);
+    const ball = addBall(parent, { y: 100 });
+    engine.step(240);
+    expect(ball.body.awake).toBe(false);
+    move(ball.node, parent);
+    engine.step(1);
+    // Where the code put it (a ball left in the air, woken, has fallen for one step since).
+    const w = worldOf(ball.node);
+    expect(w.x).toBeCloseTo(expected.x, 1);
+    expect(w.y).toBeCloseTo(expected.y, 0);
+    const b = ball.body.__body!;
+    expect(b.getPosition().x * 32).toBeCloseTo(w.x, 9);
+    expect(b.getPosition().y * 32).toBeCloseTo(w.y, 9);
+    const m = ball.node.getWorldMatrix();
+    expect(Math.cos(Math.atan2(m.b, m.a) - b.getAngle())).toBeCloseTo(1, 9);
+  });
+
+  test('a falling ball whose moves are heard reports each step\'s move and sits on its body', () => {
+    const scene = openPhysicsScene();
+    addBox(scene, {});
+    const parent = new Node('parent');
+    parent.setPosition(30, 10);
+    scene.addChild(parent);
+    const ball = addBall(parent, { y: 300 });
+    let heard = 0;
+    ball.node.on(NodeEvent.POSITION_CHANGED, () => { heard++; });
+    engine.step(20);
+    expect(heard).toBe(20);
+    const p = ball.body.__body!.getPosition();
+    const w = worldOf(ball.node);
+    expect(p.x * 32).toBeCloseTo(w.x, 9);
+    expect(p.y * 32).toBeCloseTo(w.y, 9);
+    expect(w.y).toBeLessThan(300);
   });
 
   class Pusher extends Component {

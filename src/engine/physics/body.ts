@@ -8,7 +8,7 @@ import type * as planck from 'planck';
 import { Component } from '../component.js';
 import { log } from '../log.js';
 import { type Mat2D, Vec2 } from '../math.js';
-import type { Node } from '../node.js';
+import { NodeEvent, type Node } from '../node.js';
 import type { PhysicsCollider } from './colliders.js';
 import type { PhysicsContact } from './contact.js';
 import { physics, type ParentCache, type PhysicsPart } from './manager.js';
@@ -223,11 +223,12 @@ export class RigidBody extends Component implements PhysicsPart {
     }
     this.__depth = depth;
     this.__hasBodyAncestor = ancestor;
+    // A new list, never the one in hand: the manager's passes walk the list they started with.
     const list = physics.__bodies;
     if (!list.includes(this)) {
       let i = list.length;
       while (i > 0 && list[i - 1].__depth > depth) i--;
-      list.splice(i, 0, this);
+      physics.__bodies = [...list.slice(0, i), this, ...list.slice(i)];
     }
     physics.__request(this);
   }
@@ -235,7 +236,7 @@ export class RigidBody extends Component implements PhysicsPart {
   override onDisable(): void {
     const list = physics.__bodies;
     const i = list.indexOf(this);
-    if (i >= 0) list.splice(i, 1);
+    if (i >= 0) physics.__bodies = [...list.slice(0, i), ...list.slice(i + 1)];
     physics.__request(this);
   }
 
@@ -339,13 +340,16 @@ export class RigidBody extends Component implements PhysicsPart {
     return changed;
   }
 
-  __record(bodyAngle: number): void {
+  /** `parentStamp`: the parent's world stamp when the caller has just validated it. */
+  __record(bodyAngle: number, parentStamp = -1): void {
     const n = this.__node!;
     this.__rx = n.__x; this.__ry = n.__y; this.__rangle = n.__angle;
     this.__rsx = n.__sx; this.__rsy = n.__sy; this.__rkx = n.__skewX; this.__rky = n.__skewY;
     const p = n.__parent;
     this.__rparent = p;
-    if (p) { p.getWorldMatrix(); this.__rpstamp = p.__worldStamp; } else this.__rpstamp = 0;
+    if (!p) this.__rpstamp = 0;
+    else if (parentStamp >= 0) this.__rpstamp = parentStamp;
+    else { p.getWorldMatrix(); this.__rpstamp = p.__worldStamp; }
     this.__rbodyAngle = bodyAngle;
   }
 
@@ -415,29 +419,43 @@ export class RigidBody extends Component implements PhysicsPart {
     if (!b.isActive() || (b.isStatic() && !this.__hasBodyAncestor)) return;
     const n = this.__node!;
     const p = n.__parent;
+    // Code listening to the node's moves may move anything; otherwise moving the node changes nothing else.
+    const heard = n.hasEventListener(NodeEvent.POSITION_CHANGED) || n.hasEventListener(NodeEvent.ROTATION_CHANGED);
     const pos = b.getPosition();
     const wx = pos.x * PTM, wy = pos.y * PTM;
     let lx = wx, ly = wy, flip = 1;
     if (p) {
-      const pm = p.getWorldMatrix();
-      if (cache.node !== p || cache.stamp !== p.__worldStamp) {
-        const det = pm.a * pm.d - pm.b * pm.c;
-        const inv = det !== 0 ? 1 / det : 0;
-        cache.node = p; cache.stamp = p.__worldStamp;
-        cache.a = pm.d * inv; cache.b = -pm.b * inv; cache.c = -pm.c * inv; cache.d = pm.a * inv;
-        cache.tx = -(cache.a * pm.tx + cache.c * pm.ty);
-        cache.ty = -(cache.b * pm.tx + cache.d * pm.ty);
-        cache.flip = det < 0 ? -1 : 1;
+      // Siblings share the parent: validated once in the pass while nobody hears the moves.
+      if (cache.node !== p || !cache.checked) {
+        const pm = p.getWorldMatrix();
+        if (cache.node !== p || cache.stamp !== p.__worldStamp) {
+          const det = pm.a * pm.d - pm.b * pm.c;
+          const inv = det !== 0 ? 1 / det : 0;
+          cache.node = p; cache.stamp = p.__worldStamp;
+          cache.a = pm.d * inv; cache.b = -pm.b * inv; cache.c = -pm.c * inv; cache.d = pm.a * inv;
+          cache.tx = -(cache.a * pm.tx + cache.c * pm.ty);
+          cache.ty = -(cache.b * pm.tx + cache.d * pm.ty);
+          cache.flip = det < 0 ? -1 : 1;
+        }
+        cache.checked = true;
       }
       lx = cache.a * wx + cache.c * wy + cache.tx;
       ly = cache.b * wx + cache.d * wy + cache.ty;
       flip = cache.flip;
     }
     const angle = b.getAngle();
-    n.setPosition(lx, ly);
     const da = angle - this.__rbodyAngle;
+    if (heard) {
+      n.setPosition(lx, ly);
+      if (da !== 0) n.angle = n.__angle + da * RAD * flip;
+      cache.checked = false;
+      this.__record(angle);
+      return;
+    }
+    // Nobody hears the move, so the parent stays as validated; the setters keep the node's matrices in step.
+    n.setPosition(lx, ly);
     if (da !== 0) n.angle = n.__angle + da * RAD * flip;
-    this.__record(angle);
+    this.__record(angle, p ? cache.stamp : 0);
   }
 }
 

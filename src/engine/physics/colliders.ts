@@ -8,7 +8,7 @@ import { log } from '../log.js';
 import { Rect, Size, Vec2 } from '../math.js';
 import { RigidBody } from './body.js';
 import { convexPieces, type Pt } from './decompose.js';
-import { physics, type PhysicsPart } from './manager.js';
+import { type ContactHooks, physics, type PhysicsPart } from './manager.js';
 import { PTM } from './units.js';
 
 /** Planck welds points closer than half its linear slop and turns fewer than three into a 2 m box: never let it. */
@@ -41,6 +41,8 @@ export abstract class PhysicsCollider extends Component implements PhysicsPart {
   offset = new Vec2();
 
   __fixtures: planck.Fixture[] = [];
+  /** The node's components with contact hooks (physics.__hooksOf). */
+  __hooks: ContactHooks | null = null;
   /** The body the fixtures are on. */
   __rb: RigidBody | null = null;
   __queued = false;

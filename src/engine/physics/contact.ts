@@ -25,6 +25,8 @@ export class PhysicsContact {
   /** The planck contact; null once the contact has ended. */
   __c: planck.Contact | null;
   __impulse: planck.ContactImpulse | null = null;
+  /** Place in the manager's list of contacts heard; -1 once out of it. */
+  __index = -1;
   readonly colliderA: PhysicsCollider;
   readonly colliderB: PhysicsCollider;
 

@@ -187,6 +187,58 @@ describe('contact callbacks', () => {
     expect(rec.events).toEqual(['begin:line/0->ball/0', 'end:line/0->ball/0', 'begin:line/0->ball/0']);
   });
 
+  class Toucher extends Component {
+    events: string[] = [];
+    onBeginContact(_c: PhysicsContact, s: PhysicsCollider, o: PhysicsCollider): void { this.events.push(`begin:${s.node.name}->${o.node.name}`); }
+    onEndContact(_c: PhysicsContact, s: PhysicsCollider, o: PhysicsCollider): void { this.events.push(`end:${s.node.name}->${o.node.name}`); }
+  }
+  class Solve extends Component {
+    pre = 0;
+    post = 0;
+    onPreSolve(): void { this.pre++; }
+    onPostSolve(): void { this.post++; }
+  }
+  registerComponent('PhysicsTestToucher', Toucher);
+  registerComponent('PhysicsTestSolve', Solve);
+
+  test('pre- and post-solve run only while a contact heard has a component with them; components added or removed during a contact are heard from the next step', () => {
+    const scene = openPhysicsScene();
+    const ground = addBox(scene, { name: 'ground' });
+    const ball = addBall(scene, { name: 'ball', y: 100, listen: true });
+    const t = ball.node.addComponent(Toucher)!;
+    stepUntil(() => t.events.length > 0);
+    expect(t.events).toEqual(['begin:ball->ground']);
+    expect([physics.__preWired, physics.__postWired]).toEqual([false, false]);
+    // On the side that does not listen, added while the ball rests on the ground.
+    const s = ground.node.addComponent(Solve)!;
+    const late = ball.node.addComponent(Toucher)!;
+    engine.step(1);
+    expect(s.pre).toBeGreaterThan(0);
+    expect(s.post).toBeGreaterThan(0);
+    ground.node.removeComponent(s);
+    engine.step(1);
+    expect([physics.__preWired, physics.__postWired]).toEqual([false, false]);
+    const heard = [s.pre, s.post];
+    ball.node.y = 500;
+    engine.step(1);
+    expect([s.pre, s.post]).toEqual(heard);
+    expect(t.events).toEqual(['begin:ball->ground', 'end:ball->ground']);
+    expect(late.events).toEqual(['end:ball->ground']);
+  });
+
+  test('a body that starts listening during a contact hears its pre- and post-solve and its end', () => {
+    const { ball, b } = rig({ ballListens: false });
+    stepUntil(() => ball.body.__body!.getContactList()?.contact.isTouching() === true);
+    engine.step(2);
+    expect(b.events).toEqual([]);
+    ball.body.enabledContactListener = true;
+    engine.step(1);
+    expect(b.events).toEqual(['pre:ball/1->ground/2', 'post:ball/1->ground/2']);
+    ball.node.y = 500;
+    engine.step(1);
+    expect(b.events.at(-1)).toBe('end:ball/1->ground/2');
+  });
+
   test('an exception in a callback is logged with its component and does not jam the world', () => {
     const { ball, b } = rig();
     b.on.begin = () => { throw new Error('boom'); };

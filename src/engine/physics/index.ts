@@ -5,7 +5,7 @@
 // the reset and the debug overlay. Its switches are the engine's
 // physicsSettings, which can be set before this loads.
 
-import { registerComponent } from '../component.js';
+import { componentDestroyHooks, registerComponent } from '../component.js';
 import { director } from '../director.js';
 import { registerReset } from '../engine.js';
 import { addRenderOverlay } from '../render/canvas-renderer.js';
@@ -44,6 +44,8 @@ export function installPhysics(): void {
   registerComponent('DistanceJoint', DistanceJoint);
   director.addSystem({ name: 'physics', priority: 200, update: (dt) => physics.update(dt) });
   registerReset('physics', () => physics.reset());
+  // A destroyed component leaves the colliders' lists of contact hooks.
+  componentDestroyHooks.add(() => { physics.__hookEpoch++; });
   // Shape outlines, drawn only while physics.debugDrawFlags is set.
   addRenderOverlay((ctx) => physics.drawDebug(ctx));
 }

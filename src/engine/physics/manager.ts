@@ -36,9 +36,18 @@ export interface PhysicsRayCastResult {
 }
 
 export type ContactCallbackName = 'onBeginContact' | 'onEndContact' | 'onPreSolve' | 'onPostSolve';
+const HOOK_NAMES: readonly ContactCallbackName[] = ['onBeginContact', 'onEndContact', 'onPreSolve', 'onPostSolve'];
+const NO_COMPONENTS: readonly Component[] = [];
+
+/** A collider's node's components with each contact hook, in the node's order, and what they were looked up from. */
+export type ContactHooks = { epoch: number; count: number } & Record<ContactCallbackName, Component[]>;
 
 /** The after-step pass keeps the last parent's inverse world matrix here. */
-export interface ParentCache { node: Node | null; stamp: number; a: number; b: number; c: number; d: number; tx: number; ty: number; flip: number }
+export interface ParentCache {
+  node: Node | null; stamp: number; a: number; b: number; c: number; d: number; tx: number; ty: number; flip: number;
+  /** `node`'s world matrix was validated in this pass and nothing that could move it has run since. */
+  checked: boolean;
+}
 
 const DEFAULT_GRAVITY_Y = -320;
 
@@ -70,6 +79,8 @@ export class PhysicsManager {
   __depth = 0;
   __acc = 0;
   __contacts = new Map<planck.Contact, PhysicsContact>();
+  /** The same wrappers in a list, for the per-frame pass (PhysicsContact.__index). */
+  __heard: PhysicsContact[] = [];
   /** Bodies with enabledContactListener; planck's contact events are wired while any exist. */
   __listeners = new Set<RigidBody>();
   __pendingJoints = new Set<PhysicsPart>();
@@ -115,8 +126,10 @@ export class PhysicsManager {
     }
     if (this.__pendingJoints.size) this.__retryJoints();
     if (n === 0) return;
+    if (this.__heard.length || this.__preWired || this.__postWired) this.__checkSolveWiring();
 
-    const bodies = this.__bodies.slice();
+    // Bodies that start or stop during the passes make a new list (RigidBody.onEnable): this one stays as it is.
+    const bodies = this.__bodies;
     this.__validParent = null;
     this.__depth++;
     try {
@@ -128,14 +141,20 @@ export class PhysicsManager {
 
     const cache = this.__parentCache;
     cache.node = null;
+    cache.checked = false;
     this.__depth++;
     try {
-      for (let i = 0; i < bodies.length; i++) bodies[i].__afterStep(cache);
+      for (let i = 0; i < bodies.length; i++) {
+        const rb = bodies[i];
+        // Asleep before the step and after it, and not moved by script: nothing to do (RigidBody.__afterStep).
+        if (!rb.__awakeBefore && !rb.__scripted && !rb.__hasBodyAncestor && rb.__body !== null && !rb.__body.isAwake()) continue;
+        rb.__afterStep(cache);
+      }
     } finally { this.__depth--; }
     this.__flush();
   }
 
-  __parentCache: ParentCache = { node: null, stamp: 0, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, flip: 1 };
+  __parentCache: ParentCache = { node: null, stamp: 0, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, flip: 1, checked: false };
   /**
    * The before-step pass moves no node, so a parent whose world matrix was
    * validated once stays valid for the rest of the pass (siblings share it).
@@ -216,53 +235,146 @@ export class PhysicsManager {
 
   // ----- contact events -----
 
+  /**
+   * Bumped when any component is destroyed: the colliders' lists of contact
+   * hooks (ContactHooks) are then looked up again. An added component shows
+   * in its node's component count.
+   */
+  __hookEpoch = 1;
+
+  /** The components on the collider's node with each contact hook, looked up again when the node's components change. */
+  __hooksOf(col: PhysicsCollider): ContactHooks {
+    const node = col.__node;
+    const comps = node ? node.__components : NO_COMPONENTS;
+    let h = col.__hooks;
+    if (h && h.epoch === this.__hookEpoch && h.count === comps.length) return h;
+    h = { epoch: this.__hookEpoch, count: comps.length, onBeginContact: [], onEndContact: [], onPreSolve: [], onPostSolve: [] };
+    for (const c of comps) {
+      for (const name of HOOK_NAMES) {
+        const fn = (c as unknown as Record<string, unknown>)[name];
+        if (typeof fn === 'function') h[name].push(c);
+      }
+    }
+    col.__hooks = h;
+    return h;
+  }
+
   __setListening(rb: RigidBody, on: boolean): void {
     if (on) this.__listeners.add(rb); else this.__listeners.delete(rb);
     const want = this.__listeners.size > 0;
-    if (want === this.__wired) return;
-    this.__wired = want;
+    if (want !== this.__wired) {
+      this.__wired = want;
+      const w = this.__world;
+      if (want) {
+        w.on('begin-contact', this.__onBegin);
+        w.on('end-contact', this.__onEnd);
+      } else {
+        w.off('begin-contact', this.__onBegin);
+        w.off('end-contact', this.__onEnd);
+        this.__wireSolve(false, false);
+        for (const c of this.__contacts.values()) c.__c = null;
+        this.__contacts.clear();
+        this.__heard = [];
+      }
+    }
+    // Contacts the body has already begun are heard from now on, in pre- and post-solve and at their end.
+    const body = rb.__body;
+    if (on && body) for (let e = body.getContactList(); e; e = e.next) this.__track(e.contact);
+  }
+
+  /** The wrapper of a contact where either body listens (made on first sight), or null. */
+  __track(c: planck.Contact, wire = true): PhysicsContact | null {
+    let w = this.__contacts.get(c);
+    if (w) return w;
+    const ca = c.getFixtureA().getUserData() as PhysicsCollider | null;
+    const cb = c.getFixtureB().getUserData() as PhysicsCollider | null;
+    if (!ca || !cb) return null;
+    if (!ca.__rb?._enabledContactListener && !cb.__rb?._enabledContactListener) return null;
+    w = new PhysicsContact(c, ca, cb);
+    this.__contacts.set(c, w);
+    w.__index = this.__heard.length;
+    this.__heard.push(w);
+    if (wire) this.__wireSolveFor(w);
+    return w;
+  }
+
+  /** Pre- and post-solve are wired only while a contact heard has a component with that hook on either side. */
+  __wireSolveFor(w: PhysicsContact): void {
+    const pre = this.__preWired || this.__hooksOf(w.colliderA).onPreSolve.length > 0 || this.__hooksOf(w.colliderB).onPreSolve.length > 0;
+    const post = this.__postWired || this.__hooksOf(w.colliderA).onPostSolve.length > 0 || this.__hooksOf(w.colliderB).onPostSolve.length > 0;
+    this.__wireSolve(pre, post);
+  }
+
+  __preWired = false;
+  __postWired = false;
+
+  __wireSolve(pre: boolean, post: boolean): void {
     const w = this.__world;
-    if (want) {
-      w.on('begin-contact', this.__onBegin);
-      w.on('end-contact', this.__onEnd);
-      w.on('pre-solve', this.__onPre);
-      w.on('post-solve', this.__onPost);
-    } else {
-      w.off('begin-contact', this.__onBegin);
-      w.off('end-contact', this.__onEnd);
-      w.off('pre-solve', this.__onPre);
-      w.off('post-solve', this.__onPost);
-      for (const c of this.__contacts.values()) c.__c = null;
-      this.__contacts.clear();
+    if (pre !== this.__preWired) {
+      this.__preWired = pre;
+      if (pre) w.on('pre-solve', this.__onPre); else w.off('pre-solve', this.__onPre);
+    }
+    if (post !== this.__postWired) {
+      this.__postWired = post;
+      if (post) w.on('post-solve', this.__onPost); else w.off('post-solve', this.__onPost);
     }
   }
 
-  __onBegin = (c: planck.Contact): void => { this.__dispatch(c, 'onBeginContact', null); };
-  __onPre = (c: planck.Contact): void => { this.__dispatch(c, 'onPreSolve', null); };
-  __onPost = (c: planck.Contact, impulse: planck.ContactImpulse): void => { this.__dispatch(c, 'onPostSolve', impulse); };
-  __onEnd = (c: planck.Contact): void => {
-    this.__dispatch(c, 'onEndContact', null);
+  /**
+   * Once a frame, before the step: a component with a solve hook added to, or
+   * removed from, a node in a contact heard wires or unwires pre- and post-solve.
+   */
+  __checkSolveWiring(): void {
+    let pre = false, post = false;
+    const heard = this.__heard, epoch = this.__hookEpoch;
+    for (let i = 0; i < heard.length; i++) {
+      const w = heard[i];
+      let ha = w.colliderA.__hooks, hb = w.colliderB.__hooks;
+      // __hooksOf's test, inline: this runs over every contact heard, every frame.
+      if (!ha || ha.epoch !== epoch || ha.count !== (w.colliderA.__node?.__components.length ?? 0)) ha = this.__hooksOf(w.colliderA);
+      if (!hb || hb.epoch !== epoch || hb.count !== (w.colliderB.__node?.__components.length ?? 0)) hb = this.__hooksOf(w.colliderB);
+      if (ha.onPreSolve.length || hb.onPreSolve.length) pre = true;
+      if (ha.onPostSolve.length || hb.onPostSolve.length) post = true;
+      if (pre && post) break;
+    }
+    this.__wireSolve(pre, post);
+  }
+
+  __onBegin = (c: planck.Contact): void => { const w = this.__track(c); if (w) this.__dispatch(w, 'onBeginContact', null); };
+  __onPre = (c: planck.Contact): void => { const w = this.__contacts.get(c); if (w) this.__dispatch(w, 'onPreSolve', null); };
+  __onPost = (c: planck.Contact, impulse: planck.ContactImpulse): void => {
     const w = this.__contacts.get(c);
-    if (w) { w.__c = null; this.__contacts.delete(c); }
+    if (w) this.__dispatch(w, 'onPostSolve', impulse);
+  };
+  __onEnd = (c: planck.Contact): void => {
+    const w = this.__track(c, false);
+    if (!w) return;
+    this.__dispatch(w, 'onEndContact', null);
+    w.__c = null;
+    this.__contacts.delete(c);
+    this.__unhear(w);
   };
 
-  __dispatch(c: planck.Contact, name: ContactCallbackName, impulse: planck.ContactImpulse | null): void {
-    const ca = c.getFixtureA().getUserData() as PhysicsCollider | null;
-    const cb = c.getFixtureB().getUserData() as PhysicsCollider | null;
-    if (!ca || !cb) return;
+  __unhear(w: PhysicsContact): void {
+    const heard = this.__heard, i = w.__index;
+    if (heard[i] !== w) return;
+    const last = heard.pop()!;
+    if (last !== w) { heard[i] = last; last.__index = i; }
+    w.__index = -1;
+  }
+
+  __dispatch(w: PhysicsContact, name: ContactCallbackName, impulse: planck.ContactImpulse | null): void {
+    const ca = w.colliderA, cb = w.colliderB;
     // Reported when either body listens; both sides hear it.
     if (!ca.__rb?._enabledContactListener && !cb.__rb?._enabledContactListener) return;
-    let w = this.__contacts.get(c);
-    if (!w) {
-      w = new PhysicsContact(c, ca, cb);
-      this.__contacts.set(c, w);
-    }
+    const la = this.__hooksOf(ca)[name], lb = this.__hooksOf(cb)[name];
+    if (!la.length && !lb.length) return;
     w.__impulse = impulse;
     this.__validParent = null;
     this.__depth++;
     try {
-      deliver(ca.__node, name, w, ca, cb);
-      deliver(cb.__node, name, w, cb, ca);
+      deliver(la, ca.__node, name, w, ca, cb);
+      deliver(lb, cb.__node, name, w, cb, ca);
     } finally {
       this.__depth--;
       w.__impulse = null;
@@ -367,12 +479,16 @@ export class PhysicsManager {
       if (owner && owner.__joint === j) owner.__lost();
     });
     this.__wired = false;
+    this.__preWired = false;
+    this.__postWired = false;
+    this.__hookEpoch++;
   }
 
   /** Back to the defaults with an empty world (engine.reset). */
   reset(): void {
     for (const c of this.__contacts.values()) c.__c = null;
     this.__contacts.clear();
+    this.__heard = [];
     for (const rb of this.__bodies) rb.__forget();
     this.__bodies = [];
     for (const p of this.__queue) p.__queued = false;
@@ -394,11 +510,10 @@ export class PhysicsManager {
   }
 }
 
-function deliver(node: Node | null, name: ContactCallbackName, w: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+function deliver(list: Component[], node: Node | null, name: ContactCallbackName, w: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
   if (!node) return;
-  const comps = node.__components;
-  for (let i = 0; i < comps.length; i++) {
-    const c = comps[i];
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
     // Disabled components hear nothing; a node being switched off still hears
     // the end of its contacts while its components are valid.
     if (!c.__valid || !c._enabled || !c.__loaded) continue;
