@@ -19,7 +19,7 @@ import { bootSettings } from './boot-settings.js';
 export type ModuleRegister = () => void;
 
 export const modules: ModuleRegister[] = [
-  // The framework's utilities and engine additions come before every other
+  // The framework's utilities come before every other
   // module; then the platform (configuration before the boot), hub, games.
   registerFramework,
   registerPlatform,
