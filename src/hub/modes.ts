@@ -19,22 +19,27 @@ export interface ModeInfo {
   color: string;
 }
 
+/** Game number, mode name, title, picture, colour: one row a mode. */
+const MODE_ROWS: readonly (readonly [number, string, string, string, string])[] = [
+  [1, 'Hoptaro', '弹射篮球', '🏀', '#ef6c00'],
+  [2, 'Flaskwin', '装满瓶子', '🧪', '#00838f'],
+  [3, 'Noxaria', '飞镖气球', '🎯', '#c62828'],
+  [4, 'Pinnex_JingDian', '飞针·经典', '📍', '#1565c0'],
+  [5, 'Pinnex_FengKuang', '飞针·疯狂', '🌀', '#6a1b9a'],
+  [6, 'Pinnex_BianXing', '飞针·变形', '🔷', '#283593'],
+  [7, 'Pinnex_ShuangZhen', '飞针·双针', '📌', '#00695c'],
+  [8, 'Pinnex_ShuangQiu', '飞针·双球', '⚪', '#4e342e'],
+  [9, 'Pinnex_CaiSe', '飞针·彩色', '🌈', '#ad1457'],
+  [10, 'Vaqzel', '救救宝宝', '👶', '#d84315'],
+  [11, 'Gourdix', '水果合成', '🍉', '#2e7d32'],
+  [12, 'Facetto', '表情连线', '😀', '#f9a825'],
+  [13, 'Xikwel', '泡泡射击', '🫧', '#0277bd'],
+];
+
 /** By game number. */
-export const MODES: Readonly<Record<number, ModeInfo>> = Object.freeze({
-  1: { game: 1, name: 'Hoptaro', title: '弹射篮球', emoji: '🏀', color: '#ef6c00' },
-  2: { game: 2, name: 'Flaskwin', title: '装满瓶子', emoji: '🧪', color: '#00838f' },
-  3: { game: 3, name: 'Noxaria', title: '飞镖气球', emoji: '🎯', color: '#c62828' },
-  4: { game: 4, name: 'Pinnex_JingDian', title: '飞针·经典', emoji: '📍', color: '#1565c0' },
-  5: { game: 5, name: 'Pinnex_FengKuang', title: '飞针·疯狂', emoji: '🌀', color: '#6a1b9a' },
-  6: { game: 6, name: 'Pinnex_BianXing', title: '飞针·变形', emoji: '🔷', color: '#283593' },
-  7: { game: 7, name: 'Pinnex_ShuangZhen', title: '飞针·双针', emoji: '📌', color: '#00695c' },
-  8: { game: 8, name: 'Pinnex_ShuangQiu', title: '飞针·双球', emoji: '⚪', color: '#4e342e' },
-  9: { game: 9, name: 'Pinnex_CaiSe', title: '飞针·彩色', emoji: '🌈', color: '#ad1457' },
-  10: { game: 10, name: 'Vaqzel', title: '救救宝宝', emoji: '👶', color: '#d84315' },
-  11: { game: 11, name: 'Gourdix', title: '水果合成', emoji: '🍉', color: '#2e7d32' },
-  12: { game: 12, name: 'Facetto', title: '表情连线', emoji: '😀', color: '#f9a825' },
-  13: { game: 13, name: 'Xikwel', title: '泡泡射击', emoji: '🫧', color: '#0277bd' },
-});
+export const MODES: Readonly<Record<number, ModeInfo>> = Object.freeze(Object.fromEntries(
+  MODE_ROWS.map(([game, name, title, emoji, color]) => [game, { game, name, title, emoji, color }]),
+));
 
 /** Game numbers in the order of the menu's button list (and of the mode list). */
 export const MENU_ORDER: readonly number[] = Object.freeze([1, 13, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 2]);
