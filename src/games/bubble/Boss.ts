@@ -61,9 +61,7 @@ export class Boss extends Ball {
   }
 
   override onDestroy(): void {
-    event.off('Pop.onReady', this.onLevelReady, this);
-    event.off('Pop.pause', this.pause, this);
-    event.off('Pop.resume', this.resume, this);
+    event.targetOff(this);
     super.onDestroy();
   }
 
