@@ -18,7 +18,7 @@ import * as startup from './startup.js';
 import * as strategy from './strategy.js';
 
 export { AGREEMENT_WINDOW_PREFAB } from './agreement/AgreementWindow.js';
-export { CONFIG_FOLDER, LOADING_TITLE, buildConfigUrl } from './startup.js';
+export { LOADING_TITLE, buildConfigUrl } from './startup.js';
 export { BOX_AD_PREFAB } from './widgets/box-ad.js';
 
 const P = PlatformList;

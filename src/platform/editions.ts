@@ -88,30 +88,46 @@ export interface AppRecord extends Partial<PlatformBlocks> {
   version?: string | number;
 }
 
+/**
+ * Each platform code, one row: the block of the edition table it selects (无
+ * selects none); its analytics app identifier, 32 upper-case hexadecimal
+ * characters, or empty where the platform's analytics take none (无 has none);
+ * and its configuration folder (无's is built and logged, never fetched).
+ */
+const PLATFORM_ROWS: readonly (readonly [PlatformCodeValue, BlockName | null, string | null, string])[] = [
+  [PlatformList.无, null, null, '空'],
+  [PlatformList.头条, 'ByteDance', '6F3A9C21D84B47E0A5C3F1920B7D6E48', 'douyin'],
+  [PlatformList.华为, 'HuaWei', 'B2E7410C9A5D4F86E13B07C5A9284D1F', 'huawei'],
+  [PlatformList.OPPO, 'OPPO', '0D94C6B3E2174A58B9F60C13D7A2E845', 'oppo'],
+  [PlatformList.VIVO, 'VIVO', 'E51B8F07A3C94D26B0E7F5A18C3D9264', 'vivo'],
+  [PlatformList.QQ, 'Tencent', '7C2D5E90B14F4A83C6E29D07F1B5A3E6', 'QQ'],
+  [PlatformList.微信, 'WeChat', '', ''],
+  [PlatformList.百度, 'BaiDu', '', ''],
+  [PlatformList.快手, 'Quick', '93A0F4E6C7B2458D1E6A3C09B5F7D214', 'kuaishou'],
+  [PlatformList.魅族, 'MeiZu', '4B8E1D73F0A64C95A2D7E3B61C08F59A', 'meizu'],
+  [PlatformList.UC, 'UC', 'C06F2A94D5E3471BB8C51E7A02D6F393', 'Uc'],
+  [PlatformList.小米, 'XiaoMi', '', 'xiaomi'],
+  [PlatformList.游家, 'YouJia', '', ''],
+  [PlatformList.VIVO_APK, 'VIVO_APK', '1A7D3C5F9E2B4068D4A1F7C3E5B90D62', 'APK/vivo'],
+  [PlatformList.OPPO_APK, 'OPPO_APK', '', 'APK/oppo'],
+  [PlatformList.APK_233, 'APK_233', 'F8C4B1E27D0A4593E6B8D2F15A7C0E39', 'APK/233'],
+  [PlatformList.XIAOMI_APK, 'XIAOMI_APK', '', 'APK/xiaomi'],
+  [PlatformList.OTHER_APK, 'OTHER_APK', '', 'APK'],
+  [PlatformList.APK_4399, 'APK_4399', '', 'APK'],
+  [PlatformList.摸摸鱼, 'Fish_APK', '', 'APK'],
+  [PlatformList.APK_华为, 'APK_HuaWei', '5E09A6D3B8F1472CA3E6D0B94F7C1A58', 'APK/huawei'],
+];
+
+function byCode<T>(column: (row: (typeof PLATFORM_ROWS)[number]) => T): Readonly<Record<PlatformCodeValue, T>> {
+  return Object.fromEntries(PLATFORM_ROWS.map((row) => [row[0], column(row)])) as Record<PlatformCodeValue, T>;
+}
+
 /** The block each platform code selects; 无 selects none. */
-export const BLOCK_BY_CODE: Readonly<Record<PlatformCodeValue, BlockName | null>> = {
-  [PlatformList.无]: null,
-  [PlatformList.头条]: 'ByteDance',
-  [PlatformList.华为]: 'HuaWei',
-  [PlatformList.OPPO]: 'OPPO',
-  [PlatformList.VIVO]: 'VIVO',
-  [PlatformList.QQ]: 'Tencent',
-  [PlatformList.微信]: 'WeChat',
-  [PlatformList.百度]: 'BaiDu',
-  [PlatformList.快手]: 'Quick',
-  [PlatformList.魅族]: 'MeiZu',
-  [PlatformList.UC]: 'UC',
-  [PlatformList.小米]: 'XiaoMi',
-  [PlatformList.游家]: 'YouJia',
-  [PlatformList.VIVO_APK]: 'VIVO_APK',
-  [PlatformList.OPPO_APK]: 'OPPO_APK',
-  [PlatformList.APK_233]: 'APK_233',
-  [PlatformList.XIAOMI_APK]: 'XIAOMI_APK',
-  [PlatformList.OTHER_APK]: 'OTHER_APK',
-  [PlatformList.APK_4399]: 'APK_4399',
-  [PlatformList.摸摸鱼]: 'Fish_APK',
-  [PlatformList.APK_华为]: 'APK_HuaWei',
-};
+export const BLOCK_BY_CODE = byCode((row) => row[1]);
+/** The analytics app identifier of each code (empty where none is taken; null for 无). */
+export const ANALYTICS_APP_IDS = byCode((row) => row[2]);
+/** Configuration folder of each code; 无's is built and logged, never fetched. */
+export const CONFIG_FOLDER = byCode((row) => row[3]);
 
 /** The blocks in the order a row lists them. */
 export const BLOCK_ORDER: readonly BlockName[] = [
@@ -307,30 +323,3 @@ export function buildAppList(): AppRecord[] {
   return SEEDS.map(buildRow);
 }
 
-/**
- * The analytics app identifier of each code: 32 upper-case hexadecimal
- * characters, or empty where the platform's analytics take none. 无 has none.
- */
-export const ANALYTICS_APP_IDS: Readonly<Record<PlatformCodeValue, string | null>> = {
-  [PlatformList.无]: null,
-  [PlatformList.头条]: '6F3A9C21D84B47E0A5C3F1920B7D6E48',
-  [PlatformList.华为]: 'B2E7410C9A5D4F86E13B07C5A9284D1F',
-  [PlatformList.OPPO]: '0D94C6B3E2174A58B9F60C13D7A2E845',
-  [PlatformList.VIVO]: 'E51B8F07A3C94D26B0E7F5A18C3D9264',
-  [PlatformList.QQ]: '7C2D5E90B14F4A83C6E29D07F1B5A3E6',
-  [PlatformList.微信]: '',
-  [PlatformList.百度]: '',
-  [PlatformList.快手]: '93A0F4E6C7B2458D1E6A3C09B5F7D214',
-  [PlatformList.魅族]: '4B8E1D73F0A64C95A2D7E3B61C08F59A',
-  [PlatformList.UC]: 'C06F2A94D5E3471BB8C51E7A02D6F393',
-  [PlatformList.小米]: '',
-  [PlatformList.游家]: '',
-  [PlatformList.VIVO_APK]: '1A7D3C5F9E2B4068D4A1F7C3E5B90D62',
-  [PlatformList.OPPO_APK]: '',
-  [PlatformList.APK_233]: 'F8C4B1E27D0A4593E6B8D2F15A7C0E39',
-  [PlatformList.XIAOMI_APK]: '',
-  [PlatformList.OTHER_APK]: '',
-  [PlatformList.APK_4399]: '',
-  [PlatformList.摸摸鱼]: '',
-  [PlatformList.APK_华为]: '5E09A6D3B8F1472CA3E6D0B94F7C1A58',
-};

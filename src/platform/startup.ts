@@ -12,7 +12,7 @@ import { createAdapter } from './adapters.js';
 import { AGREEMENT_WINDOW_PREFAB, agreementKey } from './agreement/AgreementWindow.js';
 import { analytics } from './analytics.js';
 import type { BlockName, PlatformBlockBase } from './editions.js';
-import { ANALYTICS_APP_IDS, BLOCK_BY_CODE } from './editions.js';
+import { ANALYTICS_APP_IDS, BLOCK_BY_CODE, CONFIG_FOLDER } from './editions.js';
 import {
   App, PlatformCode, ServerConfig, setSequenceNumber, setServerConfig, setTdGameName, setUrlPath, subpackage, urlPath,
 } from './globals.js';
@@ -31,30 +31,6 @@ export const LOADING_TITLE = '加载中...';
 
 const P = PlatformList;
 
-/** Configuration folder of each code; 无's is built and logged, never fetched. */
-export const CONFIG_FOLDER: Readonly<Record<PlatformCodeValue, string>> = {
-  [P.无]: '空',
-  [P.头条]: 'douyin',
-  [P.华为]: 'huawei',
-  [P.OPPO]: 'oppo',
-  [P.VIVO]: 'vivo',
-  [P.QQ]: 'QQ',
-  [P.微信]: '',
-  [P.百度]: '',
-  [P.快手]: 'kuaishou',
-  [P.魅族]: 'meizu',
-  [P.UC]: 'Uc',
-  [P.小米]: 'xiaomi',
-  [P.游家]: '',
-  [P.VIVO_APK]: 'APK/vivo',
-  [P.OPPO_APK]: 'APK/oppo',
-  [P.APK_233]: 'APK/233',
-  [P.XIAOMI_APK]: 'APK/xiaomi',
-  [P.OTHER_APK]: 'APK',
-  [P.APK_4399]: 'APK',
-  [P.摸摸鱼]: 'APK',
-  [P.APK_华为]: 'APK/huawei',
-};
 
 /** The address of the remote configuration file for a platform, publisher, app and version. */
 export function buildConfigUrl(code: PlatformCodeValue, companyName: unknown, appName: unknown, version: unknown): string {
