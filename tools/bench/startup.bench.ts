@@ -183,7 +183,8 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 300_000 }, () 
         await page.evaluate(() => { window.__engine!.pause(); window.__engine!.step(30); window.__engine!.resume(); });
         await clickNode(page, 'btnModes', 0);
         await page.waitForFunction(() => window.__engine!.sceneName() === 'CollectionMenu');
-        await page.evaluate(() => { window.__engine!.pause(); window.__engine!.step(2); window.__engine!.resume(); });
+        // Half a second on, as a player taps: a tap close to the one that opened the menu, sooner, is dropped as a double tap.
+        await page.evaluate(() => { window.__engine!.pause(); window.__engine!.step(30); window.__engine!.resume(); });
         const before = requests.filter((r) => GAME_CHUNK.test(r) || PHYSICS_CHUNK.test(r));
         await clickNode(page, `btn${mode}`, 0);
         await page.waitForFunction(() => window.__engine!.sceneName() !== 'CollectionMenu' || window.__engine!.find('DialogLoading') === null, undefined, { timeout: 15_000 });
