@@ -15,20 +15,20 @@ function staticImports(file: string): { files: string[]; packages: string[] } {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.ES2022);
   const files: string[] = [], packages: string[] = [];
   for (const s of source.statements) {
-    let spec: ts.Expression | undefined;
+    let specifier: ts.Expression | undefined;
     if (ts.isImportDeclaration(s)) {
       const clause = s.importClause;
       if (clause?.isTypeOnly) continue;
       const named = clause?.namedBindings;
       if (clause && !clause.name && named && ts.isNamedImports(named) && named.elements.length > 0
         && named.elements.every((e) => e.isTypeOnly)) continue;
-      spec = s.moduleSpecifier;
+      specifier = s.moduleSpecifier;
     } else if (ts.isExportDeclaration(s)) {
       if (s.isTypeOnly || !s.moduleSpecifier) continue;
-      spec = s.moduleSpecifier;
+      specifier = s.moduleSpecifier;
     }
-    if (!spec || !ts.isStringLiteral(spec)) continue;
-    const name = spec.text;
+    if (!specifier || !ts.isStringLiteral(specifier)) continue;
+    const name = specifier.text;
     if (!name.startsWith('.')) { packages.push(name.startsWith('@') ? name.split('/').slice(0, 2).join('/') : name.split('/')[0]); continue; }
     const path = resolve(dirname(file), name).replace(/\.js$/, '.ts');
     if (!existsSync(path)) throw new Error(`${relative(REPO_ROOT, file)} imports ${name}, which is not found`);

@@ -98,26 +98,26 @@ function loosestSectors(counts: [number, number][]): number {
 
 /** The level's needed spacing may not pass `bound`; the first layout that keeps it closest to `bound` and is won. */
 function makeLevel(mode: GawinMode, level: number, bound: number, rand: () => number): LevelSpec {
-  const won = (spec: LevelSpec) => !certify(mode, level, spec, mode === 'CaiSe' ? 6 : 3)
-    && (level > RHYTHM_LEVELS || rhythmWins(mode, level, spec) >= RHYTHM_WINS_NEEDED);
+  const won = (candidate: LevelSpec) => !certify(mode, level, candidate, mode === 'CaiSe' ? 6 : 3)
+    && (level > RHYTHM_LEVELS || rhythmWins(mode, level, candidate) >= RHYTHM_WINS_NEEDED);
   if (mode === 'CaiSe') {
     for (let attempt = 0; attempt < 40; attempt++) {
       const counts = colourCounts(level, rand);
       const s = Math.min(floor1(bound), loosestSectors(counts));
-      const spec: LevelSpec = { discs: [{ needles: [], sectors: sectors(counts, s, rand) }] };
-      if (won(spec)) return spec;
+      const candidate: LevelSpec = { discs: [{ needles: [], sectors: sectors(counts, s, rand) }] };
+      if (won(candidate)) return candidate;
     }
     throw new Error(`CaiSe level ${level}: no sector layout that the player wins`);
   }
   const discs = discPlaces(mode, level).length;
   for (let p = fewestNeedles(mode, level); p <= MOST_NEEDLES; p++) {
-    let best: { spec: LevelSpec; s: number } | null = null;
+    let best: { candidate: LevelSpec; s: number } | null = null;
     for (let attempt = 0; attempt < TRIES; attempt++) {
-      const spec: LevelSpec = { discs: Array.from({ length: discs }, (): DiscSpec => ({ needles: spread(p, rand) })) };
-      const s = neededSpacing(mode, level, spec);
-      if (s <= bound && (!best || s > best.s) && won(spec)) best = { spec, s };
+      const candidate: LevelSpec = { discs: Array.from({ length: discs }, (): DiscSpec => ({ needles: spread(p, rand) })) };
+      const s = neededSpacing(mode, level, candidate);
+      if (s <= bound && (!best || s > best.s) && won(candidate)) best = { candidate, s };
     }
-    if (best) return best.spec;
+    if (best) return best.candidate;
   }
   throw new Error(`${mode} level ${level}: no level within ${bound} degrees that the player wins`);
 }
@@ -133,10 +133,10 @@ export function generateNeedleLevels(): Record<GawinMode, LevelSpec[]> {
     for (let level = 1; level <= LEVELS_PER_MODE; level++) {
       const ramp = level <= EASY_LEVELS ? Infinity
         : fifth + ((HARDEST[mode] - fifth) * (level - EASY_LEVELS)) / (LEVELS_PER_MODE - EASY_LEVELS);
-      const spec = makeLevel(mode, level, Math.min(prev, ramp), rand);
-      prev = neededSpacing(mode, level, spec);
+      const candidate = makeLevel(mode, level, Math.min(prev, ramp), rand);
+      prev = neededSpacing(mode, level, candidate);
       if (level === EASY_LEVELS) fifth = prev;
-      levels.push(spec);
+      levels.push(candidate);
     }
     all[mode] = levels;
   }
@@ -155,13 +155,13 @@ export function levelReport(all: Readonly<Record<GawinMode, readonly LevelSpec[]
   ];
   for (const mode of GAWIN_MODES) {
     lines.push(mode);
-    all[mode].forEach((spec, i) => {
+    all[mode].forEach((candidate, i) => {
       const level = i + 1;
       const what = mode === 'CaiSe'
-        ? `sectors ${spec.discs[0].sectors?.length ?? 0}`
-        : `pre-placed ${spec.discs.map((d) => d.needles.length).join('+')}`;
+        ? `sectors ${candidate.discs[0].sectors?.length ?? 0}`
+        : `pre-placed ${candidate.discs.map((d) => d.needles.length).join('+')}`;
       const shots = `${shotsOf(mode, level)}${isDouble(mode) ? ' x2' : ''}`;
-      lines.push(`  level ${String(level).padStart(2)}: shots ${shots.padEnd(5)} ${what.padEnd(14)} spacing ${neededSpacing(mode, level, spec).toFixed(2).padStart(6)}  rhythm ${rhythmWins(mode, level, spec)}/${RHYTHM_RUNS}`);
+      lines.push(`  level ${String(level).padStart(2)}: shots ${shots.padEnd(5)} ${what.padEnd(14)} spacing ${neededSpacing(mode, level, candidate).toFixed(2).padStart(6)}  rhythm ${rhythmWins(mode, level, candidate)}/${RHYTHM_RUNS}`);
     });
   }
   return lines.join('\n') + '\n';
