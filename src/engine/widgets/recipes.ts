@@ -271,11 +271,7 @@ export function drawRecipe(ctx: CanvasRenderingContext2D, recipe: DrawRecipe, fr
       case 'text':
       case 'emoji': {
         if (!shape.text) break;
-        const isText = shape.kind === 'text';
-        const ems = Math.max(approxEms(shape.text), 0.5);
-        // Omitted sizes fit the frame: most of its height, never wider than it.
-        const base = shape.size ?? Math.min(fh * (isText ? 0.45 : 0.8), (fw * 0.88) / ems);
-        const size = base * k;
+        const { isText, size } = textShapeSize(shape, fw, fh, k);
         p.font = cssFont(size, 'sans-serif', isText && !!(shape as { bold?: boolean }).bold);
         if (isText) {
           const stroke = col((shape as { stroke?: string }).stroke);
@@ -351,9 +347,7 @@ export function recipeBounds(recipe: DrawRecipe, frameW: number, frameH: number,
       case 'text':
       case 'emoji': {
         if (!shape.text) break;
-        const isText = shape.kind === 'text';
-        const ems = Math.max(approxEms(shape.text), 0.5);
-        const size = (shape.size ?? Math.min(fh * (isText ? 0.45 : 0.8), (fw * 0.88) / ems)) * k;
+        const { isText, ems, size } = textShapeSize(shape, fw, fh, k);
         const lw = isText && (shape as { stroke?: string }).stroke ? Math.max(1, size * 0.12) : 0;
         add(px, py, ems * size * 0.6 + size * 0.2 + lw, size * 0.75 + lw);
         break;
@@ -465,4 +459,15 @@ function drawPlainRect(ctx: CanvasRenderingContext2D, shape: Extract<RecipeShape
     p.rect(x, y, w, h);
     p.fill();
   }
+}
+
+/**
+ * The drawn size of a text or emoji shape, the same for painting it and for
+ * its bounds: a given size, or one that fits the frame (most of its height,
+ * never wider than it), times the recipe's scale `k`.
+ */
+function textShapeSize(shape: { kind: string; text: string; size?: number }, fw: number, fh: number, k: number): { isText: boolean; ems: number; size: number } {
+  const isText = shape.kind === 'text';
+  const ems = Math.max(approxEms(shape.text), 0.5);
+  return { isText, ems, size: (shape.size ?? Math.min(fh * (isText ? 0.45 : 0.8), (fw * 0.88) / ems)) * k };
 }
