@@ -48,6 +48,9 @@ export function treeChanged(): void {
 /** The current tree epoch: equal values mean the tree did not change in between. */
 export function currentTreeEpoch(): number { return treeEpoch; }
 
+/** The current matrix epoch: equal values mean no node can have moved in the world in between. */
+export function currentMatrixEpoch(): number { return matrixEpoch; }
+
 /** Nodes whose destroy() was called; the director tears them down at the end of the frame. */
 export const pendingNodeDestroys: Node[] = [];
 

@@ -8,7 +8,14 @@ import { instantiate } from '../prefab.js';
 import { RigidBody } from './body.js';
 import { PhysicsChainCollider, PhysicsCircleCollider } from './colliders.js';
 import { physics } from './manager.js';
-import { addBall, addBox, addPolygon, openPhysicsScene, worldOf } from './testing.js';
+import { addBall, addBox, addPolygon, openPhysicsScene, worldOf, type Built } from './testing.js';
+
+/** Makes one move of game code when its ball first touches something. */
+class MovesOnLanding extends Component {
+  move: () => void = () => {};
+  onBeginContact(): void { this.move(); }
+}
+registerComponent('PhysicsTestMovesOnLanding', MovesOnLanding);
 
 describe('a body and its node', () => {
   test.each([
@@ -125,6 +132,42 @@ describe('a body and its node', () => {
     expect(b.getPosition().y * 32).toBeCloseTo(w.y, 9);
     const m = ball.node.getWorldMatrix();
     expect(Math.cos(Math.atan2(m.b, m.a) - b.getAngle())).toBeCloseTo(1, 9);
+  });
+
+  test.each([
+    ['a contact callback of a ball landing', (faller: Built<PhysicsCircleCollider>, move: () => void) => {
+      faller.node.addComponent(MovesOnLanding).move = move;
+    }],
+    ['a listener of a falling ball\'s moves', (faller: Built<PhysicsCircleCollider>, move: () => void) => {
+      faller.node.on(NodeEvent.POSITION_CHANGED, move);
+    }],
+  ])('a sleeping ball follows a move that game code makes inside the physics frame: %s', (_n, hook) => {
+    const scene = openPhysicsScene();
+    addBox(scene, { w: 600 });
+    const sleeper = addBall(scene, { x: -150, y: 40 });
+    engine.step(240);
+    expect(sleeper.body.awake).toBe(false);
+    const faller = addBall(scene, { x: 150, y: 120, listen: true });
+    let moved = false;
+    hook(faller, () => { if (!moved) { moved = true; sleeper.node.x += 100; } });
+    // Frames where nothing but the bodies moves follow the frame of the move.
+    engine.step(60);
+    expect(moved).toBe(true);
+    expect(worldOf(sleeper.node).x).toBeCloseTo(-50, 3);
+    expect(sleeper.body.__body!.getPosition().x * 32).toBeCloseTo(worldOf(sleeper.node).x, 6);
+  });
+
+  test('an inactive body under a falling body follows its node', () => {
+    const scene = openPhysicsScene();
+    const ball = addBall(scene, { y: 300 });
+    const marker = addBox(ball.node, { x: 100, w: 10, h: 10 });
+    marker.body.active = false;
+    engine.step(30);
+    const w = worldOf(marker.node);
+    expect(w.y).toBeLessThan(250);
+    // The marker's body is where its node stood when the step began.
+    engine.step(1);
+    expect(marker.body.__body!.getPosition().y * 32).toBeCloseTo(w.y, 6);
   });
 
   test('a falling ball whose moves are heard reports each step\'s move and sits on its body', () => {

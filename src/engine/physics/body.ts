@@ -382,12 +382,18 @@ export class RigidBody extends Component implements PhysicsPart {
     this.__record(angle);
   }
 
-  /** Before the world steps `stepTime` seconds: follow code that moved the node. */
-  __beforeStep(stepTime: number): void {
+  /**
+   * Before the world steps `stepTime` seconds: follow code that moved the
+   * node. `still`: no node has moved since the last passes
+   * (PhysicsManager.__stillAt), so the node is where they left it; a body
+   * under another body is looked at all the same, since its node moves with
+   * that body's and an inactive one is not put back after the step.
+   */
+  __beforeStep(stepTime: number, still = false): void {
     const b = this.__body;
     this.__scripted = false;
     this.__awakeBefore = b !== null && b.isAwake();
-    if (!b || !this.__node || !this.__on || !this.__nodeMoved()) return;
+    if (!b || !this.__node || !this.__on || (still && !this.__hasBodyAncestor) || !this.__nodeMoved()) return;
     if (!b.isKinematic() || !b.isActive() || !(stepTime > 0)) { this.__teleportToNode(); return; }
     // A kinematic body moved by script travels there during the step, so it
     // pushes what it meets instead of jumping through it.
@@ -446,6 +452,7 @@ export class RigidBody extends Component implements PhysicsPart {
     const angle = b.getAngle();
     const da = angle - this.__rbodyAngle;
     if (heard) {
+      physics.__gameCodeRan = true;
       n.setPosition(lx, ly);
       if (da !== 0) n.angle = n.__angle + da * RAD * flip;
       cache.checked = false;

@@ -103,6 +103,7 @@ export abstract class PhysicsJoint extends Component implements PhysicsPart {
     }
     const localA = other ? other.__toBodyLocal(this.connectedAnchor) : { x: this.connectedAnchor.x / PTM, y: this.connectedAnchor.y / PTM };
     const localB = own.__toBodyLocal(this.anchor);
+    physics.__hearJointRemovals();
     const joint = physics.__world.createJoint(this.__make(bodyA, bodyB, localA, localB));
     if (!joint) return;
     joint.setUserData(this);

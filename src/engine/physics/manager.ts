@@ -9,7 +9,7 @@ import { componentNameOf, type Component } from '../component.js';
 import { log } from '../log.js';
 import { Vec2 } from '../math.js';
 import { physicsSettings } from '../physics-settings.js';
-import type { Node } from '../node.js';
+import { currentMatrixEpoch, type Node } from '../node.js';
 import type { RigidBody } from './body.js';
 import type { PhysicsCollider } from './colliders.js';
 import { PhysicsContact } from './contact.js';
@@ -130,10 +130,12 @@ export class PhysicsManager {
 
     // Bodies that start or stop during the passes make a new list (RigidBody.onEnable): this one stays as it is.
     const bodies = this.__bodies;
+    const still = this.__stillAt === currentMatrixEpoch();
+    this.__gameCodeRan = false;
     this.__validParent = null;
     this.__depth++;
     try {
-      for (let i = 0; i < bodies.length; i++) bodies[i].__beforeStep(n * h);
+      for (let i = 0; i < bodies.length; i++) bodies[i].__beforeStep(n * h, still);
     } finally { this.__depth--; }
     this.__flush();
 
@@ -152,7 +154,19 @@ export class PhysicsManager {
       }
     } finally { this.__depth--; }
     this.__flush();
+    this.__stillAt = this.__gameCodeRan ? -1 : currentMatrixEpoch();
   }
+
+  /**
+   * The matrix epoch at the end of the last frame's passes, or -1 when game
+   * code ran inside them (contact callbacks, listeners of the nodes' moves).
+   * While it holds, no node has moved since, so every body's node is where
+   * the passes left it and the before-step pass need not look
+   * (RigidBody.__beforeStep).
+   */
+  __stillAt = -1;
+  /** Game code ran inside this frame's passes or step. */
+  __gameCodeRan = false;
 
   __parentCache: ParentCache = { node: null, stamp: 0, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, flip: 1, checked: false };
   /**
@@ -371,6 +385,7 @@ export class PhysicsManager {
     if (!la.length && !lb.length) return;
     w.__impulse = impulse;
     this.__validParent = null;
+    this.__gameCodeRan = true;
     this.__depth++;
     try {
       deliver(la, ca.__node, name, w, ca, cb);
@@ -474,14 +489,28 @@ export class PhysicsManager {
   __newWorld(): void {
     this.__gen++;
     this.__world = new planck.World({ gravity: { x: this.__gravity.x / PTM, y: this.__gravity.y / PTM } });
-    this.__world.on('remove-joint', (j: planck.Joint) => {
-      const owner = j.getUserData() as { __joint: planck.Joint | null; __lost(): void } | null;
-      if (owner && owner.__joint === j) owner.__lost();
-    });
+    this.__jointsHeard = false;
     this.__wired = false;
     this.__preWired = false;
     this.__postWired = false;
     this.__hookEpoch++;
+  }
+
+  __jointsHeard = false;
+
+  /**
+   * Joints that planck destroys with their bodies are reported to their
+   * components from the first joint on. Not before: while a planck world has
+   * no listener at all, each contact's solve events cost it nothing, and with
+   * one, a lookup each.
+   */
+  __hearJointRemovals(): void {
+    if (this.__jointsHeard) return;
+    this.__jointsHeard = true;
+    this.__world.on('remove-joint', (j: planck.Joint) => {
+      const owner = j.getUserData() as { __joint: planck.Joint | null; __lost(): void } | null;
+      if (owner && owner.__joint === j) owner.__lost();
+    });
   }
 
   /** Back to the defaults with an empty world (engine.reset). */
@@ -498,6 +527,7 @@ export class PhysicsManager {
     this.__ground = null;
     this.__depth = 0;
     this.__acc = 0;
+    this.__stillAt = -1;
     this.enabled = false;
     this.enabledAccumulator = true;
     this.fixedTimeStep = 1 / 60;
