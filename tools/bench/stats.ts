@@ -28,14 +28,16 @@ export function geometricMean(values: number[]): number {
  * A ratio of two timings measured in balanced rounds: `a[i]` and `b[i]` are
  * one round's times (each round runs both in both orders). The figure is the
  * geometric mean of the per-round ratios, so a round that the machine slowed
- * for both sides weighs no more than any other; `low` and `high` are the
- * extreme rounds, `se` the standard error of the mean log ratio.
+ * for both sides weighs no more than any other; `trim` rounds are left out at
+ * each end first (a stall of the machine in one process makes one round's
+ * ratio 2 or 0.5). `low` and `high` are the extreme rounds, left out or not,
+ * `se` the standard error of the mean log ratio over the rounds kept.
  */
 export interface RoundRatio { ratio: number; low: number; high: number; se: number }
 
-export function ratioOfRounds(a: number[], b: number[]): RoundRatio {
+export function ratioOfRounds(a: number[], b: number[], trim = 0): RoundRatio {
   const r = a.map((v, i) => v / b[i]);
-  const logs = r.map(Math.log);
+  const logs = r.map(Math.log).sort((x, y) => x - y).slice(trim, r.length - trim);
   const n = logs.length;
   const mean = logs.reduce((s, v) => s + v, 0) / n;
   const sd = n > 1 ? Math.sqrt(logs.reduce((s, v) => s + (v - mean) ** 2, 0) / (n - 1)) : 0;
