@@ -51,6 +51,12 @@ export function currentTreeEpoch(): number { return treeEpoch; }
 /** The current matrix epoch: equal values mean no node can have moved in the world in between. */
 export function currentMatrixEpoch(): number { return matrixEpoch; }
 
+/** Bumped by every component attached to or removed from a node. */
+let componentEpoch = 1;
+
+/** The current component epoch: equal values mean no node gained or lost a component in between. */
+export function currentComponentEpoch(): number { return componentEpoch; }
+
 /** Nodes whose destroy() was called; the director tears them down at the end of the frame. */
 export const pendingNodeDestroys: Node[] = [];
 
@@ -289,6 +295,7 @@ export class Node extends EventEmitter {
   attachComponent(c: Component): void {
     c.__node = this;
     this.__components.push(c);
+    componentEpoch++;
   }
 
   getComponent<T extends Component>(ref: ComponentQuery<T>): T | null {
@@ -338,6 +345,7 @@ export class Node extends EventEmitter {
     if (i < 0) return;
     destroyComponentNow(c);
     this.__components.splice(i, 1);
+    componentEpoch++;
     c.__node = null;
   }
 

@@ -207,6 +207,7 @@ describe('contact callbacks', () => {
     const ball = addBall(scene, { name: 'ball', y: 100, listen: true });
     const t = ball.node.addComponent(Toucher)!;
     stepUntil(() => t.events.length > 0);
+    engine.step(2);
     expect(t.events).toEqual(['begin:ball->ground']);
     expect([physics.__preWired, physics.__postWired]).toEqual([false, false]);
     // On the side that does not listen, added while the ball rests on the ground.
@@ -224,6 +225,19 @@ describe('contact callbacks', () => {
     expect([s.pre, s.post]).toEqual(heard);
     expect(t.events).toEqual(['begin:ball->ground', 'end:ball->ground']);
     expect(late.events).toEqual(['end:ball->ground']);
+  });
+
+  test('pre- and post-solve are unwired when the last contact heard with a component that has them ends', () => {
+    const scene = openPhysicsScene();
+    addBox(scene, { name: 'ground' });
+    const ball = addBall(scene, { name: 'ball', y: 100, listen: true });
+    const s = ball.node.addComponent(Solve)!;
+    stepUntil(() => s.pre > 0);
+    engine.step(2);
+    expect([physics.__preWired, physics.__postWired]).toEqual([true, true]);
+    ball.node.y = 500;
+    engine.step(2);
+    expect([physics.__preWired, physics.__postWired]).toEqual([false, false]);
   });
 
   test('a body that starts listening during a contact hears its pre- and post-solve and its end', () => {

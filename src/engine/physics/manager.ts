@@ -9,7 +9,7 @@ import { componentNameOf, type Component } from '../component.js';
 import { log } from '../log.js';
 import { Vec2 } from '../math.js';
 import { physicsSettings } from '../physics-settings.js';
-import { currentMatrixEpoch, type Node } from '../node.js';
+import { currentComponentEpoch, currentMatrixEpoch, type Node } from '../node.js';
 import type { RigidBody } from './body.js';
 import type { PhysicsCollider } from './colliders.js';
 import { PhysicsContact } from './contact.js';
@@ -126,7 +126,7 @@ export class PhysicsManager {
     }
     if (this.__pendingJoints.size) this.__retryJoints();
     if (n === 0) return;
-    if (this.__heard.length || this.__preWired || this.__postWired) this.__checkSolveWiring();
+    if ((this.__heard.length || this.__preWired || this.__postWired) && this.__wiringMayChange()) this.__checkSolveWiring();
 
     // Bodies that start or stop during the passes make a new list (RigidBody.onEnable): this one stays as it is.
     const bodies = this.__bodies;
@@ -334,11 +334,31 @@ export class PhysicsManager {
     }
   }
 
+  /** What the last wiring check saw: the engine's component epoch and the hook epoch (-1: none yet). */
+  __wiringAt = -1;
+  __wiringHooksAt = -1;
+  /** A contact heard has ended since the last wiring check. */
+  __unheardSince = false;
+
   /**
-   * Once a frame, before the step: a component with a solve hook added to, or
-   * removed from, a node in a contact heard wires or unwires pre- and post-solve.
+   * Whether the wiring check can find anything new: a component came or went
+   * somewhere, or, while a solve event is wired, a contact heard ended (a
+   * contact heard that begins wires what it needs itself, __wireSolveFor).
+   */
+  __wiringMayChange(): boolean {
+    return this.__wiringAt !== currentComponentEpoch() || this.__wiringHooksAt !== this.__hookEpoch ||
+      (this.__unheardSince && (this.__preWired || this.__postWired));
+  }
+
+  /**
+   * Before the step, when __wiringMayChange: a component with a solve hook
+   * added to, or removed from, a node in a contact heard, or the end of the
+   * last contact with one, wires or unwires pre- and post-solve.
    */
   __checkSolveWiring(): void {
+    this.__wiringAt = currentComponentEpoch();
+    this.__wiringHooksAt = this.__hookEpoch;
+    this.__unheardSince = false;
     let pre = false, post = false;
     const heard = this.__heard, epoch = this.__hookEpoch;
     for (let i = 0; i < heard.length; i++) {
@@ -372,6 +392,7 @@ export class PhysicsManager {
   __unhear(w: PhysicsContact): void {
     const heard = this.__heard, i = w.__index;
     if (heard[i] !== w) return;
+    this.__unheardSince = true;
     const last = heard.pop()!;
     if (last !== w) { heard[i] = last; last.__index = i; }
     w.__index = -1;
@@ -528,6 +549,7 @@ export class PhysicsManager {
     this.__depth = 0;
     this.__acc = 0;
     this.__stillAt = -1;
+    this.__wiringAt = -1;
     this.enabled = false;
     this.enabledAccumulator = true;
     this.fixedTimeStep = 1 / 60;
