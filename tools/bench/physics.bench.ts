@@ -65,12 +65,16 @@ function runProcess(kind: WorldKind, count: number, listen: boolean, seeds: numb
   });
 }
 
-/** Every permutation of the four sides, for the rounds' starting orders. */
-function permutations<T>(list: T[]): T[][] {
-  if (list.length <= 1) return [list];
-  return list.flatMap((v, i) => permutations([...list.slice(0, i), ...list.slice(i + 1)]).map((rest) => [v, ...rest]));
+/**
+ * Round r's order: the sides turned by r / 2 places, and in every odd round
+ * the even one's reversed, so that each side runs before and after each
+ * other equally often.
+ */
+function orderOf(r: number): Side[] {
+  const k = (r >> 1) % SIDES.length;
+  const order = [...SIDES.slice(k), ...SIDES.slice(0, k)];
+  return r % 2 ? order.reverse() : order;
 }
-const ORDERS = permutations(SIDES);
 
 type Round = Record<Side, RoundResult[]>;
 const total = (r: RoundResult[]) => r.reduce((s, v) => s + v.ms, 0);
@@ -79,9 +83,8 @@ async function run(count: number, listen: boolean): Promise<Round[]> {
   const { rounds, seeds } = plan(count);
   const all: Round[] = [];
   for (let r = 0; r < rounds; r++) {
-    // Spread the starting orders over the permutations.
     const round: Partial<Round> = {};
-    for (const s of ORDERS[(r * 7) % ORDERS.length]) round[s] = await runProcess(kindOf(s), count, listen, seeds);
+    for (const s of orderOf(r)) round[s] = await runProcess(kindOf(s), count, listen, seeds);
     all.push(round as Round);
   }
   return all;
@@ -131,6 +134,7 @@ test.each([
     `${what}, ${n} rounds of ${seeds} seeds x 600 steps a process: ours ${x(ours.ratio)} of bare (target ${target} x), ` +
     `A/A ${x(aa.ratio)} (spread ${x(spread)}), planck alone ${x(alone.ratio)}; 600 steps take ` +
     `${SIDES.map((s) => `${s} ${median(s).toFixed(1)}`).join(' / ')} ms (medians); all asleep after ${settled.join(', ')} steps` +
-    (listen ? `; ${rounds[0].bare[0].begun} contacts begun on the first seed` : ''),
+    (listen ? `; ${rounds[0].bare[0].begun} contacts begun on the first seed` : '') +
+    `; ours / bare by round: ${rounds.map((r) => (total(r.ours) / total(r.bare)).toFixed(3)).join(' ')}`,
   );
 });
