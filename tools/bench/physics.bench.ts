@@ -32,7 +32,7 @@ import { tempViteBuild } from './web-build.js';
 import type { RoundResult, WorldKind } from './node-physics/worlds.js';
 
 /** Rounds, an even number, and the seeds each process runs (after one for warming up). */
-const plan = (count: number) => (count >= 300 ? { rounds: 8, seeds: 1 } : { rounds: 12, seeds: 6 });
+const plan = (count: number) => (count >= 300 ? { rounds: 8, seeds: 1 } : { rounds: 16, seeds: 6 });
 /** Rounds left out at each end of the per-round ratios (ratioOfRounds). */
 const TRIM = 1;
 /** Our layer against bare planck, without and with contact listeners. */
