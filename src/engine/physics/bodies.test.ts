@@ -255,6 +255,25 @@ describe('a body and its node', () => {
     expect(held.node.y).toBeCloseTo(40.16, 0);
   });
 
+  test('a sleeping kinematic body whose parent moves and comes back in a frame, then given a velocity, carries its node', () => {
+    const scene = openPhysicsScene({ x: 0, y: 0 });
+    const parent = new Node('parent');
+    parent.setPosition(0, 50);
+    scene.addChild(parent);
+    const bar = addBox(parent, { type: 'kinematic', w: 80, h: 10 });
+    engine.step(60);
+    expect(bar.body.awake).toBe(false);
+    // Moved by code and back where it was: the body is sent nowhere and stays asleep.
+    parent.x = 10;
+    parent.x = 0;
+    engine.step(2);
+    expect(bar.body.awake).toBe(false);
+    bar.body.linearVelocity = { x: 60, y: 0 };
+    engine.step(30);
+    expect(bar.body.linearVelocity.x).toBeCloseTo(60, 9);
+    expect(worldOf(bar.node).x).toBeCloseTo(30, 6);
+  });
+
   test('a kinematic body driven by its velocity carries its node, under a moved parent too', () => {
     const scene = openPhysicsScene();
     const parent = new Node('parent');

@@ -65,8 +65,6 @@ export class RigidBody extends Component implements PhysicsPart {
   // A kinematic body moved by script this frame, and the velocity to give back after the step.
   __scripted = false;
   __svx = 0; __svy = 0; __sw = 0;
-  /** Awake when the step began: a body whose island falls asleep in a step still moved in it. */
-  __awakeBefore = false;
 
   // ----- settings -----
 
@@ -287,6 +285,7 @@ export class RigidBody extends Component implements PhysicsPart {
     });
     body.setUserData(this);
     this.__body = body;
+    physics.__bodyEpoch++;
     this.__gen = physics.__gen;
     this.__record(angle);
     if (this._enabledContactListener) physics.__setListening(this, true);
@@ -308,6 +307,7 @@ export class RigidBody extends Component implements PhysicsPart {
     for (const c of this.__colliders) { c.__fixtures = []; c.__rb = null; }
     this.__colliders.clear();
     this.__body = null;
+    physics.__bodyEpoch++;
     this.__scripted = false;
     physics.__setListening(this, false);
   }
@@ -388,13 +388,13 @@ export class RigidBody extends Component implements PhysicsPart {
    * (PhysicsManager.__stillAt), so the node is where they left it; a body
    * under another body is looked at all the same, since its node moves with
    * that body's and an inactive one is not put back after the step.
+   * Answers whether it set the body moving to where script put the node.
    */
-  __beforeStep(stepTime: number, still = false): void {
+  __beforeStep(stepTime: number, still = false): boolean {
     const b = this.__body;
     this.__scripted = false;
-    this.__awakeBefore = b !== null && b.isAwake();
-    if (!b || !this.__node || !this.__on || (still && !this.__hasBodyAncestor) || !this.__nodeMoved()) return;
-    if (!b.isKinematic() || !b.isActive() || !(stepTime > 0)) { this.__teleportToNode(); return; }
+    if (!b || !this.__node || !this.__on || (still && !this.__hasBodyAncestor) || !this.__nodeMoved()) return false;
+    if (!b.isKinematic() || !b.isActive() || !(stepTime > 0)) { this.__teleportToNode(); return false; }
     // A kinematic body moved by script travels there during the step, so it
     // pushes what it meets instead of jumping through it.
     const m = this.__node.getWorldMatrix();
@@ -408,14 +408,17 @@ export class RigidBody extends Component implements PhysicsPart {
     b.setAngularVelocity((angle - prev) / stepTime);
     this.__scripted = true;
     this.__record(angle);
+    return true;
   }
 
-  /** After the step: move the node to its body (bodies that were or are awake only). */
+  /**
+   * After the step: move the node to its body. The manager calls it for
+   * bodies that were awake when the step began (`awakeBefore`) or are now,
+   * for bodies moved by script and for bodies under another body.
+   */
   __afterStep(cache: ParentCache): void {
     const b = this.__body;
     if (!b || !this.__on) return;
-    // Asleep before and after: it did not move. (Woken in the step, or sent to sleep at its end, it did.)
-    if (!this.__awakeBefore && !this.__scripted && !this.__hasBodyAncestor && !b.isAwake()) return;
     if (this.__scripted) {
       this.__scripted = false;
       b.setLinearVelocity({ x: this.__svx, y: this.__svy });
@@ -462,7 +465,11 @@ export class RigidBody extends Component implements PhysicsPart {
     // Nobody hears the move, so the parent stays as validated; the setters keep the node's matrices in step.
     n.setPosition(lx, ly);
     if (da !== 0) n.angle = n.__angle + da * RAD * flip;
-    this.__record(angle, p ? cache.stamp : 0);
+    // Only the position and angle changed since the record: anything else that moved the node
+    // (game code in the step) is left for the next pass to find.
+    this.__rx = n.__x; this.__ry = n.__y; this.__rangle = n.__angle;
+    this.__rpstamp = p ? cache.stamp : 0;
+    this.__rbodyAngle = angle;
   }
 }
 

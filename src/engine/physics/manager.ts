@@ -49,6 +49,17 @@ export interface ParentCache {
   checked: boolean;
 }
 
+/** Bits of PassState.awake. */
+const AWAKE = 1, SCRIPTED = 2;
+
+/** The passes' per-body state (PhysicsManager.__pass). */
+interface PassState {
+  list: RigidBody[];
+  epoch: number;
+  plain: (planck.Body | null)[];
+  awake: Uint8Array;
+}
+
 const DEFAULT_GRAVITY_Y = -320;
 
 function message(e: unknown): string { return e instanceof Error ? e.message : String(e); }
@@ -128,14 +139,28 @@ export class PhysicsManager {
     if (n === 0) return;
     if ((this.__heard.length || this.__preWired || this.__postWired) && this.__wiringMayChange()) this.__checkSolveWiring();
 
-    // Bodies that start or stop during the passes make a new list (RigidBody.onEnable): this one stays as it is.
+    // Bodies that start or stop during the passes make a new list (RigidBody.onEnable): this one,
+    // and the pass state kept for it, stay as they are.
     const bodies = this.__bodies;
+    const pass = this.__passFor(bodies);
+    const { plain, awake } = pass;
     const still = this.__stillAt === currentMatrixEpoch();
     this.__gameCodeRan = false;
     this.__validParent = null;
     this.__depth++;
     try {
-      for (let i = 0; i < bodies.length; i++) bodies[i].__beforeStep(n * h, still);
+      for (let i = 0; i < bodies.length; i++) {
+        const b = plain[i];
+        if (b !== null) {
+          awake[i] = b.isAwake() ? AWAKE : 0;
+          // No node has moved since the last passes: nothing to follow.
+          if (still) continue;
+        } else {
+          const pb = bodies[i].__body;
+          awake[i] = pb !== null && pb.isAwake() ? AWAKE : 0;
+        }
+        if (bodies[i].__beforeStep(n * h, still)) awake[i] |= SCRIPTED;
+      }
     } finally { this.__depth--; }
     this.__flush();
 
@@ -147,14 +172,46 @@ export class PhysicsManager {
     this.__depth++;
     try {
       for (let i = 0; i < bodies.length; i++) {
-        const rb = bodies[i];
-        // Asleep before the step and after it, and not moved by script: nothing to do (RigidBody.__afterStep).
-        if (!rb.__awakeBefore && !rb.__scripted && !rb.__hasBodyAncestor && rb.__body !== null && !rb.__body.isAwake()) continue;
-        rb.__afterStep(cache);
+        // Asleep before the step and after it, and not moved by script: it did not move. (Woken in the
+        // step, or sent to sleep at its end, it did.) A body under another body always goes on.
+        if (awake[i] === 0) {
+          // A planck body destroyed since the before-step pass answers as it did then; the component's
+          // new one, if any, was made after the step, where its node is.
+          const b = plain[i];
+          if (b !== null) {
+            if (!b.isAwake()) continue;
+          } else {
+            const rb = bodies[i];
+            if (!rb.__hasBodyAncestor && rb.__body !== null && !rb.__body.isAwake()) continue;
+          }
+        }
+        bodies[i].__afterStep(cache);
       }
     } finally { this.__depth--; }
     this.__flush();
     this.__stillAt = this.__gameCodeRan ? -1 : currentMatrixEpoch();
+  }
+
+  /**
+   * Per-body state of the passes, by index in the list it was made for:
+   * `plain[i]` is the planck body of a body that is on, has a node and has
+   * no body above it (null otherwise); `awake[i]` whether it was awake
+   * when the step began (a body whose island falls asleep in a step still
+   * moved in it), and whether script moved it (RigidBody.__scripted).
+   * Kept in flat arrays so that the passes go to a body's component only
+   * when there is something to do. Made again when the list is new or a
+   * rigid body got or lost its planck body (`__bodyEpoch`).
+   */
+  __pass: PassState | null = null;
+  /** Bumped when a rigid body gets or loses its planck body. */
+  __bodyEpoch = 0;
+
+  __passFor(list: RigidBody[]): PassState {
+    const p = this.__pass;
+    if (p && p.list === list && p.epoch === this.__bodyEpoch) return p;
+    const plain = list.map((rb) => (rb.__on && rb.__node && !rb.__hasBodyAncestor ? rb.__body : null));
+    this.__pass = { list, epoch: this.__bodyEpoch, plain, awake: new Uint8Array(list.length) };
+    return this.__pass;
   }
 
   /**
