@@ -327,6 +327,19 @@ describe('a body and its node', () => {
     expect(physics.enabled).toBe(false);
   });
 
+  test('a scene left for one without physics is not held by the manager', () => {
+    const scene = openPhysicsScene();
+    addBox(scene, {});
+    addBall(scene, { y: 100 });
+    engine.step(5);
+    director.registerScene('PhysicsOther', () => {});
+    director.loadScene('PhysicsOther');
+    physics.enabled = false;
+    engine.step(5);
+    const held = [physics.__bodies, physics.__pass?.list ?? [], physics.__pass?.plain ?? []].flat();
+    expect(held).toEqual([]);
+  });
+
   test('the world only steps while physics is enabled', () => {
     const scene = openPhysicsScene();
     const ball = addBall(scene, { y: 300 });

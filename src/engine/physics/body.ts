@@ -226,7 +226,7 @@ export class RigidBody extends Component implements PhysicsPart {
     if (!list.includes(this)) {
       let i = list.length;
       while (i > 0 && list[i - 1].__depth > depth) i--;
-      physics.__bodies = [...list.slice(0, i), this, ...list.slice(i)];
+      physics.__setBodies([...list.slice(0, i), this, ...list.slice(i)]);
     }
     physics.__request(this);
   }
@@ -234,7 +234,7 @@ export class RigidBody extends Component implements PhysicsPart {
   override onDisable(): void {
     const list = physics.__bodies;
     const i = list.indexOf(this);
-    if (i >= 0) physics.__bodies = [...list.slice(0, i), ...list.slice(i + 1)];
+    if (i >= 0) physics.__setBodies([...list.slice(0, i), ...list.slice(i + 1)]);
     physics.__request(this);
   }
 

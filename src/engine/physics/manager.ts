@@ -206,6 +206,12 @@ export class PhysicsManager {
   /** Bumped when a rigid body gets or loses its planck body. */
   __bodyEpoch = 0;
 
+  /** A new list of bodies; the passes' state for the old one goes with it (the passes under way keep their own). */
+  __setBodies(list: RigidBody[]): void {
+    this.__bodies = list;
+    this.__pass = null;
+  }
+
   __passFor(list: RigidBody[]): PassState {
     const p = this.__pass;
     if (p && p.list === list && p.epoch === this.__bodyEpoch) return p;
@@ -597,7 +603,7 @@ export class PhysicsManager {
     this.__contacts.clear();
     this.__heard = [];
     for (const rb of this.__bodies) rb.__forget();
-    this.__bodies = [];
+    this.__setBodies([]);
     for (const p of this.__queue) p.__queued = false;
     this.__queue = [];
     this.__listeners.clear();
