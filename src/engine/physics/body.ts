@@ -283,7 +283,6 @@ export class RigidBody extends Component implements PhysicsPart {
       awake: this._awake,
       active: this.__on && this._active,
     });
-    body.setUserData(this);
     this.__body = body;
     physics.__bodyEpoch++;
     this.__gen = physics.__gen;
@@ -304,7 +303,7 @@ export class RigidBody extends Component implements PhysicsPart {
 
   /** Drops the planck references without touching planck (after destroy, or a world reset). */
   __forget(): void {
-    for (const c of this.__colliders) { c.__fixtures = []; c.__rb = null; }
+    for (const c of this.__colliders) { c.__fixtures = []; c.__rb = null; physics.__freeSlot(c); }
     this.__colliders.clear();
     this.__body = null;
     physics.__bodyEpoch++;

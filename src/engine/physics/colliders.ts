@@ -41,6 +41,8 @@ export abstract class PhysicsCollider extends Component implements PhysicsPart {
   offset = new Vec2();
 
   __fixtures: planck.Fixture[] = [];
+  /** The number the fixtures carry as user data while there are any (PhysicsManager.__colliderOf). */
+  __slot = -1;
   /** The node's components with contact hooks (physics.__hooksOf). */
   __hooks: ContactHooks | null = null;
   /** The body the fixtures are on. */
@@ -126,11 +128,12 @@ export abstract class PhysicsCollider extends Component implements PhysicsPart {
     this.__rb = rb;
     this.__dirty = false;
     rb.__colliders.add(this);
+    const slot = physics.__slotFor(this);
     for (const shape of this.__shapes(rb.__la, rb.__lc, rb.__ld)) {
       const f = body.createFixture(shape, {
         density: this._density, friction: this._friction, restitution: this._restitution, isSensor: this._sensor,
       });
-      f.setUserData(this);
+      f.setUserData(slot);
       this.__fixtures.push(f);
     }
     physics.__wakeOverlaps(body);
@@ -143,6 +146,8 @@ export abstract class PhysicsCollider extends Component implements PhysicsPart {
     if (body && body.getWorld() === physics.__world) {
       for (const f of this.__fixtures) body.destroyFixture(f);
     }
+    // After the fixtures: planck reports the end of their contacts as it destroys them.
+    physics.__freeSlot(this);
     this.__fixtures = [];
     rb?.__colliders.delete(this);
     this.__rb = null;

@@ -156,6 +156,19 @@ describe('contact callbacks', () => {
     expect(world.isLocked()).toBe(false);
   });
 
+  test('a collider made after another was destroyed is the one contacts and queries name', () => {
+    const { scene, ball, g } = rig();
+    stepUntil(() => g.count('begin') > 0);
+    ball.node.destroy();
+    engine.step(1);
+    const newcomer = addBall(scene, { name: 'newcomer', tag: 3, x: 80, y: 100, listen: true });
+    stepUntil(() => g.count('begin:ground/2->newcomer') > 0);
+    expect(g.events.filter((e) => e.startsWith('begin'))).toEqual(['begin:ground/2->ball/1', 'begin:ground/2->newcomer/3']);
+    expect(physics.testPoint(worldOf(newcomer.node))).toBe(newcomer.collider);
+    engine.reset();
+    expect(physics.__slots).toEqual([]);
+  });
+
   test.each([
     ['the line node', 'line'],
     ['the line\'s RigidBody component', 'lineBody'],

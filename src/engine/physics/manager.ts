@@ -359,12 +359,43 @@ export class PhysicsManager {
     if (on && body) for (let e = body.getContactList(); e; e = e.next) this.__track(e.contact);
   }
 
+  /**
+   * Colliders by the number their fixtures carry as user data. A number and
+   * not the collider, so that planck's objects hold nothing of ours: the
+   * garbage collector, moving them, then does not lay our components out
+   * among them, and planck's step runs about 1 % faster for it (110 circles).
+   */
+  __slots: (PhysicsCollider | null)[] = [];
+  __freeSlots: number[] = [];
+
+  /** The collider's number, given on first use and kept while it has fixtures. */
+  __slotFor(c: PhysicsCollider): number {
+    if (c.__slot < 0) {
+      c.__slot = this.__freeSlots.length ? this.__freeSlots.pop()! : this.__slots.length;
+      this.__slots[c.__slot] = c;
+    }
+    return c.__slot;
+  }
+
+  /** Gives the collider's number back once its fixtures are gone. */
+  __freeSlot(c: PhysicsCollider): void {
+    if (c.__slot < 0) return;
+    this.__slots[c.__slot] = null;
+    this.__freeSlots.push(c.__slot);
+    c.__slot = -1;
+  }
+
+  __colliderOf(f: planck.Fixture): PhysicsCollider | null {
+    const slot = f.getUserData();
+    return typeof slot === 'number' ? this.__slots[slot] ?? null : null;
+  }
+
   /** The wrapper of a contact where either body listens (made on first sight), or null. */
   __track(c: planck.Contact, wire = true): PhysicsContact | null {
     let w = this.__contacts.get(c);
     if (w) return w;
-    const ca = c.getFixtureA().getUserData() as PhysicsCollider | null;
-    const cb = c.getFixtureB().getUserData() as PhysicsCollider | null;
+    const ca = this.__colliderOf(c.getFixtureA());
+    const cb = this.__colliderOf(c.getFixtureB());
     if (!ca || !cb) return null;
     if (!ca.__rb?._enabledContactListener && !cb.__rb?._enabledContactListener) return null;
     w = new PhysicsContact(c, ca, cb);
@@ -487,7 +518,7 @@ export class PhysicsManager {
     const out: PhysicsRayCastResult[] = [];
     if (p1.x === p2.x && p1.y === p2.y) return out;
     this.__world.rayCast({ x: p1.x / PTM, y: p1.y / PTM }, { x: p2.x / PTM, y: p2.y / PTM }, (f, point, normal, fraction) => {
-      const collider = f.getUserData() as PhysicsCollider | null;
+      const collider = this.__colliderOf(f);
       if (!collider) return -1;
       const hit = { collider, point: new Vec2(point.x * PTM, point.y * PTM), normal: new Vec2(normal.x, normal.y), fraction };
       switch (type) {
@@ -512,7 +543,7 @@ export class PhysicsManager {
     let found: PhysicsCollider | null = null;
     this.__world.queryAABB({ lowerBound: { x: q.x - e, y: q.y - e }, upperBound: { x: q.x + e, y: q.y + e } }, (f) => {
       if (!f.testPoint(q)) return true;
-      found = f.getUserData() as PhysicsCollider;
+      found = this.__colliderOf(f);
       return false;
     });
     return found;
@@ -524,7 +555,7 @@ export class PhysicsManager {
     this.__world.queryAABB(
       { lowerBound: { x: r.x / PTM, y: r.y / PTM }, upperBound: { x: (r.x + r.width) / PTM, y: (r.y + r.height) / PTM } },
       (f) => {
-        const c = f.getUserData() as PhysicsCollider | null;
+        const c = this.__colliderOf(f);
         if (c && !out.includes(c)) out.push(c);
         return true;
       },
@@ -604,6 +635,9 @@ export class PhysicsManager {
     this.__heard = [];
     for (const rb of this.__bodies) rb.__forget();
     this.__setBodies([]);
+    for (const c of this.__slots) if (c) c.__slot = -1;
+    this.__slots = [];
+    this.__freeSlots = [];
     for (const p of this.__queue) p.__queued = false;
     this.__queue = [];
     this.__listeners.clear();
