@@ -412,8 +412,8 @@ export class RigidBody extends Component implements PhysicsPart {
 
   /**
    * After the step: move the node to its body. The manager calls it for
-   * bodies that were awake when the step began (`awakeBefore`) or are now,
-   * for bodies moved by script and for bodies under another body.
+   * bodies that were awake when the step began or are now, for bodies
+   * moved by script and for bodies under another body.
    */
   __afterStep(cache: ParentCache): void {
     const b = this.__body;
